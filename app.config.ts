@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The edition being built only decides the native identifiers; which edition runs is decided
+// at run time from the installed identifier. Kept equal to the edition settings (a test checks).
+export const BUNDLE_IDS: Record<string, { android: string; ios: string }> = {
+  sormeli: { android: 'com.sormeli.client', ios: 'com.sormeli.client.ios' },
+  kandru: { android: 'com.kandruness.client', ios: 'com.kandruness.client.ios' },
+  mendova: { android: 'com.mendova.client', ios: 'com.mendova.client.ios' },
+  pexaro: { android: 'com.pexaro.client', ios: 'com.pexaro.client.ios' },
+  orvo: { android: 'com.orvo.client', ios: 'com.orvo.client.ios' },
+  luvina: { android: 'com.luvina.client', ios: 'com.luvina.client.ios' },
+  grenik: { android: 'com.grenik.client', ios: 'com.grenik.client.ios' },
+};
+
+const edition = process.env.EDITION ?? 'sormeli';
+const ids = BUNDLE_IDS[edition] ?? BUNDLE_IDS.sormeli;
+
+const config: ExpoConfig = {
+  name: 'Sormeli',
+  slug: 'sormeli-client',
+  version: '5.4.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'sormeli',
+  ios: { bundleIdentifier: ids.ios, buildNumber: '540', supportsTablet: true },
+  android: { package: ids.android, versionCode: 540 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-localization'],
+  extra: { edition },
+};
+
+export default config;

@@ -1,0 +1,44 @@
+/**
+ * Values that belong to one edition and not to the code: hosts, identifiers, numbers and the
+ * contact data that some texts embed. One file per edition; later features add their own keys.
+ */
+export interface EditionSettings {
+  /** Store bundle identifiers of the edition's two builds. */
+  packageNameAndroid: string;
+  packageNameIOS: string;
+  /** Enterprise-store bundle identifier; absent where the edition has no such build. */
+  iAppsID?: string;
+  /** Server root: scheme, host and "/". */
+  serverRoot: string;
+  webSite: string;
+  analyticIosId: string;
+  analyticAndroidId: string;
+  amplitudeId: string;
+  supportCallUuid: string;
+  supportEmail: string;
+  /** "021", a blank and eight digits. */
+  supportNumber: string;
+  /** `*S*C*M*%d`: service code, sub-code, merchant number, amount. */
+  ussdCode: string;
+  lastVersionIOS: string;
+  lastVersionAndroid: string;
+  /** Values that some texts of the edition's table embed. */
+  texts: {
+    /** Web address of the download page. */
+    downloadUrl: string;
+    /** The maker's office telephone number. */
+    officeTel: string;
+    /** The maker's contact e-mail address. */
+    contactEmail: string;
+    /** The maker's postal address. */
+    postalAddress: string;
+    /** Numbers from which the service calls the customer. */
+    callFromNumbers: string;
+    /** Number that reaches an expert without the application. */
+    directLineNumber: string;
+    /** Host of the public expert profile pages (with scheme, no trailing "/"). */
+    expertProfileHost: string;
+    /** The web domain as users read it. */
+    webDomain: string;
+  };
+}

@@ -1,0 +1,37 @@
+import * as Device from 'expo-device';
+import Constants from 'expo-constants';
+import { pageParam } from './pageParams';
+import { installationId, randomUuid } from './deviceInfo.shared';
+
+export { randomUuid };
+
+// No installed bundle in a browser: the page address or the build setting names the edition.
+const DEFAULT_BUNDLE_ID = process.env.EXPO_PUBLIC_BUNDLE_ID || 'com.sormeli.client';
+
+export function getBundleId(): string {
+  return pageParam('bundle') || DEFAULT_BUNDLE_ID;
+}
+
+export function getReadableVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
+export function getBuildNumber(): string {
+  return String(Constants.expoConfig?.android?.versionCode ?? '');
+}
+
+export function getSystemVersion(): string {
+  return Device.osVersion ?? '';
+}
+
+export function getDeviceModel(): string {
+  return Device.modelName ?? '';
+}
+
+export async function getUniqueId(): Promise<string> {
+  return installationId();
+}
+
+export async function getUserAgent(): Promise<string> {
+  return typeof navigator !== 'undefined' ? navigator.userAgent : '';
+}

@@ -1,0 +1,4 @@
+/** Query parameters of the page address; there is no page on the phone. */
+export function pageParam(_name: string): string | null {
+  return null;
+}

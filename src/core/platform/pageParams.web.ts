@@ -1,0 +1,5 @@
+/** Query parameters of the page address, read once: the web build's stand-in for build facts. */
+export function pageParam(name: string): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return new URLSearchParams(window.location.search).get(name);
+}
