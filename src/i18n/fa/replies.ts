@@ -1,0 +1,2 @@
+/** Filled in by the text tables work. */
+export const fa_replies: Record<string, string> = {};
