@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  require('./src/core/platform/testing/asyncStorageMock'),
 );
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secureStoreMock'));
+jest.mock('expo-notifications', () => require('./src/core/platform/testing/notificationsMock'));

@@ -1,4 +1,5 @@
 import { isIOS } from '../platform/os';
+import { pageOrigin } from '../platform/pageParams';
 import {
   grenikSettings,
   kandruSettings,
@@ -58,7 +59,7 @@ export type ApiBase =
 
 /**
  * Replaces every edition's server root (development and tests point the client at the stand-in
- * server). Read at build time by the bundler.
+ * server). Read at build time by the bundler. "origin" means the server that served the page.
  */
 const SERVER_ROOT_OVERRIDE: string = process.env.EXPO_PUBLIC_SERVER_ROOT ?? '';
 
@@ -75,7 +76,8 @@ interface RecordShape {
 }
 
 function serverRoot(settings: EditionSettings): string {
-  const root = SERVER_ROOT_OVERRIDE || settings.serverRoot;
+  const override = SERVER_ROOT_OVERRIDE === 'origin' ? (pageOrigin() ?? '') : SERVER_ROOT_OVERRIDE;
+  const root = override || settings.serverRoot;
   return root.endsWith('/') ? root : `${root}/`;
 }
 

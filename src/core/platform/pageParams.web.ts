@@ -3,3 +3,9 @@ export function pageParam(name: string): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
   return new URLSearchParams(window.location.search).get(name);
 }
+
+/** The page's origin, for a client served by its own server. */
+export function pageOrigin(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  return window.location.origin;
+}

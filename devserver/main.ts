@@ -1,0 +1,11 @@
+import { resolve } from 'node:path';
+import { createServer } from './server';
+
+const port = Number(process.env.PORT ?? 8790);
+const host = process.env.HOST ?? '127.0.0.1';
+const webRoot = resolve(__dirname, '..', process.env.WEB_ROOT ?? 'dist');
+
+createServer({ webRoot, log: true }).then(async ({ app }) => {
+  await app.listen({ port, host });
+  console.log(`Stand-in server and web client: http://${host}:${port}/`);
+});

@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+import type { State } from '../state';
+import { configRoutes } from './config';
+
+/** Every feature registers its endpoints here. */
+export function registerRoutes(app: FastifyInstance, state: State): void {
+  configRoutes(app, state);
+}

@@ -1,0 +1,142 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import multipart from '@fastify/multipart';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { HttpError } from './envelope';
+import { registerRoutes } from './routes';
+import { State, type Fault } from './state';
+
+export interface ServerOptions {
+  /** Folder of the exported web client; not served when absent. */
+  webRoot?: string;
+  /** Log one line per request. */
+  log?: boolean;
+}
+
+/** Route pattern with the dynamic segments masked, for log lines. */
+function maskedRoute(url: string, pattern: string | undefined): string {
+  if (pattern) return pattern.replace(/:[^/]+/g, '*');
+  return url.split('?')[0];
+}
+
+export async function createServer(opts: ServerOptions = {}): Promise<{
+  app: FastifyInstance;
+  state: State;
+}> {
+  const state = new State();
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Bodies the client may send in other forms are kept as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/Api/')) return;
+    const fault = state.takeFault(path);
+    if (!fault) return;
+    state.received.push({
+      method: req.method,
+      path,
+      route: path,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: { ...req.headers },
+      body: undefined,
+      at: Date.now(),
+    });
+    await applyFault(fault, reply);
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/Api/')) return;
+    state.received.push({
+      method: req.method,
+      path,
+      route: req.routeOptions.url ?? path,
+      query: (req.query ?? {}) as Record<string, unknown>,
+      headers: { ...req.headers },
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      at: Date.now(),
+    });
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (!opts.log) return;
+    const path = req.url.split('?')[0];
+    if (!path.startsWith('/Api/')) return;
+    console.log(`${req.method} ${maskedRoute(path, req.routeOptions.url)} ${reply.statusCode}`);
+  });
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof HttpError) {
+      return reply.status(err.status).send({ result: 'ERROR', data: null, error: err.message });
+    }
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    return reply.status(status).send({ result: 'ERROR', data: null, error: 'SERVER_ERROR' });
+  });
+
+  registerRoutes(app, state);
+  registerTestControl(app, state);
+
+  if (opts.webRoot && existsSync(opts.webRoot)) {
+    await app.register(fastifyStatic, { root: opts.webRoot, wildcard: false });
+    app.get('/*', (req, reply) => {
+      const rel = req.url.split('?')[0].replace(/^\/+/, '');
+      if (rel && existsSync(join(opts.webRoot!, rel))) return reply.sendFile(rel);
+      return reply.sendFile('index.html');
+    });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    reply.status(404).send({ result: 'ERROR', data: null, error: 'NOT_FOUND' });
+  });
+  return { app, state };
+}
+
+async function applyFault(fault: Fault, reply: import('fastify').FastifyReply): Promise<void> {
+  if (fault.hang) {
+    // Keep the socket open without ever answering.
+    reply.hijack();
+    return;
+  }
+  for (const [k, v] of Object.entries(fault.headers ?? {})) reply.header(k, v);
+  reply
+    .status(fault.status ?? 200)
+    .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
+    .send(fault.body ?? '');
+}
+
+/** Endpoints that tests (and developers) use to read and steer the stand-in. */
+function registerTestControl(app: FastifyInstance, state: State): void {
+  app.post('/__test/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+  app.get('/__test/received', async () => state.received);
+  app.delete('/__test/received', async () => {
+    state.received = [];
+    return { ok: true };
+  });
+  app.post('/__test/fault', async (req) => {
+    state.faults.push(req.body as Fault);
+    return { ok: true };
+  });
+  app.delete('/__test/fault', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+  app.get('/__test/fixtures/:name', async (req) => state.data[(req.params as any).name] ?? null);
+  /** Replaces (or, with ?merge=1, merges into) one fixture of the running state. */
+  app.put('/__test/fixtures/:name', async (req) => {
+    const name = (req.params as any).name as string;
+    const merge = (req.query as any).merge === '1';
+    const body = req.body as unknown;
+    state.data[name] =
+      merge && state.data[name] && typeof body === 'object'
+        ? { ...state.data[name], ...(body as object) }
+        : body;
+    return { ok: true };
+  });
+  app.get('/__test/extra', async () => state.extra);
+}

@@ -1,0 +1,77 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FIXTURES = join(__dirname, 'fixtures');
+
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+export type Fixtures = Record<string, any>;
+
+export function loadFixtures(): Fixtures {
+  const out: Fixtures = {};
+  for (const file of readdirSync(FIXTURES)) {
+    if (!file.endsWith('.json')) continue;
+    out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'));
+  }
+  return out;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  /** Route pattern with dynamic segments as :names. */
+  route: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface Fault {
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  status?: number;
+  /** Raw body to send instead of the normal reply. */
+  body?: string;
+  contentType?: string;
+  /** Never answer. */
+  hang?: boolean;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+  /** Extra reply headers. */
+  headers?: Record<string, string>;
+}
+
+export class State {
+  data: Fixtures = loadFixtures();
+  received: ReceivedRequest[] = [];
+  faults: Fault[] = [];
+  /** Bearer tokens handed out, by token: the account's uuid. */
+  sessions = new Map<string, string>();
+  /** Free-form per-feature state that routes keep across requests. */
+  extra: Record<string, any> = {};
+
+  reset(): void {
+    this.data = loadFixtures();
+    this.received = [];
+    this.faults = [];
+    this.sessions = new Map(Object.entries(this.data.sessions ?? {}) as [string, string][]);
+    this.extra = {};
+  }
+
+  constructor() {
+    this.reset();
+  }
+
+  takeFault(path: string): Fault | undefined {
+    const i = this.faults.findIndex((f) =>
+      f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path,
+    );
+    if (i < 0) return undefined;
+    const fault = this.faults[i];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(i, 1);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,46 @@
+// Type check, lint, format check, unit tests, web build and browser tests, then one summary line.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { buildWeb, ensureDeps, root, run } from './common.mjs';
+
+ensureDeps();
+rmSync(`${root}reports`, { recursive: true, force: true });
+mkdirSync(`${root}reports`, { recursive: true });
+
+const steps = [];
+const step = (name, ok) => {
+  steps.push([name, ok]);
+  if (!ok) console.log(`\n*** ${name} failed\n`);
+};
+
+step('type check', run('npx', ['tsc', '--noEmit']));
+step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+step('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+step(
+  'unit tests',
+  run('npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json'], {
+    TZ: 'Asia/Tehran',
+  }),
+);
+const built = buildWeb();
+step('web build', built);
+if (built) step('browser tests', run('npx', ['playwright', 'test']));
+
+let passed = 0;
+let failed = 0;
+const jestFile = `${root}reports/jest.json`;
+if (existsSync(jestFile)) {
+  const j = JSON.parse(readFileSync(jestFile, 'utf8'));
+  passed += j.numPassedTests;
+  failed += j.numFailedTests;
+}
+const e2eFile = `${root}reports/e2e.json`;
+if (existsSync(e2eFile)) {
+  const e = JSON.parse(readFileSync(e2eFile, 'utf8'));
+  passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);
+  failed += e.stats?.unexpected ?? 0;
+}
+const broken = steps.filter(([, ok]) => !ok).map(([n]) => n);
+if (broken.length) console.log(`Failed steps: ${broken.join(', ')}`);
+if (broken.length && failed === 0) failed = broken.length;
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(broken.length ? 1 : 0);
