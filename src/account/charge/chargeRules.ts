@@ -1,0 +1,96 @@
+import { groupDigits, readTypedAmount } from '../../core/amount';
+
+/** What the charge page holds when the pay button is pressed. */
+export interface ChargeForm {
+  switchValue: boolean;
+  giftCode: string;
+  /** The amount text as typed or chosen. */
+  finalAmount: string;
+  giftSuccess: boolean;
+  /** Range of the applied code. */
+  from: number;
+  to: number;
+  /** The amount the page was opened with; 0 when the user chooses. */
+  presetAmount: number;
+  /** The edition's smallest amount when the user chooses it. */
+  minimum: number;
+}
+
+/** A refusal: the alert to show (a text key, or a finished text) and whether the code is dropped. */
+export interface Refusal {
+  ok: false;
+  /** Text key of the alert title; absent keeps the alert's current title. */
+  title?: string;
+  message: string;
+  /** Value for the message's "%d". */
+  value?: number;
+  dropCode?: boolean;
+}
+
+export type Validation = { ok: true; amount: number } | Refusal;
+
+/** The red line (and alert) of an amount outside a code's range. */
+export function rangeMessage(from: number, to: number): string {
+  return `مبلغ شما باید بین ${groupDigits(from)} و ${groupDigits(to)} باشد`;
+}
+
+/** The green line of the payable amount. */
+export function payableMessage(payable: number): string {
+  return `مبلغ قابل پرداخت ${groupDigits(payable)} تومان`;
+}
+
+/** The pay button's checks, in order; the first that fails decides. */
+export function validate(form: ChargeForm): Validation {
+  if (form.switchValue && form.giftCode === '') {
+    return { ok: false, title: 'warning', message: 'gift_code_not_empty' };
+  }
+  const amount = readTypedAmount(form.finalAmount);
+  if (form.finalAmount.length < 2 || amount === null || amount === 0) {
+    return { ok: false, title: 'warning', message: 'price_field_is_required' };
+  }
+  if (form.switchValue && form.giftSuccess && (amount < form.from || amount > form.to)) {
+    return { ok: false, message: rangeMessage(form.from, form.to), dropCode: true };
+  }
+  if (form.presetAmount === 0 && !form.switchValue && amount < form.minimum) {
+    return { ok: false, message: 'minimum_price', value: form.minimum };
+  }
+  return { ok: true, amount };
+}
+
+export interface PaymentQuery {
+  cuuid: string;
+  /** Whole tomans to pay. */
+  amount: number;
+  couponId?: string;
+  offerId?: string;
+}
+
+/** The web payment page's address; every value is percent-encoded. */
+export function paymentAddress(baseUrl: string, q: PaymentQuery): string {
+  const enc = encodeURIComponent;
+  let url = `${baseUrl}mobileBuyCharge?cuuid=${enc(q.cuuid)}&amount=${enc(String(q.amount))}`;
+  if (q.couponId !== undefined) url += `&coupon_id=${enc(q.couponId)}`;
+  else if (q.offerId !== undefined) url += `&offer_id=${enc(q.offerId)}`;
+  return url;
+}
+
+export interface ReturnLinkTarget {
+  scheme: string;
+  host: string;
+}
+
+/**
+ * The outcome a return link from the payment page reports: "scheme://host/SUCCESS" or
+ * ".../ERROR". A link to another scheme or host, or with another piece, reports nothing.
+ */
+export function parseReturnLink(
+  link: string,
+  target: ReturnLinkTarget,
+): 'SUCCESS' | 'ERROR' | null {
+  const prefix = `${target.scheme}://`.toLowerCase();
+  if (!link.toLowerCase().startsWith(prefix)) return null;
+  const pieces = link.slice(prefix.length).split('/');
+  if (pieces[0].toLowerCase() !== target.host.toLowerCase()) return null;
+  const piece = pieces[1];
+  return piece === 'SUCCESS' || piece === 'ERROR' ? piece : null;
+}

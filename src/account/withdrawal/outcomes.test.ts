@@ -1,0 +1,72 @@
+import { checkoutEvents, ponyAlert, RequestGate } from './outcomes';
+
+describe('checkoutEvents', () => {
+  test.each([
+    [
+      'accepted',
+      { result: 'SUCCESS', data: { id: 9 } },
+      [
+        ['ponyRequest', { result: 'SUCCESS', data: { id: 9 } }],
+        ['cancelDialog', true],
+      ],
+    ],
+    [
+      'refused',
+      { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
+      [
+        ['ponyRequest', { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' }],
+        ['cancelDialog', true],
+      ],
+    ],
+    ['failed', undefined, [['ponyRequest', { result: 'FAIL' }]]],
+    ['unreadable', 'not json', [['ponyRequest', { result: 'FAIL' }]]],
+  ])('%s', (_name, reply, events) => {
+    expect(checkoutEvents(reply).map((e) => [e.name, e.payload])).toEqual(events);
+  });
+});
+
+describe('ponyAlert', () => {
+  test.each([
+    [
+      { result: 'SUCCESS', data: null },
+      { type: 'success', title: '', message: 'success_message' },
+    ],
+    [
+      { result: 'ERROR', error: 'CARD_NOT_FOUND' },
+      { type: 'error', title: 'warning', message: 'CARD_NOT_FOUND' },
+    ],
+    [{ result: 'ERROR' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
+    [{ result: 'FAIL' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
+    [{ result: 'OTHER' }, null],
+    [true, null],
+  ])('%p', (payload, alert) => {
+    expect(ponyAlert(payload)).toEqual(alert);
+  });
+});
+
+test('the gate lets one request run at a time and tells every listener', async () => {
+  const gate = new RequestGate();
+  const seen: boolean[] = [];
+  gate.subscribe((v) => seen.push(v));
+  let finish!: () => void;
+  const first = jest.fn(() => new Promise<void>((r) => (finish = r)));
+  const second = jest.fn(async () => {});
+  expect(gate.run(first)).toBe(true);
+  expect(gate.run(second)).toBe(false);
+  expect(gate.isRunning).toBe(true);
+  finish();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(gate.isRunning).toBe(false);
+  expect(gate.run(second)).toBe(true);
+  expect(first).toHaveBeenCalledTimes(1);
+  expect(second).toHaveBeenCalledTimes(1);
+  expect(seen.slice(0, 2)).toEqual([true, false]);
+});
+
+test('a failing task frees the gate too', async () => {
+  const gate = new RequestGate();
+  gate.run(() => Promise.reject(new Error('x')));
+  await new Promise((r) => setTimeout(r, 0));
+  expect(gate.isRunning).toBe(false);
+});

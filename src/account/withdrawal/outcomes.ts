@@ -1,0 +1,79 @@
+/** A withdrawal outcome as the hosts of the statement hear it on "ponyRequest". */
+export type PonyOutcome =
+  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+export interface BusEvent {
+  name: string;
+  payload: unknown;
+}
+
+/**
+ * The events a checkout reply leads to, in the order they go out. `reply` is the parsed reply,
+ * or undefined when the request failed or its reply could not be read. A refusal closes the
+ * sheet like an acceptance; a failure leaves it open so the expert can send again.
+ */
+export function checkoutEvents(reply: unknown): BusEvent[] {
+  if (!reply || typeof reply !== 'object') {
+    return [{ name: 'ponyRequest', payload: { result: 'FAIL' } }];
+  }
+  const r = reply as { result?: unknown; data?: unknown; error?: unknown };
+  const outcome: PonyOutcome =
+    r.result === 'SUCCESS'
+      ? { result: 'SUCCESS', data: r.data }
+      : { result: 'ERROR', error: r.error };
+  return [
+    { name: 'ponyRequest', payload: outcome },
+    { name: 'cancelDialog', payload: true },
+  ];
+}
+
+/** The alert a host shows for an outcome; null for a payload that is none of the three. */
+export function ponyAlert(
+  payload: unknown,
+): { type: 'success' | 'error'; title: string; message: string } | null {
+  if (!payload || typeof payload !== 'object') return null;
+  const p = payload as { result?: unknown; error?: unknown };
+  if (p.result === 'SUCCESS') return { type: 'success', title: '', message: 'success_message' };
+  if (p.result === 'ERROR') {
+    const key = typeof p.error === 'string' && p.error !== '' ? p.error : 'login_txt_try_later';
+    return { type: 'error', title: 'warning', message: key };
+  }
+  if (p.result === 'FAIL')
+    return { type: 'error', title: 'warning', message: 'login_txt_try_later' };
+  return null;
+}
+
+/**
+ * One money request of a kind at a time, across dialog instances: a sheet closed and opened
+ * again while its request runs must not send a second one before the first has answered.
+ */
+export class RequestGate {
+  private running = false;
+  private listeners = new Set<(running: boolean) => void>();
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Runs `task` unless one is running (then returns false without running it). */
+  run(task: () => Promise<void>): boolean {
+    if (this.running) return false;
+    this.set(true);
+    const done = () => this.set(false);
+    task().then(done, done);
+    return true;
+  }
+
+  subscribe(fn: (running: boolean) => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private set(value: boolean): void {
+    this.running = value;
+    for (const fn of [...this.listeners]) fn(value);
+  }
+}
+
+export const checkoutGate = new RequestGate();
+export const moneyBackGate = new RequestGate();

@@ -1,0 +1,81 @@
+/**
+ * Money amounts as the credit screens show, read and send them. Amounts are whole tomans: what a
+ * screen shows is exactly the integer it sends.
+ */
+
+/** Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits become ASCII digits. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (c) => {
+    const code = c.charCodeAt(0);
+    return String(code - (code >= 0x6f0 ? 0x6f0 : 0x660));
+  });
+}
+
+/**
+ * Thousands separators: every comma is removed, then a comma goes behind each digit that is
+ * followed by whole groups of three digits and then a non-digit or the end.
+ * 1234567 -> "1,234,567", -2500 -> "-2,500", 950 -> "950".
+ */
+export function groupDigits(value: string | number): string {
+  return String(value)
+    .replace(/,/g, '')
+    .replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
+}
+
+/**
+ * A typed amount: Persian and Arabic-Indic digits count as digits, commas are ignored, anything
+ * else makes the text unreadable (null). "50,000" -> 50000, "۵۰۰۰۰" -> 50000, "12.5" -> null.
+ */
+export function readTypedAmount(text: string): number | null {
+  const ascii = toAsciiDigits(text);
+  if (!/^[\d,]*$/.test(ascii)) return null;
+  const digits = ascii.replace(/,/g, '');
+  if (digits === '') return null;
+  const value = Number(digits);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** The amount to pay after a discount percent, in whole tomans, rounded half up. */
+export function payableAmount(amount: number, discount: number): number {
+  return Math.round((amount * (100 - discount)) / 100);
+}
+
+/**
+ * A number the server sends as a number or numeric text, read as a signed whole number with any
+ * fraction dropped (12.5 -> 12, "-2500" -> -2500). Null when it is not a number at all.
+ */
+export function readWholeNumber(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
+  else return null;
+  if (!Number.isFinite(n)) return null;
+  return Math.trunc(n) + 0; // + 0 turns -0 into 0
+}
+
+/** A discount percent from the server: a number (or numeric text) from 0 to 100, else null. */
+export function readPercent(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
+  else return null;
+  return Number.isFinite(n) && n >= 0 && n <= 100 ? n : null;
+}
+
+/**
+ * A code's amount range, "lower,upper" in tomans, each end read as a whole number (its leading
+ * digits). Null when either end is not a whole number or the ends are the wrong way round.
+ */
+export function readPriceRange(price: unknown): { from: number; to: number } | null {
+  if (typeof price !== 'string') return null;
+  const parts = price.split(',');
+  if (parts.length !== 2) return null;
+  const end = (s: string) => {
+    const m = /^\s*(\d+)/.exec(toAsciiDigits(s));
+    return m ? Number(m[1]) : null;
+  };
+  const from = end(parts[0]);
+  const to = end(parts[1]);
+  if (from === null || to === null || from > to) return null;
+  return { from, to };
+}
