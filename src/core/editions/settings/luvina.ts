@@ -14,6 +14,7 @@ export const luvinaSettings: EditionSettings = {
   supportEmail: 'support@luvina.example',
   supportNumber: '021 91001234',
   ussdCode: '*780*2*4471*%d',
+  paymentReturn: { scheme: 'luvina', host: 'payment' },
   lastVersionIOS: '100',
   lastVersionAndroid: '100',
   texts: {

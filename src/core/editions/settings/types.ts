@@ -20,6 +20,8 @@ export interface EditionSettings {
   supportNumber: string;
   /** `*S*C*M*%d`: service code, sub-code, merchant number, amount. */
   ussdCode: string;
+  /** The link by which the payment page reopens the iOS client: scheme and host. */
+  paymentReturn: { scheme: string; host: string };
   lastVersionIOS: string;
   lastVersionAndroid: string;
   /** Values that some texts of the edition's table embed. */
