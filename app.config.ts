@@ -2,14 +2,18 @@ import type { ExpoConfig } from 'expo/config';
 
 // The edition being built only decides the native identifiers; which edition runs is decided
 // at run time from the installed identifier. Kept equal to the edition settings (a test checks).
-export const BUNDLE_IDS: Record<string, { android: string; ios: string }> = {
-  sormeli: { android: 'com.sormeli.client', ios: 'com.sormeli.client.ios' },
-  kandru: { android: 'com.kandruness.client', ios: 'com.kandruness.client.ios' },
-  mendova: { android: 'com.mendova.client', ios: 'com.mendova.client.ios' },
-  pexaro: { android: 'com.pexaro.client', ios: 'com.pexaro.client.ios' },
-  orvo: { android: 'com.orvo.client', ios: 'com.orvo.client.ios' },
-  luvina: { android: 'com.luvina.client', ios: 'com.luvina.client.ios' },
-  grenik: { android: 'com.grenik.client', ios: 'com.grenik.client.ios' },
+export const BUNDLE_IDS: Record<string, { android: string; ios: string; scheme: string }> = {
+  sormeli: { android: 'com.sormeli.client', ios: 'com.sormeli.client.ios', scheme: 'sormeli' },
+  kandru: {
+    android: 'com.kandruness.client',
+    ios: 'com.kandruness.client.ios',
+    scheme: 'kandruness',
+  },
+  mendova: { android: 'com.mendova.client', ios: 'com.mendova.client.ios', scheme: 'mendova' },
+  pexaro: { android: 'com.pexaro.client', ios: 'com.pexaro.client.ios', scheme: 'pexaro' },
+  orvo: { android: 'com.orvo.client', ios: 'com.orvo.client.ios', scheme: 'orvo' },
+  luvina: { android: 'com.luvina.client', ios: 'com.luvina.client.ios', scheme: 'luvina' },
+  grenik: { android: 'com.grenik.client', ios: 'com.grenik.client.ios', scheme: 'grenik' },
 };
 
 const edition = process.env.EDITION ?? 'sormeli';
@@ -21,7 +25,7 @@ const config: ExpoConfig = {
   version: '5.4.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'sormeli',
+  scheme: ids.scheme,
   ios: { bundleIdentifier: ids.ios, buildNumber: '540', supportsTablet: true },
   android: { package: ids.android, versionCode: 540 },
   web: { bundler: 'metro', output: 'single' },

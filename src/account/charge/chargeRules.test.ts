@@ -157,3 +157,11 @@ describe('parseReturnLink', () => {
     expect(parseReturnLink(link, target)).toBe(out);
   });
 });
+
+test('each edition reads return links of the scheme its native build registers', () => {
+  const { BUNDLE_IDS } = require('../../../app.config');
+  const settings = require('../../core/editions/settings');
+  for (const [edition, ids] of Object.entries(BUNDLE_IDS as Record<string, { scheme: string }>)) {
+    expect(settings[`${edition}Settings`].paymentReturn.scheme).toBe(ids.scheme);
+  }
+});
