@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { analyticsRoutes } from './analytics';
 import { configRoutes } from './config';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  analyticsRoutes(app, state);
 }
