@@ -1,37 +1,38 @@
-import { createElement, useEffect, useRef } from 'react';
+import { Component, createElement, type SyntheticEvent } from 'react';
 import type { WebPageProps } from './webview.types';
 
 export type { WebPageProps } from './webview.types';
 
 // A browser frame cannot send headers, so pages load here without any. The title is readable
 // only from pages of the client's own origin.
-export function WebPage({ url, onLoadStart, onLoadEnd, onTitle, testID }: WebPageProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const start = useRef(onLoadStart);
-  start.current = onLoadStart;
+export class WebPage extends Component<WebPageProps> {
+  override componentDidMount() {
+    this.props.onLoadStart?.();
+  }
 
-  useEffect(() => {
-    start.current?.();
-  }, [url]);
+  override componentDidUpdate(prev: WebPageProps) {
+    if (prev.url !== this.props.url) this.props.onLoadStart?.();
+  }
 
-  const loaded = () => {
-    onLoadEnd?.();
+  private loaded = (e: SyntheticEvent<HTMLIFrameElement>) => {
+    this.props.onLoadEnd?.();
     let title = '';
     try {
-      title = frame.current?.contentDocument?.title ?? '';
+      title = e.currentTarget.contentDocument?.title ?? '';
     } catch {
       // another origin
     }
-    onTitle?.(title);
+    this.props.onTitle?.(title);
   };
 
-  return createElement('iframe', {
-    ref: frame,
-    src: url,
-    title: 'browser',
-    'data-testid': testID,
-    onLoad: loaded,
-    referrerPolicy: 'no-referrer',
-    style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#ffffff' },
-  });
+  override render() {
+    return createElement('iframe', {
+      src: this.props.url,
+      title: 'browser',
+      'data-testid': this.props.testID,
+      onLoad: this.loaded,
+      referrerPolicy: 'no-referrer',
+      style: { flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#ffffff' },
+    });
+  }
 }
