@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { analyticsRoutes } from './analytics';
 import { configRoutes } from './config';
 import { customerRoutes } from './customer';
 
@@ -7,4 +8,5 @@ import { customerRoutes } from './customer';
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
   customerRoutes(app, state);
+  analyticsRoutes(app, state);
 }

@@ -9,6 +9,9 @@ export const kandruSettings: EditionSettings = {
   analyticIosId: 'UA-118452706-2',
   analyticAndroidId: 'UA-118452706-1',
   amplitudeId: 'c7e2a9b4d1f83c60e5a2b9d7f4c1e830',
+  analyticsCollectUrl: 'https://www.google-analytics.com/collect',
+  attributionAppId: 'qvnkrwtzmhdplsa',
+  attributionUrl: 'https://attribution.sormeli.example/v1/events',
   supportCallUuid: '9a4c7e1b-3d2f-4b8a-6',
   supportEmail: 'support@kandruness.example',
   supportNumber: '021 42005566',
@@ -24,5 +27,6 @@ export const kandruSettings: EditionSettings = {
     directLineNumber: '021 42007788',
     expertProfileHost: 'https://www.kandruness.example/expert',
     webDomain: 'www.kandruness.example',
+    faName: 'کاندرو',
   },
 };

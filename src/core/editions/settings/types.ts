@@ -14,6 +14,12 @@ export interface EditionSettings {
   analyticIosId: string;
   analyticAndroidId: string;
   amplitudeId: string;
+  /** Measurement Protocol collection endpoint that screen views go to. */
+  analyticsCollectUrl: string;
+  /** The client's application id at the attribution service (15 lower-case letters). */
+  attributionAppId: string;
+  /** Where the attribution service's start and events go. */
+  attributionUrl: string;
   supportCallUuid: string;
   supportEmail: string;
   /** "021", a blank and eight digits. */
@@ -32,6 +38,8 @@ export interface EditionSettings {
     contactEmail: string;
     /** The maker's postal address. */
     postalAddress: string;
+    /** The postal address in English, for the English table (main edition only). */
+    postalAddressEn?: string;
     /** Numbers from which the service calls the customer. */
     callFromNumbers: string;
     /** Number that reaches an expert without the application. */
@@ -40,5 +48,7 @@ export interface EditionSettings {
     expertProfileHost: string;
     /** The web domain as users read it. */
     webDomain: string;
+    /** The Persian name the texts use, where it differs from the record's `FaName`. */
+    faName?: string;
   };
 }
