@@ -1,9 +1,8 @@
 import { Constants } from '../Constants';
-import { LanguageManager } from '../LanguageManager';
-import { EditionSelector } from '../editions/EditionSelector';
 import { sendHit } from '../platform/analytics';
 import { getBundleId, getUniqueId, getUserAgent } from '../platform/deviceInfo';
 import { isIOS } from '../platform/os';
+import { ServiceBase } from '../request/ServiceBase';
 import { collectorUrl } from './addresses';
 
 /** The Measurement Protocol parameters of one screen view, in the order they are sent. */
@@ -30,13 +29,12 @@ const query = (params: [string, string][]) =>
   params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 
 /** Builds and sends one web-analytics screen view. */
-export class ScreenTracker {
-  language: LanguageManager = new LanguageManager();
-  system: EditionSelector = new EditionSelector();
+export class ScreenTracker extends ServiceBase {
   trackingId: string;
   screenName = '';
 
   constructor() {
+    super();
     const config = this.system.getConfig();
     this.trackingId = isIOS ? config.analyticIosId : config.analyticAndroidId;
   }

@@ -1,4 +1,4 @@
-import { BasePage, type BasePageProps } from './BasePage';
+import { BasePage } from './BasePage';
 
 export const SYNC_INTERVAL_MS = 5000;
 
@@ -7,10 +7,7 @@ export const SYNC_INTERVAL_MS = 5000;
  * subclass sets `SceneName`, calls `handleBackgroundSync` once when built and replaces
  * `syncFunction`; the timer stops when the page goes.
  */
-export class BackgroundSyncPage<
-  P extends BasePageProps = BasePageProps,
-  S = object,
-> extends BasePage<P, S> {
+export class BackgroundSyncPage<P extends object = object, S = object> extends BasePage<P, S> {
   /** The scene key of the subclass; a page that keeps "basePage" never refreshes. */
   SceneName = 'basePage';
   timer: ReturnType<typeof setInterval> | undefined;

@@ -20,8 +20,8 @@ export const STORE_NAME = 'GooglePlay';
  * `toolbar()`, `view()`, `initModal()`. `title`, `hasTab` and `loading` are plain fields: a
  * change shows at the next drawing.
  */
-export class BasePage<P extends BasePageProps = BasePageProps, S = object> extends BaseComponent<
-  P,
+export class BasePage<P extends object = object, S = object> extends BaseComponent<
+  P & BasePageProps,
   S
 > {
   title = '';
@@ -30,7 +30,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S = object> exten
   hasTab = false;
   loading = true;
 
-  constructor(props: P) {
+  constructor(props: P & BasePageProps) {
     super(props);
     attribution.start(new AttributionConfig().setStore(STORE_NAME));
   }

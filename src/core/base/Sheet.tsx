@@ -1,5 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayHost } from '../ui/OverlayHost';
 
 export type SheetPosition = 'center' | 'top' | 'bottom';
 
@@ -53,6 +54,8 @@ export class Sheet extends PureComponent<SheetProps> {
           >
             {content}
           </View>
+          {/* A modal is a window of its own: toasts and alerts must be drawn inside it too. */}
+          <OverlayHost />
         </View>
       </Modal>
     );
