@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { analyticsRoutes } from './analytics';
 import { configRoutes } from './config';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
@@ -10,6 +11,7 @@ import { startupRoutes } from './startup';
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
   echoRoutes(app, state);
+  analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);
