@@ -4,12 +4,14 @@ import { analyticsRoutes } from './analytics';
 import { configRoutes } from './config';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { echoRoutes } from './echo';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  echoRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);

@@ -3,7 +3,7 @@
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { placeholder, type SceneScreen } from './placeholders';
-import Splash from './placeholders/Splash';
+import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
 
 const inLuvina = () => isEdition(luvina, true);
