@@ -3,12 +3,13 @@
  * screen shows is exactly the integer it sends.
  */
 
-/** Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits become ASCII digits. */
+import { DateUtils } from './DateUtils';
+
+const dates = new DateUtils();
+
+/** Persian and Arabic-Indic digits become ASCII digits. */
 export function toAsciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (c) => {
-    const code = c.charCodeAt(0);
-    return String(code - (code >= 0x6f0 ? 0x6f0 : 0x660));
-  });
+  return dates.convertEnglishToPersian(text);
 }
 
 /**

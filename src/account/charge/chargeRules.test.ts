@@ -1,3 +1,4 @@
+import { sormeli } from '../../core/editions/EditionConfig';
 import { parseReturnLink, paymentAddress, validate, type ChargeForm } from './chargeRules';
 
 const form = (over: Partial<ChargeForm> = {}): ChargeForm => ({
@@ -107,7 +108,7 @@ describe('validate', () => {
 });
 
 describe('paymentAddress', () => {
-  const base = 'https://api.sormeli.example/';
+  const base = { ...sormeli, baseUrl: 'https://api.sormeli.example/' };
 
   test('keys in order, with a coupon', () => {
     expect(paymentAddress(base, { cuuid: 'u-1', amount: 40000, couponId: '77' })).toBe(

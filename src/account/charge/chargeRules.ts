@@ -1,4 +1,6 @@
 import { groupDigits, readTypedAmount } from '../../core/amount';
+import type { EditionConfig } from '../../core/editions/EditionConfig';
+import { apiUrl } from '../../core/request/url';
 
 /** What the charge page holds when the pay button is pressed. */
 export interface ChargeForm {
@@ -65,13 +67,16 @@ export interface PaymentQuery {
   offerId?: string;
 }
 
-/** The web payment page's address; every value is percent-encoded. */
-export function paymentAddress(baseUrl: string, q: PaymentQuery): string {
-  const enc = encodeURIComponent;
-  let url = `${baseUrl}mobileBuyCharge?cuuid=${enc(q.cuuid)}&amount=${enc(String(q.amount))}`;
-  if (q.couponId !== undefined) url += `&coupon_id=${enc(q.couponId)}`;
-  else if (q.offerId !== undefined) url += `&offer_id=${enc(q.offerId)}`;
-  return url;
+/** The edition's web payment page with its query; every value is percent-encoded. */
+export function paymentAddress(config: EditionConfig, q: PaymentQuery): string {
+  const url = apiUrl('baseUrl', config);
+  if (q.couponId !== undefined) {
+    return url`mobileBuyCharge?cuuid=${q.cuuid}&amount=${q.amount}&coupon_id=${q.couponId}`;
+  }
+  if (q.offerId !== undefined) {
+    return url`mobileBuyCharge?cuuid=${q.cuuid}&amount=${q.amount}&offer_id=${q.offerId}`;
+  }
+  return url`mobileBuyCharge?cuuid=${q.cuuid}&amount=${q.amount}`;
 }
 
 export interface ReturnLinkTarget {

@@ -2,6 +2,7 @@
 // replace it with the import of the real screen.
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
+import ChargePage from '../../account/charge/ChargePage';
 import { placeholder, type SceneScreen } from './placeholders';
 import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
@@ -40,7 +41,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   UpdateUserInfoPage: placeholder('UpdateUserInfoPage'),
   AccountGiftPage: placeholder('AccountGiftPage'),
   FreeConsultationPage: placeholder('FreeConsultationPage'),
-  ChargePage: placeholder('ChargePage'),
+  ChargePage,
   CardChargePage: placeholder('CardChargePage'),
   IncreaseCreditPage: placeholder('IncreaseCreditPage'),
   OfferChargePage: placeholder('OfferChargePage'),

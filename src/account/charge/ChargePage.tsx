@@ -1,0 +1,711 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { ConfirmDialog } from '../../core/base/ConfirmDialog';
+import { Sheet } from '../../core/base/Sheet';
+import { Constants } from '../../core/Constants';
+import { CustomerLoader } from '../../core/customer/CustomerLoader';
+import {
+  apiBase,
+  editionSettings,
+  kandru,
+  luvina,
+  mendova,
+  orvo,
+  pexaro,
+  sormeli,
+} from '../../core/editions/EditionConfig';
+import { isEdition } from '../../core/editions/EditionSelector';
+import { sprintf } from '../../core/format';
+import {
+  groupDigits,
+  payableAmount,
+  readTypedAmount,
+  readWholeNumber,
+  toAsciiDigits,
+} from '../../core/amount';
+import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
+import { EventBus } from '../../core/platform/eventBus';
+import { onIncomingLink } from '../../core/platform/incomingLinks';
+import { openWebAddress } from '../../core/platform/links';
+import { isIOS } from '../../core/platform/os';
+import { copyUssd, dialUssd } from '../../core/platform/ussd';
+import { Request } from '../../core/request/Request';
+import { Router } from '../../core/router/Router';
+import { ToastHelper } from '../../core/ui/ToastHelper';
+import { UserSession } from '../../core/UserSession';
+import { ButtonView } from '../../core/views/ButtonView';
+import { Icon } from '../../core/views/Icon';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
+import { ATTRIBUTION_EVENTS } from './attributionEvents';
+import {
+  parseReturnLink,
+  payableMessage,
+  paymentAddress,
+  rangeMessage,
+  validate,
+  type Refusal,
+} from './chargeRules';
+import {
+  MarketingCodeRequest,
+  readMarketingCode,
+  readOffers,
+  readReply,
+  SpecialOfferRequest,
+  type SpecialOffer,
+} from './requests';
+
+export const GREEN = '#26b606';
+export const RED = '#d42e17';
+
+/** The main edition's store build asks for more than the others. */
+export function editionMinimum(): number {
+  return isEdition(sormeli) ? 15000 : 10000;
+}
+
+export function quickAmounts(): number[] {
+  return [editionMinimum(), 50000, 100000];
+}
+
+/** A preset amount in whole tomans; anything unreadable or below 1 means the user chooses. */
+export function presetAmount(value: unknown): number {
+  const n = readWholeNumber(value);
+  return n !== null && n > 0 ? n : 0;
+}
+
+export interface ChargePageProps extends BasePageProps {
+  /** A preset amount in tomans; absent or 0: the user chooses. */
+  amount?: unknown;
+}
+
+interface ChargeState {
+  amount: string;
+  finalAmount: string;
+  switchValue: boolean;
+  giftCode: string;
+  giftLoading: boolean;
+  giftSuccess: boolean;
+  from: number;
+  to: number;
+  mDiscount: number;
+  mCouponId: string;
+  giftAmount: string;
+  isError: boolean;
+  errorMessage: string;
+  errorColor: string;
+  tomanColor: string;
+  callbackStatus: string;
+  appState: AppStateName;
+  offers: SpecialOffer[];
+  offerImageUrl: string;
+  /** The pay button waits for the browser to open. */
+  paying: boolean;
+  /** Redraws the account card after a credit refresh. */
+  credit: string | undefined;
+  paymentErrorVisible: boolean;
+  ussdIosVisible: boolean;
+  ussdAndroidVisible: boolean;
+}
+
+/** Adds credit: an amount, an optional discount code, then the web payment page. */
+export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
+  private readonly preset: number;
+  private removed = false;
+  /** Changes whenever the discount switch moves; a code reply of an older one is dropped. */
+  private codeRound = 0;
+  private ussdDial = '';
+  private unsubscribers: (() => void)[] = [];
+
+  constructor(props: ChargePageProps) {
+    super(props);
+    this.setTitle('choose_pay_method');
+    this.setAnalytics('Charge');
+    this.preset = presetAmount(props.amount);
+    const start = this.preset ? String(this.preset) : '';
+    this.state = {
+      amount: start,
+      finalAmount: start,
+      switchValue: false,
+      giftCode: '',
+      giftLoading: false,
+      giftSuccess: false,
+      from: 0,
+      to: 0,
+      mDiscount: 0,
+      mCouponId: '',
+      giftAmount: '',
+      isError: false,
+      errorMessage: '',
+      errorColor: GREEN,
+      tomanColor: Constants.GRAY,
+      callbackStatus: '',
+      appState: currentAppState(),
+      offers: [],
+      offerImageUrl: '',
+      paying: false,
+      credit: UserSession.credit,
+      paymentErrorVisible: false,
+      ussdIosVisible: false,
+      ussdAndroidVisible: false,
+    };
+    this.getOffers();
+  }
+
+  override componentDidMount() {
+    this.unsubscribers.push(onAppStateChange(this.onAppState));
+    if (isIOS) this.unsubscribers.push(onIncomingLink(this.navigate));
+  }
+
+  override componentWillUnmount() {
+    this.removed = true;
+    for (const off of this.unsubscribers) off();
+    this.unsubscribers = [];
+    EventBus.emit('restartApp', true);
+    EventBus.emit('updateBookingReserve', true);
+  }
+
+  private safeSetState(update: Partial<ChargeState>) {
+    if (!this.removed) this.setState(update as ChargeState);
+  }
+
+  /** Editions without the code service get no discount card. */
+  private hasDiscountCard(): boolean {
+    return !UserSession.isIxMode && apiBase(this.getSystemConfig(), 'commonApiV4') !== undefined;
+  }
+
+  // ----- amounts -----
+
+  private chooseAmount(value: number) {
+    this.changeGiftAmountDynamic(value);
+    this.setState({
+      amount: groupDigits(value),
+      finalAmount: String(value),
+      tomanColor: 'red',
+    });
+  }
+
+  private onAmountText = (text: string) => {
+    if (text.length > 2) {
+      const read = readTypedAmount(text);
+      if (read === null) this.hideStatus();
+      else this.changeGiftAmountDynamic(read);
+    } else {
+      this.hideStatus();
+    }
+    this.setState({
+      amount: groupDigits(toAsciiDigits(text)),
+      finalAmount: text,
+      tomanColor: 'red',
+    });
+  };
+
+  private hideStatus() {
+    this.setState({ isError: false, errorMessage: '' });
+  }
+
+  /** The payable line for an amount, with the applied code's discount; only while the switch is on. */
+  changeGiftAmountDynamic(value: number) {
+    if (!this.state.switchValue) return;
+    const discount = this.state.giftSuccess ? this.state.mDiscount : 0;
+    const payable = payableAmount(value, discount);
+    this.setState({
+      giftAmount: groupDigits(payable),
+      isError: true,
+      errorMessage: payableMessage(payable),
+      errorColor: GREEN,
+    });
+  }
+
+  // ----- the discount code -----
+
+  setSwitchValue = (value: boolean) => {
+    this.codeRound += 1;
+    this.setState({
+      switchValue: value,
+      giftCode: '',
+      isError: false,
+      errorMessage: '',
+      giftSuccess: false,
+      giftLoading: false,
+      mDiscount: 0,
+      mCouponId: '',
+    });
+  };
+
+  private dropCode(extra: Partial<ChargeState> = {}) {
+    this.setState({
+      giftSuccess: false,
+      mDiscount: 0,
+      mCouponId: '',
+      isError: false,
+      giftLoading: false,
+      ...extra,
+    } as ChargeState);
+  }
+
+  checkCodeEmpty(): boolean {
+    if (this.state.giftCode === '') {
+      this.alert.setTitle(this.language.getText('warning')).setMessage('gift_code_not_empty');
+      this.alert.isError();
+      return false;
+    }
+    return true;
+  }
+
+  postMarketingCode = () => {
+    if (this.state.giftLoading) return;
+    const code = this.state.giftCode;
+    this.addAmplitudeEvent(ATTRIBUTION_EVENTS.discountCodeSubmitted, code);
+    this.dropCode();
+    if (!this.checkCodeEmpty()) return;
+    const round = this.codeRound;
+    this.setState({ giftLoading: true });
+    readReply(new MarketingCodeRequest(code)).then((reply) => {
+      if (this.removed || round !== this.codeRound) return;
+      if (!reply) {
+        this.setState({ giftLoading: false });
+        this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      } else if (reply.result === Request.SUCCESS) {
+        this.checkGift(reply.data);
+        this.setState({ giftLoading: false });
+      } else {
+        this.setState({
+          giftLoading: false,
+          isError: true,
+          errorMessage: this.language.getText(
+            String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY),
+          ),
+          errorColor: RED,
+        });
+      }
+    });
+  };
+
+  /** Judges the data of a successful code reply. */
+  checkGift(data: unknown) {
+    const code = readMarketingCode(data);
+    if (!code) {
+      this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      return;
+    }
+    if (!code.needPayment) {
+      this.alert.setMessage(code.message || 'success_message');
+      this.alert.isSuccess();
+      this.setState({ giftCode: '' });
+      return;
+    }
+    const amount = readTypedAmount(this.state.finalAmount);
+    if (amount !== null && amount > 0 && code.from <= amount && amount <= code.to) {
+      const payable = payableAmount(amount, code.discount);
+      this.setState({
+        from: code.from,
+        to: code.to,
+        mDiscount: code.discount,
+        mCouponId: code.couponId,
+        giftSuccess: true,
+        giftAmount: groupDigits(payable),
+        isError: true,
+        errorMessage: payableMessage(payable),
+        errorColor: GREEN,
+      });
+    } else {
+      this.setState({
+        from: code.from,
+        to: code.to,
+        isError: true,
+        errorMessage: rangeMessage(code.from, code.to),
+        errorColor: RED,
+      });
+    }
+  }
+
+  // ----- paying -----
+
+  private refuse(refusal: Refusal) {
+    if (refusal.dropCode) this.dropCode();
+    if (refusal.title) this.alert.setTitle(this.language.getText(refusal.title));
+    const message =
+      refusal.value !== undefined
+        ? sprintf(this.language.getText(refusal.message), refusal.value)
+        : refusal.message;
+    this.alert.setMessage(message);
+    this.alert.isError();
+  }
+
+  validate(): number | null {
+    const s = this.state;
+    const result = validate({
+      switchValue: s.switchValue,
+      giftCode: s.giftCode,
+      finalAmount: s.finalAmount,
+      giftSuccess: s.giftSuccess,
+      from: s.from,
+      to: s.to,
+      presetAmount: this.preset,
+      minimum: editionMinimum(),
+    });
+    if (!result.ok) {
+      this.refuse(result);
+      return null;
+    }
+    return result.amount;
+  }
+
+  onlinePay = async () => {
+    if (this.state.paying) return;
+    const amount = this.validate();
+    if (amount === null) return;
+    const s = this.state;
+    const withCode = s.switchValue && s.giftSuccess;
+    const url = paymentAddress(this.getSystemConfig(), {
+      cuuid: UserSession.userUuid ?? '',
+      amount: withCode ? payableAmount(amount, s.mDiscount) : amount,
+      couponId: withCode ? s.mCouponId : undefined,
+    });
+    this.addAmplitudeEvent(ATTRIBUTION_EVENTS.onlinePaymentStarted, '');
+    this.setState({ paying: true });
+    const opened = await openWebAddress(url);
+    if (this.removed) return;
+    this.setState({ paying: false });
+    if (!opened) {
+      this.alert
+        .setTitle(this.language.getText('warning'))
+        .setMessage(Request.LANGUAGE_EXCEPTION_KEY);
+      this.alert.isError();
+      return;
+    }
+    if (this.preset !== 0) this.closeSelf();
+  };
+
+  /** Removes this page's own scene, never one pushed above it. */
+  private closeSelf() {
+    if (this.removed) return;
+    if (this.props.route) this.props.route.removeSelf();
+    else Router.pop();
+  }
+
+  // ----- coming back -----
+
+  /** A link that opened the client while the page is shown (iOS): the payment page's return. */
+  navigate = (link: string) => {
+    const settings = editionSettings.get(this.getSystemConfig());
+    if (!settings) return;
+    const outcome = parseReturnLink(link, settings.paymentReturn);
+    if (outcome === 'ERROR') {
+      this.safeSetState({ callbackStatus: 'ERROR', paymentErrorVisible: true });
+    } else if (outcome === 'SUCCESS') {
+      this.safeSetState({ callbackStatus: 'SUCCESS' });
+      const done = () => {
+        EventBus.emit('closeDrawer', true);
+        this.closeSelf();
+        this.toast('پرداخت با موفقیت انجام شد');
+      };
+      new CustomerLoader().getCustomer().then(done, done);
+    }
+  };
+
+  private onAppState = (next: AppStateName) => {
+    const back =
+      next === 'active' &&
+      (this.state.appState === 'inactive' || this.state.appState === 'background');
+    this.safeSetState({ appState: next });
+    if (back) this.getCustomer();
+  };
+
+  getCustomer() {
+    const redraw = () => this.safeSetState({ credit: UserSession.credit });
+    new CustomerLoader().getCustomer().then(redraw, redraw);
+  }
+
+  getOffers() {
+    readReply(new SpecialOfferRequest()).then((reply) => {
+      if (this.removed || !reply || reply.result !== Request.SUCCESS) return;
+      const data = (reply.data ?? {}) as { bannerUrl?: unknown; offers?: unknown };
+      this.setState({
+        offerImageUrl: typeof data.bannerUrl === 'string' ? data.bannerUrl : '',
+        offers: readOffers(data.offers),
+      });
+    });
+  }
+
+  private toast(text: string) {
+    ToastHelper.getInstance().makeText(text, ToastHelper.SHORT_LONG).show();
+  }
+
+  // ----- USSD, held and not offered -----
+
+  ussdButton(): ReactNode {
+    if (!isEdition(sormeli)) return null;
+    return (
+      <TouchableOpacity style={styles.ussdRow} onPress={this.ussdPay} testID="charge-ussd">
+        <View style={styles.ussdTexts}>
+          <TextView large>پرداخت موبایلی</TextView>
+          <TextView small>کلیه کارت های بانکی</TextView>
+        </View>
+        <Image
+          source={require('../../assets/images/payment/ic_pay_ussd.png')}
+          style={styles.ussdPicture}
+        />
+      </TouchableOpacity>
+    );
+  }
+
+  ussdPay = () => {
+    const amount = this.validate();
+    if (amount === null) return;
+    this.ussdDial = sprintf(this.getSystemConfig().ussdCode, amount * 10);
+    if (isIOS) this.ussdPayIos();
+    else this.ussdPayAndroid();
+  };
+
+  ussdPayIos() {
+    void copyUssd(this.ussdDial);
+    this.setState({ ussdIosVisible: true });
+  }
+
+  ussdPayAndroid() {
+    this.setState({ ussdAndroidVisible: true });
+  }
+
+  getChargeImage(): ImageSourcePropType {
+    if (isEdition(kandru, true)) return require('../../assets/images/logo/kandru-logo.png');
+    if (isEdition(mendova)) return require('../../assets/images/logo/mendova-transparent.png');
+    if (isEdition(pexaro)) return require('../../assets/images/logo/pexaro-logo.png');
+    if (isEdition(orvo)) return require('../../assets/images/logo/orvo-logo.png');
+    if (isEdition(luvina)) return require('../../assets/images/logo/zumbar-logo.png');
+    return require('../../assets/images/logo/logo.png');
+  }
+
+  // ----- drawing -----
+
+  private accountCard(): ReactNode {
+    const ix = UserSession.isIxMode;
+    const credit = groupDigits(readWholeNumber(this.state.credit) ?? 0);
+    return (
+      <View style={[this.baseStyle.card, styles.accountCard]} testID="charge-account">
+        <View style={styles.row}>
+          <TextView color={Constants.TEXT_BLACK} raw testID="charge-mobile">
+            {UserSession.mobile ?? ''}
+          </TextView>
+          <TextView color={Constants.TOOLBAR_GRAY}>{ix ? 'account' : 'حساب کاربری'}</TextView>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.inline}>
+            <TextView color={Constants.TEXT_BLACK}>{ix ? 'tooman' : 'تومان'}</TextView>
+            <TextView color={Constants.TEXT_BLACK} raw testID="charge-credit" style={styles.gap}>
+              {credit}
+            </TextView>
+          </View>
+          <TextView color={Constants.TOOLBAR_GRAY}>{ix ? 'credit' : 'موجودی'}</TextView>
+        </View>
+      </View>
+    );
+  }
+
+  private quickButtons(): ReactNode {
+    return (
+      <View style={styles.quick}>
+        {quickAmounts().map((v) => (
+          <ButtonView
+            key={v}
+            raw
+            style={styles.quickButton}
+            textCenter
+            onPress={() => this.chooseAmount(v)}
+            testID={`charge-quick-${v}`}
+          >
+            {groupDigits(v)}
+          </ButtonView>
+        ))}
+      </View>
+    );
+  }
+
+  private amountField(): ReactNode {
+    return (
+      <View style={[this.baseStyle.card, styles.amountRow]}>
+        <TextView color={this.state.tomanColor} style={styles.unit}>
+          tooman
+        </TextView>
+        <TextInput
+          style={[this.baseStyle.input, styles.amountInput]}
+          keyboardType="phone-pad"
+          value={this.state.amount}
+          onChangeText={this.onAmountText}
+          testID="charge-amount"
+        />
+      </View>
+    );
+  }
+
+  private discountCard(): ReactNode {
+    if (!this.hasDiscountCard()) return null;
+    const s = this.state;
+    return (
+      <View style={this.baseStyle.card} testID="charge-discount">
+        <View style={styles.row}>
+          <Switch
+            value={s.switchValue}
+            onValueChange={this.setSwitchValue}
+            trackColor={{ true: Constants.PRIMARY_COLOR, false: Constants.GRAY }}
+            testID="charge-discount-switch"
+          />
+          <TextView color={Constants.TEXT_BLACK}>کد تخفیف دارم</TextView>
+        </View>
+        {s.switchValue && !s.giftSuccess && (
+          <View style={styles.row}>
+            <View style={styles.applyBox}>
+              {s.giftLoading ? (
+                <SpinnerView small testID="charge-code-spinner" />
+              ) : (
+                <TouchableOpacity onPress={this.postMarketingCode} testID="charge-code-apply">
+                  <TextView>اعمال کد</TextView>
+                </TouchableOpacity>
+              )}
+            </View>
+            <TextInput
+              style={[this.baseStyle.input, styles.codeInput]}
+              placeholder={this.language.getText('account_gift')}
+              placeholderTextColor={Constants.GRAY}
+              value={s.giftCode}
+              onChangeText={(giftCode) => this.setState({ giftCode })}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              testID="charge-code"
+            />
+          </View>
+        )}
+        {s.switchValue && s.giftSuccess && (
+          <View style={styles.row}>
+            <TouchableOpacity onPress={() => this.dropCode()} testID="charge-code-remove">
+              <Icon name="md-close" size={24} color={RED} />
+            </TouchableOpacity>
+            <TextView color={GREEN}>کد تخفیف اعمال شد</TextView>
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  override view(): ReactNode {
+    const s = this.state;
+    return (
+      <ScrollView
+        style={this.baseStyle.container}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="charge-page"
+      >
+        {this.accountCard()}
+        <TextView color={Constants.TEXT_BLACK} style={styles.prompt}>
+          choose_your_get_credit
+        </TextView>
+        {this.quickButtons()}
+        {this.amountField()}
+        {this.discountCard()}
+        {s.isError && (
+          <TextView large center raw color={s.errorColor} testID="charge-status">
+            {s.errorMessage}
+          </TextView>
+        )}
+        <ButtonView
+          full
+          textCenter
+          large
+          loading={s.paying}
+          onPress={this.onlinePay}
+          style={styles.pay}
+          testID="charge-pay"
+        >
+          {UserSession.isIxMode ? 'pay' : 'پرداخت'}
+        </ButtonView>
+      </ScrollView>
+    );
+  }
+
+  override initModal(): ReactNode {
+    const s = this.state;
+    return (
+      <>
+        <Sheet
+          isVisible={s.paymentErrorVisible}
+          onClose={() => this.setState({ paymentErrorVisible: false })}
+          testID="charge-payment-error"
+        >
+          {() => (
+            <ConfirmDialog
+              hasTitle
+              title="خطا در عملیات بانکی"
+              message="message_error_online_payment"
+              positiveText="ok"
+              negativeHidden
+              onPositivePress={() => this.setState({ paymentErrorVisible: false })}
+            />
+          )}
+        </Sheet>
+        <Sheet
+          isVisible={s.ussdIosVisible}
+          onClose={() => this.setState({ ussdIosVisible: false })}
+        >
+          {() => (
+            <ConfirmDialog
+              message="ussd_pay_ios_description"
+              positiveText="ok"
+              negativeHidden
+              onPositivePress={() => this.setState({ ussdIosVisible: false })}
+            />
+          )}
+        </Sheet>
+        <Sheet
+          isVisible={s.ussdAndroidVisible}
+          onClose={() => this.setState({ ussdAndroidVisible: false })}
+        >
+          {() => (
+            <ConfirmDialog
+              message="ussd_pay_description"
+              positiveText="ussd_payment"
+              negativeText="cancel"
+              onPositivePress={() => void dialUssd(this.ussdDial)}
+              onNegativePress={() => this.setState({ ussdAndroidVisible: false })}
+            />
+          )}
+        </Sheet>
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 8, paddingBottom: 40 },
+  accountCard: { padding: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 6 },
+  prompt: { marginTop: 12, marginHorizontal: 6 },
+  quick: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginVertical: 8 },
+  quickButton: { flex: 1, height: 44 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  unit: { width: 50 },
+  amountInput: { flex: 1, fontSize: 20, height: 48 },
+  applyBox: { width: 80, alignItems: 'center', justifyContent: 'center', height: 40 },
+  codeInput: { flex: 1, height: 44, borderBottomWidth: 1, borderBottomColor: Constants.GRAY },
+  pay: { height: 50, marginTop: 14 },
+  ussdRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
+  ussdTexts: { alignItems: 'flex-end', marginRight: 10 },
+  ussdPicture: { width: 90, height: 50 },
+});

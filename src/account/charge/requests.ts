@@ -1,0 +1,95 @@
+import { readPercent, readPriceRange } from '../../core/amount';
+import { Request } from '../../core/request/Request';
+import type { ServerReply } from '../../core/request/ServerReply';
+
+/**
+ * The parsed reply of `run`: undefined when the request failed or its body is not a JSON object
+ * (an HTML error page, a bare value), so callers handle both as one failure.
+ */
+export async function readReply(request: Request): Promise<ServerReply | undefined> {
+  try {
+    const raw = await request.run();
+    const parsed: unknown = await raw.json();
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as ServerReply)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A discount or gift code; the code is one path segment. */
+export class MarketingCodeRequest extends Request {
+  constructor(code: string) {
+    super();
+    // An edition without this base gets a request that fails at once.
+    void this.endpoint('commonApiV4')`marketingUseCode/${code}`;
+  }
+}
+
+/** The special-offer packages. */
+export class SpecialOfferRequest extends Request {
+  constructor() {
+    super();
+    void this.endpoint('commonApiV2')`getSpecialOffer`;
+  }
+}
+
+/** A code that needs no payment, or the discount a code gives on a payment within its range. */
+export type MarketingCode =
+  | { needPayment: false; message: string }
+  | {
+      needPayment: true;
+      from: number;
+      to: number;
+      discount: number;
+      couponId: string;
+      earnedCredit: unknown;
+      discountId: unknown;
+    };
+
+/** The `data` of a successful code reply; null when it cannot be used safely. */
+export function readMarketingCode(data: unknown): MarketingCode | null {
+  if (!data || typeof data !== 'object') return null;
+  const d = data as Record<string, unknown>;
+  if (d.need_payment !== true) {
+    return { needPayment: false, message: typeof d.message === 'string' ? d.message : '' };
+  }
+  const range = readPriceRange(d.price);
+  const discount = readPercent(d.discount);
+  const coupon = d.coupon_id;
+  const couponId = typeof coupon === 'number' || typeof coupon === 'string' ? String(coupon) : '';
+  if (!range || discount === null || couponId === '') return null;
+  return {
+    needPayment: true,
+    ...range,
+    discount,
+    couponId,
+    earnedCredit: d.earned_credit,
+    discountId: d.discount_id,
+  };
+}
+
+export interface SpecialOffer {
+  id: string;
+  /** The credit the package gives, in tomans. */
+  price: number;
+  /** Percent off the price. */
+  discount: number;
+}
+
+/** The offers of a special-offer reply; records that cannot be paid safely are left out. */
+export function readOffers(list: unknown): SpecialOffer[] {
+  if (!Array.isArray(list)) return [];
+  const out: SpecialOffer[] = [];
+  for (const item of list) {
+    if (!item || typeof item !== 'object') continue;
+    const o = item as Record<string, unknown>;
+    const id = typeof o.id === 'number' || typeof o.id === 'string' ? String(o.id) : '';
+    const price = typeof o.price === 'number' ? o.price : Number(o.price);
+    const discount = readPercent(o.discount);
+    if (id === '' || !Number.isSafeInteger(price) || price <= 0 || discount === null) continue;
+    out.push({ id, price, discount });
+  }
+  return out;
+}
