@@ -9,7 +9,7 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { BasePage } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
@@ -40,7 +40,7 @@ import { openWebAddress } from '../../core/platform/links';
 import { isIOS } from '../../core/platform/os';
 import { copyUssd, dialUssd } from '../../core/platform/ussd';
 import { Request } from '../../core/request/Request';
-import { Router } from '../../core/router/Router';
+import type { RouteHandle } from '../../core/router/RouteHandle';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -83,9 +83,10 @@ export function presetAmount(value: unknown): number {
   return n !== null && n > 0 ? n : 0;
 }
 
-export interface ChargePageProps extends BasePageProps {
+export interface ChargePageProps {
   /** A preset amount in tomans; absent or 0: the user chooses. */
   amount?: unknown;
+  route: RouteHandle;
 }
 
 interface ChargeState {
@@ -389,9 +390,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
 
   /** Removes this page's own scene, never one pushed above it. */
   private closeSelf() {
-    if (this.removed) return;
-    if (this.props.route) this.props.route.removeSelf();
-    else Router.pop();
+    if (!this.removed) this.props.route.removeSelf();
   }
 
   // ----- coming back -----
