@@ -3,6 +3,7 @@
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import ChargePage from '../../account/charge/ChargePage';
+import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
 import { placeholder, type SceneScreen } from './placeholders';
 import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
@@ -46,7 +47,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   IncreaseCreditPage: placeholder('IncreaseCreditPage'),
   OfferChargePage: placeholder('OfferChargePage'),
   TransactionPage: placeholder('TransactionPage'),
-  ForceCreditPage: placeholder('ForceCreditPage'),
+  ForceCreditPage,
   BrowserPage: placeholder('BrowserPage'),
   AndroidVersionPage: placeholder('AndroidVersionPage'),
 

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
+import { freshInstall } from '../../core/request/testing/clientState';
+import { Router } from '../../core/router/Router';
+import ForceCreditPage from './ForceCreditPage';
+
+const mockExit = jest.fn();
+let mockBack: (() => void) | undefined;
+jest.mock('../../core/platform/exitApp', () => ({ exitApp: () => mockExit() }));
+jest.mock('../../core/platform/backKey', () => ({
+  onHardwareBack: (fn: () => void) => {
+    mockBack = fn;
+    return () => (mockBack = undefined);
+  },
+}));
+
+const calls: [string, string, unknown][] = [];
+const route = { key: 'forceCreditPage', isOnScreen: () => true, removeSelf: jest.fn() };
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  calls.length = 0;
+  mockExit.mockClear();
+  Router.setDriver({
+    push: (key, props) => calls.push(['push', key, props]),
+    pop: () => calls.push(['pop', '', undefined]),
+    reset: (key, props) => calls.push(['reset', key, props]),
+    openDrawer: () => undefined,
+    closeDrawer: () => undefined,
+    currentScene: () => undefined,
+  });
+});
+
+test('shows the debt and opens the charge page with it', () => {
+  render(<ForceCreditPage amount={25000} forceAmount route={route} />);
+  expect(screen.getByTestId('force-credit-message')).toHaveTextContent(
+    'حساب کاربری شما مبلغ 25000 تومان بدهکار می باشد لطفا برای ادامه حساب خود را شارژ کنید',
+  );
+  fireEvent.press(screen.getByTestId('force-credit-charge'));
+  expect(calls).toEqual([['push', 'charge', { amount: 25000 }]]);
+});
+
+test('each close of the charge page starts the client again from the splash, once', () => {
+  const view = render(<ForceCreditPage amount="25000" route={route} />);
+  EventBus.emit('restartApp', true);
+  EventBus.emit('restartApp', true);
+  expect(calls).toEqual([['reset', 'splash', {}]]);
+  view.unmount();
+  expect(EventBus.listenerCount('restartApp')).toBe(0);
+});
+
+test('close and the back key leave the client', () => {
+  render(<ForceCreditPage amount={1000} route={route} />);
+  fireEvent.press(screen.getByTestId('force-credit-close'));
+  mockBack?.();
+  expect(mockExit).toHaveBeenCalledTimes(2);
+  expect(calls).toEqual([]);
+});
+
+test('an unreadable debt shows 0 and opens the charge page to choose an amount', () => {
+  render(<ForceCreditPage amount={undefined} route={route} />);
+  expect(screen.getByTestId('force-credit-message')).toHaveTextContent(/مبلغ 0 تومان/);
+  fireEvent.press(screen.getByTestId('force-credit-charge'));
+  expect(calls).toEqual([['push', 'charge', { amount: 0 }]]);
+});

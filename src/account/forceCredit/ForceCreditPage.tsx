@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { readWholeNumber } from '../../core/amount';
+import { BasePage } from '../../core/base/BasePage';
+import { Constants } from '../../core/Constants';
+import { kandru } from '../../core/editions/EditionConfig';
+import { isEdition } from '../../core/editions/EditionSelector';
+import { sprintf } from '../../core/format';
+import { onHardwareBack } from '../../core/platform/backKey';
+import { EventBus } from '../../core/platform/eventBus';
+import { exitApp } from '../../core/platform/exitApp';
+import type { RouteHandle } from '../../core/router/RouteHandle';
+import { Router } from '../../core/router/Router';
+import { ButtonView } from '../../core/views/ButtonView';
+import { TextView } from '../../core/views/TextView';
+
+export interface ForceCreditPageProps {
+  /** The debt in tomans. */
+  amount?: unknown;
+  /** Passed by the opener, not read. */
+  forceAmount?: unknown;
+  route: RouteHandle;
+}
+
+/**
+ * Holds a user whose account is in debt until the debt is paid: the way out is the charge page
+ * or leaving the client. Each close of the charge page starts the client again from the splash,
+ * whose checks bring the user back here while the server still reports the debt.
+ */
+export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
+  readonly amount: number;
+  private unsubscribers: (() => void)[] = [];
+
+  constructor(props: ForceCreditPageProps) {
+    super(props);
+    this.amount = Math.max(readWholeNumber(props.amount) ?? 0, 0);
+    // Heard from before the page is first shown.
+    this.unsubscribers.push(EventBus.on('restartApp', this.restart));
+  }
+
+  override componentDidMount() {
+    this.unsubscribers.push(onHardwareBack(exitApp));
+  }
+
+  override componentWillUnmount() {
+    for (const off of this.unsubscribers) off();
+    this.unsubscribers = [];
+  }
+
+  private restarting = false;
+
+  /** Once: the charge page and this one may both go in the reset, and each close says so. */
+  private restart = () => {
+    if (this.restarting) return;
+    this.restarting = true;
+    Router.reset('splash');
+  };
+
+  private charge = () => Router.push('charge', { amount: this.amount });
+
+  private logo() {
+    return isEdition(kandru, true)
+      ? require('../../assets/images/logo/kandru-logo.png')
+      : require('../../assets/images/logo/logo.png');
+  }
+
+  override render(): ReactNode {
+    return (
+      <View style={this.baseStyle.container} testID="force-credit-page">
+        <View style={[styles.upper, { backgroundColor: Constants.PRIMARY_COLOR }]}>
+          <Image
+            source={this.logo()}
+            style={[styles.logo, { borderColor: Constants.PRIMARY_DARK_COLOR }]}
+            testID="force-credit-logo"
+          />
+          <View style={styles.box}>
+            <TextView center color={Constants.TEXT_BLACK} raw testID="force-credit-message">
+              {sprintf(this.language.getText('customer_not_enough_money'), this.amount)}
+            </TextView>
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <ButtonView full textCenter large onPress={this.charge} testID="force-credit-charge">
+            account_charge
+          </ButtonView>
+          <ButtonView full textCenter large onPress={exitApp} testID="force-credit-close">
+            close
+          </ButtonView>
+        </View>
+        {this.alert.alertView()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  upper: { height: '55%', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  logo: { width: 110, height: 110, borderRadius: 55, borderWidth: 2 },
+  box: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 20,
+    alignSelf: 'stretch',
+  },
+  buttons: { padding: 10 },
+});
