@@ -21,6 +21,7 @@ let mockLink: ((url: string) => void) | undefined;
 jest.mock('../../core/platform/deviceInfo', () => ({
   ...jest.requireActual('../../core/platform/deviceInfo'),
   getBundleId: () => mockBundle,
+  getUserAgent: async () => 'test-agent',
 }));
 jest.mock('../../core/platform/os', () => ({
   get isIOS() {

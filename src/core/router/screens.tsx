@@ -4,6 +4,7 @@ import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import ChargePage from '../../account/charge/ChargePage';
 import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
+import AccountGiftPage from '../../account/gift/AccountGiftPage';
 import { placeholder, type SceneScreen } from './placeholders';
 import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
@@ -40,7 +41,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   SettingsPage: placeholder('SettingsPage'),
   NotificationsPage: placeholder('NotificationsPage'),
   UpdateUserInfoPage: placeholder('UpdateUserInfoPage'),
-  AccountGiftPage: placeholder('AccountGiftPage'),
+  AccountGiftPage,
   FreeConsultationPage: placeholder('FreeConsultationPage'),
   ChargePage,
   CardChargePage: placeholder('CardChargePage'),
