@@ -2,6 +2,9 @@
 // replace it with the import of the real screen.
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
+import CardChargePage from '../../account/cardCharge/CardChargePage';
+import IncreaseCreditPage from '../../account/cardCharge/IncreaseCreditPage';
+import OfferChargePage from '../../account/cardCharge/OfferChargePage';
 import ChargePage from '../../account/charge/ChargePage';
 import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
 import AccountGiftPage from '../../account/gift/AccountGiftPage';
@@ -44,9 +47,9 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   AccountGiftPage,
   FreeConsultationPage: placeholder('FreeConsultationPage'),
   ChargePage,
-  CardChargePage: placeholder('CardChargePage'),
-  IncreaseCreditPage: placeholder('IncreaseCreditPage'),
-  OfferChargePage: placeholder('OfferChargePage'),
+  CardChargePage,
+  IncreaseCreditPage,
+  OfferChargePage,
   TransactionPage: placeholder('TransactionPage'),
   ForceCreditPage,
   BrowserPage: placeholder('BrowserPage'),

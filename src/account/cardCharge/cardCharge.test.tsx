@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { LanguageManager } from '../../core/LanguageManager';
+import { store } from '../../core/platform/keyValueStore';
+import { freshInstall } from '../../core/request/testing/clientState';
+import {
+  installFetch,
+  reply,
+  type Scripted,
+  type SentRequest,
+} from '../../core/request/testing/fakeFetch';
+import { Router } from '../../core/router/Router';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import CardChargePage from './CardChargePage';
+import IncreaseCreditPage from './IncreaseCreditPage';
+import OfferChargePage, { offerFigures } from './OfferChargePage';
+
+const mockOpen = jest.fn(async (_url: string) => true);
+jest.mock('../../core/platform/links', () => ({
+  openWebAddress: (url: string) => mockOpen(url),
+}));
+jest.mock('../../core/platform/deviceInfo', () => ({
+  ...jest.requireActual('../../core/platform/deviceInfo'),
+  getUserAgent: async () => 'test-agent',
+}));
+
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+const UUID = 'c0ffee00-0000-4000-8000-000000000001';
+const route = { key: 'x', isOnScreen: () => true, removeSelf: jest.fn() };
+const alert = () => overlays.getSnapshot().alert;
+
+function serve(answer: Scripted): SentRequest[] {
+  const api: SentRequest[] = [];
+  installFetch((req) => {
+    if (!req.url.includes('/Api/')) return reply({});
+    api.push(req);
+    return answer;
+  });
+  return api;
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  mockOpen.mockReset();
+  mockOpen.mockImplementation(async () => true);
+  UserSession.userUuid = UUID;
+  UserSession.token = 'tok';
+  UserSession.credit = '1000';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CardChargePage', () => {
+  async function submit(code: string) {
+    fireEvent.changeText(screen.getByTestId('card-charge-code'), code);
+    fireEvent.press(screen.getByTestId('card-charge-submit'));
+    await waitFor(() => expect(alert()).not.toBeNull());
+  }
+
+  test('a code shorter than 16 characters is refused; the field takes no 17th', async () => {
+    const sent = serve(reply({ result: 'SUCCESS', data: {} }));
+    render(<CardChargePage route={route} />);
+    expect(screen.getByTestId('card-charge-code').props.maxLength).toBe(16);
+    await submit('123456789012345');
+    expect(alert()?.message).toBe('کد شاٰرژ نامعتبر می باشد');
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a card that is taken stores the new credit and tells what it added', async () => {
+    const sent = serve(reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } }));
+    render(<CardChargePage route={route} />);
+    await submit('۱۲۳۴567812345678');
+    expect(new URL(sent[0].url).pathname).toBe(
+      `/Api/MobileApi/v2/useChargeCard/1234567812345678/${UUID}`,
+    );
+    expect(alert()).toMatchObject({
+      type: 'success',
+      message: 'مبلغ 50000 تومان به حساب شما افزوده شد',
+    });
+    expect(UserSession.credit).toBe('120000');
+    await store.flush();
+    expect(await store.getItem('credit:key')).toBe('120000');
+    expect(screen.getByTestId('card-charge-code').props.value).toBe('۱۲۳۴567812345678');
+  });
+
+  test.each<[string, Scripted, string]>([
+    [
+      'refused',
+      reply({ result: 'ERROR', error: 'INVALID_CHARGE_CODE' }),
+      'کد شارژ وارد شده معتبر نیست',
+    ],
+    ['not JSON', reply('<html/>'), TRY_LATER],
+    ['failed', 'fail', TRY_LATER],
+  ])('a reply %s: an error alert, the credit as it was', async (_n, answer, text) => {
+    serve(answer);
+    render(<CardChargePage route={route} />);
+    await submit('1234567812345678');
+    expect(alert()).toMatchObject({ type: 'error', message: text });
+    expect(UserSession.credit).toBe('1000');
+  });
+});
+
+test('the credit chooser opens the charge page without an amount, or the card page', () => {
+  const pushed: [string, unknown][] = [];
+  Router.setDriver({
+    push: (key, props) => pushed.push([key, props]),
+    pop: () => undefined,
+    reset: () => undefined,
+    openDrawer: () => undefined,
+    closeDrawer: () => undefined,
+    currentScene: () => undefined,
+  });
+  render(<IncreaseCreditPage route={route} />);
+  expect(screen.getByText('برای شارژ حساب می توانید از چند روش استفاده کنید.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-positive'));
+  fireEvent.press(screen.getByTestId('dialog-negative'));
+  expect(pushed).toEqual([
+    ['charge', {}],
+    ['cardChargePage', {}],
+  ]);
+});
+
+describe('OfferChargePage', () => {
+  const offers = [
+    { id: 1, price: 100000, discount: 7 },
+    { id: 2, price: 33333, discount: 33 },
+    { id: 'x', price: 'bad', discount: 5 },
+    { id: 3, price: 10000, discount: 1 },
+    { id: 4, price: 10000, discount: 2 },
+    { id: 5, price: 10000, discount: 3 },
+    { id: 6, price: 10000, discount: 4 },
+  ];
+
+  test('three lines per offer, whole amounts, the band colours in turn', async () => {
+    render(<OfferChargePage offers={offers} route={route} />);
+    expect(screen.getByTestId('offer-price-1')).toHaveTextContent('100,000 تومان');
+    expect(screen.getByTestId('offer-paid-1')).toHaveTextContent('93,000 تومان');
+    expect(screen.getByTestId('offer-gain-1')).toHaveTextContent('7,000 تومان');
+    expect(screen.getByTestId('offer-paid-2')).toHaveTextContent('22,333 تومان');
+    expect(screen.getByTestId('offer-gain-2')).toHaveTextContent('11,000 تومان');
+    expect(screen.queryByTestId('offer-x')).toBeNull();
+    const band = (i: number) => screen.getByTestId(`offer-band-${i}`).props.style;
+    expect(JSON.stringify(band(0))).toContain('#d6242a');
+    expect(JSON.stringify(band(5))).toContain('#d6242a');
+    await act(async () => fireEvent.press(screen.getByTestId('offer-pay-1')));
+    const url = new URL(mockOpen.mock.calls[0][0]);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['cuuid', UUID],
+      ['amount', '93000'],
+      ['offer_id', '1'],
+    ]);
+  });
+
+  test.each([[undefined], [[]], ['not a list']])('offers %p: only the empty-list text', (list) => {
+    render(<OfferChargePage offers={list} route={route} />);
+    expect(screen.getByTestId('offers-empty')).toHaveTextContent('بسته پیشنهادی ای موجود نیست');
+  });
+
+  test('an address that cannot be opened is said so', async () => {
+    mockOpen.mockImplementation(async () => false);
+    render(<OfferChargePage offers={offers} route={route} />);
+    await act(async () => fireEvent.press(screen.getByTestId('offer-pay-1')));
+    await waitFor(() => expect(alert()?.message).toBe(TRY_LATER));
+  });
+
+  test('paid and gain add up to the price', () => {
+    for (const o of [
+      { id: '1', price: 99999, discount: 7 },
+      { id: '2', price: 12345, discount: 10 },
+    ]) {
+      const { paid, gain } = offerFigures(o);
+      expect(Number.isInteger(paid)).toBe(true);
+      expect(paid + gain).toBe(o.price);
+    }
+  });
+});
