@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
 import { freshInstall } from '../../core/request/testing/clientState';
@@ -38,6 +38,9 @@ function serve(answer: Scripted): SentRequest[] {
   });
   return api;
 }
+
+// The first drawing of a screen loads its modules, which can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshInstall();

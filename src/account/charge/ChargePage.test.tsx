@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import {
@@ -102,6 +102,9 @@ async function applyCode(code: string) {
   fireEvent.press(screen.getByTestId('charge-code-apply'));
   await waitFor(() => expect(screen.queryByTestId('charge-code-spinner')).toBeNull());
 }
+
+// The first drawing of a screen loads its modules, which can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshInstall();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import {
   installFetch,
@@ -49,6 +49,9 @@ async function send(text: string) {
 }
 
 const alert = () => overlays.getSnapshot().alert;
+
+// The first drawing of a screen loads its modules, which can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await freshInstall();

@@ -8,6 +8,7 @@ import OfferChargePage from '../../account/cardCharge/OfferChargePage';
 import ChargePage from '../../account/charge/ChargePage';
 import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
 import AccountGiftPage from '../../account/gift/AccountGiftPage';
+import TransactionPage from '../../account/statement/TransactionPage';
 import { placeholder, type SceneScreen } from './placeholders';
 import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
@@ -50,7 +51,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   CardChargePage,
   IncreaseCreditPage,
   OfferChargePage,
-  TransactionPage: placeholder('TransactionPage'),
+  TransactionPage,
   ForceCreditPage,
   BrowserPage: placeholder('BrowserPage'),
   AndroidVersionPage: placeholder('AndroidVersionPage'),

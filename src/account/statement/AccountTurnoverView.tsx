@@ -1,0 +1,232 @@
+import type { ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { groupDigits, readWholeNumber } from '../../core/amount';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Sheet } from '../../core/base/Sheet';
+import { Constants } from '../../core/Constants';
+import { CustomerLoader } from '../../core/customer/CustomerLoader';
+import { DateUtils } from '../../core/DateUtils';
+import { kandru } from '../../core/editions/EditionConfig';
+import { isEdition } from '../../core/editions/EditionSelector';
+import { sprintf } from '../../core/format';
+import { EventBus } from '../../core/platform/eventBus';
+import { Request } from '../../core/request/Request';
+import { UserSession } from '../../core/UserSession';
+import { ButtonView } from '../../core/views/ButtonView';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
+import { readReply } from '../charge/requests';
+import { MoneyBackDialog } from '../withdrawal/MoneyBackDialog';
+import { PonyRequestDialog } from '../withdrawal/PonyRequestDialog';
+import type { Transaction } from './ledger';
+import { LastTransactionsRequest } from './requests';
+import { TransactionItem } from './TransactionItem';
+
+export interface AccountTurnoverViewProps {
+  /** The host wants the refund button where the edition offers it. */
+  hasMoneyButton: boolean;
+}
+
+interface TurnoverState {
+  data: Transaction[];
+  refreshing: boolean;
+  loading: boolean;
+  isEmpty: boolean;
+  isError: boolean;
+  finalCredit: string | number | undefined;
+  creditLoading: boolean;
+  ponyVisible: boolean;
+  moneyBackVisible: boolean;
+}
+
+/** The header's credit: the whole tomans with thousands separators, then the unit. */
+export function creditText(template: string, credit: unknown): string {
+  return groupDigits(sprintf(template, readWholeNumber(credit) ?? 0));
+}
+
+/** The account statement: credit, today's date, the lines, and the money button the role allows. */
+export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps, TurnoverState> {
+  private readonly dates = new DateUtils();
+  private removed = false;
+  private unsubscribe?: () => void;
+
+  constructor(props: AccountTurnoverViewProps) {
+    super(props);
+    this.state = {
+      data: [],
+      refreshing: false,
+      loading: true,
+      isEmpty: false,
+      isError: false,
+      finalCredit: UserSession.credit,
+      creditLoading: false,
+      ponyVisible: false,
+      moneyBackVisible: false,
+    };
+    this.getLines();
+  }
+
+  override componentDidMount() {
+    this.refreshCredit();
+    this.unsubscribe = EventBus.on('cancelDialog', this.closeSheets);
+  }
+
+  override componentWillUnmount() {
+    this.removed = true;
+    this.unsubscribe?.();
+  }
+
+  private safeSetState(update: Partial<TurnoverState>) {
+    if (!this.removed) this.setState(update as TurnoverState);
+  }
+
+  private closeSheets = () => this.safeSetState({ ponyVisible: false, moneyBackVisible: false });
+
+  /** Each reply sets the list as it arrives; the last one wins. */
+  getLines() {
+    readReply(new LastTransactionsRequest(UserSession.userUuid ?? '')).then((reply) => {
+      const done = { refreshing: false, loading: false };
+      if (!reply) this.safeSetState({ ...done, isError: true });
+      else if (reply.result !== Request.SUCCESS) this.safeSetState({ ...done, isEmpty: true });
+      else if (!Array.isArray(reply.data)) this.safeSetState({ ...done, isError: true });
+      else {
+        const lines = reply.data.filter((l): l is Transaction => !!l && typeof l === 'object');
+        this.safeSetState({ ...done, isEmpty: lines.length < 1, data: lines });
+      }
+    });
+  }
+
+  refreshCredit() {
+    this.setState({ creditLoading: true });
+    new CustomerLoader().getCustomer().then(
+      (customer) =>
+        this.safeSetState({
+          creditLoading: false,
+          ...(customer ? { finalCredit: customer.credit } : {}),
+        }),
+      () => this.safeSetState({ creditLoading: false }),
+    );
+  }
+
+  handleRefresh = () => {
+    this.setState({ refreshing: true, isError: false, isEmpty: false });
+    this.getLines();
+    this.refreshCredit();
+  };
+
+  initPonyButton(): ReactNode {
+    const button = (label: string, open: () => void, testID: string) => (
+      <ButtonView full textCenter large color={Constants.CALL_COLOR} onPress={open} testID={testID}>
+        {label}
+      </ButtonView>
+    );
+    if (UserSession.isExpert) {
+      return button('pony_request', () => this.setState({ ponyVisible: true }), 'pony-button');
+    }
+    if (isEdition(kandru, true) && this.props.hasMoneyButton) {
+      return button(
+        'درخواست بازگشت وجه',
+        () => this.setState({ moneyBackVisible: true }),
+        'money-back-button',
+      );
+    }
+    return null;
+  }
+
+  private header = () => {
+    const s = this.state;
+    return (
+      <View>
+        {this.initPonyButton()}
+        <View style={[styles.summary, { backgroundColor: Constants.PRIMARY_COLOR }]}>
+          <View style={styles.half}>
+            <TextView veryLarge white center>
+              credit
+            </TextView>
+            <TextView white center raw testID="statement-credit">
+              {creditText(this.language.getText('format_d_dollar'), s.finalCredit)}
+            </TextView>
+          </View>
+          {s.creditLoading && <SpinnerView small color="white" testID="statement-credit-loading" />}
+          <View style={styles.half}>
+            <TextView veryLarge white center>
+              date
+            </TextView>
+            <TextView white center raw testID="statement-date">
+              {this.dates.getDate()}
+            </TextView>
+          </View>
+        </View>
+        <SpinnerView
+          loading={s.loading}
+          color={Constants.PRIMARY_DARK_COLOR}
+          testID="statement-loading"
+        />
+        <TextView
+          size={15}
+          center
+          hidden={!s.isError}
+          color={Constants.TEXT_BLACK}
+          testID="statement-error"
+        >
+          load_list_failed
+        </TextView>
+        <TextView
+          size={15}
+          center
+          hidden={!s.isEmpty}
+          color={Constants.TEXT_BLACK}
+          testID="statement-empty"
+        >
+          no_item_for_show
+        </TextView>
+      </View>
+    );
+  };
+
+  override render() {
+    const s = this.state;
+    return (
+      <View style={styles.fill} testID="account-turnover">
+        <FlatList
+          data={s.data}
+          keyExtractor={(item, i) =>
+            typeof item.id === 'string' || typeof item.id === 'number' ? `${item.id}` : `row-${i}`
+          }
+          renderItem={({ item, index }) => <TransactionItem item={item} index={index} />}
+          ListHeaderComponent={this.header()}
+          refreshControl={
+            <RefreshControl refreshing={s.refreshing} onRefresh={this.handleRefresh} />
+          }
+          testID="statement-list"
+        />
+        <Sheet
+          isVisible={s.ponyVisible}
+          onClose={() => this.setState({ ponyVisible: false })}
+          testID="pony-sheet"
+        >
+          {() => <PonyRequestDialog />}
+        </Sheet>
+        <Sheet
+          isVisible={s.moneyBackVisible}
+          onClose={() => this.setState({ moneyBackVisible: false })}
+          testID="money-back-sheet"
+        >
+          {() => <MoneyBackDialog />}
+        </Sheet>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    margin: 5,
+    paddingVertical: 14,
+  },
+  half: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { BasePage } from '../../core/base/BasePage';
+import { EventBus } from '../../core/platform/eventBus';
+import type { RouteHandle } from '../../core/router/RouteHandle';
+import { ponyAlert } from '../withdrawal/outcomes';
+import { AccountTurnoverView } from './AccountTurnoverView';
+
+export interface TransactionPageProps {
+  route: RouteHandle;
+}
+
+/** The statement page: the statement with its money button, and the withdrawal's outcome. */
+export default class TransactionPage extends BasePage<TransactionPageProps> {
+  private unsubscribe?: () => void;
+
+  constructor(props: TransactionPageProps) {
+    super(props);
+    this.setTitle('account_turnover');
+  }
+
+  override componentDidMount() {
+    this.unsubscribe = EventBus.on('ponyRequest', this.onPonyRequest);
+  }
+
+  override componentWillUnmount() {
+    this.unsubscribe?.();
+  }
+
+  private onPonyRequest = (payload: unknown) => {
+    const shown = ponyAlert(payload);
+    if (!shown) return;
+    this.alert.setTitle(shown.title === '' ? '' : this.language.getText(shown.title));
+    this.alert.setMessage(shown.message);
+    if (shown.type === 'success') this.alert.isSuccess();
+    else this.alert.isError();
+  };
+
+  override view(): ReactNode {
+    return <AccountTurnoverView hasMoneyButton />;
+  }
+}

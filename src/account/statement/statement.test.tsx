@@ -1,0 +1,240 @@
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
+import { freshInstall } from '../../core/request/testing/clientState';
+import { installFetch, reply, type Scripted } from '../../core/request/testing/fakeFetch';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import { AccountTurnoverView } from './AccountTurnoverView';
+import { ExpertTransactionsTab } from './ExpertTransactionsTab';
+import TransactionPage from './TransactionPage';
+
+let mockBundle = 'com.sormeli.client';
+jest.mock('../../core/platform/deviceInfo', () => ({
+  ...jest.requireActual('../../core/platform/deviceInfo'),
+  getBundleId: () => mockBundle,
+  getUserAgent: async () => 'test-agent',
+}));
+let mockCustomer: () => Promise<unknown> = async () => undefined;
+jest.mock('../../core/customer/CustomerLoader', () => ({
+  CustomerLoader: class {
+    getCustomer = () => mockCustomer();
+  },
+}));
+
+const UUID = 'c0ffee00-0000-4000-8000-000000000001';
+const LINES = [
+  {
+    id: 2,
+    transaction_amount: -5000,
+    transaction_type_key: 'credit_update_mony_back_expert_lst',
+    trace_code: 'T2',
+    transaction_date: 1700000000,
+  },
+  {
+    id: 1,
+    transaction_amount: 50000,
+    transaction_type_key: 'credit_update_charge_lst',
+    trace_code: 730051,
+    transaction_date: 1699000000,
+  },
+];
+const route = { key: 'transactionPage', isOnScreen: () => true, removeSelf: jest.fn() };
+
+/** Answers the statement requests in turn (the last answer repeats). */
+function serve(...answers: Scripted[]) {
+  let n = 0;
+  const api: string[] = [];
+  installFetch((req) => {
+    if (!req.url.includes('/Api/')) return reply({});
+    api.push(new URL(req.url).pathname);
+    return answers[Math.min(n++, answers.length - 1)];
+  });
+  return api;
+}
+const ok = (data: unknown) => reply({ result: 'SUCCESS', data });
+
+// The first drawing of a screen loads its modules, which can take a while.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  mockBundle = 'com.sormeli.client';
+  mockCustomer = async () => undefined;
+  UserSession.userUuid = UUID;
+  UserSession.token = 'tok';
+  UserSession.credit = '100000';
+  UserSession.expertText = 'false';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => waitFor(() => expect(screen.queryByTestId('statement-loading')).toBeNull());
+
+test('the lines in the order of the reply, with their texts', async () => {
+  const api = serve(ok(LINES));
+  render(<AccountTurnoverView hasMoneyButton />);
+  await waitFor(() => screen.getByTestId('transaction-1'));
+  expect(api).toEqual([`/Api/MobileApi/v2/getCustomerLastTransactions/${UUID}`]);
+  const out = within(screen.getByTestId('transaction-2'));
+  expect(out.getByTestId('transaction-out')).toBeTruthy();
+  expect(out.getByTestId('transaction-amount')).toHaveTextContent('مبلغ : 5000 تومان');
+  expect(out.getByTestId('transaction-description')).toHaveTextContent(
+    'توضیحات:  مبلغ -5000  تومان بابت برگشت هزینه مکالمه با کاربر، از حساب شما کاسته شد.',
+  );
+  expect(out.getByTestId('transaction-trace')).toHaveTextContent('T2');
+  const inn = within(screen.getByTestId('transaction-1'));
+  expect(inn.getByTestId('transaction-in')).toBeTruthy();
+  expect(inn.getByTestId('transaction-description')).toHaveTextContent(
+    'توضیحات: مبلغ 50000 تومان شارژ به حساب شما اضافه شد.',
+  );
+  expect(inn.getByText('کد رهگیری :')).toBeTruthy();
+  const ids = screen.getAllByTestId(/^transaction-\d$/).map((e) => e.props.testID);
+  expect(ids).toEqual(['transaction-2', 'transaction-1']);
+});
+
+test('the stored credit shows before the refresh, the refreshed whole tomans after', async () => {
+  let answer!: (v: unknown) => void;
+  mockCustomer = () => new Promise((r) => (answer = r));
+  serve(ok([]));
+  render(<AccountTurnoverView hasMoneyButton />);
+  expect(screen.getByTestId('statement-credit')).toHaveTextContent('100,000 تومان');
+  expect(screen.getByTestId('statement-credit-loading')).toBeTruthy();
+  await act(async () => answer({ credit: 12.5 }));
+  expect(screen.getByTestId('statement-credit')).toHaveTextContent('12 تومان');
+  expect(screen.queryByTestId('statement-credit-loading')).toBeNull();
+  expect(screen.getByTestId('statement-date')).toHaveTextContent(/^1[34]\d\d\/\d{1,2}\/\d{1,2}$/);
+});
+
+test.each<[string, Scripted, 'empty' | 'error']>([
+  ['an empty list', ok([]), 'empty'],
+  ['a refusal', reply({ result: 'ERROR', error: 'INVALID_USER' }), 'empty'],
+  ['an HTML page', reply('<html/>'), 'error'],
+  ['a list that is none', ok({ lines: [] }), 'error'],
+  ['a failure', 'fail', 'error'],
+])('%s shows its notice and no rows', async (_name, answer, notice) => {
+  serve(answer);
+  render(<AccountTurnoverView hasMoneyButton />);
+  await settle();
+  // A hidden notice takes no room and is not found.
+  const visible = (id: string) => screen.queryByTestId(id) !== null;
+  expect(visible('statement-empty')).toBe(notice === 'empty');
+  expect(visible('statement-error')).toBe(notice === 'error');
+  expect(
+    screen.getByText(
+      notice === 'empty' ? 'موردی برای نمایش وجود ندارد' : /اشکال در دریافت اطلاعات/,
+    ),
+  ).toBeTruthy();
+  expect(screen.queryAllByTestId(/^transaction-/)).toHaveLength(0);
+});
+
+test('a pull hides the error notice at once; it comes back only if the load fails again', async () => {
+  let second!: (s: Scripted) => void;
+  let n = 0;
+  installFetch((req) => {
+    if (!req.url.includes('/Api/')) return reply({});
+    n += 1;
+    return n === 1 ? 'fail' : new Promise<Scripted>((r) => (second = r));
+  });
+  render(<AccountTurnoverView hasMoneyButton />);
+  await waitFor(() => screen.getByTestId('statement-error'));
+  const list = screen.getByTestId('statement-list');
+  await act(async () => list.props.refreshControl.props.onRefresh());
+  expect(screen.queryByTestId('statement-error')).toBeNull();
+  await waitFor(() => expect(second).toBeDefined());
+  await act(async () => second(ok(LINES)));
+  await waitFor(() => screen.getByTestId('transaction-1'));
+  expect(screen.queryByTestId('statement-error')).toBeNull();
+});
+
+describe('the money button', () => {
+  test.each<[string, string, boolean, string | null]>([
+    ['a customer of the main edition', 'com.sormeli.client', false, null],
+    ['a Kandru customer', 'com.kandruness.client', false, 'money-back-button'],
+    [
+      'a Kandru customer of the enterprise build',
+      'ent.apps.8b1e4d7c2a9f30e6b5c8d1a4f7e20b93',
+      false,
+      'money-back-button',
+    ],
+    ['an expert', 'com.sormeli.client', true, 'pony-button'],
+    ['a Kandru expert', 'com.kandruness.client', true, 'pony-button'],
+  ])('on the statement page, %s', async (_name, bundle, expert, button) => {
+    mockBundle = bundle;
+    UserSession.expertText = expert ? 'true' : 'false';
+    serve(ok([]));
+    render(<TransactionPage route={route} />);
+    await settle();
+    expect(!!screen.queryByTestId('money-back-button')).toBe(button === 'money-back-button');
+    expect(!!screen.queryByTestId('pony-button')).toBe(button === 'pony-button');
+  });
+
+  test('the expert panel tab shows the withdrawal button and never the refund button', async () => {
+    mockBundle = 'com.kandruness.client';
+    UserSession.expertText = 'true';
+    serve(ok([]));
+    render(<ExpertTransactionsTab />);
+    await settle();
+    expect(screen.getByTestId('pony-button')).toHaveTextContent('دریافت حق مشاوره');
+    screen.unmount();
+    UserSession.expertText = 'false';
+    render(<ExpertTransactionsTab />);
+    await settle();
+    expect(screen.queryByTestId('money-back-button')).toBeNull();
+  });
+
+  test('"cancelDialog" closes the sheets, and changes nothing while none is open', async () => {
+    mockBundle = 'com.kandruness.client';
+    serve(ok([]));
+    render(<AccountTurnoverView hasMoneyButton />);
+    await settle();
+    act(() => EventBus.emit('cancelDialog', true));
+    expect(screen.queryByTestId('money-back-dialog')).toBeNull();
+    fireEvent.press(screen.getByTestId('money-back-button'));
+    expect(screen.getByTestId('money-back-dialog')).toBeTruthy();
+    act(() => EventBus.emit('cancelDialog', true));
+    expect(screen.queryByTestId('money-back-dialog')).toBeNull();
+  });
+});
+
+describe('withdrawal outcomes on the statement page', () => {
+  test.each([
+    [{ result: 'SUCCESS', data: {} }, 'success', '', 'با موفقیت انجام شد'],
+    [
+      { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
+      'error',
+      'توجه!',
+      'موجودی قابل برداشت شما کافی نیست',
+    ],
+    [{ result: 'FAIL' }, 'error', 'توجه!', 'مشکلی به وجود آماده است. مجددا سعی کنید'],
+  ])('%p', async (payload, type, title, message) => {
+    serve(ok([]));
+    render(<TransactionPage route={route} />);
+    await settle();
+    act(() => EventBus.emit('ponyRequest', payload));
+    await waitFor(() =>
+      expect(overlays.getSnapshot().alert).toMatchObject({ type, title, message }),
+    );
+  });
+
+  test('other payloads show nothing, and the page stops listening when it goes', async () => {
+    serve(ok([]));
+    const view = render(<TransactionPage route={route} />);
+    await settle();
+    act(() => EventBus.emit('ponyRequest', { result: 'MAYBE' }));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(overlays.getSnapshot().alert).toBeNull();
+    view.unmount();
+    expect(EventBus.listenerCount('ponyRequest')).toBe(0);
+    expect(EventBus.listenerCount('cancelDialog')).toBe(0);
+  });
+});
