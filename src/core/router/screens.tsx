@@ -3,7 +3,10 @@
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { placeholder, type SceneScreen } from './placeholders';
+import { HomePage } from '../../consultation/home/HomePage';
+import { BrowserScene } from '../browser/BrowserPage';
 import Splash from '../startup/Splash';
+import { AndroidVersionPage } from '../version/AndroidVersionPage';
 import type { ScreenName } from './scenes';
 
 const inLuvina = () => isEdition(luvina, true);
@@ -17,7 +20,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
   QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never }),
-  HomePage: placeholder('HomePage', { emptySearch: never }),
+  HomePage,
   ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
@@ -46,8 +49,8 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   OfferChargePage: placeholder('OfferChargePage'),
   TransactionPage: placeholder('TransactionPage'),
   ForceCreditPage: placeholder('ForceCreditPage'),
-  BrowserPage: placeholder('BrowserPage'),
-  AndroidVersionPage: placeholder('AndroidVersionPage'),
+  BrowserPage: BrowserScene,
+  AndroidVersionPage,
 
   // consultation
   SearchPage: placeholder('SearchPage'),
