@@ -47,7 +47,10 @@ describe('BrowserPage', () => {
     expect(events).toEqual(['closeBrowser', 'refreshState']);
   });
 
-  test('the token goes to no other host', () => {
+  test('the token goes with pages of the edition server only', () => {
+    render(<BrowserPage url="https://api.sormeli.example/assets/page.html" />);
+    expect(lastWeb().headers).toEqual({ Authorization: 'Bearer secret-token' });
+    screen.unmount();
     render(<BrowserPage url="https://www.example.com/" />);
     expect(lastWeb().headers).toBeUndefined();
   });
