@@ -17,7 +17,10 @@ export function getReadableVersion(): string {
 }
 
 export function getBuildNumber(): string {
-  return String(Constants.expoConfig?.android?.versionCode ?? '');
+  const code = Constants.expoConfig?.android?.versionCode;
+  if (code !== undefined) return String(code);
+  // The exported web manifest has no Android block; the readable version gives the same code.
+  return (Constants.expoConfig?.version ?? '').replace(/\./g, '');
 }
 
 export function getSystemVersion(): string {

@@ -173,7 +173,8 @@ export class UpdateDialog extends BaseDialog<UpdateDialogProps, UpdateDialogStat
         {data ? (
           <ButtonView
             full
-            color={Constants.PRIMARY_COLOR}
+            color="white"
+            textColor={Constants.PRIMARY_COLOR}
             onPress={this.onOk}
             style={styles.ok}
             testID="update-ok"
