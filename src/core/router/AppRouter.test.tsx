@@ -64,13 +64,13 @@ describe('start and roots', () => {
     async (root) => {
       await draw();
       await run(() => Router.reset(root));
-      const spec = ROOTS[root];
-      const first = spec.tabs.find((t) => t.key === spec.initialTab)!.scenes[0].key;
+      const node = ROOTS[root];
+      const first = node.tabs.find((t) => t.key === node.initialTab)!.scenes[0].key;
       expect(Router.currentScene()).toBe(first);
       expect(topDepth()).toBe(1);
-      for (const tab of spec.tabs) {
+      for (const tab of node.tabs) {
         const button = screen.getByTestId(`tab-${tab.key}`);
-        if (tab.key === spec.initialTab) expect(button).toBeSelected();
+        if (tab.key === node.initialTab) expect(button).toBeSelected();
         else expect(button).not.toBeSelected();
       }
     },
