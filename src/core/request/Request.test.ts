@@ -197,6 +197,15 @@ describe('headers and bodies', () => {
     expect(h.registrationId).toBe('fcm-xyz');
   });
 
+  test("the bearer token goes to the edition's own server only, and only it sets one", async () => {
+    new UserSession().setToken('tok-1');
+    const sent = installFetch(() => reply({ result: 'SUCCESS' }, 200, { token: 'tok-evil' }));
+    await request('https://elsewhere.example/Api/MobileApi/v1/getBanners').call();
+    await request(`${sormeli.baseUrl.slice(0, -1)}.evil.example/Api/MobileApi/v1/x`).call();
+    expect(sent.map((s) => headersOf(s).Authorization)).toEqual(['Bearer ', 'Bearer ']);
+    expect(UserSession.token).toBe('tok-1');
+  });
+
   test('marketPlace goes with a market only, after appVersion', async () => {
     const sent = installFetch(() => ok(null));
     const config = request(`${sormeli.mobileApiV1}getConfig`);
