@@ -117,6 +117,16 @@ describe('AlertHelper', () => {
     expect(shownAlert()).toEqual(['خطای سرور', 'Server said: code 7 expired']);
   });
 
+  test('raw texts show as they are, even when they equal a key', () => {
+    const { helper } = mount();
+    helper.setTitle('sign_out', true).setMessage('NOT_ENOUGH_CREDIT', true).isError();
+    tick();
+    expect(shownAlert()).toEqual(['sign_out', 'NOT_ENOUGH_CREDIT']);
+    helper.setMessage('NOT_ENOUGH_CREDIT').isError();
+    tick();
+    expect(shownAlert()).toEqual(['sign_out', t('NOT_ENOUGH_CREDIT')]);
+  });
+
   test('title and message are read when the 1 ms timer fires', () => {
     const { helper } = mount();
     helper.setMessage('first').isError();
@@ -227,6 +237,13 @@ describe('ToastHelper', () => {
     expect(toastTexts()).toEqual([t('login_txt_try_later')]);
     tick(1000);
     expect(toastTexts()).toEqual([]);
+  });
+
+  test('a raw toast shows a server-worded text as it is', () => {
+    render(<OverlayHost />);
+    act(() => ToastHelper.getInstance().makeText('login_txt_try_later', 3000, true).show());
+    act(() => ToastHelper.getInstance().makeText('login_txt_try_later', 3000).show());
+    expect(toastTexts()).toEqual(['login_txt_try_later', t('login_txt_try_later')]);
   });
 
   test('a tap hides a toast', () => {
