@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { configRoutes } from './config';
 import { customerRoutes } from './customer';
+import { echoRoutes } from './echo';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 
@@ -13,4 +14,5 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);
+  echoRoutes(app, state);
 }

@@ -18,7 +18,6 @@ jest.mock('../platform/deviceInfo', () => ({
   getUserAgent: async () => 'Mozilla/5.0 (Linux; Android 14; TestPhone)',
 }));
 
-const FAILED_TEXT = 'درخواست انجام نشد';
 const URL = `${sormeli.mobileApiV1}getBanners`;
 const ok = (data: unknown) => reply({ result: 'SUCCESS', data, error: null });
 
@@ -37,6 +36,8 @@ async function outcome(p: Promise<unknown>): Promise<{ value?: unknown; error?: 
   }
 }
 
+let FAILED_TEXT: string;
+
 /** Lets pending replies and store writes run. */
 const settle = () => new Promise((r) => setImmediate(r));
 
@@ -44,11 +45,16 @@ beforeEach(async () => {
   // Toast timers would outlive the test otherwise.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
-  LanguageManager.__setActiveTable({ CALLBACK_REQUEST_IS_FAILED: FAILED_TEXT });
+  new LanguageManager().setLang('fa');
+  FAILED_TEXT = new LanguageManager().getText('CALLBACK_REQUEST_IS_FAILED');
+  expect(FAILED_TEXT).not.toBe('CALLBACK_REQUEST_IS_FAILED');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const afterCleanup: (() => void)[] = [];
+
 afterEach(() => {
+  afterCleanup.splice(0).forEach((fn) => fn());
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -100,6 +106,14 @@ describe('what the caller sees', () => {
     expect(raw.status).toBe(200);
     await expect(raw.text()).resolves.toBe('<html>');
     await expect(raw.json()).rejects.toThrow(SyntaxError);
+  });
+
+  test('in the English mode the toast shows the key itself', async () => {
+    LanguageManager.resetForTests();
+    new LanguageManager().setLang('en');
+    installFetch(() => 'fail');
+    await outcome(request().call());
+    expect(toastTexts()).toEqual(['CALLBACK_REQUEST_IS_FAILED']);
   });
 
   test('the failure toast stands for 5000 ms', async () => {
@@ -194,6 +208,15 @@ describe('headers and bodies', () => {
     expect(h.registrationId).toBe('fcm-xyz');
   });
 
+  test("the bearer token goes to the edition's own server only, and only it sets one", async () => {
+    new UserSession().setToken('tok-1');
+    const sent = installFetch(() => reply({ result: 'SUCCESS' }, 200, { token: 'tok-evil' }));
+    await request('https://elsewhere.example/Api/MobileApi/v1/getBanners').call();
+    await request(`${sormeli.baseUrl.slice(0, -1)}.evil.example/Api/MobileApi/v1/x`).call();
+    expect(sent.map((s) => headersOf(s).Authorization)).toEqual(['Bearer ', 'Bearer ']);
+    expect(UserSession.token).toBe('tok-1');
+  });
+
   test('marketPlace goes with a market only, after appVersion', async () => {
     const sent = installFetch(() => ok(null));
     const config = request(`${sormeli.mobileApiV1}getConfig`);
@@ -242,6 +265,55 @@ describe('headers and bodies', () => {
       'as it is',
     ]);
     expect(sent.every((s) => s.method === 'POST')).toBe(true);
+  });
+
+  test('a form with local files goes through XMLHttpRequest, with the longer time limit', async () => {
+    const sent: { open?: string[]; headers: [string, string][]; body?: unknown } = { headers: [] };
+    class FakeXhr {
+      status = 0;
+      responseText = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      open(method: string, url: string) {
+        sent.open = [method, url];
+      }
+      setRequestHeader(name: string, value: string) {
+        sent.headers.push([name, value]);
+      }
+      getResponseHeader(name: string) {
+        return name === 'token' ? 'tok-upload' : null;
+      }
+      abort() {
+        this.onabort?.();
+      }
+      send(body: unknown) {
+        sent.body = body;
+        setTimeout(() => {
+          this.status = 200;
+          this.responseText = '{"result":"SUCCESS","data":"pic.jpg"}';
+          this.onload?.();
+        }, 60000);
+      }
+    }
+    const realXhr = (globalThis as any).XMLHttpRequest;
+    (globalThis as any).XMLHttpRequest = FakeXhr;
+    afterCleanup.push(() => ((globalThis as any).XMLHttpRequest = realXhr));
+    const fetchSent = installFetch(() => ok(null));
+    const form = new FormData();
+    form.append('file', { uri: 'file:///pic.jpg', name: 'pic.jpg', type: 'image/jpg' } as any);
+    const r = request(`${sormeli.mobileApiV1}uploadCustomerProfileImage`);
+    r.method = Request.METHOD_POST;
+    r.isFile();
+    r.data = form;
+    const done = r.call();
+    await jest.advanceTimersByTimeAsync(60000);
+    await expect(done).resolves.toEqual({ result: 'SUCCESS', data: 'pic.jpg' });
+    expect(fetchSent).toHaveLength(0);
+    expect(sent.open).toEqual(['POST', `${sormeli.mobileApiV1}uploadCustomerProfileImage`]);
+    expect(Object.fromEntries(sent.headers)['Content-Type']).toBe('multipart/form-data');
+    expect(sent.body).toBe(form);
+    expect(UserSession.token).toBe('tok-upload');
   });
 
   test('an upload is sent as a multipart form', async () => {
