@@ -10,9 +10,9 @@ import { startupRoutes } from './startup';
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
-  echoRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);
+  echoRoutes(app, state);
 }

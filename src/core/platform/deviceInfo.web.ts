@@ -17,10 +17,7 @@ export function getReadableVersion(): string {
 }
 
 export function getBuildNumber(): string {
-  const code = Constants.expoConfig?.android?.versionCode;
-  if (code !== undefined) return String(code);
-  // The exported web manifest has no Android block; the readable version gives the same code.
-  return (Constants.expoConfig?.version ?? '').replace(/\./g, '');
+  return String(Constants.expoConfig?.extra?.buildNumber ?? '');
 }
 
 export function getSystemVersion(): string {
