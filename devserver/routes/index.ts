@@ -11,10 +11,10 @@ import { startupRoutes } from './startup';
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
-  echoRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
+  echoRoutes(app, state);
 }

@@ -22,6 +22,7 @@ import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';
+import { setUnauthorizedHandler } from '../request';
 import { getBundleId } from '../platform/deviceInfo';
 import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
 import { TAB_PICTURES } from '../tabs/pictures';
@@ -38,7 +39,7 @@ import {
   STACKED_SCENES,
   type RootKey,
   type ScreenName,
-  type TabSpec,
+  type TabNode,
   topKind,
 } from './scenes';
 import { SCREENS } from './screens';
@@ -86,7 +87,7 @@ function scene(key: string, screen: ScreenName) {
   return Scene;
 }
 
-function tabButton(tab: TabSpec) {
+function tabButton(tab: TabNode) {
   const Icon = tab.icon.kind === 'ExpertPanelTabIcon' ? ExpertPanelTabIcon : TabIcon;
   return function TabButton(props: BottomTabBarButtonProps) {
     const { onPress, onLongPress, style, testID } = props;
@@ -110,7 +111,7 @@ function tabButton(tab: TabSpec) {
   };
 }
 
-function tabStack(tab: TabSpec) {
+function tabStack(tab: TabNode) {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={noHeader}>
@@ -123,8 +124,8 @@ function tabStack(tab: TabSpec) {
 }
 
 function tabBar(root: RootKey) {
-  const spec = ROOTS[root];
-  const tabs = spec.tabs.map((tab) => ({
+  const node = ROOTS[root];
+  const tabs = node.tabs.map((tab) => ({
     tab,
     component: tabStack(tab),
     options: { tabBarButton: tabButton(tab), tabBarButtonTestID: `tab-${tab.key}` },
@@ -132,7 +133,7 @@ function tabBar(root: RootKey) {
   return function TabBar() {
     return (
       <Tabs.Navigator
-        initialRouteName={tabRouteName(spec.initialTab)}
+        initialRouteName={tabRouteName(node.initialTab)}
         backBehavior="none"
         screenOptions={{
           headerShown: false,
@@ -267,11 +268,42 @@ export const appRouterDriver: RouterDriver = {
   currentScene: () => sceneOnScreen(here().position),
 };
 
+/** Callbacks waiting for the sign-in group to be shown and then closed. */
+let authWatchers: { seen: boolean; done: () => void }[] = [];
+
+function watchAuth(): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const shown = routes.some((r) => r.name === AUTH_KEY);
+  authWatchers = authWatchers.filter((w) => {
+    if (shown) w.seen = true;
+    if (w.seen && !shown) w.done();
+    return !(w.seen && !shown);
+  });
+}
+
+/** After a 401 sign-out: the sign-in above everything, until it is done or closed. */
+function showSignIn(signedIn: Promise<void>): Promise<void> {
+  const closed = new Promise<void>((done) => authWatchers.push({ seen: false, done }));
+  Router.push(AUTH_KEY);
+  return Promise.race([signedIn, closed]);
+}
+
+function onReady() {
+  Router.setDriver(appRouterDriver);
+  setUnauthorizedHandler(showSignIn);
+}
+
 /** The root component: the whole scene tree, starting at the splash. */
 export function AppRouter() {
-  useEffect(() => () => Router.setDriver(null), []);
+  useEffect(
+    () => () => {
+      Router.setDriver(null);
+      setUnauthorizedHandler(null);
+    },
+    [],
+  );
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => Router.setDriver(appRouterDriver)}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={watchAuth}>
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
         <Top.Screen name={SPLASH_KEY} component={scene(SPLASH_KEY, 'Splash')} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (

@@ -10,7 +10,10 @@ import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
 import AccountGiftPage from '../../account/gift/AccountGiftPage';
 import TransactionPage from '../../account/statement/TransactionPage';
 import { placeholder, type SceneScreen } from './placeholders';
+import { HomePage } from '../../consultation/home/HomePage';
+import { BrowserScene } from '../browser/BrowserPage';
 import Splash from '../startup/Splash';
+import { AndroidVersionPage } from '../version/AndroidVersionPage';
 import type { ScreenName } from './scenes';
 
 const inLuvina = () => isEdition(luvina, true);
@@ -20,12 +23,12 @@ const never = () => false;
 export const SCREENS: Record<ScreenName, SceneScreen> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
-  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina }),
+  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
-  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never }),
-  HomePage: placeholder('HomePage', { emptySearch: never }),
-  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina }),
+  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
+  HomePage,
+  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
   SearchExpert: placeholder('SearchExpert'),
@@ -53,8 +56,8 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   OfferChargePage,
   TransactionPage,
   ForceCreditPage,
-  BrowserPage: placeholder('BrowserPage'),
-  AndroidVersionPage: placeholder('AndroidVersionPage'),
+  BrowserPage: BrowserScene,
+  AndroidVersionPage,
 
   // consultation
   SearchPage: placeholder('SearchPage'),
