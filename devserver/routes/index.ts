@@ -1,8 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { countriesRoutes } from './countries';
+import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  authRoutes(app, state);
+  countriesRoutes(app, state);
+  termsRoutes(app, state);
 }
