@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
+import { profileRoutes } from './profile';
 import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
@@ -11,4 +12,5 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   authRoutes(app, state);
   countriesRoutes(app, state);
   termsRoutes(app, state);
+  profileRoutes(app, state);
 }
