@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
+import { customerRoutes } from './customer';
 import { profileRoutes } from './profile';
 import { termsRoutes } from './terms';
 
@@ -13,4 +14,5 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   countriesRoutes(app, state);
   termsRoutes(app, state);
   profileRoutes(app, state);
+  customerRoutes(app, state);
 }
