@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { customerRoutes } from './customer';
 import { profileRoutes } from './profile';
+import { pushRoutes } from './push';
+import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
@@ -14,5 +17,8 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   countriesRoutes(app, state);
   termsRoutes(app, state);
   profileRoutes(app, state);
+  analyticsRoutes(app, state);
   customerRoutes(app, state);
+  startupRoutes(app, state);
+  pushRoutes(app, state);
 }
