@@ -42,7 +42,9 @@ function signedIn(ix = false) {
   s.setIxMode(ix ? 'true' : 'false');
 }
 
-const customer = (record: object) => reply({ result: 'SUCCESS', data: record, error: null });
+const RECORD = { name: 'سارا', family: 'محمدی', mobile: '09121234567', profileImage: '' };
+const customer = (record: object = RECORD) =>
+  reply({ result: 'SUCCESS', data: record, error: null });
 
 let pushed: string[];
 
@@ -58,6 +60,13 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/** Renders the page and lets its header reload settle. */
+async function renderPage() {
+  const page = render(<SettingsPage />);
+  await act(async () => undefined);
+  return page;
+}
 
 const rowKeys = () =>
   screen
@@ -82,11 +91,18 @@ test.each([
 test('the header shows the session, then the reloaded record, and opens the profile editor', async () => {
   signedIn();
   const sent = installFetch(() =>
-    customer({ name: 'نسترن', family: '', profileImage: 'http://server/new.png', credit: 5 }),
+    customer({
+      name: 'نسترن',
+      family: '',
+      profileImage: 'http://server/new.png',
+      mobile: '09121234567',
+      credit: 5,
+    }),
   );
   render(<SettingsPage />);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
-  await waitFor(() => expect(screen.getByTestId('settings-name')).toHaveTextContent('نسترن '));
+  // An empty family leaves the name with a blank after it.
+  await waitFor(() => expect(screen.getByTestId('settings-name').props.children).toBe('نسترن '));
   expect(screen.getByTestId('settings-mobile')).toHaveTextContent('09121234567');
   expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
     'http://server/new.png',
@@ -108,7 +124,7 @@ test('a refused reload keeps the header as it was', async () => {
 });
 
 test('no request for a guest', async () => {
-  const sent = installFetch(() => customer({}));
+  const sent = installFetch(() => customer());
   render(<SettingsPage />);
   await act(async () => undefined);
   expect(sent).toEqual([]);
@@ -120,16 +136,16 @@ test.each([
   ['notifications', 'QuestionSubscription'],
 ])('the row %s opens %s', async (key, scene) => {
   signedIn();
-  installFetch(() => customer({}));
-  render(<SettingsPage />);
+  installFetch(() => customer());
+  await renderPage();
   fireEvent.press(screen.getByTestId(`settings-row-${key}`));
   expect(pushed).toEqual([scene]);
 });
 
 test('alternative mode: the header does nothing, Share only toasts', async () => {
   signedIn(true);
-  installFetch(() => customer({}));
-  render(<SettingsPage />);
+  installFetch(() => customer());
+  await renderPage();
   expect(screen.getByText('Share')).toBeTruthy();
   expect(screen.getByText('Exit')).toBeTruthy();
   fireEvent.press(screen.getByTestId('settings-header'));
@@ -140,9 +156,9 @@ test('alternative mode: the header does nothing, Share only toasts', async () =>
 
 test('sign-out: "no" closes the sheet; "yes" clears the account, reports it, opens the splash', async () => {
   signedIn();
-  installFetch(() => customer({}));
+  installFetch(() => customer());
   const event = jest.spyOn(attribution, 'newEvent').mockImplementation(() => undefined);
-  render(<SettingsPage />);
+  await renderPage();
   fireEvent.press(screen.getByTestId('settings-row-exit'));
   expect(screen.getByText('آیا می‌خواهید خارج شوید؟')).toBeTruthy();
   fireEvent.press(screen.getByText('خیر'));
