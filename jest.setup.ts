@@ -7,3 +7,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secureStoreMock'));
 jest.mock('expo-notifications', () => require('./src/core/platform/testing/notificationsMock'));
+jest.mock('react-native-webview', () => require('./src/core/platform/testing/webviewMock'));

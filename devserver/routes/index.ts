@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { customerRoutes } from './customer';
+import { echoRoutes } from './echo';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
@@ -17,6 +18,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   countriesRoutes(app, state);
   termsRoutes(app, state);
   profileRoutes(app, state);
+  echoRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);

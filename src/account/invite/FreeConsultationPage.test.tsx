@@ -12,6 +12,8 @@ import { ACCOUNT_EVENTS } from '../settings/events';
 import { FreeConsultationPage } from './FreeConsultationPage';
 import { RoundCardButton } from './RoundCardButton';
 
+const route = { key: 'freeConsultation', isOnScreen: () => true, removeSelf: () => undefined };
+
 jest.mock('../../core/platform/links', () => ({ openAppAddress: jest.fn(async () => false) }));
 jest.mock('../../core/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('../../core/platform/analytics', () => ({
@@ -60,7 +62,7 @@ afterEach(() => {
 test('spins, then shows the message and the code as sent, leading zeros kept', async () => {
   let answer!: (s: Scripted) => void;
   const sent = installFetch(() => new Promise((r) => (answer = r)));
-  render(<FreeConsultationPage />);
+  render(<FreeConsultationPage route={route} />);
   expect(screen.getByTestId('invite-loading')).toBeTruthy();
   expect(screen.queryByText('00000')).toBeNull();
   await waitFor(() => expect(answer).toBeDefined());
@@ -75,7 +77,7 @@ test('spins, then shows the message and the code as sent, leading zeros kept', a
 
 test('the messaging app gets the whole invitation, the code as text', async () => {
   installFetch(() => loaded());
-  render(<FreeConsultationPage />);
+  render(<FreeConsultationPage route={route} />);
   await waitFor(() => screen.getByTestId('invite-whatsapp'));
   fireEvent.press(screen.getByTestId('invite-whatsapp'));
   const address = (openAppAddress as jest.Mock).mock.calls[0][0] as string;
@@ -93,7 +95,7 @@ test.each(['invite-message-share', 'invite-email', 'invite-share'])(
   '%s opens the share sheet under the edition name',
   async (button) => {
     installFetch(() => loaded('12AB'));
-    render(<FreeConsultationPage />);
+    render(<FreeConsultationPage route={route} />);
     await waitFor(() => screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
@@ -114,7 +116,7 @@ test.each([kandru.packageName, kandru.iAppsID])(
   async (id) => {
     (getBundleId as jest.Mock).mockReturnValue(id);
     installFetch(() => loaded());
-    render(<FreeConsultationPage />);
+    render(<FreeConsultationPage route={route} />);
     await waitFor(() => screen.getByTestId('invite-code'));
     expect(screen.queryByText('دوستانتان را دعوت کنید')).toBeNull();
     const message = screen.getByTestId('invite-message');
@@ -141,7 +143,7 @@ test.each<[string, () => Scripted, string]>([
   ['no network', () => 'fail', 'مشکلی به وجود آماده است'],
 ])('%s: the spinner ends with the text and a retry that loads again', async (_n, first, text) => {
   const sent = installFetch((_req, i) => (i === 0 ? first() : loaded()));
-  render(<FreeConsultationPage />);
+  render(<FreeConsultationPage route={route} />);
   await waitFor(() => expect(screen.getByTestId('invite-failure-text')).toHaveTextContent(text));
   expect(screen.queryByTestId('invite-loading')).toBeNull();
   fireEvent.press(screen.getByText('تلاش مجدد'));
@@ -152,7 +154,7 @@ test.each<[string, () => Scripted, string]>([
 test('a reply after the page has gone touches nothing', async () => {
   let answer!: (s: Scripted) => void;
   installFetch(() => new Promise((r) => (answer = r)));
-  const page = render(<FreeConsultationPage />);
+  const page = render(<FreeConsultationPage route={route} />);
   await waitFor(() => expect(answer).toBeDefined());
   page.unmount();
   const error = jest.spyOn(console, 'error');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import type { SceneScreenProps } from '../../core/router/placeholders';
 import { Constants } from '../../core/Constants';
 import { editionSettings, kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
@@ -36,10 +37,10 @@ async function fetchReferral(): Promise<ReferralOutcome> {
 }
 
 /** The referral code and the ways to share an invitation that carries it. */
-export class FreeConsultationPage extends BasePage<object, State> {
+export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
   private gone = false;
 
-  constructor(props: object) {
+  constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('free_consultation');
     this.state = {

@@ -13,6 +13,8 @@ import { ACCOUNT_EVENTS } from '../settings/events';
 import { UploadProfileImageRequest } from './requests';
 import { UpdateUserInfoPage } from './UpdateUserInfoPage';
 
+const route = { key: 'updateUserInfo', isOnScreen: () => true, removeSelf: () => undefined };
+
 jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../core/platform/analytics', () => ({
   sendHit: jest.fn(async () => undefined),
@@ -67,7 +69,7 @@ describe('saving', () => {
   test('unchanged values go back as they stand, in order, and are written again', async () => {
     const sent = installFetch(() => reply({ result: 'SUCCESS', data: null, error: null }));
     const write = jest.spyOn(store, 'setItem');
-    render(<UpdateUserInfoPage />);
+    render(<UpdateUserInfoPage route={route} />);
     expect(screen.getByTestId('profile-name').props.value).toBe('سارا');
     expect(screen.getByText('خانم')).toBeTruthy();
     fireEvent.press(screen.getByText('ثبت'));
@@ -95,7 +97,7 @@ describe('saving', () => {
 
   test('typed values, an e-mail without at sign and the gender "2" are sent and stored', async () => {
     const sent = installFetch(() => reply({ result: 'SUCCESS' }));
-    render(<UpdateUserInfoPage />);
+    render(<UpdateUserInfoPage route={route} />);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
     fireEvent.changeText(screen.getByTestId('profile-family'), '');
     fireEvent.changeText(screen.getByTestId('profile-email'), 'no-at-sign');
@@ -113,7 +115,7 @@ describe('saving', () => {
       ['نسترن', '', 'no-at-sign', '2'],
     );
     // Reopened, the page shows what was stored.
-    render(<UpdateUserInfoPage />);
+    render(<UpdateUserInfoPage route={route} />);
     expect(screen.getAllByTestId('profile-name').pop()!.props.value).toBe('نسترن');
   });
 
@@ -130,7 +132,7 @@ describe('saving', () => {
     '%s: the page stays with the typed values and the button works again',
     async (_n, answer, text) => {
       const sent = installFetch(answer);
-      render(<UpdateUserInfoPage />);
+      render(<UpdateUserInfoPage route={route} />);
       fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
       fireEvent.press(screen.getByText('ثبت'));
       await waitFor(() => expect(alertText()?.message).toBe(text));
@@ -148,7 +150,7 @@ describe('saving', () => {
     const sent = installFetch(
       () => new Promise((r) => (answer = () => r(reply({ result: 'SUCCESS' })))),
     );
-    render(<UpdateUserInfoPage />);
+    render(<UpdateUserInfoPage route={route} />);
     fireEvent.press(screen.getByText('ثبت'));
     await waitFor(() => expect(screen.getByTestId('profile-submit-spinner')).toBeTruthy());
     fireEvent.press(screen.getByTestId('profile-submit'));
@@ -160,7 +162,7 @@ describe('saving', () => {
   test('a success after the page was left stores the values but pops nothing', async () => {
     let answer!: () => void;
     installFetch(() => new Promise((r) => (answer = () => r(reply({ result: 'SUCCESS' })))));
-    const page = render(<UpdateUserInfoPage />);
+    const page = render(<UpdateUserInfoPage route={route} />);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
     fireEvent.press(screen.getByText('ثبت'));
     await waitFor(() => expect(answer).toBeDefined());
@@ -195,7 +197,7 @@ describe('the picture', () => {
   test('shows the pick at once; the stored address reaches the session even after leaving', async () => {
     const answers = scriptUploads();
     picked('file:///picked.jpg');
-    const page = render(<UpdateUserInfoPage />);
+    const page = render(<UpdateUserInfoPage route={route} />);
     fireEvent.press(screen.getByTestId('profile-picture'));
     await waitFor(() => expect(avatarUri()).toBe('file:///picked.jpg'));
     expect(pickImage).toHaveBeenCalledWith('انتخاب عکس');
@@ -215,7 +217,7 @@ describe('the picture', () => {
     async (_n, body, text) => {
       const answers = scriptUploads();
       picked('file:///picked.jpg');
-      render(<UpdateUserInfoPage />);
+      render(<UpdateUserInfoPage route={route} />);
       fireEvent.press(screen.getByTestId('profile-picture'));
       await waitFor(() => expect(answers).toHaveLength(1));
       await act(async () => answers[0](body));
@@ -230,7 +232,7 @@ describe('the picture', () => {
     async (answer) => {
       const run = jest.spyOn(UploadProfileImageRequest.prototype, 'run');
       (pickImage as jest.Mock).mockResolvedValueOnce(answer);
-      render(<UpdateUserInfoPage />);
+      render(<UpdateUserInfoPage route={route} />);
       fireEvent.press(screen.getByTestId('profile-picture'));
       await act(async () => undefined);
       expect(avatarUri()).toBe('http://server/old.png');

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import type { SceneScreenProps } from '../../core/router/placeholders';
 import { Constants } from '../../core/Constants';
 import { pickImage } from '../../core/platform/imagePicker';
 import { Request } from '../../core/request';
@@ -41,10 +42,10 @@ async function sendProfile(fields: ProfileFields): Promise<SaveOutcome> {
 }
 
 /** Edits the account's names, e-mail, gender and picture; the picture uploads as soon as picked. */
-export class UpdateUserInfoPage extends BasePage<object, State> {
+export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
   private gone = false;
 
-  constructor(props: object) {
+  constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('edit_user_info');
     this.state = {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import type { SceneScreenProps } from '../../core/router/placeholders';
 import { Constants } from '../../core/Constants';
 
 /** The notification settings scene: only the toolbar, with an empty title and the back arrow. */
-export class NotificationsPage extends BasePage {
+export class NotificationsPage extends BasePage<SceneScreenProps> {
   override render(): ReactNode {
     return <View style={styles.page}>{this.toolbar()}</View>;
   }

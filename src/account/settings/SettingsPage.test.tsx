@@ -8,14 +8,12 @@ import { UserSession } from '../../core/UserSession';
 import { ACCOUNT_EVENTS } from './events';
 import { SettingsPage } from './SettingsPage';
 
-jest.mock(
-  '../../core/version/UpdateDialog',
-  () => {
-    const { Text: MockText } = require('react-native');
-    return { UpdateDialog: () => require('react').createElement(MockText, null, 'update dialog') };
-  },
-  { virtual: true },
-);
+const route = { key: 'settings', isOnScreen: () => true, removeSelf: () => undefined };
+
+jest.mock('../../core/version/UpdateDialog', () => {
+  const { Text: MockText } = require('react-native');
+  return { UpdateDialog: () => require('react').createElement(MockText, null, 'update dialog') };
+});
 jest.mock('../../core/platform/analytics', () => ({
   sendHit: jest.fn(async () => undefined),
   postRecord: jest.fn(async () => undefined),
@@ -63,7 +61,7 @@ afterEach(() => {
 
 /** Renders the page and lets its header reload settle. */
 async function renderPage() {
-  const page = render(<SettingsPage />);
+  const page = render(<SettingsPage route={route} />);
   await act(async () => undefined);
   return page;
 }
@@ -82,7 +80,7 @@ test.each([
   installFetch(() => customer({ name: 'سارا', family: 'محمدی', profileImage: '' }));
   if (guest) new UserSession().setIxMode(ix ? 'true' : 'false');
   else signedIn(ix);
-  render(<SettingsPage />);
+  render(<SettingsPage route={route} />);
   await act(async () => undefined);
   expect(!!screen.queryByTestId('settings-header')).toBe(header);
   expect(rowKeys()).toEqual(rows);
@@ -99,7 +97,7 @@ test('the header shows the session, then the reloaded record, and opens the prof
       credit: 5,
     }),
   );
-  render(<SettingsPage />);
+  render(<SettingsPage route={route} />);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
   // An empty family leaves the name with a blank after it.
   await waitFor(() => expect(screen.getByTestId('settings-name').props.children).toBe('نسترن '));
@@ -115,7 +113,7 @@ test('the header shows the session, then the reloaded record, and opens the prof
 test('a refused reload keeps the header as it was', async () => {
   signedIn();
   installFetch(() => reply({ result: 'ERROR', error: 'USER_NOT_FOUND' }));
-  render(<SettingsPage />);
+  render(<SettingsPage route={route} />);
   await act(async () => undefined);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
   expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
@@ -125,7 +123,7 @@ test('a refused reload keeps the header as it was', async () => {
 
 test('no request for a guest', async () => {
   const sent = installFetch(() => customer());
-  render(<SettingsPage />);
+  render(<SettingsPage route={route} />);
   await act(async () => undefined);
   expect(sent).toEqual([]);
 });
@@ -179,7 +177,7 @@ test('sign-out: "no" closes the sheet; "yes" clears the account, reports it, ope
 
 describe('the update sheet', () => {
   test('opens with the dialog; "dissmissUpdate" closes it', () => {
-    render(<SettingsPage />);
+    render(<SettingsPage route={route} />);
     fireEvent.press(screen.getByTestId('settings-row-updates'));
     expect(screen.getByText('update dialog')).toBeTruthy();
     // Only the dialog's own events close it.
@@ -191,7 +189,7 @@ describe('the update sheet', () => {
   });
 
   test('"upToDateListener" closes it and toasts the up-to-date text', () => {
-    render(<SettingsPage />);
+    render(<SettingsPage route={route} />);
     fireEvent.press(screen.getByTestId('settings-row-updates'));
     act(() => EventBus.emit('upToDateListener'));
     expect(screen.queryByText('update dialog')).toBeNull();
@@ -203,7 +201,7 @@ describe('the update sheet', () => {
       EventBus.listenerCount('dissmissUpdate'),
       EventBus.listenerCount('upToDateListener'),
     ];
-    const page = render(<SettingsPage />);
+    const page = render(<SettingsPage route={route} />);
     expect(EventBus.listenerCount('upToDateListener')).toBe(before[1] + 1);
     page.unmount();
     expect([

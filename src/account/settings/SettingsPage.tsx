@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import type { SceneScreenProps } from '../../core/router/placeholders';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
@@ -35,11 +36,11 @@ const SCENE_OF: Record<string, string> = {
 };
 
 /** The settings menu: the account header, the rows by role and mode, update check and sign-out. */
-export class SettingsPage extends BasePage<object, State> {
+export class SettingsPage extends BasePage<SceneScreenProps, State> {
   private gone = false;
   private unsubscribers: (() => void)[] = [];
 
-  constructor(props: object) {
+  constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('settings');
     this.state = {

@@ -48,7 +48,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const afterCleanup: (() => void)[] = [];
+
 afterEach(() => {
+  afterCleanup.splice(0).forEach((fn) => fn());
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -242,6 +245,55 @@ describe('headers and bodies', () => {
       'as it is',
     ]);
     expect(sent.every((s) => s.method === 'POST')).toBe(true);
+  });
+
+  test('a form with local files goes through XMLHttpRequest, with the longer time limit', async () => {
+    const sent: { open?: string[]; headers: [string, string][]; body?: unknown } = { headers: [] };
+    class FakeXhr {
+      status = 0;
+      responseText = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      open(method: string, url: string) {
+        sent.open = [method, url];
+      }
+      setRequestHeader(name: string, value: string) {
+        sent.headers.push([name, value]);
+      }
+      getResponseHeader(name: string) {
+        return name === 'token' ? 'tok-upload' : null;
+      }
+      abort() {
+        this.onabort?.();
+      }
+      send(body: unknown) {
+        sent.body = body;
+        setTimeout(() => {
+          this.status = 200;
+          this.responseText = '{"result":"SUCCESS","data":"pic.jpg"}';
+          this.onload?.();
+        }, 60000);
+      }
+    }
+    const realXhr = (globalThis as any).XMLHttpRequest;
+    (globalThis as any).XMLHttpRequest = FakeXhr;
+    afterCleanup.push(() => ((globalThis as any).XMLHttpRequest = realXhr));
+    const fetchSent = installFetch(() => ok(null));
+    const form = new FormData();
+    form.append('file', { uri: 'file:///pic.jpg', name: 'pic.jpg', type: 'image/jpg' } as any);
+    const r = request(`${sormeli.mobileApiV1}uploadCustomerProfileImage`);
+    r.method = Request.METHOD_POST;
+    r.isFile();
+    r.data = form;
+    const done = r.call();
+    await jest.advanceTimersByTimeAsync(60000);
+    await expect(done).resolves.toEqual({ result: 'SUCCESS', data: 'pic.jpg' });
+    expect(fetchSent).toHaveLength(0);
+    expect(sent.open).toEqual(['POST', `${sormeli.mobileApiV1}uploadCustomerProfileImage`]);
+    expect(Object.fromEntries(sent.headers)['Content-Type']).toBe('multipart/form-data');
+    expect(sent.body).toBe(form);
+    expect(UserSession.token).toBe('tok-upload');
   });
 
   test('an upload is sent as a multipart form', async () => {

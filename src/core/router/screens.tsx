@@ -3,8 +3,15 @@
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { placeholder, type SceneScreen } from './placeholders';
-import Splash from './placeholders/Splash';
+import { HomePage } from '../../consultation/home/HomePage';
+import { BrowserScene } from '../browser/BrowserPage';
+import Splash from '../startup/Splash';
+import { AndroidVersionPage } from '../version/AndroidVersionPage';
 import type { ScreenName } from './scenes';
+import { FreeConsultationPage } from '../../account/invite/FreeConsultationPage';
+import { UpdateUserInfoPage } from '../../account/profile/UpdateUserInfoPage';
+import { NotificationsPage } from '../../account/settings/NotificationsPage';
+import { SettingsPage } from '../../account/settings/SettingsPage';
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
@@ -17,7 +24,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
   QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
-  HomePage: placeholder('HomePage', { emptySearch: never, runsConfig: true }),
+  HomePage,
   ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
@@ -35,19 +42,19 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   TermsPage: placeholder('TermsPage'),
   AboutUsPage: placeholder('AboutUsPage'),
   LanguagePage: placeholder('LanguagePage'),
-  SettingsPage: placeholder('SettingsPage'),
-  NotificationsPage: placeholder('NotificationsPage'),
-  UpdateUserInfoPage: placeholder('UpdateUserInfoPage'),
+  SettingsPage,
+  NotificationsPage,
+  UpdateUserInfoPage,
   AccountGiftPage: placeholder('AccountGiftPage'),
-  FreeConsultationPage: placeholder('FreeConsultationPage'),
+  FreeConsultationPage,
   ChargePage: placeholder('ChargePage'),
   CardChargePage: placeholder('CardChargePage'),
   IncreaseCreditPage: placeholder('IncreaseCreditPage'),
   OfferChargePage: placeholder('OfferChargePage'),
   TransactionPage: placeholder('TransactionPage'),
   ForceCreditPage: placeholder('ForceCreditPage'),
-  BrowserPage: placeholder('BrowserPage'),
-  AndroidVersionPage: placeholder('AndroidVersionPage'),
+  BrowserPage: BrowserScene,
+  AndroidVersionPage,
 
   // consultation
   SearchPage: placeholder('SearchPage'),
