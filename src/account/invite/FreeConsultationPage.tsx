@@ -122,12 +122,12 @@ export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
           {this.message()}
         </TextView>
         <View style={styles.codeBox}>
-          <TextView color={Constants.GRAY} style={styles.codeLabel}>
-            your_gift_code
-          </TextView>
           <CouponText loading={false} testID="invite-code">
             {this.state.coupon}
           </CouponText>
+          <TextView color={Constants.GRAY} style={styles.codeLabel}>
+            your_gift_code
+          </TextView>
         </View>
         <View style={styles.buttons}>
           {this.button({

@@ -4,6 +4,6 @@ import { Request } from '../../core/request';
 export class ReferCouponRequest extends Request {
   constructor() {
     super();
-    this.endpoint('commonApiV2')`getUserReferCoupon`;
+    void this.endpoint('commonApiV2')`getUserReferCoupon`;
   }
 }

@@ -12,7 +12,7 @@ export interface ProfileFields {
 export class UpdateUserRequest extends Request {
   constructor(fields: ProfileFields) {
     super();
-    this.endpoint('commonApiV1')`updateUser`;
+    void this.endpoint('commonApiV1')`updateUser`;
     this.method = Request.METHOD_POST;
     const { email, name, family, gender } = fields;
     this.body = { data: JSON.stringify({ email, name, family, gender }) };
@@ -33,7 +33,7 @@ export async function profileImageForm(uri: string): Promise<FormData> {
 export class UploadProfileImageRequest extends Request {
   constructor(form: FormData) {
     super();
-    this.endpoint('mobileApiV1')`uploadCustomerProfileImage`;
+    void this.endpoint('mobileApiV1')`uploadCustomerProfileImage`;
     this.method = Request.METHOD_POST;
     this.isFile();
     this.data = form;
