@@ -272,9 +272,9 @@ test.describe('side drawer', () => {
     await expect(page.getByTestId('drawer-credit')).toHaveCount(0);
     await expect(page.getByText('setting', { exact: true })).toBeVisible();
     await expect(page.getByText('about us', { exact: true })).toBeVisible();
-    await page.getByTestId('drawer-row-settings').click();
-    await expect(scene(page, 'settings')).toBeVisible();
     expect(server.received.filter((r) => r.route.includes('getCustomer'))).toHaveLength(0);
+    await page.getByTestId('drawer-row-settings').click();
+    await expect(visible(page.getByTestId('settings-header'))).toBeVisible();
   });
 
   test('a token the server no longer knows: the reload signs out and shows the sign-in', async ({

@@ -1,16 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
+import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  authRoutes(app, state);
+  countriesRoutes(app, state);
+  termsRoutes(app, state);
+  profileRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);

@@ -45,7 +45,8 @@ describe('drawer menu', () => {
     expect(screen.getByText('تنظیمات')).toBeTruthy();
     expect(screen.getByText('درباره ما')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-row-auth'));
-    expect(calls).toEqual([['auth', {}]]);
+    // The drawer closes before the scene opens.
+    expect(calls).toEqual(['closeDrawer', ['auth', {}]]);
   });
 
   test('a guest in the alternative mode reads "setting" and "about us"', () => {
@@ -64,7 +65,9 @@ describe('drawer menu', () => {
     fireEvent.press(screen.getByTestId('drawer-row-charge'));
     fireEvent.press(screen.getByTestId('drawer-row-reservesPage'));
     expect(calls).toEqual([
+      'closeDrawer',
       ['charge', { amount: 0 }],
+      'closeDrawer',
       ['reservesPage', { initialPage: 0 }],
     ]);
     expect(screen.getByText('جدید')).toBeTruthy();

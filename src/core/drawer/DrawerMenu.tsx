@@ -34,6 +34,12 @@ export class DrawerMenu extends BaseComponent {
     return UserSession.isGuest ? <GuestDrawerHeader /> : <CustomerDrawerHeader />;
   }
 
+  /** The drawer closes first, so that coming back shows the screen rather than the menu. */
+  private open(row: DrawerRow) {
+    Router.closeDrawer();
+    Router.push(row.opens, row.props ?? {});
+  }
+
   private item(row: DrawerRow) {
     return (
       <DrawerItem
@@ -42,7 +48,7 @@ export class DrawerMenu extends BaseComponent {
         icon={row.icon}
         iconType={row.iconType}
         isNew={row.isNew}
-        onPress={() => Router.push(row.opens, row.props ?? {})}
+        onPress={() => this.open(row)}
         testID={`drawer-row-${row.opens}`}
       />
     );

@@ -25,3 +25,12 @@ export async function openStoreAddress(url: unknown): Promise<boolean> {
   if (!isStoreAddress(url)) return false;
   return openChecked(url);
 }
+
+// Another application's address that the client builds itself: fixed scheme, encoded text.
+const APP_ADDRESS = /^whatsapp:\/\/send\?text=[^\s\\]*$/i;
+
+/** Opens the messaging application with a text when the phone can; true when it did. */
+export async function openAppAddress(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !APP_ADDRESS.test(url)) return false;
+  return openChecked(url);
+}

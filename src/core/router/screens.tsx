@@ -15,6 +15,10 @@ import { BrowserScene } from '../browser/BrowserPage';
 import Splash from '../startup/Splash';
 import { AndroidVersionPage } from '../version/AndroidVersionPage';
 import type { ScreenName } from './scenes';
+import { FreeConsultationPage } from '../../account/invite/FreeConsultationPage';
+import { UpdateUserInfoPage } from '../../account/profile/UpdateUserInfoPage';
+import { NotificationsPage } from '../../account/settings/NotificationsPage';
+import { SettingsPage } from '../../account/settings/SettingsPage';
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
@@ -45,11 +49,11 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   TermsPage: placeholder('TermsPage'),
   AboutUsPage: placeholder('AboutUsPage'),
   LanguagePage: placeholder('LanguagePage'),
-  SettingsPage: placeholder('SettingsPage'),
-  NotificationsPage: placeholder('NotificationsPage'),
-  UpdateUserInfoPage: placeholder('UpdateUserInfoPage'),
+  SettingsPage,
+  NotificationsPage,
+  UpdateUserInfoPage,
   AccountGiftPage,
-  FreeConsultationPage: placeholder('FreeConsultationPage'),
+  FreeConsultationPage,
   ChargePage,
   CardChargePage,
   IncreaseCreditPage,

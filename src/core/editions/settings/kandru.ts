@@ -29,5 +29,10 @@ export const kandruSettings: EditionSettings = {
     expertProfileHost: 'https://www.kandruness.example/expert',
     webDomain: 'www.kandruness.example',
     faName: 'کاندرو',
+    appShare: {
+      marketUrl: 'https://market.kandruness.example/app/com.kandruness.client',
+      iosUrl: 'https://www.kandruness.example/ios',
+      socialHandle: '@kandruness',
+    },
   },
 };

@@ -52,5 +52,7 @@ export interface EditionSettings {
     webDomain: string;
     /** The Persian name the texts use, where it differs from the record's `FaName`. */
     faName?: string;
+    /** Where the app-share text points: the app market, the iOS download, a social handle. */
+    appShare?: { marketUrl: string; iosUrl: string; socialHandle: string };
   };
 }

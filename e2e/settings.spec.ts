@@ -1,0 +1,223 @@
+import type { Locator, Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { expect, test } from './fixtures';
+
+const SARA = '5b1f0c3e-2a47-4d8e-9c61-0e7a3f9b2d41';
+const TOKEN = 'tok-settings-sara';
+
+const SIGNED_IN = {
+  'showIntroPage:key': 'true',
+  'isAuthenticated:key': 'true',
+  'guest:key': 'false',
+  'expert:key': 'false',
+  token_key: TOKEN,
+  'userUuid:key': SARA,
+  'fullname:key': 'سارا محمدی',
+  'mobile:key': '09121234567',
+  'credit:key': '250000',
+  'name:key': 'سارا',
+  'family:key': 'محمدی',
+  'email:key': 'sara@example.test',
+  'gender:key': '2',
+};
+
+/** A small valid PNG of one colour. */
+function png(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0)]);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const visible = (l: Locator) => l.filter({ visible: true });
+const byId = (page: Page, id: string) => visible(page.getByTestId(id));
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+async function openDrawer(page: Page) {
+  await visible(page.getByTestId('toolbar-menu')).click();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
+}
+
+/** The drawer stays open behind a scene pushed from it while no home screen listens. */
+async function closeDrawer(page: Page) {
+  const menu = page.getByTestId('drawer-menu');
+  if (await menu.isVisible()) await page.mouse.click(20, 400);
+  await expect(menu).not.toBeInViewport();
+}
+
+test.beforeEach(({ server }) => {
+  server.sessions.set(TOKEN, SARA);
+});
+
+test('edit the profile with a new picture: the drawer shows the new name and picture', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('سارا محمدی');
+  await page.getByTestId('drawer-avatar').click();
+
+  const name = visible(page.getByTestId('profile-name'));
+  await expect(name).toHaveValue('سارا');
+  await expect(visible(page.getByTestId('profile-family'))).toHaveValue('محمدی');
+  await expect(visible(page.getByTestId('profile-email'))).toHaveValue('sara@example.test');
+  await name.fill('نسترن');
+
+  const picture = png(24, 24, [200, 30, 90]);
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByTestId('profile-picture')).click();
+  await (await chooser).setFiles({ name: 'IMG_0042.PNG', mimeType: 'image/png', buffer: picture });
+
+  // The form as the server received it: the file part, then the plain "Content-Type" field.
+  await expect
+    .poll(() => (server.extra.uploads as Map<string, unknown> | undefined)?.size ?? 0)
+    .toBe(1);
+  const [[id, upload]] = [...(server.extra.uploads as Map<string, any>).entries()];
+  expect(upload.parts).toEqual([
+    { name: 'profileImage', fileName: 'photo.png', type: 'image/jpg' },
+    { name: 'Content-Type', value: 'image/png' },
+  ]);
+  expect(Buffer.compare(upload.bytes, picture)).toBe(0);
+  const sent = server.received.filter((r) => r.path.endsWith('/uploadCustomerProfileImage'));
+  expect(sent).toHaveLength(1);
+  expect(sent[0].method).toBe('POST');
+  expect(sent[0].path).toBe('/Api/MobileApi/v1/uploadCustomerProfileImage');
+  expect(sent[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+  const address = new URL(`/uploads/${id}`, page.url()).href;
+  await expect.poll(() => stored(page, 'avatar:key')).toBe(address);
+
+  await page.screenshot({ path: 'test-results/profile-page.png' });
+  await visible(page.getByTestId('profile-submit')).click();
+  await expect(page.getByTestId('profile-name')).toHaveCount(0);
+  const update = server.received.find((r) => r.path === '/Api/Common/v1/updateUser');
+  expect(JSON.parse((update!.body as { data: string }).data)).toEqual({
+    email: 'sara@example.test',
+    name: 'نسترن',
+    family: 'محمدی',
+    gender: '2',
+  });
+  expect(await stored(page, 'name:key')).toBe('نسترن');
+
+  await closeDrawer(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('نسترن محمدی');
+  const shown = page.getByTestId('drawer-avatar').locator('img');
+  await expect(shown.last()).toHaveAttribute('src', address);
+  const served = await page.request.get(address);
+  expect(Buffer.compare(await served.body(), picture)).toBe(0);
+});
+
+test('a refused upload keeps the stored picture and says why', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  server.faults.push({
+    path: '/Api/MobileApi/v1/uploadCustomerProfileImage',
+    body: JSON.stringify({ result: 'ERROR', error: 'INVALID_FILE' }),
+    contentType: 'application/json',
+  });
+  const sara = server.data.accounts.users.find((u: { uuid: string }) => u.uuid === SARA);
+  sara.profileImage = 'http://old.example/me.png';
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await page.getByTestId('drawer-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page.getByTestId('profile-picture')).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png(4, 4, [0, 0, 255]) });
+  await expect(page.getByText('INVALID_FILE')).toBeVisible();
+  expect(await stored(page, 'avatar:key')).toBe('http://old.example/me.png');
+});
+
+test('sign out from the settings: the account is cleared and the guest root shows', async ({
+  openClient,
+  page,
+}) => {
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-settings').click();
+  await expect(byId(page, 'settings-name')).toHaveText('سارا محمدی');
+  await expect(byId(page, 'settings-mobile')).toHaveText('09121234567');
+  await page.screenshot({ path: 'test-results/settings-page.png' });
+
+  await byId(page, 'settings-row-exit').click();
+  await expect(page.getByText('آیا می\u200cخواهید از برنامه خارج شوید؟')).toBeVisible();
+  await page.getByTestId('dialog-positive').click();
+  await expect(byId(page, 'splash')).toBeVisible();
+  await openDrawer(page);
+  await expect(page.getByTestId('guest-drawer-header')).toBeVisible();
+  expect(await stored(page, 'isAuthenticated:key')).toBe('false');
+  expect(await stored(page, 'guest:key')).toBe('true');
+  expect(await stored(page, 'token_key')).toBe('');
+  expect(await stored(page, 'mobile:key')).toBe('');
+});
+
+test('the invite page shows the seeded code and shares the invitation with it', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-freeConsultation').click();
+  await expect(byId(page, 'invite-code')).toHaveText('00123');
+  await expect(page.getByText(server.data.referral.formMessage)).toBeVisible();
+  await page.screenshot({ path: 'test-results/invite-page.png' });
+  await byId(page, 'invite-share').click();
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.dataset.lastShare))
+    .toBe(
+      'با کد هدیه 00123 در سورملی ثبت‌نام کن و اعتبار رایگان مشاوره بگیر: https://www.sormeli.example/download',
+    );
+});
+
+test('the invite page offers a retry when the server refuses', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  server.faults.push({
+    path: '/Api/Common/v2/getUserReferCoupon',
+    body: JSON.stringify({ result: 'ERROR', error: 'login_txt_try_later' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-freeConsultation').click();
+  await expect(page.getByText('مشکلی به وجود آماده است. مجددا سعی کنید')).toBeVisible();
+  await byId(page, 'invite-retry').click();
+  await expect(byId(page, 'invite-code')).toHaveText('00123');
+});

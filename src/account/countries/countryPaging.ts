@@ -1,0 +1,127 @@
+import type { Country } from '../login/mobileRules';
+
+export const PAGE_SIZE = 15;
+
+export interface PagingState {
+  searchTerm: string;
+  /** Rows shown, in the order received; undefined before the first reply. */
+  data: Country[] | undefined;
+  loading: boolean;
+  page: number;
+  pageSize: number;
+  qLength: number;
+  loadMoreLoading: boolean;
+  refreshing: boolean;
+  /**
+   * Ticket of the request whose reply the list waits for; replies of any other ticket were
+   * superseded (a refresh started over) and are dropped.
+   */
+  waitingFor: number | null;
+}
+
+export const initialPaging: PagingState = {
+  searchTerm: '',
+  data: undefined,
+  loading: true,
+  page: 0,
+  pageSize: PAGE_SIZE,
+  qLength: 0,
+  loadMoreLoading: false,
+  refreshing: false,
+  waitingFor: null,
+};
+
+/** What came back for one page request. */
+export type PageReply = { kind: 'reply'; body: unknown } | { kind: 'failed' };
+
+let lastTicket = 0;
+
+/** Starts the request of the current page; the caller sends it with the returned ticket. */
+export function startRequest(s: PagingState): { state: PagingState; ticket: number } {
+  const ticket = ++lastTicket;
+  return { state: { ...s, loading: true, waitingFor: ticket }, ticket };
+}
+
+/**
+ * The end of the list: the next page, unless the last page was short or a page request is still
+ * running (a second one could come back first and land out of order).
+ */
+export function loadMore(s: PagingState): { state: PagingState; ticket: number } | null {
+  if (s.qLength < s.pageSize || s.waitingFor !== null) return null;
+  return startRequest({ ...s, page: s.page + 1, loadMoreLoading: true });
+}
+
+/** A new query for the current page; an empty one clears the list first. */
+export function changeTerm(s: PagingState, term: string): { state: PagingState; ticket: number } {
+  return startRequest(
+    term === '' ? { ...s, searchTerm: '', data: [] } : { ...s, searchTerm: term },
+  );
+}
+
+/** Pull-to-refresh: back to page 0 with an empty list and query. */
+export function refresh(s: PagingState): { state: PagingState; ticket: number } {
+  return startRequest({
+    ...s,
+    refreshing: true,
+    page: 0,
+    data: [],
+    qLength: 0,
+    searchTerm: '',
+  });
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** Rows as the list can draw them; entries that are no record are left out. */
+function readRows(data: unknown[]): Country[] {
+  return data.filter(isRecord).map((r) => ({
+    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+    code: field(r.code),
+    name: field(r.name),
+    dial_code: field(r.dial_code),
+  }));
+}
+
+/** Appends rows whose id the list does not hold yet. */
+function appendNew(list: Country[], rows: Country[]): Country[] {
+  const seen = new Set(list.map((c) => String(c.id)));
+  const fresh = rows.filter((r) => {
+    const key = String(r.id);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return fresh.length ? [...list, ...fresh] : list;
+}
+
+/** Applies the reply of the request with `ticket`; a superseded reply changes nothing. */
+export function applyReply(s: PagingState, ticket: number, reply: PageReply): PagingState {
+  if (ticket !== s.waitingFor) return s;
+  const done = { ...s, loading: false, refreshing: false, waitingFor: null };
+  if (reply.kind === 'failed' || !isRecord(reply.body)) return done;
+  const body = reply.body;
+  if (body.result !== 'SUCCESS') return { ...done, data: [] };
+  if (!Array.isArray(body.data)) return done;
+  const rows = readRows(body.data);
+  // A server that does not echo the query: show its rows, keep the paging as it was.
+  if (body.query !== s.searchTerm) return { ...done, data: rows };
+  const received = body.data.length;
+  if (received === 0) return { ...done, qLength: 0 };
+  const data = s.page === 0 ? appendNew([], rows) : appendNew(s.data ?? [], rows);
+  return { ...done, data, qLength: received };
+}
+
+/** The footer spinner: shown once further pages were asked for while more may come. */
+export function footerSpinner(s: PagingState): { shown: boolean; animating: boolean } {
+  const shown = s.loadMoreLoading && s.qLength >= s.pageSize;
+  return { shown, animating: shown && s.page > 0 };
+}
+
+/** Countries whose name contains the term, without regard to case. */
+export function getFilterCountry(term: string, countries: Country[]): Country[] {
+  const t = term.toLowerCase();
+  return countries.filter((c) => c.name.toLowerCase().includes(t));
+}

@@ -1,0 +1,52 @@
+import { openAppAddress } from '../../core/platform/links';
+import { invitationText, kandruInviteMessage, whatsappAddress } from './invitation';
+
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+
+describe('invitationText', () => {
+  test.each([
+    ['code %d is yours', '00123', 'code 00123 is yours'],
+    ['code %s is yours', '12AB', 'code 12AB is yours'],
+    ['code %d, again %d', 'X9', 'code X9, again %d'],
+    ['no placeholder', '555', 'no placeholder'],
+    ['100% free: %d', '42', '100% free: 42'],
+    ['%02d!', '7', '7!'],
+    ['%d', '%s%d', '%s%d'],
+  ])('%p with %p', (template, code, text) => {
+    expect(invitationText(template, code)).toBe(text);
+  });
+});
+
+test('the messaging address carries the whole text', () => {
+  const text = 'کد ۱۲ & #tag ?x=1';
+  const address = whatsappAddress(text);
+  expect(address.startsWith('whatsapp://send?text=')).toBe(true);
+  expect(new URL(address.replace('whatsapp://', 'https://x/')).searchParams.get('text')).toBe(text);
+});
+
+describe('opening the messaging application', () => {
+  const Linking = jest.requireMock('expo-linking') as { openURL: jest.Mock };
+
+  test.each([
+    [whatsappAddress('کد 00123 & #x ?y=1 100%'), true],
+    ['whatsapp://send?text=a b', false],
+    ['intent://send#Intent;end', false],
+    ['https://wa.example/send', false],
+  ])('%s opens: %p', async (address, opens) => {
+    Linking.openURL.mockClear();
+    expect(await openAppAddress(address)).toBe(opens);
+    expect(Linking.openURL).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+});
+
+test("Kandru's explanation: its text, the download address, then how to use the code", () => {
+  const lines = kandruInviteMessage('https://k.example/dl').split('\n');
+  expect(lines).toHaveLength(3);
+  expect(lines[0]).toMatch(/^کاندرو، شبکه مشاوران برتر کسب و کار است\./);
+  expect(lines[0]).toMatch(/برنامه کاندرو را از$/);
+  expect(lines[1]).toBe('https://k.example/dl دانلود کنید.');
+  expect(lines[2]).toBe('کد هدیه زیر را در منوی کد هدیه و تخفیف وارد کنید. ');
+});

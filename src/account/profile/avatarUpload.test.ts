@@ -1,0 +1,115 @@
+import { RawReply } from '../../core/request';
+import { freshInstall } from '../../core/request/testing/clientState';
+import { UserSession } from '../../core/UserSession';
+import { readUploadReply, uploadAvatar } from './avatarUpload';
+import { profileImageForm, UploadProfileImageRequest } from './requests';
+
+const raw = (body: string) => new RawReply({ status: 200, header: () => null, text: body });
+
+/** Each upload waits until the test answers it, in any order. */
+function scriptUploads() {
+  const answers: ((body: string | Error) => void)[] = [];
+  jest
+    .spyOn(UploadProfileImageRequest.prototype, 'run')
+    .mockImplementation(
+      () =>
+        new Promise((resolve, reject) =>
+          answers.push((body) => (body instanceof Error ? reject(body) : resolve(raw(body)))),
+        ),
+    );
+  return answers;
+}
+
+const stored = (address: string) => JSON.stringify({ result: 'SUCCESS', fileAddress: address });
+
+beforeEach(async () => {
+  await freshInstall();
+  new UserSession().setAvatar('http://old/picture');
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [
+    'the address beside result',
+    { result: 'SUCCESS', fileAddress: 'http://x/1' },
+    { kind: 'stored', address: 'http://x/1' },
+  ],
+  [
+    'an address inside data does not count',
+    { result: 'SUCCESS', data: { fileAddress: 'http://x/1' } },
+    { kind: 'failed' },
+  ],
+  [
+    'a refusal',
+    { result: 'ERROR', error: 'INVALID_FILE' },
+    { kind: 'refused', error: 'INVALID_FILE' },
+  ],
+  ['a refusal without key', { result: 'ERROR' }, { kind: 'failed' }],
+  ['no object', 'oops', { kind: 'failed' }],
+])('reply: %s', (_name, reply, outcome) => {
+  expect(readUploadReply(reply)).toEqual(outcome);
+});
+
+test('the form: the picture as photo.png of type image/jpg, then the Content-Type field', async () => {
+  // The phone's form takes {uri, name, type} parts as they are; record what is appended.
+  class RecordingForm {
+    parts: unknown[][] = [];
+    append(...args: unknown[]) {
+      this.parts.push(args);
+    }
+  }
+  const real = globalThis.FormData;
+  globalThis.FormData = RecordingForm as unknown as typeof FormData;
+  try {
+    const form = (await profileImageForm('file:///cache/IMG_1.heic')) as unknown as RecordingForm;
+    expect(form.parts).toEqual([
+      ['profileImage', { uri: 'file:///cache/IMG_1.heic', name: 'photo.png', type: 'image/jpg' }],
+      ['Content-Type', 'image/png'],
+    ]);
+  } finally {
+    globalThis.FormData = real;
+  }
+});
+
+test.each([
+  ['a refusal', () => JSON.stringify({ result: 'ERROR', error: 'INVALID_FILE' }), 'refused'],
+  ['an unreadable reply', () => '<html>', 'failed'],
+  ['a failed request', () => new Error('no network'), 'failed'],
+])('%s keeps the former picture', async (_name, answer, kind) => {
+  const answers = scriptUploads();
+  const upload = uploadAvatar('file:///a.jpg');
+  await Promise.resolve();
+  await Promise.resolve();
+  answers[0](answer());
+  expect((await upload).kind).toBe(kind);
+  expect(UserSession.avatar).toBe('http://old/picture');
+});
+
+test('a success stores the address in memory and in the store', async () => {
+  const answers = scriptUploads();
+  const upload = uploadAvatar('file:///a.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  answers[0](stored('http://server/uploads/a'));
+  expect(await upload).toEqual({ kind: 'stored', address: 'http://server/uploads/a' });
+  expect(UserSession.avatar).toBe('http://server/uploads/a');
+  expect(await new UserSession().getAvatar()).toBe('http://server/uploads/a');
+});
+
+test.each([
+  ['the later pick answers last', [0, 1]],
+  ['the earlier pick answers last', [1, 0]],
+])('overlapping uploads: only the later pick is stored (%s)', async (_name, order) => {
+  const answers = scriptUploads();
+  const first = uploadAvatar('file:///first.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  const second = uploadAvatar('file:///second.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  const addresses = ['http://server/uploads/first', 'http://server/uploads/second'];
+  for (const i of order) {
+    answers[i](stored(addresses[i]));
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  expect((await first).kind).toBe('superseded');
+  expect(await second).toEqual({ kind: 'stored', address: 'http://server/uploads/second' });
+  expect(UserSession.avatar).toBe('http://server/uploads/second');
+});

@@ -1,0 +1,46 @@
+import { UserSession } from '../../core/UserSession';
+import { profileImageForm, UploadProfileImageRequest } from './requests';
+
+export type UploadOutcome =
+  /** The session now holds the stored picture's address. */
+  | { kind: 'stored'; address: string }
+  /** A later pick started meanwhile; this reply is dropped. */
+  | { kind: 'superseded' }
+  | { kind: 'refused'; error: string }
+  | { kind: 'failed' };
+
+/** Reads the upload reply: the address stands beside `result`, not inside `data`. */
+export function readUploadReply(reply: unknown): Exclude<UploadOutcome, { kind: 'superseded' }> {
+  if (!reply || typeof reply !== 'object') return { kind: 'failed' };
+  const { result, fileAddress, error } = reply as Record<string, unknown>;
+  if (result === 'SUCCESS') {
+    return typeof fileAddress === 'string' && fileAddress !== ''
+      ? { kind: 'stored', address: fileAddress }
+      : { kind: 'failed' };
+  }
+  return typeof error === 'string' && error !== ''
+    ? { kind: 'refused', error }
+    : { kind: 'failed' };
+}
+
+// Process-wide, not per page: a reply that arrives after the page has gone still counts, and a
+// pick on a page opened later supersedes it too.
+let latestPick = 0;
+
+/**
+ * Uploads a picked picture and stores its address as the session's avatar, unless a later pick
+ * started before this reply came (then the later one decides).
+ */
+export async function uploadAvatar(uri: string): Promise<UploadOutcome> {
+  const pick = ++latestPick;
+  let outcome: Exclude<UploadOutcome, { kind: 'superseded' }>;
+  try {
+    const reply = await new UploadProfileImageRequest(await profileImageForm(uri)).run();
+    outcome = readUploadReply(await reply.json());
+  } catch {
+    outcome = { kind: 'failed' };
+  }
+  if (pick !== latestPick) return { kind: 'superseded' };
+  if (outcome.kind === 'stored') new UserSession().setAvatar(outcome.address);
+  return outcome;
+}

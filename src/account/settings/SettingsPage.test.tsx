@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { attribution } from '../../core/analytics/Attribution';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
+import { freshInstall, recordingRouter, toastTexts } from '../../core/request/testing/clientState';
+import { installFetch, reply } from '../../core/request/testing/fakeFetch';
+import { UserSession } from '../../core/UserSession';
+import { ACCOUNT_EVENTS } from './events';
+import { SettingsPage } from './SettingsPage';
+
+const route = { key: 'settings', isOnScreen: () => true, removeSelf: () => undefined };
+
+jest.mock('../../core/version/UpdateDialog', () => {
+  const { Text: MockText } = require('react-native');
+  return { UpdateDialog: () => require('react').createElement(MockText, null, 'update dialog') };
+});
+jest.mock('../../core/platform/analytics', () => ({
+  sendHit: jest.fn(async () => undefined),
+  postRecord: jest.fn(async () => undefined),
+}));
+jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+
+const TABLE = {
+  yes: 'بله',
+  no: 'خیر',
+  explain_do_you_want_to_sign_out: 'آیا می‌خواهید خارج شوید؟',
+  sormeli_is_up_to_date: 'سورملی بروز است.',
+};
+
+function signedIn(ix = false) {
+  const s = new UserSession();
+  s.setAuthentication('true');
+  s.setGuestMode('false');
+  s.setExpertMode('false');
+  s.setToken('tok-1');
+  s.setUserUuid('5b1f');
+  s.setFullname('سارا محمدی');
+  s.setMobile('09121234567');
+  s.setAvatar('http://server/old.png');
+  s.setIxMode(ix ? 'true' : 'false');
+}
+
+const RECORD = { name: 'سارا', family: 'محمدی', mobile: '09121234567', profileImage: '' };
+const customer = (record: object = RECORD) =>
+  reply({ result: 'SUCCESS', data: record, error: null });
+
+let pushed: string[];
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  await freshInstall();
+  LanguageManager.__setActiveTable(TABLE);
+  pushed = recordingRouter();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Renders the page and lets its header reload settle. */
+async function renderPage() {
+  const page = render(<SettingsPage route={route} />);
+  await act(async () => undefined);
+  return page;
+}
+
+const rowKeys = () =>
+  screen
+    .queryAllByTestId(/^settings-row-/)
+    .map((r) => String(r.props.testID).replace('settings-row-', ''));
+
+test.each([
+  [false, false, true, ['transactions', 'comments', 'notifications', 'updates', 'exit']],
+  [false, true, true, ['share', 'exit']],
+  [true, false, false, ['updates']],
+  [true, true, false, []],
+])('guest %p, alternative mode %p: header %p, rows %p', async (guest, ix, header, rows) => {
+  installFetch(() => customer({ name: 'سارا', family: 'محمدی', profileImage: '' }));
+  if (guest) new UserSession().setIxMode(ix ? 'true' : 'false');
+  else signedIn(ix);
+  render(<SettingsPage route={route} />);
+  await act(async () => undefined);
+  expect(!!screen.queryByTestId('settings-header')).toBe(header);
+  expect(rowKeys()).toEqual(rows);
+});
+
+test('the header shows the session, then the reloaded record, and opens the profile editor', async () => {
+  signedIn();
+  const sent = installFetch(() =>
+    customer({
+      name: 'نسترن',
+      family: '',
+      profileImage: 'http://server/new.png',
+      mobile: '09121234567',
+      credit: 5,
+    }),
+  );
+  render(<SettingsPage route={route} />);
+  expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
+  // An empty family leaves the name with a blank after it.
+  await waitFor(() => expect(screen.getByTestId('settings-name').props.children).toBe('نسترن '));
+  expect(screen.getByTestId('settings-mobile')).toHaveTextContent('09121234567');
+  expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
+    'http://server/new.png',
+  );
+  expect(sent.filter((r) => r.url.includes('getCustomer/5b1f'))).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('settings-header'));
+  expect(pushed).toEqual(['updateUserInfo']);
+});
+
+test('a refused reload keeps the header as it was', async () => {
+  signedIn();
+  installFetch(() => reply({ result: 'ERROR', error: 'USER_NOT_FOUND' }));
+  render(<SettingsPage route={route} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
+  expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
+    'http://server/old.png',
+  );
+});
+
+test('no request for a guest', async () => {
+  const sent = installFetch(() => customer());
+  render(<SettingsPage route={route} />);
+  await act(async () => undefined);
+  expect(sent).toEqual([]);
+});
+
+test.each([
+  ['transactions', 'transactionPage'],
+  ['comments', 'comments'],
+  ['notifications', 'QuestionSubscription'],
+])('the row %s opens %s', async (key, scene) => {
+  signedIn();
+  installFetch(() => customer());
+  await renderPage();
+  fireEvent.press(screen.getByTestId(`settings-row-${key}`));
+  expect(pushed).toEqual([scene]);
+});
+
+test('alternative mode: the header does nothing, Share only toasts', async () => {
+  signedIn(true);
+  installFetch(() => customer());
+  await renderPage();
+  expect(screen.getByText('Share')).toBeTruthy();
+  expect(screen.getByText('Exit')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('settings-header'));
+  fireEvent.press(screen.getByTestId('settings-row-share'));
+  expect(pushed).toEqual([]);
+  expect(toastTexts()).toEqual(['share not available']);
+});
+
+test('sign-out: "no" closes the sheet; "yes" clears the account, reports it, opens the splash', async () => {
+  signedIn();
+  installFetch(() => customer());
+  const event = jest.spyOn(attribution, 'newEvent').mockImplementation(() => undefined);
+  await renderPage();
+  fireEvent.press(screen.getByTestId('settings-row-exit'));
+  expect(screen.getByText('آیا می‌خواهید خارج شوید؟')).toBeTruthy();
+  fireEvent.press(screen.getByText('خیر'));
+  expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+  expect(UserSession.isGuest).toBe(false);
+
+  fireEvent.press(screen.getByTestId('settings-row-exit'));
+  fireEvent.press(screen.getByText('بله'));
+  await waitFor(() => expect(pushed).toEqual(['splash']));
+  expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+  expect(UserSession.isGuest).toBe(true);
+  expect(UserSession.token).toBe('');
+  expect(event).toHaveBeenCalledWith(ACCOUNT_EVENTS.signOut, {
+    mobile: '09121234567',
+    extra: '',
+  });
+});
+
+describe('the update sheet', () => {
+  test('opens with the dialog; "dissmissUpdate" closes it', () => {
+    render(<SettingsPage route={route} />);
+    fireEvent.press(screen.getByTestId('settings-row-updates'));
+    expect(screen.getByText('update dialog')).toBeTruthy();
+    // Only the dialog's own events close it.
+    fireEvent.press(screen.getByTestId('update-sheet-backdrop'));
+    expect(screen.getByText('update dialog')).toBeTruthy();
+    act(() => EventBus.emit('dissmissUpdate'));
+    expect(screen.queryByText('update dialog')).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('"upToDateListener" closes it and toasts the up-to-date text', () => {
+    render(<SettingsPage route={route} />);
+    fireEvent.press(screen.getByTestId('settings-row-updates'));
+    act(() => EventBus.emit('upToDateListener'));
+    expect(screen.queryByText('update dialog')).toBeNull();
+    expect(toastTexts()).toEqual(['سورملی بروز است.']);
+  });
+
+  test('the listeners go with the page', () => {
+    const before = [
+      EventBus.listenerCount('dissmissUpdate'),
+      EventBus.listenerCount('upToDateListener'),
+    ];
+    const page = render(<SettingsPage route={route} />);
+    expect(EventBus.listenerCount('upToDateListener')).toBe(before[1] + 1);
+    page.unmount();
+    expect([
+      EventBus.listenerCount('dissmissUpdate'),
+      EventBus.listenerCount('upToDateListener'),
+    ]).toEqual(before);
+  });
+});
