@@ -5,7 +5,7 @@ import type { State } from '../state';
 /**
  * Credit: discount and gift codes, special offers, charge cards, the statement, withdrawal and
  * refund requests, and the web payment page that raises an account's credit. The credit lives on
- * the customer records (`customers`, by uuid), the records that `getCustomer` reads.
+ * the account records (`accounts.users`), the records that sign-in and `getCustomer` read.
  */
 
 interface AccountRecord {
@@ -77,8 +77,8 @@ function seed(state: State): any {
 }
 
 export function accountOf(state: State, uuid: string): AccountRecord | undefined {
-  const customers = (state.data.customers ?? {}) as Record<string, AccountRecord>;
-  return Object.prototype.hasOwnProperty.call(customers, uuid) ? customers[uuid] : undefined;
+  const users = (state.data.accounts?.users ?? []) as AccountRecord[];
+  return users.find((u) => u.uuid === uuid);
 }
 
 const creditOf = (a: AccountRecord) => Math.trunc(Number(a.credit)) || 0;
