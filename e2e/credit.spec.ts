@@ -35,4 +35,3 @@ test('peek at the charge page', async ({ openClient, page }) => {
   await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/shots/charge.png' });
 });
-

@@ -42,11 +42,18 @@ test('shows the debt and opens the charge page with it', () => {
   expect(calls).toEqual([['push', 'charge', { amount: 25000 }]]);
 });
 
-test('each close of the charge page starts the client again from the splash, once', () => {
+test('the close of the charge page it opened starts the client again from the splash, once', () => {
   const view = render(<ForceCreditPage amount="25000" route={route} />);
+  // A charge page that was open before this page came closes too; that is not ours.
+  EventBus.emit('restartApp', true);
+  expect(calls).toEqual([]);
+  fireEvent.press(screen.getByTestId('force-credit-charge'));
   EventBus.emit('restartApp', true);
   EventBus.emit('restartApp', true);
-  expect(calls).toEqual([['reset', 'splash', {}]]);
+  expect(calls).toEqual([
+    ['push', 'charge', { amount: 25000 }],
+    ['reset', 'splash', {}],
+  ]);
   view.unmount();
   expect(EventBus.listenerCount('restartApp')).toBe(0);
 });

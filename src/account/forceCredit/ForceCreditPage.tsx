@@ -47,16 +47,21 @@ export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
     this.unsubscribers = [];
   }
 
+  /** The charge page was opened from here; its close (and only that) starts the client again. */
+  private chargeOpened = false;
   private restarting = false;
 
-  /** Once: the charge page and this one may both go in the reset, and each close says so. */
+  // A charge page that the reset to this page removes closes too; that one is not ours.
   private restart = () => {
-    if (this.restarting) return;
+    if (!this.chargeOpened || this.restarting) return;
     this.restarting = true;
     Router.reset('splash');
   };
 
-  private charge = () => Router.push('charge', { amount: this.amount });
+  private charge = () => {
+    this.chargeOpened = true;
+    Router.push('charge', { amount: this.amount });
+  };
 
   private logo() {
     return isEdition(kandru, true)

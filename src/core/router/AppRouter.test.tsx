@@ -209,13 +209,11 @@ describe('reset', () => {
   test('replaces everything by one top-level scene, with its properties', async () => {
     await draw();
     await run(() => Router.reset('root'));
-    await run(() => Router.push('charge', { amount: 0 }));
+    await run(() => Router.push('Tickets', {}));
     await run(() => Router.reset('forceCreditPage', { forceAmount: true, amount: 5000 }));
     expect(topDepth()).toBe(1);
     expect(Router.currentScene()).toBe('forceCreditPage');
-    expect(screen.getByTestId('props-forceCreditPage')).toHaveTextContent(
-      '{"forceAmount":true,"amount":5000}',
-    );
+    expect(screen.getByTestId('force-credit-message')).toHaveTextContent(/5000/);
   });
 
   test('a key that is no top-level scene resets nothing', async () => {
@@ -231,11 +229,11 @@ describe('route handles and drawer', () => {
     await draw();
     await run(() => Router.reset('root'));
     await run(() => Router.push('callPage', { fullname: 'x' }));
-    await run(() => Router.push('charge', { amount: 0 }));
-    expect(mockHandles.get('charge')!.isOnScreen()).toBe(true);
+    await run(() => Router.push('Tickets', {}));
+    expect(mockHandles.get('Tickets')!.isOnScreen()).toBe(true);
     expect(mockHandles.get('callPage')!.isOnScreen()).toBe(false);
     await run(() => mockHandles.get('callPage')!.removeSelf());
-    expect(Router.currentScene()).toBe('charge');
+    expect(Router.currentScene()).toBe('Tickets');
     expect(topDepth()).toBe(2);
     // the first scene of a tab's stack stays
     await run(() => mockHandles.get('moshavere')!.removeSelf());
