@@ -137,9 +137,7 @@ test.describe('home screen start-up checks', () => {
     server.data.forceCredit = { forceCredit: true, amount: 50000 };
     await openClient({ storage: CUSTOMER });
     await page.getByTestId('tab-tab_home').click();
-    await expect(page.getByTestId('scene-forceCreditPage')).toBeVisible();
-    const props = JSON.parse((await page.getByTestId('scene-props').textContent()) ?? '{}');
-    expect(props).toEqual({ forceAmount: true, amount: 50000 });
+    await expect(page.getByTestId('force-credit-message')).toContainText('50000');
     await expect(page.locator('[data-testid^="tab-tab_"]')).toHaveCount(0);
   });
 

@@ -161,6 +161,18 @@ function page(reply: FastifyReply, title: string, body: string, status = 200) {
     );
 }
 
+/**
+ * The return link that reopens the client on a phone. A browser tab is not reopened by links,
+ * so the page hands it to the client's tab (same origin) over a broadcast channel.
+ */
+function returnLink(outcome: 'SUCCESS' | 'ERROR'): string {
+  const url = `sormeli://payment/${outcome}`;
+  return (
+    `<script>try{new BroadcastChannel('incoming-links').postMessage({url:${JSON.stringify(url)}})}` +
+    `catch(e){}</script>`
+  );
+}
+
 interface PaymentAsk {
   cuuid: string;
   amount: string;
@@ -322,14 +334,19 @@ export function creditRoutes(app: FastifyInstance, state: State): void {
     if (!judged.ok) return page(reply, 'خطا در پرداخت', `<p>${escapeHtml(judged.reason)}</p>`, 400);
     const credit = addCredit(state, ask.cuuid, judged.credit, judged.typeKey);
     extra(state).payments.push({ ...ask, credited: judged.credit, at: Date.now() });
+    // A forced top-up is over once the debt is paid.
+    const forced = state.data.forceCredit;
+    if (forced?.forceCredit === true && Number(ask.amount) >= Number(forced.amount ?? 0)) {
+      state.data.forceCredit = { ...forced, forceCredit: false, amount: 0 };
+    }
     return page(
       reply,
       'پرداخت با موفقیت انجام شد',
-      `<p>اعتبار جدید: ${grouped(credit)} تومان</p><p>به برنامه بازگردید.</p>`,
+      `<p>اعتبار جدید: ${grouped(credit)} تومان</p><p>به برنامه بازگردید.</p>${returnLink('SUCCESS')}`,
     );
   });
 
   app.post('/mobileBuyCharge/cancel', async (_req, reply) =>
-    page(reply, 'پرداخت لغو شد', '<p>به برنامه بازگردید.</p>'),
+    page(reply, 'پرداخت لغو شد', `<p>به برنامه بازگردید.</p>${returnLink('ERROR')}`),
   );
 }

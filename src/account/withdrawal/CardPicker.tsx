@@ -69,9 +69,11 @@ const styles = StyleSheet.create({
   },
   option: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e7e7e7' },
   chosen: { backgroundColor: '#f1f1f1' },
+  // Card numbers read left to right, also inside right-to-left text.
   number: {
     flex: 1,
     textAlign: 'right',
+    writingDirection: 'ltr',
     fontFamily: Constants.FONT_FAMILY,
     fontSize: 15,
     color: Constants.TEXT_BLACK,
