@@ -229,7 +229,8 @@ test.describe('side drawer', () => {
     await page.screenshot({ path: 'test-results/drawer-root.png' });
 
     await page.getByTestId('drawer-row-charge').click();
-    await expect(scene(page, 'charge')).toContainText('"amount": 0');
+    // amount 0: the charge page lets the user choose
+    await expect(page.getByTestId('charge-amount')).toHaveValue('');
   });
 
   test('drawer rows of an expert push their scenes with their properties', async ({
