@@ -1,17 +1,94 @@
-// Minimal stand-in until the text tables land: getText answers from the active table or
-// returns the key.
-let activeTable: Record<string, string> | null = null;
+import { BaseFaTable } from '../i18n/BaseFaTable';
+import { EnTable } from '../i18n/EnTable';
+import {
+  GrenikFaTable,
+  KandruFaTable,
+  LuvinaFaTable,
+  MendovaFaTable,
+  OrvoFaTable,
+  PexaroFaTable,
+} from '../i18n/editionTables';
+import type { TextTable } from '../i18n/editionTable';
+import { Constants } from './Constants';
+import { grenik, kandru, luvina, mendova, orvo, pexaro } from './editions/EditionConfig';
+import { sameId } from './editions/EditionSelector';
+import { UserSession } from './UserSession';
+import { getBundleId } from './platform/deviceInfo';
+import { store } from './platform/keyValueStore';
+import { getDeviceLocale } from './platform/locale';
+import { allowRTL, forceRTL } from './platform/rtl';
 
+/** Where the chosen language is kept across starts. */
+export const LANG_KEY = 'LANG2';
+
+/** The Persian table of the edition an installed bundle identifier belongs to. */
+export function persianTableFor(bundleId: string): TextTable {
+  const is = (id: string | undefined) => sameId(bundleId, id);
+  if (is(kandru.packageName) || is(kandru.iAppsID)) return KandruFaTable;
+  if (is(mendova.packageName)) return MendovaFaTable;
+  if (is(grenik.packageName)) return GrenikFaTable;
+  if (is(mendova.iAppsID)) return MendovaFaTable;
+  if (is(pexaro.packageName)) return PexaroFaTable;
+  if (is(luvina.packageName) || is(luvina.iAppsID)) return LuvinaFaTable;
+  if (is(orvo.packageName)) return OrvoFaTable;
+  return BaseFaTable;
+}
+
+// One table for the whole process, shared by every instance; none until the first language step.
+let active: Readonly<Record<string, string>> | null = null;
+
+/** Text lookups, the language choice and the layout direction. Instances hold no state. */
 export class LanguageManager {
+  /** Chooses the table for "fa" or "en"; does nothing for the current language once one is held. */
+  setLang(code: string): void {
+    if (code === Constants.Lang && active !== null) return;
+    if (code === 'en') active = EnTable.language;
+    else if (code === 'fa') active = persianTableFor(getBundleId()).language;
+  }
+
+  /**
+   * Stores the language, sets the layout direction for the next start and picks the table. Since
+   * the language is stored first, only the first call of a process picks a table.
+   */
+  async changeLocal(code: string): Promise<void> {
+    await this.saveSelectedLang(code);
+    if (code === 'en' || UserSession.isIxMode) {
+      allowRTL(true);
+      forceRTL(true);
+    } else if (code === 'fa') {
+      allowRTL(false);
+      forceRTL(false);
+    } else {
+      allowRTL(getDeviceLocale() === 'fa-IR');
+    }
+    this.setLang(code);
+  }
+
+  saveSelectedLang(code: string): Promise<void> {
+    Constants.Lang = code;
+    return store.setItem(LANG_KEY, code);
+  }
+
+  async getLang(): Promise<string | null> {
+    const stored = await store.getItem(LANG_KEY);
+    Constants.Lang = stored;
+    return stored;
+  }
+
+  /** The active table's text for the key; the key itself when there is none. */
   getText(key: string): string {
-    if (activeTable && Object.prototype.hasOwnProperty.call(activeTable, key)) {
-      return activeTable[key];
+    if (
+      active !== null &&
+      typeof key === 'string' &&
+      Object.prototype.hasOwnProperty.call(active, key)
+    ) {
+      return active[key];
     }
     return key;
   }
 
-  /** For tests until the real table choice exists. */
-  static __setActiveTable(table: Record<string, string> | null): void {
-    activeTable = table;
+  /** Tests only: back to the state of a fresh process. */
+  static resetForTests(): void {
+    active = null;
   }
 }

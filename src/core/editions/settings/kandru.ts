@@ -24,5 +24,6 @@ export const kandruSettings: EditionSettings = {
     directLineNumber: '021 42007788',
     expertProfileHost: 'https://www.kandruness.example/expert',
     webDomain: 'www.kandruness.example',
+    faName: 'کاندرو',
   },
 };

@@ -20,6 +20,7 @@ export const sormeliSettings: EditionSettings = {
     officeTel: '021-88001234',
     contactEmail: 'info@sormeli.example',
     postalAddress: 'تهران، خیابان ولیعصر، پلاک ۱۲۳، طبقه ۴',
+    postalAddressEn: 'No. 123, 4th floor, Valiasr St., Tehran, Iran',
     callFromNumbers: '021 91001234',
     directLineNumber: '021 91005678',
     expertProfileHost: 'https://www.sormeli.example/expert',

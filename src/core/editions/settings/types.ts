@@ -32,6 +32,8 @@ export interface EditionSettings {
     contactEmail: string;
     /** The maker's postal address. */
     postalAddress: string;
+    /** The postal address in English, for the English table (main edition only). */
+    postalAddressEn?: string;
     /** Numbers from which the service calls the customer. */
     callFromNumbers: string;
     /** Number that reaches an expert without the application. */
@@ -40,5 +42,7 @@ export interface EditionSettings {
     expertProfileHost: string;
     /** The web domain as users read it. */
     webDomain: string;
+    /** The Persian name the texts use, where it differs from the record's `FaName`. */
+    faName?: string;
   };
 }

@@ -1,0 +1,44 @@
+import { editionSettings, type EditionConfig } from '../core/editions/EditionConfig';
+import { BASE_NAME } from './fa/editionTexts';
+
+/** A text table: one member that maps text keys to texts. */
+export interface TextTable {
+  readonly language: Readonly<Record<string, string>>;
+}
+
+const has = (map: Readonly<Record<string, string>>, key: string) =>
+  Object.prototype.hasOwnProperty.call(map, key);
+
+/** The Persian name an edition's texts use in place of the product's. */
+export function tableName(record: EditionConfig): string {
+  return editionSettings.get(record)?.texts.faName ?? record.FaName;
+}
+
+export interface EditionOverrides {
+  /** The edition's Persian name, put in place of every occurrence of the product's. */
+  name: string;
+  /** Texts with the edition's own contact data and addresses; they take the name too. */
+  values?: Readonly<Record<string, string>>;
+  /** Texts of the edition's own, used as they stand. */
+  own: Readonly<Record<string, string>>;
+  /** Keys that keep the base text unchanged. */
+  keepBase?: readonly string[];
+}
+
+/**
+ * An edition's table: every key of the base table, in its order, with the edition's name,
+ * values and own texts laid over the base text. Keys the base lacks are left out.
+ */
+export function buildEditionTable(
+  base: Readonly<Record<string, string>>,
+  overrides: EditionOverrides,
+): TextTable {
+  const { name, values = {}, own, keepBase = [] } = overrides;
+  const language: Record<string, string> = {};
+  for (const key of Object.keys(base)) {
+    if (has(own, key)) language[key] = own[key];
+    else if (keepBase.includes(key)) language[key] = base[key];
+    else language[key] = (has(values, key) ? values[key] : base[key]).split(BASE_NAME).join(name);
+  }
+  return { language: Object.freeze(language) };
+}
