@@ -1,0 +1,52 @@
+import { Constants } from '../Constants';
+import { LanguageManager } from '../LanguageManager';
+import { Preferences } from '../Preferences';
+import { UserSession } from '../UserSession';
+import { setBadgeCount } from '../platform/badge';
+import { EventBus } from '../platform/eventBus';
+import { isIOS } from '../platform/os';
+import { forceRTL } from '../platform/rtl';
+
+/** The `data` of a successful configuration reply. */
+export interface ServerConfig {
+  charge?: boolean;
+  isIxMode?: boolean;
+  unseen_count?: number | string | null;
+  unseen_message?: number | string | null;
+  unseen_reserve?: number | string | null;
+}
+
+export const SHOW_RESTART_KEY = 'isShowRestart1';
+
+const present = (v: unknown) => v !== undefined && v !== null;
+
+/** Applies a configuration reply's data. The language switch and the store write finish later. */
+export function applyServerConfig(data: unknown): void {
+  const config = (data && typeof data === 'object' ? data : {}) as ServerConfig;
+  const session = new UserSession();
+  const preferences = new Preferences();
+  const language = new LanguageManager();
+
+  // A reply without a usable switch leaves the charge function as it was.
+  if (typeof config.charge === 'boolean') Constants.ENABLE_CHARGE = config.charge;
+
+  // Only the JSON value true, and only on iOS.
+  const ixMode = config.isIxMode === true && isIOS;
+  session.setIxMode(ixMode ? 'true' : 'false');
+  language.changeLocal(ixMode ? 'en' : 'fa').then(
+    () => forceRTL(ixMode),
+    (e) => console.log('language switch failed', String(e)),
+  );
+  preferences.setItem(SHOW_RESTART_KEY, 'true');
+
+  if (present(config.unseen_count)) {
+    const n = parseInt(String(config.unseen_count), 10);
+    if (!Number.isNaN(n)) void setBadgeCount(n);
+  }
+  if (present(config.unseen_message)) {
+    EventBus.emit('TabBadgeListener', { count: String(config.unseen_message) });
+  }
+  if (present(config.unseen_reserve)) {
+    EventBus.emit('TabReserveBadgeListener', { count: String(config.unseen_reserve) });
+  }
+}
