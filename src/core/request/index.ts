@@ -1,0 +1,7 @@
+export { CacheEntry } from './CacheEntry';
+export { RawReply, Request, type CacheMode, type RequestOptions } from './Request';
+export { RequestError, type RequestFailure } from './RequestError';
+export type { ServerReply } from './ServerReply';
+export { ServiceBase } from './ServiceBase';
+export { isSigningOut, setUnauthorizedHandler, type UnauthorizedHandler } from './unauthorized';
+export { apiUrl, keepPlus, maskedEndpoint, UrlError, type UrlValue } from './url';

@@ -1,0 +1,49 @@
+// Puts the process back to a fresh installation between unit tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { Constants } from '../../Constants';
+import { LanguageManager } from '../../LanguageManager';
+import { store } from '../../platform/keyValueStore';
+import { Router } from '../../router/Router';
+import { overlays } from '../../ui/overlays';
+import { UserSession } from '../../UserSession';
+import { __resetUnauthorized } from '../unauthorized';
+
+export async function freshInstall(): Promise<void> {
+  await store.flush();
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  for (const k of Object.keys(UserSession) as (keyof typeof UserSession)[]) {
+    if (k !== 'prototype') (UserSession as any)[k] = undefined;
+  }
+  UserSession.isAuthentication = false;
+  UserSession.isIxMode = false;
+  UserSession.isShowRestart = false;
+  Constants.SESSION_ID = 'none';
+  Constants.FCM_TOKEN = '';
+  LanguageManager.__setActiveTable(null);
+  __resetUnauthorized();
+  overlays.__reset();
+  // Drops pushes queued while no router was drawn.
+  recordingRouter();
+  Router.setDriver(null);
+}
+
+/** A router that records what it is asked to do. */
+export function recordingRouter(): string[] {
+  const pushed: string[] = [];
+  Router.setDriver({
+    push: (key) => pushed.push(key),
+    pop: () => undefined,
+    reset: (key) => pushed.push(`reset:${key}`),
+    openDrawer: () => undefined,
+    closeDrawer: () => undefined,
+    currentScene: () => pushed[pushed.length - 1],
+  });
+  return pushed;
+}
+
+/** The texts of the toasts standing now. */
+export function toastTexts(): string[] {
+  return overlays.getSnapshot().toasts.map((t) => t.text);
+}

@@ -1,0 +1,35 @@
+import { LanguageManager } from '../LanguageManager';
+import { overlays } from './overlays';
+
+let instance: ToastHelper | null = null;
+
+/** The process-wide toast: `makeText(key or text, duration).show()`. */
+export class ToastHelper {
+  static readonly SHORT_LONG = 3000;
+  static readonly LENGTH_LONG = 5000;
+
+  readonly SHORT_LONG = ToastHelper.SHORT_LONG;
+  readonly LENGTH_LONG = ToastHelper.LENGTH_LONG;
+
+  message = '';
+  duration = ToastHelper.SHORT_LONG;
+
+  private constructor() {}
+
+  static getInstance(): ToastHelper {
+    if (!instance) instance = new ToastHelper();
+    return instance;
+  }
+
+  makeText(message: string, duration: number): ToastHelper {
+    this.message = message;
+    this.duration = duration;
+    return this;
+  }
+
+  /** Shows a toast of its own, hidden by its own timer (or a tap). */
+  show(): void {
+    const id = overlays.showToast(new LanguageManager().getText(this.message));
+    setTimeout(() => overlays.hideToast(id), this.duration);
+  }
+}
