@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { authRoutes } from './auth';
 import { countriesRoutes } from './countries';
+import { customerRoutes } from './customer';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
@@ -10,6 +11,7 @@ import { termsRoutes } from './terms';
 export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
+  customerRoutes(app, state);
   authRoutes(app, state);
   countriesRoutes(app, state);
   termsRoutes(app, state);

@@ -1,0 +1,62 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { luvina } from '../editions/EditionConfig';
+import { isEdition } from '../editions/EditionSelector';
+import { Constants } from '../Constants';
+import { Router } from '../router/Router';
+import { UserSession } from '../UserSession';
+import { CustomerDrawerHeader } from './CustomerDrawerHeader';
+import { DrawerItem } from './DrawerItem';
+import { drawerRows, type DrawerContext, type DrawerRow } from './drawerRows';
+import { GuestDrawerHeader } from './GuestDrawerHeader';
+
+/**
+ * The drawer of every root: a header and the menu of the user's role. Reads role, mode, edition
+ * and charge switch afresh on every drawing.
+ */
+export class DrawerMenu extends Component {
+  private readContext(): DrawerContext {
+    return {
+      isGuest: UserSession.isGuest,
+      isExpert: UserSession.isExpert,
+      isIxMode: UserSession.isIxMode,
+      luvina: isEdition(luvina, true),
+      enableCharge: Constants.ENABLE_CHARGE,
+    };
+  }
+
+  header() {
+    return UserSession.isGuest ? <GuestDrawerHeader /> : <CustomerDrawerHeader />;
+  }
+
+  private item(row: DrawerRow) {
+    return (
+      <DrawerItem
+        key={row.opens}
+        title={row.title}
+        icon={row.icon}
+        iconType={row.iconType}
+        isNew={row.isNew}
+        onPress={() => Router.push(row.opens, row.props ?? {})}
+        testID={`drawer-row-${row.opens}`}
+      />
+    );
+  }
+
+  drawer() {
+    return drawerRows(this.readContext()).map((row) => this.item(row));
+  }
+
+  override render() {
+    return (
+      <ScrollView style={styles.menu} testID="drawer-menu">
+        {this.header()}
+        <View>{this.drawer()}</View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: 'white' },
+});

@@ -1,0 +1,296 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  DrawerActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Constants } from '../Constants';
+import { DrawerMenu } from '../drawer/DrawerMenu';
+import { selectEdition } from '../editions/EditionSelector';
+import { LanguageManager } from '../LanguageManager';
+import { getBundleId } from '../platform/deviceInfo';
+import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
+import { TAB_PICTURES } from '../tabs/pictures';
+import { currentRoot, lookup, sceneOnScreen } from './lookup';
+import { DRAWER_KEY, locate, tabRouteName, type NavState } from './navState';
+import type { RouteHandle } from './RouteHandle';
+import { Router, type RouterDriver, type SceneProps } from './Router';
+import {
+  AUTH_KEY,
+  AUTH_SCENES,
+  NO_BACK_SWIPE,
+  ROOTS,
+  SPLASH_KEY,
+  STACKED_SCENES,
+  type RootKey,
+  type ScreenName,
+  type TabSpec,
+  topKind,
+} from './scenes';
+import { SCREENS } from './screens';
+
+const Top = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// The tree is declared once, with the edition's colours of the process's start.
+const edition = selectEdition(getBundleId());
+const language = new LanguageManager();
+
+const noHeader = { headerShown: false } as const;
+
+/** Wraps a screen: pushed properties become its props, plus its own route handle. */
+const sceneCache = new Map<string, ComponentType<NativeStackScreenProps<ParamListBase>>>();
+function scene(key: string, screen: ScreenName) {
+  const id = `${key}|${screen}`;
+  const cached = sceneCache.get(id);
+  if (cached) return cached;
+  const Screen = SCREENS[screen];
+  function Scene({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+    const handle = useMemo<RouteHandle>(
+      () => ({
+        key,
+        isOnScreen: () => navigation.isFocused(),
+        removeSelf: () => {
+          const routes = navigation.getState().routes;
+          // Never empty a stack: the first scene of a stack goes with its stack.
+          if (routes.findIndex((r) => r.key === route.key) > 0) {
+            navigation.dispatch(StackActions.pop(1));
+          }
+        },
+      }),
+      [navigation, route.key],
+    );
+    const props = (route.params ?? {}) as SceneProps;
+    return <Screen {...props} route={handle} />;
+  }
+  Scene.displayName = `Scene(${key})`;
+  sceneCache.set(id, Scene);
+  return Scene;
+}
+
+function tabButton(tab: TabSpec) {
+  const Icon = tab.icon.kind === 'ExpertPanelTabIcon' ? ExpertPanelTabIcon : TabIcon;
+  return function TabButton(props: BottomTabBarButtonProps) {
+    const { onPress, onLongPress, style, testID } = props;
+    return (
+      <Pressable
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[style, styles.tabButton]}
+        testID={testID}
+        role="tab"
+        aria-selected={props['aria-selected']}
+      >
+        <Icon
+          hasBadge={tab.icon.hasBadge}
+          title={language.getText(tab.icon.title(Constants.Lang))}
+          icon={TAB_PICTURES[tab.icon.picture]}
+          testID={`${tab.key}-icon`}
+        />
+      </Pressable>
+    );
+  };
+}
+
+function tabStack(tab: TabSpec) {
+  return function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={noHeader}>
+        {tab.scenes.map((s) => (
+          <Stack.Screen key={s.key} name={s.key} component={scene(s.key, s.screen)} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+function tabBar(root: RootKey) {
+  const spec = ROOTS[root];
+  const tabs = spec.tabs.map((tab) => ({
+    tab,
+    component: tabStack(tab),
+    options: { tabBarButton: tabButton(tab), tabBarButtonTestID: `tab-${tab.key}` },
+  }));
+  return function TabBar() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={tabRouteName(spec.initialTab)}
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          animation: 'none',
+          tabBarShowLabel: false,
+          tabBarPosition: 'bottom',
+          tabBarStyle: { height: 55, backgroundColor: edition.primaryColor },
+          tabBarActiveBackgroundColor: edition.primaryLight,
+          tabBarInactiveTintColor: 'white',
+          tabBarActiveTintColor: 'white',
+        }}
+      >
+        {tabs.map(({ tab, component, options }) => (
+          <Tabs.Screen
+            key={tab.key}
+            name={tabRouteName(tab.key)}
+            component={component}
+            options={options}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  };
+}
+
+const drawerContent = () => <DrawerMenu />;
+
+function rootScreen(root: RootKey) {
+  const TabBar = tabBar(root);
+  function Root() {
+    return (
+      <Drawer.Navigator
+        drawerContent={drawerContent}
+        screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+      >
+        <Drawer.Screen name={DRAWER_KEY} component={TabBar} />
+      </Drawer.Navigator>
+    );
+  }
+  Root.displayName = `Root(${root})`;
+  return Root;
+}
+
+function AuthGroup() {
+  return (
+    <Stack.Navigator screenOptions={noHeader}>
+      {AUTH_SCENES.map((s) => (
+        <Stack.Screen key={s.key} name={s.key} component={scene(s.key, s.screen)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const ROOT_SCREENS = {} as Record<RootKey, ComponentType>;
+for (const root of Object.keys(ROOTS) as RootKey[]) ROOT_SCREENS[root] = rootScreen(root);
+
+/** Actions whose navigator is not drawn yet wait a few frames for it. */
+const RETRIES = 10;
+
+function dispatch(action: NavigationAction, target: string | undefined): boolean {
+  if (!target) return false;
+  navigationRef.dispatch({ ...action, target } as NavigationAction);
+  return true;
+}
+
+function here() {
+  return locate(navigationRef.getRootState() as unknown as NavState | undefined);
+}
+
+function push(key: string, props: SceneProps, attempt = 0): void {
+  const now = here();
+  const result = lookup(key, now.position);
+  const last = now.nav.length - 1;
+  let done = true;
+  switch (result.kind) {
+    case 'none':
+      return;
+    case 'push-in-stack':
+      done = dispatch(StackActions.push(key, props), now.nav[last].stackKey);
+      break;
+    case 'push-top':
+      done = dispatch(StackActions.push(key, props), now.topKey);
+      break;
+    case 'select-tab': {
+      const rootNav = now.nav[last - result.closeAbove];
+      if (!rootNav.tabsKey) {
+        done = false;
+        break;
+      }
+      if (result.closeAbove > 0) dispatch(StackActions.pop(result.closeAbove), now.topKey);
+      dispatch(CommonActions.navigate(tabRouteName(result.tab)), rootNav.tabsKey);
+      const stack = rootNav.tabStacks?.[result.tab];
+      if (stack?.key && stack.depth > 1) dispatch(StackActions.popToTop(), stack.key);
+      break;
+    }
+  }
+  if (!done && attempt < RETRIES) setTimeout(() => push(key, props, attempt + 1), 16);
+}
+
+function pop(): void {
+  const now = here();
+  const last = now.position.length - 1;
+  const top = now.position[last];
+  if (!top) return;
+  if ((top.kind === 'root' || top.kind === 'group') && top.stack.length > 1) {
+    dispatch(StackActions.pop(1), now.nav[last].stackKey);
+  } else if (now.position.length > 1) {
+    dispatch(StackActions.pop(1), now.topKey);
+  }
+}
+
+function drawer(open: boolean): void {
+  const now = here();
+  const found = currentRoot(now.position);
+  if (!found) return;
+  dispatch(
+    open ? DrawerActions.openDrawer() : DrawerActions.closeDrawer(),
+    now.nav[found.index].drawerKey,
+  );
+}
+
+export const appRouterDriver: RouterDriver = {
+  push: (key, props = {}) => push(key, props),
+  pop,
+  reset(key, props = {}) {
+    if (!topKind(key)) return;
+    navigationRef.resetRoot({ index: 0, routes: [{ name: key, params: props }] });
+  },
+  openDrawer: () => drawer(true),
+  closeDrawer: () => drawer(false),
+  currentScene: () => sceneOnScreen(here().position),
+};
+
+/** The root component: the whole scene tree, starting at the splash. */
+export function AppRouter() {
+  useEffect(() => () => Router.setDriver(null), []);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={() => Router.setDriver(appRouterDriver)}>
+      <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
+        <Top.Screen name={SPLASH_KEY} component={scene(SPLASH_KEY, 'Splash')} />
+        {(Object.keys(ROOTS) as RootKey[]).map((root) => (
+          <Top.Screen key={root} name={root} component={ROOT_SCREENS[root]} />
+        ))}
+        <Top.Screen name={AUTH_KEY} component={AuthGroup} />
+        {Object.entries(STACKED_SCENES).map(([key, screen]) => (
+          <Top.Screen
+            key={key}
+            name={key}
+            component={scene(key, screen)}
+            options={NO_BACK_SWIPE.has(key) ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Top.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constants } from '../Constants';
+import { MainToolbar } from '../drawer/MainToolbar';
+import type { RouteHandle } from './RouteHandle';
+import type { SceneProps } from './Router';
+import type { ScreenName } from './scenes';
+
+export type SceneScreenProps = SceneProps & { route: RouteHandle };
+export type SceneScreen = ComponentType<SceneScreenProps>;
+
+function describeProps(props: SceneProps): string {
+  try {
+    return JSON.stringify(props, null, 1);
+  } catch {
+    return '{…}';
+  }
+}
+
+/**
+ * Stands in for a screen that is not built yet: shows the screen's name, its scene key and the
+ * properties it was opened with. `toolbar` puts the main toolbar on it, as on the tab screens.
+ */
+export function placeholder(
+  name: ScreenName,
+  toolbar?: { emptySearch: () => boolean },
+): SceneScreen {
+  function Placeholder({ route, ...props }: SceneScreenProps) {
+    return (
+      <View style={styles.page} testID={`scene-${route.key}`}>
+        {toolbar && <MainToolbar emptySearch={toolbar.emptySearch()} />}
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.key} testID="scene-key">
+            {route.key}
+          </Text>
+          <Text style={styles.props} testID="scene-props">
+            {describeProps(props)}
+          </Text>
+        </ScrollView>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
+  body: { padding: 20, alignItems: 'center' },
+  name: { fontSize: 18, color: Constants.TEXT_BLACK, marginBottom: 6 },
+  key: { fontSize: 14, color: Constants.TOOLBAR_GRAY, marginBottom: 12 },
+  props: { fontSize: 12, color: Constants.TEXT_BLACK, fontFamily: 'monospace' },
+});

@@ -1,0 +1,411 @@
+// The whole scene tree as data. AppRouter draws it; the key lookup reads it. Declared once and
+// never changed while the process runs.
+
+export const ROOT_KEYS = [
+  'root',
+  'rootExpert',
+  'rootGuest',
+  'zumbarRoot',
+  'zumbarGuest',
+  'zumbar',
+  'ixMode',
+] as const;
+export type RootKey = (typeof ROOT_KEYS)[number];
+
+export type TabKey =
+  | 'tab_call_logs'
+  | 'tab_login'
+  | 'tab_moshavere'
+  | 'tab_qa'
+  | 'tab_home'
+  | 'tab_expert_panel'
+  | 'tab_search'
+  | 'tab_expert';
+
+/** Names of the screen components; the registry in screens.tsx maps each to its component. */
+export type ScreenName =
+  // tab scenes
+  | 'CustomerCallLogPage'
+  | 'PartnersTab'
+  | 'ConsultationTab'
+  | 'SearchExpert'
+  | 'MyExperts'
+  | 'SingleExpertHome'
+  | 'QuestionAnswers'
+  | 'HomePage'
+  | 'ExpertPanel'
+  | 'SearchIx'
+  | 'ExpertIx'
+  // start-up and sign-in
+  | 'Splash'
+  | 'LoginPage'
+  | 'VerificationCodePage'
+  // account and credit
+  | 'CountriesPage'
+  | 'IntroPage'
+  | 'TermsPage'
+  | 'AboutUsPage'
+  | 'LanguagePage'
+  | 'SettingsPage'
+  | 'NotificationsPage'
+  | 'UpdateUserInfoPage'
+  | 'AccountGiftPage'
+  | 'FreeConsultationPage'
+  | 'ChargePage'
+  | 'CardChargePage'
+  | 'IncreaseCreditPage'
+  | 'OfferChargePage'
+  | 'TransactionPage'
+  | 'ForceCreditPage'
+  | 'BrowserPage'
+  | 'AndroidVersionPage'
+  // consultation
+  | 'SearchPage'
+  | 'ExpertPage'
+  | 'ExpertPageSwitch'
+  | 'ExpertCommentPage'
+  | 'ExpertQuestionsPage'
+  | 'CallWays'
+  | 'BookingTab'
+  | 'CalendarPage'
+  | 'ExpertListPage'
+  | 'FavoriteExpertsPage'
+  | 'CategoryList'
+  | 'CategoryChildList'
+  | 'SmartCategoryPage'
+  | 'SmartSearchPage'
+  | 'WaitingSearch'
+  | 'CallPage'
+  | 'NewCommentPage'
+  | 'ScrollableHeader'
+  | 'CityPage'
+  | 'SearchLocation'
+  // call history, bookings, expert panel
+  | 'CallLogsPage'
+  | 'CommentsPage'
+  | 'SendCommentPage'
+  | 'CallNote'
+  | 'ReservedCommandPage'
+  | 'pushBookingListPage'
+  | 'TakeReserve'
+  | 'reservesPage'
+  | 'ReserveStatePage'
+  | 'ReserveBooking'
+  | 'BookingConfirmPage'
+  | 'MoreDetailBooking'
+  | 'officesSetting'
+  | 'NewOffice'
+  | 'CustomMapView'
+  // messages, questions, support
+  | 'AnswerListPage'
+  | 'NewQuestionPage'
+  | 'customerQuestions'
+  | 'QuestionSubscription'
+  | 'QuestionSubscriptionListPage'
+  | 'ChooseImage'
+  | 'PhotoView'
+  | 'Message'
+  | 'Chat'
+  | 'NewTicketPage'
+  | 'Tickets'
+  | 'TicketAnswer';
+
+export type TabPicture = 'callhis' | 'chat' | 'discussion' | 'questions' | 'home' | 'expertPanel';
+
+export interface TabIconSpec {
+  kind: 'TabIcon' | 'ExpertPanelTabIcon';
+  hasBadge: boolean;
+  /** A text key or a literal, chosen by the language when the icon is drawn. */
+  title: (lang: string) => string;
+  picture: TabPicture;
+}
+
+export interface SceneSpec {
+  key: string;
+  screen: ScreenName;
+}
+
+export interface TabSpec {
+  key: TabKey;
+  /** Key of the tab's stack; null where the stack has none. */
+  wrapper: string | null;
+  icon: TabIconSpec;
+  /** The first one is shown when the tab is selected. */
+  scenes: SceneSpec[];
+}
+
+export interface RootSpec {
+  key: RootKey;
+  tabBar: 'tabbar1' | 'tabbar2' | 'tabbar3';
+  /** In this order, left to right. */
+  tabs: TabSpec[];
+  initialTab: TabKey;
+}
+
+const fixed = (title: string) => () => title;
+const singleExpertTitle = (lang: string) => (lang === 'en' ? 'experts ' : 'پروفایل کارشناس');
+
+const icons = {
+  callLogs: { kind: 'TabIcon', hasBadge: false, title: fixed('تماس ها'), picture: 'callhis' },
+  chat: { kind: 'TabIcon', hasBadge: true, title: fixed('Conversation'), picture: 'chat' },
+  consultation: {
+    kind: 'TabIcon',
+    hasBadge: false,
+    title: fixed('consultation'),
+    picture: 'discussion',
+  },
+  singleExpert: {
+    kind: 'TabIcon',
+    hasBadge: false,
+    title: singleExpertTitle,
+    picture: 'discussion',
+  },
+  qa: { kind: 'TabIcon', hasBadge: false, title: fixed('Q&A'), picture: 'questions' },
+  home: { kind: 'TabIcon', hasBadge: false, title: fixed('home'), picture: 'home' },
+  expertPanel: {
+    kind: 'ExpertPanelTabIcon',
+    hasBadge: true,
+    title: fixed('expert_page'),
+    picture: 'expertPanel',
+  },
+  search: {
+    kind: 'TabIcon',
+    hasBadge: false,
+    title: (lang: string) => (lang === 'en' ? 'search ' : 'جستجو'),
+    picture: 'discussion',
+  },
+  expert: { kind: 'TabIcon', hasBadge: false, title: singleExpertTitle, picture: 'discussion' },
+} satisfies Record<string, TabIconSpec>;
+
+const tabCallLogs = (): TabSpec => ({
+  key: 'tab_call_logs',
+  wrapper: 'onboarding12',
+  icon: icons.callLogs,
+  scenes: [{ key: 'tab_call_log', screen: 'CustomerCallLogPage' }],
+});
+const tabLogin = (wrapper: string): TabSpec => ({
+  key: 'tab_login',
+  wrapper,
+  icon: icons.chat,
+  scenes: [{ key: 'login', screen: 'PartnersTab' }],
+});
+const tabMoshavere = (wrapper: string, signedIn: boolean): TabSpec => ({
+  key: 'tab_moshavere',
+  wrapper,
+  icon: icons.consultation,
+  scenes: [
+    { key: 'moshavere', screen: 'ConsultationTab' },
+    { key: 'searchExpert', screen: 'SearchExpert' },
+    ...(signedIn ? [{ key: 'MyExperts', screen: 'MyExperts' as const }] : []),
+  ],
+});
+const tabSingleExpert = (wrapper: string): TabSpec => ({
+  key: 'tab_moshavere',
+  wrapper,
+  icon: icons.singleExpert,
+  scenes: [{ key: 'moshavere', screen: 'SingleExpertHome' }],
+});
+const tabQa = (wrapper: string): TabSpec => ({
+  key: 'tab_qa',
+  wrapper,
+  icon: icons.qa,
+  scenes: [{ key: 'tab_qa', screen: 'QuestionAnswers' }],
+});
+const tabHome = (wrapper: string | null): TabSpec => ({
+  key: 'tab_home',
+  wrapper,
+  icon: icons.home,
+  scenes: [{ key: 'home', screen: 'HomePage' }],
+});
+const tabExpertPanel = (): TabSpec => ({
+  key: 'tab_expert_panel',
+  wrapper: 'onboarding4',
+  icon: icons.expertPanel,
+  scenes: [{ key: 'expert_panel', screen: 'ExpertPanel' }],
+});
+
+export const ROOTS: Record<RootKey, RootSpec> = {
+  root: {
+    key: 'root',
+    tabBar: 'tabbar1',
+    tabs: [
+      tabCallLogs(),
+      tabLogin('onboarding11'),
+      tabMoshavere('onboarding10', true),
+      tabQa('onboarding9'),
+      tabHome('onboarding8'),
+    ],
+    initialTab: 'tab_moshavere',
+  },
+  rootExpert: {
+    key: 'rootExpert',
+    tabBar: 'tabbar2',
+    tabs: [
+      tabQa('onboarding7'),
+      tabLogin('onboarding6'),
+      tabMoshavere('onboarding5', true),
+      tabExpertPanel(),
+      tabHome('onboarding3'),
+    ],
+    initialTab: 'tab_moshavere',
+  },
+  rootGuest: {
+    key: 'rootGuest',
+    tabBar: 'tabbar3',
+    tabs: [tabQa('onboarding'), tabMoshavere('onboarding1', false), tabHome(null)],
+    initialTab: 'tab_moshavere',
+  },
+  zumbarRoot: {
+    key: 'zumbarRoot',
+    tabBar: 'tabbar1',
+    tabs: [tabCallLogs(), tabSingleExpert('onboarding10'), tabLogin('onboarding11')],
+    initialTab: 'tab_moshavere',
+  },
+  zumbarGuest: {
+    key: 'zumbarGuest',
+    tabBar: 'tabbar1',
+    tabs: [tabSingleExpert('onboarding10')],
+    initialTab: 'tab_moshavere',
+  },
+  zumbar: {
+    key: 'zumbar',
+    tabBar: 'tabbar2',
+    tabs: [tabLogin('onboarding6'), tabSingleExpert('onboarding5'), tabExpertPanel()],
+    initialTab: 'tab_moshavere',
+  },
+  ixMode: {
+    key: 'ixMode',
+    tabBar: 'tabbar1',
+    tabs: [
+      {
+        key: 'tab_search',
+        wrapper: 'onboarding10',
+        icon: icons.search,
+        scenes: [{ key: 'search', screen: 'SearchIx' }],
+      },
+      {
+        key: 'tab_expert',
+        wrapper: 'onboarding10',
+        icon: icons.expert,
+        scenes: [{ key: 'ExpertIx', screen: 'ExpertIx' }],
+      },
+    ],
+    initialTab: 'tab_expert',
+  },
+};
+
+/** The sign-in group: a stack of its own whose first scene is shown. */
+export const AUTH_KEY = 'auth';
+export const AUTH_SCENES: SceneSpec[] = [
+  { key: 'login', screen: 'LoginPage' },
+  { key: 'verificationCode', screen: 'VerificationCodePage' },
+];
+
+export const SPLASH_KEY = 'splash';
+
+/** Single scenes stacked above the roots, by key. */
+export const STACKED_SCENES: Record<string, ScreenName> = {
+  loginPage: 'LoginPage',
+  verificationCode: 'VerificationCodePage',
+  CountriesPage: 'CountriesPage',
+  introPage: 'IntroPage',
+  terms: 'TermsPage',
+  aboutUs: 'AboutUsPage',
+  languagePage: 'LanguagePage',
+  settings: 'SettingsPage',
+  notifications: 'NotificationsPage',
+  updateUserInfo: 'UpdateUserInfoPage',
+  accountGift: 'AccountGiftPage',
+  freeConsultation: 'FreeConsultationPage',
+  charge: 'ChargePage',
+  cardChargePage: 'CardChargePage',
+  chargePage: 'IncreaseCreditPage',
+  OfferCharge: 'OfferChargePage',
+  transactionPage: 'TransactionPage',
+  forceCreditPage: 'ForceCreditPage',
+  Browser: 'BrowserPage',
+  AndroidVersionPage: 'AndroidVersionPage',
+
+  search: 'SearchPage',
+  SearchIx: 'SearchIx',
+  expertPage: 'ExpertPage',
+  expertPageNew: 'ExpertPageSwitch',
+  ExpertComment: 'ExpertCommentPage',
+  ExpertQuestions: 'ExpertQuestionsPage',
+  CallWays: 'CallWays',
+  bookingType: 'BookingTab',
+  calendar: 'CalendarPage',
+  expertListPage: 'ExpertListPage',
+  favoriteExperts: 'FavoriteExpertsPage',
+  categoryList: 'CategoryList',
+  categoryChildList: 'CategoryChildList',
+  smartCategory: 'SmartCategoryPage',
+  smartSearch: 'SmartSearchPage',
+  WaitingSearch: 'WaitingSearch',
+  callPage: 'CallPage',
+  newComment: 'NewCommentPage',
+  ScrollableHeader: 'ScrollableHeader',
+  CityPage: 'CityPage',
+  SearchLocation: 'SearchLocation',
+
+  callLogs: 'CallLogsPage',
+  CustomerCallLogPage: 'CustomerCallLogPage',
+  comments: 'CommentsPage',
+  sendCommentPage: 'SendCommentPage',
+  CallNote: 'CallNote',
+  ReservedCommandPage: 'ReservedCommandPage',
+  pushBookingListPage: 'pushBookingListPage',
+  TakeReserve: 'TakeReserve',
+  reservesPage: 'reservesPage',
+  reserveStatePage: 'ReserveStatePage',
+  ReserveBooking: 'ReserveBooking',
+  BookingConfirmPage: 'BookingConfirmPage',
+  MoreDetailBooking: 'MoreDetailBooking',
+  officesSetting: 'officesSetting',
+  newOffice: 'NewOffice',
+  CustomMapView: 'CustomMapView',
+
+  questionAnswers: 'QuestionAnswers',
+  AnswerListPage: 'AnswerListPage',
+  newQuestion: 'NewQuestionPage',
+  customerQuestions: 'customerQuestions',
+  QuestionSubscription: 'QuestionSubscription',
+  QuestionSubscriptionListPage: 'QuestionSubscriptionListPage',
+  ChooseImage: 'ChooseImage',
+  PhotoView: 'PhotoView',
+  Message: 'Message',
+  Chat: 'Chat',
+  SormSupport: 'NewTicketPage',
+  Tickets: 'Tickets',
+  TicketAnswer: 'TicketAnswer',
+};
+
+/** Scenes that keep their own back handling: the back-swipe gesture is off for them. */
+export const NO_BACK_SWIPE = new Set(['newOffice']);
+
+const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
+export const isRootKey = (key: string): key is RootKey => has(ROOTS, key);
+
+/** What the top stack holds: roots, the sign-in group, the splash and the stacked scenes. */
+export type TopKind = 'root' | 'group' | 'splash' | 'scene';
+
+export function topKind(key: string): TopKind | null {
+  if (isRootKey(key)) return 'root';
+  if (key === AUTH_KEY) return 'group';
+  if (key === SPLASH_KEY) return 'splash';
+  if (has(STACKED_SCENES, key)) return 'scene';
+  return null;
+}
+
+/** Every key of the top stack, in the order the router registers them. */
+export const TOP_KEYS: string[] = [
+  SPLASH_KEY,
+  ...ROOT_KEYS,
+  AUTH_KEY,
+  ...Object.keys(STACKED_SCENES),
+];
+
+export function tabOf(root: RootKey, tab: TabKey): TabSpec | undefined {
+  return ROOTS[root].tabs.find((t) => t.key === tab);
+}

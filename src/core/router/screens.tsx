@@ -1,0 +1,104 @@
+// Every screen the router draws, by name. A `placeholder(...)` line is a screen still to be built:
+// replace it with the import of the real screen.
+import { luvina } from '../editions/EditionConfig';
+import { isEdition } from '../editions/EditionSelector';
+import { placeholder, type SceneScreen } from './placeholders';
+import Splash from './placeholders/Splash';
+import type { ScreenName } from './scenes';
+
+const inLuvina = () => isEdition(luvina, true);
+const always = () => true;
+const never = () => false;
+
+export const SCREENS: Record<ScreenName, SceneScreen> = {
+  // tab scenes, under the main toolbar
+  CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
+  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina }),
+  ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
+  SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
+  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never }),
+  HomePage: placeholder('HomePage', { emptySearch: never }),
+  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina }),
+  SearchIx: placeholder('SearchIx', { emptySearch: never }),
+  ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
+  SearchExpert: placeholder('SearchExpert'),
+  MyExperts: placeholder('MyExperts'),
+
+  // start-up and sign-in
+  Splash,
+  LoginPage: placeholder('LoginPage'),
+  VerificationCodePage: placeholder('VerificationCodePage'),
+
+  // account and credit
+  CountriesPage: placeholder('CountriesPage'),
+  IntroPage: placeholder('IntroPage'),
+  TermsPage: placeholder('TermsPage'),
+  AboutUsPage: placeholder('AboutUsPage'),
+  LanguagePage: placeholder('LanguagePage'),
+  SettingsPage: placeholder('SettingsPage'),
+  NotificationsPage: placeholder('NotificationsPage'),
+  UpdateUserInfoPage: placeholder('UpdateUserInfoPage'),
+  AccountGiftPage: placeholder('AccountGiftPage'),
+  FreeConsultationPage: placeholder('FreeConsultationPage'),
+  ChargePage: placeholder('ChargePage'),
+  CardChargePage: placeholder('CardChargePage'),
+  IncreaseCreditPage: placeholder('IncreaseCreditPage'),
+  OfferChargePage: placeholder('OfferChargePage'),
+  TransactionPage: placeholder('TransactionPage'),
+  ForceCreditPage: placeholder('ForceCreditPage'),
+  BrowserPage: placeholder('BrowserPage'),
+  AndroidVersionPage: placeholder('AndroidVersionPage'),
+
+  // consultation
+  SearchPage: placeholder('SearchPage'),
+  ExpertPage: placeholder('ExpertPage'),
+  ExpertPageSwitch: placeholder('ExpertPageSwitch'),
+  ExpertCommentPage: placeholder('ExpertCommentPage'),
+  ExpertQuestionsPage: placeholder('ExpertQuestionsPage'),
+  CallWays: placeholder('CallWays'),
+  BookingTab: placeholder('BookingTab'),
+  CalendarPage: placeholder('CalendarPage'),
+  ExpertListPage: placeholder('ExpertListPage'),
+  FavoriteExpertsPage: placeholder('FavoriteExpertsPage'),
+  CategoryList: placeholder('CategoryList'),
+  CategoryChildList: placeholder('CategoryChildList'),
+  SmartCategoryPage: placeholder('SmartCategoryPage'),
+  SmartSearchPage: placeholder('SmartSearchPage'),
+  WaitingSearch: placeholder('WaitingSearch'),
+  CallPage: placeholder('CallPage'),
+  NewCommentPage: placeholder('NewCommentPage'),
+  ScrollableHeader: placeholder('ScrollableHeader'),
+  CityPage: placeholder('CityPage'),
+  SearchLocation: placeholder('SearchLocation'),
+
+  // call history, bookings, expert panel
+  CallLogsPage: placeholder('CallLogsPage'),
+  CommentsPage: placeholder('CommentsPage'),
+  SendCommentPage: placeholder('SendCommentPage'),
+  CallNote: placeholder('CallNote'),
+  ReservedCommandPage: placeholder('ReservedCommandPage'),
+  pushBookingListPage: placeholder('pushBookingListPage'),
+  TakeReserve: placeholder('TakeReserve'),
+  reservesPage: placeholder('reservesPage'),
+  ReserveStatePage: placeholder('ReserveStatePage'),
+  ReserveBooking: placeholder('ReserveBooking'),
+  BookingConfirmPage: placeholder('BookingConfirmPage'),
+  MoreDetailBooking: placeholder('MoreDetailBooking'),
+  officesSetting: placeholder('officesSetting'),
+  NewOffice: placeholder('NewOffice'),
+  CustomMapView: placeholder('CustomMapView'),
+
+  // messages, questions, support
+  AnswerListPage: placeholder('AnswerListPage'),
+  NewQuestionPage: placeholder('NewQuestionPage'),
+  customerQuestions: placeholder('customerQuestions'),
+  QuestionSubscription: placeholder('QuestionSubscription'),
+  QuestionSubscriptionListPage: placeholder('QuestionSubscriptionListPage'),
+  ChooseImage: placeholder('ChooseImage'),
+  PhotoView: placeholder('PhotoView'),
+  Message: placeholder('Message'),
+  Chat: placeholder('Chat'),
+  NewTicketPage: placeholder('NewTicketPage'),
+  Tickets: placeholder('Tickets'),
+  TicketAnswer: placeholder('TicketAnswer'),
+};
