@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { authRoutes } from './auth';
+import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { customerRoutes } from './customer';
 import { pushRoutes } from './push';
@@ -9,9 +10,10 @@ import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
+  configRoutes(app, state);
+  customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);
-  customerRoutes(app, state);
   authRoutes(app, state);
   countriesRoutes(app, state);
   termsRoutes(app, state);

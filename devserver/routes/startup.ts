@@ -2,10 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { api, ok, requireUser } from '../envelope';
 import type { State } from '../state';
 
-/** Configuration, forced top-up and version checks of the client's start. */
+/** Forced top-up and version checks of the client's start (the configuration is in config.ts). */
 export function startupRoutes(app: FastifyInstance, state: State): void {
-  app.get(`${api.mobileApiV1}getConfig`, async () => ok(state.data.config));
-
   app.get(`${api.mobileApiV2}getCustomerForceCredit`, async (req) => {
     requireUser(state, req);
     return ok(state.data.forceCredit);
