@@ -31,7 +31,7 @@ test.describe('stand-in sign-in endpoints', () => {
     expect(auth.headers().token).toEqual(expect.any(String));
     expect(await auth.json()).toMatchObject({
       result: 'SUCCESS',
-      userInfo: { uuid: '5b1f0c3e-2a47-4d8e-9c61-0e7a3f9b2d41', userTypes: expect.any(Array) },
+      userInfo: { uuid: 'c0ffee00-0000-4000-8000-000000000001', userTypes: expect.any(Array) },
     });
     const again = await request.post(url, { data: body });
     expect(await again.json()).toMatchObject({ result: 'ERROR' });

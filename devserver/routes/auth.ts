@@ -110,8 +110,12 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const name = text(body.name);
     const family = text(body.family);
+    const uuid = randomUUID();
+    // getCustomer answers the new account too.
+    state.data.customers ??= {};
+    state.data.customers[uuid] = { uuid, name, family, mobile, credit: 0, profileImage: '' };
     accounts(state).push({
-      uuid: randomUUID(),
+      uuid,
       mobile,
       cCode,
       name: [name, family].filter(Boolean).join(' '),
