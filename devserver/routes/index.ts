@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
+import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
@@ -11,6 +12,7 @@ import { termsRoutes } from './terms';
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);
   pushRoutes(app, state);

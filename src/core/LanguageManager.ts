@@ -91,4 +91,9 @@ export class LanguageManager {
   static resetForTests(): void {
     active = null;
   }
+
+  /** Tests only: makes a given table active (null: none). */
+  static __setActiveTable(table: Readonly<Record<string, string>> | null): void {
+    active = table;
+  }
 }

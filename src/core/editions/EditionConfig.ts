@@ -75,9 +75,14 @@ interface RecordShape {
   commonApiV4: boolean;
 }
 
-function serverRoot(settings: EditionSettings): string {
+/** The stand-in server's root (ending in "/") while it replaces the edition servers, else empty. */
+export function serverRootOverride(): string {
   const override = SERVER_ROOT_OVERRIDE === 'origin' ? (pageOrigin() ?? '') : SERVER_ROOT_OVERRIDE;
-  const root = override || settings.serverRoot;
+  return !override || override.endsWith('/') ? override : `${override}/`;
+}
+
+function serverRoot(settings: EditionSettings): string {
+  const root = serverRootOverride() || settings.serverRoot;
   return root.endsWith('/') ? root : `${root}/`;
 }
 

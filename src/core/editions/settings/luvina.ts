@@ -10,6 +10,9 @@ export const luvinaSettings: EditionSettings = {
   analyticAndroidId: 'UA-104729361-1',
   // 33 hexadecimal digits, as issued.
   amplitudeId: 'b5d2f8a1c4e7930b6d2f8a5c1e4b7d39a',
+  analyticsCollectUrl: 'https://www.google-analytics.com/collect',
+  attributionAppId: 'qvnkrwtzmhdplsa',
+  attributionUrl: 'https://attribution.sormeli.example/v1/events',
   supportCallUuid: '5e2b9c4d-7a1f-4e3b-8',
   supportEmail: 'support@luvina.example',
   supportNumber: '021 91001234',

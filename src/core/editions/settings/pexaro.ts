@@ -9,6 +9,9 @@ export const pexaroSettings: EditionSettings = {
   analyticAndroidId: 'UA-104729361-1',
   // This edition's record carries the main Android web-analytics id in this field.
   amplitudeId: 'UA-104729361-1',
+  analyticsCollectUrl: 'https://www.google-analytics.com/collect',
+  attributionAppId: 'qvnkrwtzmhdplsa',
+  attributionUrl: 'https://attribution.sormeli.example/v1/events',
   supportCallUuid: '2c8f5a1e-6b9d-4c7e-3',
   supportEmail: 'support@pexaro.example',
   supportNumber: '021 73004455',

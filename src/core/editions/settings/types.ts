@@ -14,6 +14,12 @@ export interface EditionSettings {
   analyticIosId: string;
   analyticAndroidId: string;
   amplitudeId: string;
+  /** Measurement Protocol collection endpoint that screen views go to. */
+  analyticsCollectUrl: string;
+  /** The client's application id at the attribution service (15 lower-case letters). */
+  attributionAppId: string;
+  /** Where the attribution service's start and events go. */
+  attributionUrl: string;
   supportCallUuid: string;
   supportEmail: string;
   /** "021", a blank and eight digits. */

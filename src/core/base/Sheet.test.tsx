@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Sheet } from './Sheet';
+
+function Content({ log }: { log: string[] }) {
+  useEffect(() => {
+    log.push('built');
+    return () => {
+      log.push('dropped');
+    };
+  }, [log]);
+  return <Text>content</Text>;
+}
+
+describe('Sheet', () => {
+  test('builds its content at each opening and drops it at each closing', () => {
+    const log: string[] = [];
+    const build = jest.fn(() => <Content log={log} />);
+    const { rerender } = render(<Sheet isVisible={false}>{build}</Sheet>);
+    expect(build).not.toHaveBeenCalled();
+    expect(screen.queryByText('content')).toBeNull();
+
+    rerender(<Sheet isVisible>{build}</Sheet>);
+    expect(screen.getByText('content')).toBeTruthy();
+    rerender(<Sheet isVisible={false}>{build}</Sheet>);
+    expect(screen.queryByText('content')).toBeNull();
+    rerender(<Sheet isVisible>{build}</Sheet>);
+    expect(log).toEqual(['built', 'dropped', 'built']);
+  });
+
+  test.each([
+    [
+      'a tap beside the content',
+      (s: typeof screen) => fireEvent.press(s.getByTestId('sheet-backdrop')),
+    ],
+    [
+      'the back key',
+      (s: typeof screen) =>
+        fireEvent(s.UNSAFE_getByType(require('react-native').Modal), 'requestClose'),
+    ],
+  ])('%s asks to close, unless only the content may close it', (_name, act) => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <Sheet isVisible onClose={onClose}>
+        <Text>content</Text>
+      </Sheet>,
+    );
+    act(screen);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <Sheet isVisible onClose={onClose} closeFromContentOnly>
+        <Text>content</Text>
+      </Sheet>,
+    );
+    act(screen);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['center', 'center'],
+    ['top', 'flex-start'],
+    ['bottom', 'flex-end'],
+  ] as const)('%s sheet', (position, justify) => {
+    render(
+      <Sheet isVisible position={position} testID="s">
+        <Text>content</Text>
+      </Sheet>,
+    );
+    const frame = screen.getByTestId('s').parent!.parent!;
+    const style = Object.assign({}, ...[frame.props.style].flat(3));
+    expect(style.justifyContent).toBe(justify);
+  });
+});

@@ -1,0 +1,46 @@
+import { PureComponent } from 'react';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { baseStyle } from '../baseStyle';
+
+const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
+
+export interface AvatarViewProps {
+  source: { uri?: string };
+  size?: number;
+  large?: boolean;
+  small?: boolean;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** Thumbnail sizes; `size` stands over the flags. */
+export function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>): number {
+  if (p.size !== undefined) return p.size;
+  if (p.large) return 80;
+  if (p.small) return 36;
+  return 56;
+}
+
+/** A round profile picture; the default picture shows until the address has loaded. */
+export class AvatarView extends PureComponent<AvatarViewProps> {
+  override render() {
+    const { source, style, testID } = this.props;
+    const size = avatarSize(this.props);
+    const round: ImageStyle = { width: size, height: size, borderRadius: size / 2 };
+    const fill: ImageStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+    const uri = typeof source?.uri === 'string' && source.uri ? source.uri : undefined;
+    return (
+      <View style={[round, baseStyle.thumbnail, style, { overflow: 'hidden' }]} testID={testID}>
+        <Image source={DEFAULT_AVATAR} style={fill} />
+        {uri !== undefined && (
+          // Drawn over the default picture, which stays visible until this one has loaded.
+          <Image
+            source={{ uri, cache: 'force-cache' }}
+            style={fill}
+            testID={testID ? `${testID}-picture` : undefined}
+          />
+        )}
+      </View>
+    );
+  }
+}

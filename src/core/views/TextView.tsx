@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
+import { viewText } from './viewText';
+
+export interface TextViewProps {
+  verySmall?: boolean;
+  small?: boolean;
+  medium?: boolean;
+  large?: boolean;
+  veryLarge?: boolean;
+  /** Alignment; each also makes the text full width. */
+  center?: boolean;
+  start?: boolean;
+  right?: boolean;
+  white?: boolean;
+  color?: string;
+  size?: number;
+  hidden?: boolean;
+  numberOfLines?: number;
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+  /** Show the child exactly as given, never as a text key. */
+  raw?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+type SizeFlag = 'verySmall' | 'small' | 'medium' | 'large' | 'veryLarge';
+const SIZE_ORDER: SizeFlag[] = ['verySmall', 'small', 'medium', 'large', 'veryLarge'];
+const SIZE_STYLE = {
+  verySmall: 'verySmallTextView',
+  small: 'smallTextView',
+  medium: 'mediumTextView',
+  large: 'largeTextView',
+  veryLarge: 'veryLargeTextView',
+} as const;
+
+/** Every text of the client. */
+export class TextView extends BaseComponent<TextViewProps> {
+  /** The first size flag set wins. */
+  sizeStyle(): TextStyle {
+    const flag = SIZE_ORDER.find((f) => this.props[f]) ?? 'medium';
+    return this.baseStyle[SIZE_STYLE[flag]];
+  }
+
+  /** Of `center`, `start` and `right`, the last one set wins. */
+  alignStyle(): TextStyle | undefined {
+    const { center, start, right } = this.props;
+    if (right) return { textAlign: 'right', width: '100%' };
+    if (start) return { textAlign: 'justify', width: '100%' };
+    if (center) return { textAlign: 'center', width: '100%' };
+    return undefined;
+  }
+
+  override render() {
+    const { white, color, size, hidden, numberOfLines, onPress, style, raw, testID } = this.props;
+    const colour = white ? 'white' : color;
+    return (
+      <Text
+        testID={testID}
+        numberOfLines={numberOfLines ?? 10000}
+        onPress={onPress}
+        style={[
+          this.sizeStyle(),
+          colour !== undefined && { color: colour },
+          size !== undefined && { fontSize: size },
+          hidden && { display: 'none' },
+          this.alignStyle(),
+          style,
+        ]}
+      >
+        {viewText(this.language, this.props.children, raw)}
+      </Text>
+    );
+  }
+}
