@@ -69,10 +69,10 @@ function scene(key: string, screen: ScreenName) {
         key,
         isOnScreen: () => navigation.isFocused(),
         removeSelf: () => {
-          const routes = navigation.getState().routes;
+          const state = navigation.getState();
           // Never empty a stack: the first scene of a stack goes with its stack.
-          if (routes.findIndex((r) => r.key === route.key) > 0) {
-            navigation.dispatch(StackActions.pop(1));
+          if (state.routes.findIndex((r) => r.key === route.key) > 0) {
+            navigation.dispatch({ ...StackActions.pop(1), source: route.key, target: state.key });
           }
         },
       }),

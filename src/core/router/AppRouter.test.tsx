@@ -1,0 +1,279 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { EventBus } from '../platform/eventBus';
+import { UserSession } from '../UserSession';
+import { AppRouter, navigationRef } from './AppRouter';
+import type { RouteHandle } from './RouteHandle';
+import { Router } from './Router';
+import { ROOTS, type RootKey } from './scenes';
+
+// Screens that record the handle they were given, so a test can ask them.
+const mockHandles = new Map<string, RouteHandle>();
+jest.mock('./placeholders', () => {
+  const { Text, View } = jest.requireActual('react-native');
+  return {
+    placeholder: () =>
+      function Probe({ route, ...props }: { route: RouteHandle }) {
+        mockHandles.set(route.key, route);
+        return (
+          <View testID={`scene-${route.key}`}>
+            <Text testID={`props-${route.key}`}>{JSON.stringify(props)}</Text>
+          </View>
+        );
+      },
+  };
+});
+
+jest.useFakeTimers();
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
+}
+async function draw() {
+  render(<AppRouter />);
+  await settle();
+}
+async function run(op: () => void) {
+  await act(async () => op());
+  await settle();
+}
+const topDepth = () => navigationRef.getRootState()!.routes.length;
+
+beforeEach(() => {
+  mockHandles.clear();
+  UserSession.guestText = 'false';
+  UserSession.expertText = 'false';
+});
+afterEach(() => {
+  Router.setDriver(null);
+});
+
+describe('start and roots', () => {
+  test('the first scene is the splash, and no root is built before the reset', async () => {
+    await draw();
+    expect(Router.currentScene()).toBe('splash');
+    expect(screen.queryByTestId('tab-tab_moshavere')).toBeNull();
+  });
+
+  test.each(Object.keys(ROOTS) as RootKey[])(
+    'reset to %s shows its tabs with the starred one selected',
+    async (root) => {
+      await draw();
+      await run(() => Router.reset(root));
+      const spec = ROOTS[root];
+      const first = spec.tabs.find((t) => t.key === spec.initialTab)!.scenes[0].key;
+      expect(Router.currentScene()).toBe(first);
+      expect(topDepth()).toBe(1);
+      for (const tab of spec.tabs) {
+        const button = screen.getByTestId(`tab-${tab.key}`);
+        if (tab.key === spec.initialTab) expect(button).toBeSelected();
+        else expect(button).not.toBeSelected();
+      }
+    },
+  );
+
+  test('rootExpert: both badge icons listen for their events', async () => {
+    const before = [
+      EventBus.listenerCount('TabBadgeListener'),
+      EventBus.listenerCount('TabReserveBadgeListener'),
+    ];
+    await draw();
+    await run(() => Router.reset('rootExpert'));
+    expect(EventBus.listenerCount('TabBadgeListener')).toBeGreaterThan(before[0]);
+    expect(EventBus.listenerCount('TabReserveBadgeListener')).toBeGreaterThan(before[1]);
+    await run(() => EventBus.emit('TabReserveBadgeListener', { count: '7' }));
+    expect(screen.getByTestId('tab_expert_panel-icon-badge')).toHaveTextContent('7');
+  });
+
+  test('a tap on a tab selects it and draws its first scene', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    expect(screen.queryByTestId('scene-home')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-tab_home'));
+    await settle();
+    expect(Router.currentScene()).toBe('home');
+    expect(screen.getByTestId('tab-tab_home')).toBeSelected();
+  });
+});
+
+describe('push', () => {
+  test('within a tab, to another tab, and back to a tab shows its first scene', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('searchExpert', { from: 'test' }));
+    expect(Router.currentScene()).toBe('searchExpert');
+    expect(screen.getByTestId('props-searchExpert')).toHaveTextContent('{"from":"test"}');
+    expect(topDepth()).toBe(1);
+
+    await run(() => Router.push('login'));
+    expect(Router.currentScene()).toBe('login');
+    expect(screen.getByTestId('tab-tab_login')).toBeSelected();
+
+    await run(() => Router.push('MyExperts'));
+    expect(Router.currentScene()).toBe('moshavere');
+  });
+
+  test('searchExpert from the home tab selects the consultation tab at its first scene', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    fireEvent.press(screen.getByTestId('tab-tab_home'));
+    await settle();
+    await run(() => Router.push('searchExpert'));
+    expect(Router.currentScene()).toBe('moshavere');
+  });
+
+  test('the guest root: MyExperts and login open nothing', async () => {
+    await draw();
+    await run(() => Router.reset('rootGuest'));
+    const before = JSON.stringify(navigationRef.getRootState());
+    await run(() => Router.push('MyExperts'));
+    await run(() => Router.push('login'));
+    await run(() => Router.push('RestartPage'));
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+    expect(Router.currentScene()).toBe('moshavere');
+  });
+
+  test('search: the search page on top in root, the search tab in ixMode', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('search'));
+    expect(Router.currentScene()).toBe('search');
+    expect(topDepth()).toBe(2);
+
+    await run(() => Router.reset('ixMode'));
+    await run(() => Router.push('search'));
+    expect(Router.currentScene()).toBe('search');
+    expect(topDepth()).toBe(1);
+    expect(screen.getByTestId('tab-tab_search')).toBeSelected();
+  });
+
+  test('a tab key under stacked scenes closes them first', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('expertPageNew', { expert: { uuid: 'e1' } }));
+    await run(() => Router.push('Message'));
+    expect(topDepth()).toBe(3);
+    await run(() => Router.push('login'));
+    expect(topDepth()).toBe(1);
+    expect(Router.currentScene()).toBe('login');
+  });
+
+  test('a tab key under the splash opens nothing', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('splash'));
+    expect(Router.currentScene()).toBe('splash');
+    await run(() => Router.push('login'));
+    expect(Router.currentScene()).toBe('splash');
+    expect(topDepth()).toBe(2);
+  });
+
+  test('sign-in group: verificationCode inside it, and from loginPage at the top', async () => {
+    await draw();
+    await run(() => Router.reset('auth'));
+    expect(Router.currentScene()).toBe('login');
+    await run(() => Router.push('verificationCode', { mobile: '0912' }));
+    expect(Router.currentScene()).toBe('verificationCode');
+    expect(topDepth()).toBe(1);
+    await run(() => Router.pop());
+    expect(Router.currentScene()).toBe('login');
+
+    await run(() => Router.reset('rootGuest'));
+    await run(() => Router.push('loginPage'));
+    await run(() => Router.push('verificationCode'));
+    expect(topDepth()).toBe(3);
+    expect(Router.currentScene()).toBe('verificationCode');
+  });
+
+  test('a pushed root or group stands above the screen; pop returns to what was below', async () => {
+    await draw();
+    await run(() => Router.reset('rootGuest'));
+    await run(() => Router.push('auth'));
+    expect(Router.currentScene()).toBe('login');
+    await run(() => Router.push('ixMode'));
+    expect(Router.currentScene()).toBe('ExpertIx');
+    await run(() => Router.pop());
+    await run(() => Router.pop());
+    expect(Router.currentScene()).toBe('moshavere');
+    // nothing below the root: pop does nothing
+    await run(() => Router.pop());
+    expect(Router.currentScene()).toBe('moshavere');
+  });
+});
+
+describe('reset', () => {
+  test('replaces everything by one top-level scene, with its properties', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('charge', { amount: 0 }));
+    await run(() => Router.reset('forceCreditPage', { forceAmount: true, amount: 5000 }));
+    expect(topDepth()).toBe(1);
+    expect(Router.currentScene()).toBe('forceCreditPage');
+    expect(screen.getByTestId('props-forceCreditPage')).toHaveTextContent(
+      '{"forceAmount":true,"amount":5000}',
+    );
+  });
+
+  test('a key that is no top-level scene resets nothing', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.reset('home'));
+    expect(Router.currentScene()).toBe('moshavere');
+  });
+});
+
+describe('route handles and drawer', () => {
+  test('a covered scene knows it is not on screen and removes only itself', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('callPage', { fullname: 'x' }));
+    await run(() => Router.push('charge', { amount: 0 }));
+    expect(mockHandles.get('charge')!.isOnScreen()).toBe(true);
+    expect(mockHandles.get('callPage')!.isOnScreen()).toBe(false);
+    await run(() => mockHandles.get('callPage')!.removeSelf());
+    expect(Router.currentScene()).toBe('charge');
+    expect(topDepth()).toBe(2);
+    // the first scene of a tab's stack stays
+    await run(() => mockHandles.get('moshavere')!.removeSelf());
+    await run(() => Router.pop());
+    expect(Router.currentScene()).toBe('moshavere');
+    expect(topDepth()).toBe(1);
+  });
+
+  test('the conversations tab and the sign-in page of the same key tell themselves apart', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('login'));
+    const tabLogin = mockHandles.get('login')!;
+    await run(() => Router.push('auth'));
+    const authLogin = mockHandles.get('login')!;
+    expect(authLogin).not.toBe(tabLogin);
+    expect(authLogin.isOnScreen()).toBe(true);
+    expect(tabLogin.isOnScreen()).toBe(false);
+  });
+
+  test('open and close the drawer of the current root', async () => {
+    const drawerOpen = () => {
+      const root = navigationRef.getRootState()!.routes[0];
+      const history = (root.state as { history?: { type: string; status?: string }[] }).history;
+      return !!history?.some((h) => h.type === 'drawer' && h.status === 'open');
+    };
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.openDrawer());
+    expect(drawerOpen()).toBe(true);
+    await run(() => Router.closeDrawer());
+    expect(drawerOpen()).toBe(false);
+  });
+
+  test('the office wizard cannot be left by the back swipe', async () => {
+    await draw();
+    await run(() => Router.reset('rootExpert'));
+    await run(() => Router.push('newOffice', { mode: 'add' }));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false });
+    await run(() => Router.pop());
+    await run(() => Router.push('officesSetting'));
+    expect(navigationRef.getCurrentOptions()).not.toMatchObject({ gestureEnabled: false });
+  });
+});
