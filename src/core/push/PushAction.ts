@@ -1,8 +1,9 @@
 import { openWebAddress } from '../platform/links';
+import { ServiceBase } from '../request/ServiceBase';
 import { Router } from '../router/Router';
 
 /** Runs the command of an opened notification. */
-export class PushAction {
+export class PushAction extends ServiceBase {
   static readonly NEW_MESSAGE = 'newChatMessage';
   static readonly CALLBACK_REQUEST = 'expertReservedList';
   static readonly SHOW_BOOKING = 'show_booking_list';
