@@ -5,7 +5,7 @@ import type { PageReply } from './countryPaging';
 export class CountriesRequest extends Request {
   constructor(page: number, pageSize: number, query: string) {
     super();
-    this.endpoint('mobileApiV1')`getAllCountries/${page}/${pageSize}`;
+    void this.endpoint('mobileApiV1')`getAllCountries/${page}/${pageSize}`;
     this.method = Request.METHOD_POST;
     this.body = { data: JSON.stringify({ query }) };
   }

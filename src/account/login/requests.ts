@@ -73,7 +73,7 @@ export class SignupCustomerRequest extends Request {
 
   /** Completes with the parsed reply, or fails as the request layer fails. */
   start(): Promise<unknown> {
-    this.endpoint(UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1')`signupCustomer`;
+    void this.endpoint(UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1')`signupCustomer`;
     this.method = Request.METHOD_POST;
     this.body = {
       data: JSON.stringify({
@@ -93,7 +93,9 @@ export class SignupCustomerRequest extends Request {
 /** The code check; the request layer stores the token its reply carries. */
 export function verificationRequest(mobile: string, code: string, countryCode: string): Request {
   const request = new Request();
-  request.endpoint(UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1')`authenticateWithMobile`;
+  void request.endpoint(
+    UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1',
+  )`authenticateWithMobile`;
   request.method = Request.METHOD_POST;
   request.body = {
     data: JSON.stringify({
