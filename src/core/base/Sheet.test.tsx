@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
+import { OverlayHost } from '../ui/OverlayHost';
+import { overlays } from '../ui/overlays';
 import { Sheet } from './Sheet';
 
 function Content({ log }: { log: string[] }) {
@@ -72,4 +74,29 @@ describe('Sheet', () => {
     const style = Object.assign({}, ...[frame.props.style].flat(3));
     expect(style.justifyContent).toBe(justify);
   });
+});
+
+test('a toast shown while a sheet is open is drawn inside the sheet, above its content', () => {
+  overlays.__reset();
+  const { rerender, unmount } = render(
+    <>
+      <Sheet isVisible={false} />
+      <OverlayHost />
+    </>,
+  );
+  rerender(
+    <>
+      <Sheet isVisible>
+        <Text>content</Text>
+      </Sheet>
+      <OverlayHost />
+    </>,
+  );
+  act(() => {
+    overlays.showToast('ذخیره شد');
+  });
+  expect(screen.getAllByText('ذخیره شد')).toHaveLength(1);
+  expect(within(screen.UNSAFE_getByType(Modal)).getByText('ذخیره شد')).toBeTruthy();
+  unmount();
+  overlays.__reset();
 });

@@ -27,16 +27,23 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
     const { source, style, testID } = this.props;
     const size = avatarSize(this.props);
     const round: ImageStyle = { width: size, height: size, borderRadius: size / 2 };
-    const fill: ImageStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+    const fill: ImageStyle = {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+    };
     const uri = typeof source?.uri === 'string' && source.uri ? source.uri : undefined;
     return (
       <View style={[round, baseStyle.thumbnail, style, { overflow: 'hidden' }]} testID={testID}>
-        <Image source={DEFAULT_AVATAR} style={fill} />
+        <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" />
         {uri !== undefined && (
           // Drawn over the default picture, which stays visible until this one has loaded.
           <Image
             source={{ uri, cache: 'force-cache' }}
             style={fill}
+            resizeMode="cover"
             testID={testID ? `${testID}-picture` : undefined}
           />
         )}
