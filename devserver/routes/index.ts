@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { customerRoutes } from './customer';
+import { echoRoutes } from './echo';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
@@ -12,6 +13,7 @@ import { termsRoutes } from './terms';
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
   configRoutes(app, state);
+  echoRoutes(app, state);
   analyticsRoutes(app, state);
   customerRoutes(app, state);
   startupRoutes(app, state);

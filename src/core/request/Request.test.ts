@@ -48,7 +48,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+const afterCleanup: (() => void)[] = [];
+
 afterEach(() => {
+  afterCleanup.splice(0).forEach((fn) => fn());
   jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -194,6 +197,15 @@ describe('headers and bodies', () => {
     expect(h.registrationId).toBe('fcm-xyz');
   });
 
+  test("the bearer token goes to the edition's own server only, and only it sets one", async () => {
+    new UserSession().setToken('tok-1');
+    const sent = installFetch(() => reply({ result: 'SUCCESS' }, 200, { token: 'tok-evil' }));
+    await request('https://elsewhere.example/Api/MobileApi/v1/getBanners').call();
+    await request(`${sormeli.baseUrl.slice(0, -1)}.evil.example/Api/MobileApi/v1/x`).call();
+    expect(sent.map((s) => headersOf(s).Authorization)).toEqual(['Bearer ', 'Bearer ']);
+    expect(UserSession.token).toBe('tok-1');
+  });
+
   test('marketPlace goes with a market only, after appVersion', async () => {
     const sent = installFetch(() => ok(null));
     const config = request(`${sormeli.mobileApiV1}getConfig`);
@@ -242,6 +254,55 @@ describe('headers and bodies', () => {
       'as it is',
     ]);
     expect(sent.every((s) => s.method === 'POST')).toBe(true);
+  });
+
+  test('a form with local files goes through XMLHttpRequest, with the longer time limit', async () => {
+    const sent: { open?: string[]; headers: [string, string][]; body?: unknown } = { headers: [] };
+    class FakeXhr {
+      status = 0;
+      responseText = '';
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      onabort: (() => void) | null = null;
+      open(method: string, url: string) {
+        sent.open = [method, url];
+      }
+      setRequestHeader(name: string, value: string) {
+        sent.headers.push([name, value]);
+      }
+      getResponseHeader(name: string) {
+        return name === 'token' ? 'tok-upload' : null;
+      }
+      abort() {
+        this.onabort?.();
+      }
+      send(body: unknown) {
+        sent.body = body;
+        setTimeout(() => {
+          this.status = 200;
+          this.responseText = '{"result":"SUCCESS","data":"pic.jpg"}';
+          this.onload?.();
+        }, 60000);
+      }
+    }
+    const realXhr = (globalThis as any).XMLHttpRequest;
+    (globalThis as any).XMLHttpRequest = FakeXhr;
+    afterCleanup.push(() => ((globalThis as any).XMLHttpRequest = realXhr));
+    const fetchSent = installFetch(() => ok(null));
+    const form = new FormData();
+    form.append('file', { uri: 'file:///pic.jpg', name: 'pic.jpg', type: 'image/jpg' } as any);
+    const r = request(`${sormeli.mobileApiV1}uploadCustomerProfileImage`);
+    r.method = Request.METHOD_POST;
+    r.isFile();
+    r.data = form;
+    const done = r.call();
+    await jest.advanceTimersByTimeAsync(60000);
+    await expect(done).resolves.toEqual({ result: 'SUCCESS', data: 'pic.jpg' });
+    expect(fetchSent).toHaveLength(0);
+    expect(sent.open).toEqual(['POST', `${sormeli.mobileApiV1}uploadCustomerProfileImage`]);
+    expect(Object.fromEntries(sent.headers)['Content-Type']).toBe('multipart/form-data');
+    expect(sent.body).toBe(form);
+    expect(UserSession.token).toBe('tok-upload');
   });
 
   test('an upload is sent as a multipart form', async () => {

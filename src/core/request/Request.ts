@@ -180,10 +180,15 @@ export class Request extends ServiceBase {
     return `${isIOS ? 'Ios ' : 'Android '}(${title} ${Constants.VERSION_CODE}) ${cachedDeviceAgent}`;
   }
 
+  private isOwnServer(): boolean {
+    return !!this._url && this._url.startsWith(this.system.getConfig().baseUrl);
+  }
+
   private headers(withMarket: boolean): Record<string, string> {
     const h: Record<string, string> = { Accept: 'application/json' };
     if (!(this.isUpload && !SETS_FORM_CONTENT_TYPE)) h['Content-Type'] = this.contentType;
-    h.Authorization = `Bearer ${UserSession.token ?? ''}`;
+    // The bearer token goes to the edition's own server only.
+    h.Authorization = `Bearer ${this.isOwnServer() ? (UserSession.token ?? '') : ''}`;
     h.client = this.system.getConfig().clientTitle;
     h.appVersion = String(Constants.VERSION_CODE);
     if (withMarket && this._market !== undefined) h.marketPlace = this._market;
@@ -245,7 +250,8 @@ export class Request extends ServiceBase {
       );
     }
 
-    const token = reply.header('token');
+    // Only the edition's own server hands out tokens.
+    const token = this.isOwnServer() ? reply.header('token') : null;
     if (reply.status === 401) {
       logFailure(method, url, 401);
       // Only the first 401 of a burst signs out; a later one's token would outlive the sign-out.

@@ -1,6 +1,6 @@
-import { PureComponent, type ContextType } from 'react';
+import { PureComponent } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
 import { TOP_Z, USE_NATIVE_DRIVER } from './motion';
 import { overlays, type AlertItem } from './overlays';
@@ -15,7 +15,10 @@ interface Props {
 /** The drop-down alert itself, drawn by the top-most overlay host. */
 export class AlertHelperView extends PureComponent<Props> {
   static override contextType = SafeAreaInsetsContext;
-  declare context: ContextType<typeof SafeAreaInsetsContext>;
+
+  private insets(): EdgeInsets | null {
+    return this.context as EdgeInsets | null;
+  }
 
   private readonly offset = new Animated.Value(-160);
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,16 +44,17 @@ export class AlertHelperView extends PureComponent<Props> {
   override render() {
     const { alert } = this.props;
     const top =
-      this.context?.top ?? (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20);
+      this.insets()?.top ?? (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 20);
     const align = { textAlign: Constants.TEXT_ALIGN } as const;
     return (
       <Animated.View
+        testID="drop-down-alert"
         style={[
           styles.container,
           { paddingTop: top + 10, transform: [{ translateY: this.offset }] },
         ]}
       >
-        <Pressable onPress={this.tap} testID="drop-down-alert" accessibilityRole="alert">
+        <Pressable onPress={this.tap} accessibilityRole="alert">
           <Text style={[styles.title, align]} testID={`drop-down-alert-${alert.type}`}>
             {alert.title}
           </Text>

@@ -1,6 +1,6 @@
-import { PureComponent, type ContextType } from 'react';
+import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { AlertHelperView } from './AlertHelperView';
 import { TOP_Z } from './motion';
 import { overlays, type OverlaySnapshot } from './overlays';
@@ -18,7 +18,10 @@ interface State {
  */
 export class OverlayHost extends PureComponent<object, State> {
   static override contextType = SafeAreaInsetsContext;
-  declare context: ContextType<typeof SafeAreaInsetsContext>;
+
+  private insets(): EdgeInsets | null {
+    return this.context as EdgeInsets | null;
+  }
 
   override state: State = { snapshot: overlays.getSnapshot(), id: null };
   private cleanup: (() => void)[] = [];
@@ -41,7 +44,7 @@ export class OverlayHost extends PureComponent<object, State> {
     const { snapshot, id } = this.state;
     if (id === null || snapshot.topHost !== id) return null;
     if (!snapshot.alert && snapshot.toasts.length === 0) return null;
-    const bottom = (this.context?.bottom ?? 0) + 48;
+    const bottom = (this.insets()?.bottom ?? 0) + 48;
     return (
       <View pointerEvents="box-none" style={styles.layer} testID="overlay-host">
         <View pointerEvents="box-none" style={[styles.toasts, { bottom }]}>

@@ -1,0 +1,83 @@
+// Runs the stand-in server inside a unit test and points every edition's API bases at it.
+import type { FastifyInstance } from 'fastify';
+import { createServer } from '../../../../devserver/server';
+import type { State } from '../../../../devserver/state';
+import * as editions from '../../editions/EditionConfig';
+import type { EditionConfig } from '../../editions/EditionConfig';
+
+const BASE_KEYS = [
+  'baseUrl',
+  'mobileApiV0',
+  'mobileApiV1',
+  'mobileApiV2',
+  'mobileApiV3',
+  'mobileApiV2_IX',
+  'commonApiV1',
+  'commonApiV2',
+  'commonApiV3',
+  'commonApiV4',
+  'commonApiV1_IX',
+] as const;
+
+const RECORDS: EditionConfig[] = [
+  editions.sormeli,
+  editions.kandru,
+  editions.mendova,
+  editions.pexaro,
+  editions.orvo,
+  editions.luvina,
+  editions.grenik,
+];
+
+export interface StandIn {
+  root: string;
+  state: State;
+  app: FastifyInstance;
+  /** Calls one of the stand-in's test controls ("POST", "/__test/fault", {...}). */
+  control(method: string, path: string, body?: unknown): Promise<any>;
+  stop(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in on a free port and rewrites the edition records' bases to it (the
+ * unit-test environment's own fetch is a stub, so the platform's real one is put back too).
+ */
+export async function startStandIn(): Promise<StandIn> {
+  const { app, state } = await createServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const root = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+
+  const saved = RECORDS.map((r) => ({ ...r }));
+  for (const record of RECORDS) {
+    for (const key of BASE_KEYS) {
+      const value = record[key];
+      if (value !== undefined) record[key] = value.replace(/^https?:\/\/[^/]+\//, root);
+    }
+  }
+  const g = globalThis as { fetch: unknown; originalfetch?: unknown };
+  const stubFetch = g.fetch;
+  if (g.originalfetch) g.fetch = g.originalfetch;
+
+  return {
+    root,
+    state,
+    app,
+    async control(method, path, body) {
+      const res = await (g.fetch as typeof fetch)(`${root}${path.replace(/^\//, '')}`, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+    async stop() {
+      RECORDS.forEach((r, i) => Object.assign(r, saved[i]));
+      g.fetch = stubFetch;
+      // A hung-up fault keeps its connection open; close it with the rest.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
+}

@@ -1,0 +1,290 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PureComponent } from 'react';
+import { Modal, Text, View } from 'react-native';
+import { LanguageManager } from '../LanguageManager';
+import { freshInstall } from '../request/testing/clientState';
+import { UserSession } from '../UserSession';
+import { AlertHelper } from './AlertHelper';
+import { ALERT_STAY_MS } from './AlertHelperView';
+import { OverlayHost } from './OverlayHost';
+import { ToastHelper } from './ToastHelper';
+
+const TABLE = {
+  success: 'موفق',
+  warning: 'هشدار',
+  NOT_ENOUGH_CREDIT: 'اعتبار کافی نیست',
+  CALLBACK_REQUEST_IS_FAILED: 'درخواست انجام نشد',
+  saved: 'ذخیره شد',
+};
+
+/** A component that owns an alert and draws its view, as screens do. */
+class Screen extends PureComponent<{ helper: AlertHelper; drawAlert?: boolean }> {
+  override render() {
+    return (
+      <View>
+        <Text>screen</Text>
+        {this.props.drawAlert === false ? null : this.props.helper.alertView()}
+      </View>
+    );
+  }
+}
+
+/** The alert standing now: [title, message], or null. */
+function shownAlert(): [string, string] | null {
+  const alert = screen.queryByTestId('drop-down-alert');
+  if (!alert) return null;
+  const texts = within(alert).getAllByText(/.*/);
+  return [String(texts[0].props.children), String(texts[1].props.children)];
+}
+
+const tick = (ms = 1) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await freshInstall();
+  LanguageManager.__setActiveTable(TABLE);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AlertHelper', () => {
+  function mount(helper = new AlertHelper(), drawAlert = true) {
+    const view = render(
+      <View>
+        <Screen helper={helper} drawAlert={drawAlert} />
+        <OverlayHost />
+      </View>,
+    );
+    return { helper, view };
+  }
+
+  test('default titles, taken once and kept', () => {
+    const { helper } = mount();
+    helper.setMessage('NOT_ENOUGH_CREDIT').isError();
+    expect(shownAlert()).toBeNull();
+    tick();
+    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+    expect(screen.getByTestId('drop-down-alert-error')).toBeTruthy();
+
+    // The error's title stays, and so does the message when none is set.
+    helper.isSuccess();
+    tick();
+    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+    expect(screen.getByTestId('drop-down-alert-success')).toBeTruthy();
+
+    helper.setTitle('success').setMessage('saved').isInfo();
+    tick();
+    expect(shownAlert()).toEqual(['موفق', 'ذخیره شد']);
+  });
+
+  test.each([
+    ['isSuccess', 'موفق', 'success'],
+    ['isError', 'هشدار', 'error'],
+  ] as const)('%s on a new helper titles with the text of its word', (method, title, type) => {
+    const { helper } = mount();
+    helper.setMessage('saved')[method]();
+    tick();
+    expect(shownAlert()).toEqual([title, 'ذخیره شد']);
+    expect(helper.type).toBe(type);
+  });
+
+  test.each([
+    ['isSuccess', 'success '],
+    ['isError', 'warning '],
+  ] as const)('in the alternative mode %s titles with %p as it is', (method, title) => {
+    UserSession.isIxMode = true;
+    const { helper } = mount();
+    helper.setMessage('saved')[method]();
+    tick();
+    expect(shownAlert()).toEqual([title, 'ذخیره شد']);
+  });
+
+  test.each([['isInfo'], ['isWarning']] as const)('%s takes no default title', (method) => {
+    const { helper } = mount();
+    helper.setMessage('saved')[method]();
+    tick();
+    expect(shownAlert()).toEqual(['', 'ذخیره شد']);
+    helper.isError();
+    tick();
+    expect(shownAlert()).toEqual(['هشدار', 'ذخیره شد']);
+  });
+
+  test('texts that are no keys show unchanged', () => {
+    const { helper } = mount();
+    helper.setTitle('خطای سرور').setMessage('Server said: code 7 expired').isError();
+    tick();
+    expect(shownAlert()).toEqual(['خطای سرور', 'Server said: code 7 expired']);
+  });
+
+  test('title and message are read when the 1 ms timer fires', () => {
+    const { helper } = mount();
+    helper.setMessage('first').isError();
+    helper.setMessage('saved');
+    tick();
+    expect(shownAlert()).toEqual(['هشدار', 'ذخیره شد']);
+  });
+
+  test('an alert raised before its view is drawn shows once it is drawn', () => {
+    const helper = new AlertHelper();
+    const { view } = mount(helper, false);
+    helper.setMessage('saved').isSuccess();
+    tick(10);
+    expect(shownAlert()).toBeNull();
+    view.rerender(
+      <View>
+        <Screen helper={helper} drawAlert />
+        <OverlayHost />
+      </View>,
+    );
+    expect(shownAlert()).toEqual(['موفق', 'ذخیره شد']);
+  });
+
+  test('closes by itself, by a tap, by closeAlert and with its component', () => {
+    const { helper, view } = mount();
+    helper.setMessage('saved').isSuccess();
+    tick();
+    tick(ALERT_STAY_MS - 1);
+    expect(shownAlert()).not.toBeNull();
+    tick(1);
+    expect(shownAlert()).toBeNull();
+
+    helper.isSuccess();
+    tick();
+    fireEvent.press(screen.getByText('ذخیره شد'));
+    expect(shownAlert()).toBeNull();
+
+    helper.isSuccess();
+    tick();
+    act(() => helper.closeAlert());
+    expect(shownAlert()).toBeNull();
+
+    helper.isSuccess();
+    tick();
+    view.rerender(
+      <View>
+        <OverlayHost />
+      </View>,
+    );
+    expect(shownAlert()).toBeNull();
+    const closes = (console.log as jest.Mock).mock.calls.filter((c) => c[0] === 'alert closed');
+    expect(closes).toEqual([
+      ['alert closed', 'success', 'automatic'],
+      ['alert closed', 'success', 'tap'],
+      ['alert closed', 'success', 'programmatic'],
+      ['alert closed', 'success', 'unmounted'],
+    ]);
+  });
+
+  test('the alert element has the given look', () => {
+    const { helper } = mount();
+    helper.setMessage('saved').isSuccess();
+    tick();
+    const flat = (el: any) => Object.assign({}, ...[el.props.style].flat(Infinity));
+    const container = screen.getByTestId('drop-down-alert');
+    expect(flat(container)).toMatchObject({
+      position: 'absolute',
+      zIndex: 2147483647,
+      backgroundColor: '#6441A4',
+    });
+    const title = screen.getByText('موفق');
+    expect(flat(title)).toMatchObject({ fontSize: 20, color: '#fff', textAlign: 'right' });
+    expect(screen.getByTestId('overlay-host').props.style).toMatchObject({ zIndex: 2147483647 });
+  });
+});
+
+describe('ToastHelper', () => {
+  const toasts = () => screen.queryAllByTestId('toast').map((t) => within(t).getByText(/.*/));
+  const toastTexts = () => toasts().map((t) => String(t.props.children));
+
+  test('there is one toast helper', () => {
+    expect(ToastHelper.getInstance()).toBe(ToastHelper.getInstance());
+    expect(ToastHelper.SHORT_LONG).toBe(3000);
+    expect(ToastHelper.LENGTH_LONG).toBe(5000);
+  });
+
+  test.each([
+    ['SHORT_LONG', ToastHelper.SHORT_LONG],
+    ['LENGTH_LONG', ToastHelper.LENGTH_LONG],
+  ])('%s hides the toast %p ms after show', (_, duration) => {
+    render(<OverlayHost />);
+    act(() => ToastHelper.getInstance().makeText('CALLBACK_REQUEST_IS_FAILED', duration).show());
+    expect(toastTexts()).toEqual(['درخواست انجام نشد']);
+    tick(duration - 1);
+    expect(toastTexts()).toEqual(['درخواست انجام نشد']);
+    tick(1);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('two toasts stand at once, each hidden by its own timer', () => {
+    render(<OverlayHost />);
+    const toast = ToastHelper.getInstance();
+    act(() => toast.makeText('saved', ToastHelper.LENGTH_LONG).show());
+    tick(1000);
+    act(() => toast.makeText('Free text from the server', ToastHelper.SHORT_LONG).show());
+    expect(toastTexts()).toEqual(['ذخیره شد', 'Free text from the server']);
+    tick(3000);
+    expect(toastTexts()).toEqual(['ذخیره شد']);
+    tick(1000);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a tap hides a toast', () => {
+    render(<OverlayHost />);
+    act(() => ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show());
+    fireEvent.press(screen.getByTestId('toast'));
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('a toast shown before any host is drawn appears once one is', () => {
+    ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show();
+    render(<OverlayHost />);
+    expect(toastTexts()).toEqual(['ذخیره شد']);
+  });
+});
+
+describe('above open sheets', () => {
+  function App({ sheetOpen }: { sheetOpen: boolean }) {
+    return (
+      <View>
+        <Screen helper={pageAlert} />
+        <Modal visible={sheetOpen} transparent testID="sheet">
+          <View testID="sheet-content">
+            <Text>sheet</Text>
+          </View>
+          <OverlayHost />
+        </Modal>
+        <OverlayHost />
+      </View>
+    );
+  }
+  let pageAlert: AlertHelper;
+  beforeEach(() => {
+    pageAlert = new AlertHelper();
+  });
+
+  test('toasts and alerts draw inside the top-most open sheet, and back in the root after', () => {
+    const view = render(<App sheetOpen={false} />);
+    view.rerender(<App sheetOpen />);
+    act(() => ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show());
+    pageAlert.setMessage('NOT_ENOUGH_CREDIT').isError();
+    tick();
+
+    // One host draws, and it is the one inside the sheet's modal.
+    expect(screen.getAllByTestId('overlay-host')).toHaveLength(1);
+    const sheet = screen.getByTestId('sheet');
+    expect(within(sheet).getByTestId('overlay-host')).toBeTruthy();
+    expect(within(sheet).getByTestId('toast')).toBeTruthy();
+    expect(within(sheet).getByTestId('drop-down-alert')).toBeTruthy();
+
+    view.rerender(<App sheetOpen={false} />);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(screen.getAllByTestId('overlay-host')).toHaveLength(1);
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+  });
+});
