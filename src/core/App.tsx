@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Constants } from './Constants';
 import { AppRouter } from './router/AppRouter';
+import { OverlayHost } from './ui/OverlayHost';
 
 const FONTS = {
   [Constants.FONT_FAMILY_FA]: require('../assets/fonts/Vazirmatn-UI-FD-Regular.ttf'),
@@ -17,6 +18,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppRouter />
+        <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,5 @@
-import { selectEdition } from '../editions/EditionSelector';
-import { getBundleId } from '../platform/deviceInfo';
+import { Request, type ServerReply } from '../request';
+import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { asCustomer, type Customer } from './Customer';
 
@@ -7,19 +7,28 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {
-  /** Completes with the record, or with nothing on an ERROR reply; fails when the request fails. */
+  /**
+   * Completes with the record, or with nothing after an ERROR reply (its text is toasted); fails
+   * with the request's error, which the request layer has already shown.
+   */
   async getCustomer(): Promise<Customer | undefined> {
-    const base = selectEdition(getBundleId()).mobileApiV2;
-    const uuid = encodeURIComponent(UserSession.userUuid ?? '');
-    const res = await fetch(`${base}getCustomer/${uuid}`, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${UserSession.token ?? ''}` },
-    });
-    if (res.status !== 200) throw new Error(`status ${res.status}`);
-    const reply = (await res.json()) as { result?: unknown; data?: unknown; error?: unknown };
-    const customer = reply?.result === 'SUCCESS' ? asCustomer(reply.data) : undefined;
-    if (!customer) return undefined;
-    this.onSuccess(customer);
-    return customer;
+    const request = new Request().endpoint(
+      'mobileApiV2',
+    )`getCustomer/${UserSession.userUuid ?? ''}`;
+    const reply = await request.call<ServerReply>();
+    if (reply && reply.result === Request.SUCCESS) {
+      const customer = asCustomer(reply.data);
+      if (customer) {
+        this.onSuccess(customer);
+        return customer;
+      }
+    }
+    const key =
+      typeof reply?.error === 'string' && reply.error
+        ? reply.error
+        : Request.LANGUAGE_EXCEPTION_KEY;
+    ToastHelper.getInstance().makeText(key, ToastHelper.SHORT_LONG).show();
+    return undefined;
   }
 
   onSuccess(customer: Customer): void {

@@ -1,15 +1,16 @@
-import { PureComponent } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../Constants';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
 import { CustomerLoader } from '../customer/CustomerLoader';
-import { LanguageManager } from '../LanguageManager';
+import { sprintf } from '../format';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
 import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
+import { AvatarView } from '../views/AvatarView';
+import { Icon } from '../views/Icon';
+import { TextView } from '../views/TextView';
 import { creditValue, withThousands } from './credit';
 import { DrawerStyles } from './DrawerStyles';
-import { Glyph } from './Glyph';
 
 interface HeaderState {
   name: string | undefined;
@@ -20,12 +21,8 @@ interface HeaderState {
   appState: AppStateName;
 }
 
-/** Fills the one `%d` of a template. */
-const fillNumber = (template: string, n: number) => template.replace('%d', String(n));
-
 /** The signed-in user's drawer header: avatar, name, mobile and credit with a reload control. */
-export class CustomerDrawerHeader extends PureComponent<object, HeaderState> {
-  private readonly language = new LanguageManager();
+export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
   private removed = false;
   private unsubscribers: (() => void)[] = [];
 
@@ -54,29 +51,28 @@ export class CustomerDrawerHeader extends PureComponent<object, HeaderState> {
 
   private onAppState = (next: AppStateName) => {
     const prev = this.state.appState;
-    const back = next === 'active' && (prev === 'inactive' || prev === 'background');
     this.setState({ appState: next });
-    if (back) this.getCustomer();
+    if (next === 'active' && (prev === 'inactive' || prev === 'background')) this.getCustomer();
   };
 
-  /** Reloads the header from the server; a reply after the header is gone only updates the session. */
+  /** Reloads from the server; a reply after the header is gone updates only the session. */
   getCustomer = () => {
     if (UserSession.isIxMode) return;
     this.setState({ loading: true });
     new CustomerLoader().getCustomer().then(
       (customer) => {
         if (this.removed) return;
-        if (customer) {
-          this.setState({
-            name: `${customer.name} ${customer.family}`,
-            credit: String(customer.credit),
-            avatar: customer.profileImage,
-            mobile: customer.mobile,
-            loading: false,
-          });
-        } else {
+        if (!customer) {
           this.setState({ loading: false });
+          return;
         }
+        this.setState({
+          name: `${customer.name} ${customer.family}`,
+          credit: String(customer.credit),
+          avatar: customer.profileImage,
+          mobile: customer.mobile,
+          loading: false,
+        });
       },
       () => {
         if (!this.removed) this.setState({ loading: false });
@@ -95,14 +91,17 @@ export class CustomerDrawerHeader extends PureComponent<object, HeaderState> {
     }
     return (
       <TouchableOpacity onPress={this.getCustomer} testID="credit-reload">
-        <Glyph set="MaterialIcons" name="refresh" size={25} color="white" />
+        <Icon name="refresh" size={25} color="white" />
       </TouchableOpacity>
     );
   }
 
   private creditLine(): string {
-    const template = this.language.getText('format_your_credit');
-    return withThousands(fillNumber(template, creditValue(this.state.credit)));
+    const line = sprintf(
+      this.language.getText('format_your_credit'),
+      creditValue(this.state.credit),
+    );
+    return withThousands(line);
   }
 
   override render() {
@@ -110,29 +109,23 @@ export class CustomerDrawerHeader extends PureComponent<object, HeaderState> {
     return (
       <View style={[DrawerStyles.header, styles.column]} testID="customer-drawer-header">
         <TouchableOpacity onPress={this.openProfile} testID="drawer-avatar">
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.noAvatar]}>
-              <Glyph set="MaterialIcons" name="person" size={44} color="white" />
-            </View>
-          )}
+          <AvatarView large source={{ uri: avatar }} style={styles.avatar} />
         </TouchableOpacity>
         {!UserSession.isIxMode && (
           <>
             <TouchableOpacity onPress={this.openProfile} style={styles.column}>
-              <Text style={styles.name} testID="drawer-name">
-                {name}
-              </Text>
-              <Text style={styles.medium} testID="drawer-mobile">
-                {mobile}
-              </Text>
+              <TextView white large raw testID="drawer-name">
+                {name ?? ''}
+              </TextView>
+              <TextView white medium raw testID="drawer-mobile">
+                {mobile ?? ''}
+              </TextView>
             </TouchableOpacity>
             <View style={styles.creditRow}>
               {this.initLoadingCredit()}
-              <Text style={[styles.medium, styles.credit]} testID="drawer-credit">
+              <TextView white medium raw style={styles.credit} testID="drawer-credit">
                 {this.creditLine()}
-              </Text>
+              </TextView>
             </View>
           </>
         )}
@@ -143,10 +136,7 @@ export class CustomerDrawerHeader extends PureComponent<object, HeaderState> {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', justifyContent: 'center' },
-  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 1, borderColor: 'white' },
-  noAvatar: { alignItems: 'center', justifyContent: 'center' },
-  name: { color: 'white', fontSize: 18, marginTop: 8, fontFamily: Constants.FONT_FAMILY_FA },
-  medium: { color: 'white', fontSize: 14, fontFamily: Constants.FONT_FAMILY_FA },
+  avatar: { borderWidth: 1, borderColor: 'white' },
   creditRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   credit: { marginLeft: 8 },
 });

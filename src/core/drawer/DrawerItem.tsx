@@ -1,10 +1,10 @@
-import { PureComponent } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
-import { LanguageManager } from '../LanguageManager';
+import { Icon } from '../views/Icon';
+import { TextView } from '../views/TextView';
 import type { IconSet } from './drawerRows';
 import { DrawerStyles } from './DrawerStyles';
-import { Glyph } from './Glyph';
 
 export interface DrawerItemProps {
   title: string;
@@ -16,18 +16,18 @@ export interface DrawerItemProps {
 }
 
 /** One row of the drawer menu; from the right edge: icon, title, and the "new" tag. */
-export class DrawerItem extends PureComponent<DrawerItemProps> {
-  private readonly language = new LanguageManager();
-
+export class DrawerItem extends BaseComponent<DrawerItemProps> {
   override render() {
     const { title, icon, iconType, onPress, isNew = false, testID } = this.props;
     return (
       <TouchableOpacity style={DrawerStyles.item} onPress={onPress} testID={testID}>
-        {isNew && <Text style={DrawerStyles.newTag}>{this.language.getText('جدید')}</Text>}
-        <Text style={DrawerStyles.itemTitle}>{this.language.getText(title)}</Text>
-        <Glyph
-          set={iconType}
+        {isNew && <TextView style={DrawerStyles.newTag}>جدید</TextView>}
+        <TextView style={DrawerStyles.itemTitle}>{title}</TextView>
+        <Icon
+          family={iconType}
           name={icon}
+          // Some of the set's glyphs exist in its solid style only.
+          solid={iconType === 'FontAwesome5'}
           size={20}
           color={Constants.PRIMARY_COLOR}
           style={DrawerStyles.itemIcon}

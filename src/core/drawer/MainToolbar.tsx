@@ -1,15 +1,13 @@
-import { PureComponent } from 'react';
-import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { baseStyle } from '../baseStyle';
+import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import { kandru } from '../editions/EditionConfig';
-import { isEdition, selectEdition } from '../editions/EditionSelector';
-import { LanguageManager } from '../LanguageManager';
-import { getBundleId } from '../platform/deviceInfo';
+import { isEdition } from '../editions/EditionSelector';
 import { EventBus } from '../platform/eventBus';
 import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
-import { Glyph } from './Glyph';
+import { Icon } from '../views/Icon';
+import { TextView } from '../views/TextView';
 
 export interface MainToolbarProps {
   emptySearch?: boolean;
@@ -18,9 +16,7 @@ export interface MainToolbarProps {
 const SEARCH_HINT = 'جستجو نام مشاور مورد نظر';
 
 /** The header of the tab screens: search shortcut or a fixed title, and the drawer's menu button. */
-export class MainToolbar extends PureComponent<MainToolbarProps> {
-  private readonly language = new LanguageManager();
-
+export class MainToolbar extends BaseComponent<MainToolbarProps> {
   onPressMenu = () => {
     Router.openDrawer();
     EventBus.emit('getCustomerInfo', true);
@@ -30,33 +26,33 @@ export class MainToolbar extends PureComponent<MainToolbarProps> {
   private openSearch = () => Router.push('search');
 
   override render() {
-    const primary = selectEdition(getBundleId()).primaryColor;
+    const primary = this.getSystemConfig().primaryColor;
     const searchColour = isEdition(kandru, true) ? Constants.CALL_COLOR : primary;
     const emptySearch = this.props.emptySearch ?? false;
     return (
-      <View style={[baseStyle.toolbar, styles.bar]} testID="main-toolbar">
-        <StatusBar backgroundColor={primary} />
+      <View style={[this.baseStyle.toolbar, styles.bar]} testID="main-toolbar">
+        <StatusBar backgroundColor={primary} barStyle="light-content" />
         <View style={styles.side}>
           {!emptySearch && (
             <TouchableOpacity onPress={this.openSearch} testID="toolbar-search">
-              <Glyph name="search" size={25} color={searchColour} />
+              <Icon name="search" size={25} color={searchColour} />
             </TouchableOpacity>
           )}
         </View>
         <View style={styles.middle}>
           {emptySearch ? (
-            <Text style={baseStyle.homeToolbarTitle} testID="toolbar-title">
+            <TextView style={this.baseStyle.homeToolbarTitle} testID="toolbar-title">
               {UserSession.isIxMode ? 'Sormeli' : 'کافه روانشناسی لووینا'}
-            </Text>
+            </TextView>
           ) : (
             <TouchableOpacity onPress={this.openSearch} testID="toolbar-hint">
-              <Text style={baseStyle.homeToolbarTitle}>{this.language.getText(SEARCH_HINT)} </Text>
+              <TextView style={this.baseStyle.homeToolbarTitle}>{`${SEARCH_HINT} `}</TextView>
             </TouchableOpacity>
           )}
         </View>
         <View style={styles.side}>
           <TouchableOpacity onPress={this.onPressMenu} testID="toolbar-menu">
-            <Glyph name="menu" size={27} color={primary} />
+            <Icon name="menu" size={27} color={primary} />
           </TouchableOpacity>
         </View>
       </View>
@@ -65,12 +61,12 @@ export class MainToolbar extends PureComponent<MainToolbarProps> {
 }
 
 const styles = StyleSheet.create({
+  // Followed by the tabs: no shadow below it.
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    elevation: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',
   },

@@ -93,14 +93,14 @@ describe('drawer menu by role, mode, edition and charge switch', () => {
   test('what each row opens, with its properties, icon and tag', () => {
     const rows = drawerRows(base);
     expect(rows.map((r) => [r.opens, r.props, r.iconType, r.icon, r.isNew ?? false])).toEqual([
-      ['freeConsultation', undefined, 'AntDesign', 'tag', false],
+      ['freeConsultation', undefined, 'AntDesign', 'tago', false],
       ['favoriteExperts', undefined, 'MaterialIcons', 'favorite-border', false],
       ['callLogs', undefined, 'SimpleLineIcons', 'phone', false],
       ['reservesPage', { initialPage: 0 }, 'Foundation', 'list-bullet', false],
       ['charge', { amount: 0 }, 'MaterialIcons', 'credit-card', false],
       ['settings', undefined, 'SimpleLineIcons', 'settings', false],
       ['Tickets', undefined, 'FontAwesome5', 'headphones-alt', true],
-      ['aboutUs', undefined, 'AntDesign', 'info-circle', false],
+      ['aboutUs', undefined, 'AntDesign', 'infocirlceo', false],
     ]);
     const guest = drawerRows({ ...base, isGuest: true });
     expect(guest.map((r) => [r.opens, r.iconType])).toEqual([

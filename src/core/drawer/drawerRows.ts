@@ -1,8 +1,8 @@
 import type { SceneProps } from '../router/Router';
+import type { IconFamily } from '../views/Icon';
 
-/** Icon sets the rows draw from; absent means the toolkit's default set. */
-export type IconSet =
-  'Ionicons' | 'SimpleLineIcons' | 'AntDesign' | 'MaterialIcons' | 'Foundation' | 'FontAwesome5';
+/** Absent means the toolkit's default set. */
+export type IconSet = IconFamily;
 
 export interface DrawerRow {
   /** A text key, or a literal shown as it stands. */
@@ -32,7 +32,7 @@ const row = (
 ): DrawerRow => ({ title, icon, ...(iconType ? { iconType } : {}), opens, ...extra });
 
 const settings = (title: string) => row(title, 'SimpleLineIcons', 'settings', 'settings');
-const about = (title: string) => row(title, 'AntDesign', 'info-circle', 'aboutUs');
+const about = (title: string) => row(title, 'AntDesign', 'infocirlceo', 'aboutUs');
 const charge = () =>
   row('account_charge', 'MaterialIcons', 'credit-card', 'charge', { props: { amount: 0 } });
 const support = () => row('پشتیبانی', 'FontAwesome5', 'headphones-alt', 'Tickets', { isNew: true });
@@ -57,7 +57,7 @@ export function drawerRows(ctx: DrawerContext): DrawerRow[] {
     ...(ctx.luvina
       ? []
       : [
-          row('free_consultation', 'AntDesign', 'tag', 'freeConsultation'),
+          row('free_consultation', 'AntDesign', 'tago', 'freeConsultation'),
           row('favorite_experts', 'MaterialIcons', 'favorite-border', 'favoriteExperts'),
         ]),
     row('تماس های من', 'SimpleLineIcons', 'phone', 'callLogs'),

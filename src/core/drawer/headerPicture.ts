@@ -23,5 +23,14 @@ export function headerPictureFor(bundleId: string): HeaderPicture {
   return 'app';
 }
 
-// The pictures come with the edition logos; until then the header shows the edition's name.
-export const HEADER_PICTURES: Partial<Record<HeaderPicture, ImageSourcePropType>> = {};
+export const HEADER_PICTURES: Record<HeaderPicture, ImageSourcePropType> = {
+  'mendova-transparent': require('../../assets/images/logo/mendova-transparent.png'),
+  'grenik-transparent': require('../../assets/images/logo/grenik-transparent-2.png'),
+  'kandru-logo': require('../../assets/images/logo/kandru-logo.png'),
+  'pexaro-logo': require('../../assets/images/logo/pexaro-logo.png'),
+  // The edition has one logo, drawn on a transparent ground.
+  'orvo-transparent': require('../../assets/images/logo/orvo-logo.png'),
+  'zumbar-logo': require('../../assets/images/logo/zumbar-logo.png'),
+  // Until the app picture that stands with the intro slides exists, the main logo stands in.
+  app: require('../../assets/images/logo/logo.png'),
+};

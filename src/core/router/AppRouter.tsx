@@ -22,6 +22,7 @@ import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';
+import { setUnauthorizedHandler } from '../request';
 import { getBundleId } from '../platform/deviceInfo';
 import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
 import { TAB_PICTURES } from '../tabs/pictures';
@@ -267,11 +268,42 @@ export const appRouterDriver: RouterDriver = {
   currentScene: () => sceneOnScreen(here().position),
 };
 
+/** Callbacks waiting for the sign-in group to be shown and then closed. */
+let authWatchers: { seen: boolean; done: () => void }[] = [];
+
+function watchAuth(): void {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const shown = routes.some((r) => r.name === AUTH_KEY);
+  authWatchers = authWatchers.filter((w) => {
+    if (shown) w.seen = true;
+    if (w.seen && !shown) w.done();
+    return !(w.seen && !shown);
+  });
+}
+
+/** After a 401 sign-out: the sign-in above everything, until it is done or closed. */
+function showSignIn(signedIn: Promise<void>): Promise<void> {
+  const closed = new Promise<void>((done) => authWatchers.push({ seen: false, done }));
+  Router.push(AUTH_KEY);
+  return Promise.race([signedIn, closed]);
+}
+
+function onReady() {
+  Router.setDriver(appRouterDriver);
+  setUnauthorizedHandler(showSignIn);
+}
+
 /** The root component: the whole scene tree, starting at the splash. */
 export function AppRouter() {
-  useEffect(() => () => Router.setDriver(null), []);
+  useEffect(
+    () => () => {
+      Router.setDriver(null);
+      setUnauthorizedHandler(null);
+    },
+    [],
+  );
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => Router.setDriver(appRouterDriver)}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={watchAuth}>
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
         <Top.Screen name={SPLASH_KEY} component={scene(SPLASH_KEY, 'Splash')} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (

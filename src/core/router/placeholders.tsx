@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { ConfigRequest } from '../config/ConfigRequest';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../Constants';
 import { MainToolbar } from '../drawer/MainToolbar';
@@ -17,18 +18,29 @@ function describeProps(props: SceneProps): string {
   }
 }
 
+export interface PlaceholderOptions {
+  /** Stands under the main toolbar, as the tab screens do. */
+  emptySearch?: () => boolean;
+  /** Asks the server's configuration when built, as the real screen does (badge counts). */
+  runsConfig?: boolean;
+}
+
 /**
  * Stands in for a screen that is not built yet: shows the screen's name, its scene key and the
- * properties it was opened with. `toolbar` puts the main toolbar on it, as on the tab screens.
+ * properties it was opened with.
  */
-export function placeholder(
-  name: ScreenName,
-  toolbar?: { emptySearch: () => boolean },
-): SceneScreen {
+export function placeholder(name: ScreenName, options: PlaceholderOptions = {}): SceneScreen {
+  const { emptySearch, runsConfig = false } = options;
   function Placeholder({ route, ...props }: SceneScreenProps) {
+    useEffect(() => {
+      if (runsConfig)
+        ConfigRequest.getInstance()
+          .init()
+          .catch(() => undefined);
+    }, []);
     return (
       <View style={styles.page} testID={`scene-${route.key}`}>
-        {toolbar && <MainToolbar emptySearch={toolbar.emptySearch()} />}
+        {emptySearch && <MainToolbar emptySearch={emptySearch()} />}
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.key} testID="scene-key">

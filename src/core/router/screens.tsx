@@ -20,12 +20,12 @@ const never = () => false;
 export const SCREENS: Record<ScreenName, SceneScreen> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
-  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina }),
+  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
-  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never }),
-  HomePage: placeholder('HomePage', { emptySearch: never }),
-  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina }),
+  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
+  HomePage: placeholder('HomePage', { emptySearch: never, runsConfig: true }),
+  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
   SearchExpert: placeholder('SearchExpert'),

@@ -1,9 +1,9 @@
-import { PureComponent } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
-import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
 import { isIOS } from '../platform/os';
+import { TextView } from '../views/TextView';
 import { badgeEndInset, countOf, showsBadge } from './badge';
 
 export interface TabIconProps {
@@ -22,8 +22,6 @@ function listenForCount(event: string, apply: (count: string) => void): () => vo
   });
 }
 
-const language = new LanguageManager();
-
 function drawIcon(props: TabIconProps, count: string, startInset: number) {
   const { hasBadge, title, icon, testID } = props;
   const minWidth = Constants.isIpad ? 70 : 15;
@@ -32,23 +30,25 @@ function drawIcon(props: TabIconProps, count: string, startInset: number) {
     <View style={[styles.column, { minWidth }]} testID={testID}>
       {badge && (
         <View style={styles.pill} testID={testID ? `${testID}-badge` : undefined}>
-          <Text
-            style={[styles.count, { paddingLeft: startInset, paddingRight: badgeEndInset(count) }]}
+          <TextView
+            white
+            size={13}
+            style={{ paddingLeft: startInset, paddingRight: badgeEndInset(count) }}
           >
-            {language.getText(count)}
-          </Text>
+            {count}
+          </TextView>
         </View>
       )}
       <Image source={icon} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.title, !badge && styles.titleGap]} numberOfLines={1}>
-        {language.getText(title)}
-      </Text>
+      <TextView white size={11} numberOfLines={1} style={!badge && styles.titleGap}>
+        {title}
+      </TextView>
     </View>
   );
 }
 
 /** A tab's picture with its title and, where the tab asks for it, the unread-message badge. */
-export class TabIcon extends PureComponent<TabIconProps, { count: string }> {
+export class TabIcon extends BaseComponent<TabIconProps, { count: string }> {
   override state = { count: '0' };
   private unsubscribe?: () => void;
 
@@ -66,7 +66,7 @@ export class TabIcon extends PureComponent<TabIconProps, { count: string }> {
 }
 
 /** The expert-panel tab's icon, with the unseen-reservation badge. */
-export class ExpertPanelTabIcon extends PureComponent<TabIconProps, { reserveCount: string }> {
+export class ExpertPanelTabIcon extends BaseComponent<TabIconProps, { reserveCount: string }> {
   override state = { reserveCount: '0' };
   private unsubscribe?: () => void;
 
@@ -98,8 +98,6 @@ const styles = StyleSheet.create({
     marginLeft: 23,
     marginBottom: isIOS ? 40 : 29,
   },
-  count: { color: 'white', fontSize: 13, fontFamily: Constants.FONT_FAMILY_FA },
   picture: { width: 30, height: 25 },
-  title: { color: 'white', fontSize: 11, fontFamily: Constants.FONT_FAMILY_FA },
   titleGap: { marginTop: 3 },
 });

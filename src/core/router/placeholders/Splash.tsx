@@ -1,27 +1,17 @@
-// A stand-in splash: loads the stored account, waits a moment and resets to the root the account
-// calls for. The real start-up screen replaces this file.
+// A stand-in splash: loads the stored account, sets the language, waits a moment and resets to
+// the scene the start-up rules choose. The real start-up screen replaces this file.
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../../Constants';
-import { luvina } from '../../editions/EditionConfig';
-import { EditionSelector, isEdition } from '../../editions/EditionSelector';
-import { getUniqueId } from '../../platform/deviceInfo';
-import { store } from '../../platform/keyValueStore';
+import { EditionSelector } from '../../editions/EditionSelector';
+import { getBundleId, getUniqueId } from '../../platform/deviceInfo';
+import { languageStep } from '../../startup/languageStep';
+import { chooseRoot } from '../../startup/rootChoice';
 import { UserSession } from '../../UserSession';
 import type { SceneScreenProps } from '../placeholders';
 import { Router } from '../Router';
 
 const WAIT_MS = 1000;
-
-function chosenRoot(): string {
-  const { isAuthentication, isExpert, isGuest, isIxMode } = UserSession;
-  const zumbar = isEdition(luvina, true);
-  if (isAuthentication && isIxMode) return 'ixMode';
-  if (isAuthentication && isExpert) return zumbar ? 'zumbar' : 'rootExpert';
-  if (isAuthentication) return zumbar ? 'zumbarRoot' : 'root';
-  if (isGuest && !isIxMode) return zumbar ? 'zumbarGuest' : 'rootGuest';
-  return 'auth';
-}
 
 export default class Splash extends Component<SceneScreenProps, { deviceId: string }> {
   override state = { deviceId: '' };
@@ -34,9 +24,13 @@ export default class Splash extends Component<SceneScreenProps, { deviceId: stri
       (deviceId) => !this.gone && this.setState({ deviceId }),
       () => undefined,
     );
-    void store.flush().then(() => {
+    void languageStep().then(({ introFlag, storedIxMode }) => {
       if (this.gone) return;
-      this.timer = setTimeout(() => Router.reset(chosenRoot()), WAIT_MS);
+      this.timer = setTimeout(() => {
+        const { isAuthentication, isExpert, isGuest, isIxMode } = UserSession;
+        const inputs = { isAuthentication, isExpert, isGuest, isIxMode };
+        Router.reset(chooseRoot({ bundleId: getBundleId(), introFlag, storedIxMode, ...inputs }));
+      }, WAIT_MS);
     });
   }
 

@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LanguageManager } from '../LanguageManager';
+import { onAppStateChange, type AppStateName } from '../platform/appState';
+import { EventBus } from '../platform/eventBus';
+import { freshInstall, recordingRouter, toastTexts } from '../request/testing/clientState';
+import { installFetch, reply, type Scripted } from '../request/testing/fakeFetch';
+import { UserSession } from '../UserSession';
+import { CustomerDrawerHeader } from './CustomerDrawerHeader';
+
+jest.mock('../platform/appState', () => ({
+  currentAppState: jest.fn(() => 'active'),
+  onAppStateChange: jest.fn(() => () => undefined),
+}));
+
+const record = (credit: number | string, name = 'سارا') => ({
+  result: 'SUCCESS',
+  data: { credit, name, family: 'رحیمی', profileImage: '', mobile: '0935', uuid: 'u1' },
+});
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+function appStateTo(next: AppStateName) {
+  const listener = (onAppStateChange as jest.Mock).mock.calls.at(-1)[0];
+  act(() => listener(next));
+}
+const credit = () => screen.getByTestId('drawer-credit');
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  await freshInstall();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  new LanguageManager().setLang('fa');
+  Object.assign(UserSession, {
+    token: 't',
+    userUuid: 'u1',
+    fullname: 'سارا رحیمی',
+    mobile: '09121234567',
+    credit: '1000',
+    avatar: '',
+    isAuthentication: true,
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('customer drawer header', () => {
+  test('starts from the session: name, mobile, credit with separators', () => {
+    render(<CustomerDrawerHeader />);
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('سارا رحیمی');
+    expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('09121234567');
+    expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
+  });
+
+  test.each([
+    ['0', '0'],
+    ['999', '999'],
+    ['1234567', '1,234,567'],
+    ['-2500', '-2,500'],
+    [undefined, '0'],
+  ])('credit %p shows %p', (value, shown) => {
+    UserSession.credit = value;
+    render(<CustomerDrawerHeader />);
+    expect(credit()).toHaveTextContent(`اعتبار شما : ${shown} تومان`);
+  });
+
+  test('"getCustomerInfo" reloads: spinner, then the record', async () => {
+    let answer: (s: Scripted) => void = () => undefined;
+    installFetch(() => new Promise<Scripted>((r) => (answer = r)));
+    render(<CustomerDrawerHeader />);
+    act(() => EventBus.emit('getCustomerInfo', true));
+    await flush();
+    expect(screen.getByTestId('credit-loading')).toBeTruthy();
+    answer(reply(record('25000', 'مینا')));
+    await flush();
+    expect(screen.queryByTestId('credit-loading')).toBeNull();
+    expect(credit()).toHaveTextContent('اعتبار شما : 25,000 تومان');
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('مینا رحیمی');
+    expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('0935');
+  });
+
+  test('a tap on the reload glyph reloads; an ERROR keeps the values and shows its text', async () => {
+    const sent = installFetch(() => reply({ result: 'ERROR', error: 'ACCESS_DENIED' }));
+    render(<CustomerDrawerHeader />);
+    fireEvent.press(screen.getByTestId('credit-reload'));
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
+    expect(screen.getByTestId('credit-reload')).toBeTruthy();
+    expect(toastTexts()).toEqual(['شما مجاز به انجام این عملیات نیستید']);
+  });
+
+  test('a failed reload clears the spinner and keeps the values', async () => {
+    installFetch(() => 'fail');
+    render(<CustomerDrawerHeader />);
+    fireEvent.press(screen.getByTestId('credit-reload'));
+    await flush();
+    expect(screen.getByTestId('credit-reload')).toBeTruthy();
+    expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
+  });
+
+  test('two reloads close together: the later reply wins', async () => {
+    const answers: ((s: Scripted) => void)[] = [];
+    installFetch(() => new Promise<Scripted>((r) => answers.push(r)));
+    render(<CustomerDrawerHeader />);
+    act(() => EventBus.emit('getCustomerInfo', true));
+    act(() => EventBus.emit('getCustomerInfo', true));
+    await flush();
+    expect(answers).toHaveLength(2);
+    answers[1](reply(record(2000)));
+    await flush();
+    answers[0](reply(record(1500)));
+    await flush();
+    expect(credit()).toHaveTextContent('اعتبار شما : 1,500 تومان');
+  });
+
+  test('a reply after the header is gone updates the session only', async () => {
+    let answer: (s: Scripted) => void = () => undefined;
+    installFetch(() => new Promise<Scripted>((r) => (answer = r)));
+    const errors = jest.spyOn(console, 'error');
+    const { unmount } = render(<CustomerDrawerHeader />);
+    act(() => EventBus.emit('getCustomerInfo', true));
+    await flush();
+    unmount();
+    expect(EventBus.listenerCount('getCustomerInfo')).toBe(0);
+    answer(reply(record(777)));
+    await flush();
+    expect(UserSession.credit).toBe('777');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, AppStateName[], number]>([
+    ['background to active', ['background', 'active'], 1],
+    ['active to inactive and back', ['inactive', 'active'], 1],
+    ['active to active', ['active'], 0],
+    ['two returns', ['background', 'active', 'inactive', 'active'], 2],
+  ])('return to the foreground reloads: %s', async (_name, states, requests) => {
+    const sent = installFetch(() => reply(record(1000)));
+    render(<CustomerDrawerHeader />);
+    for (const s of states) appStateTo(s);
+    await flush();
+    expect(sent).toHaveLength(requests);
+  });
+
+  test('the alternative mode: avatar alone, and no reload is sent', async () => {
+    UserSession.isIxMode = true;
+    const sent = installFetch(() => reply(record(5)));
+    render(<CustomerDrawerHeader />);
+    expect(screen.getByTestId('drawer-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-name')).toBeNull();
+    expect(screen.queryByTestId('drawer-credit')).toBeNull();
+    act(() => EventBus.emit('getCustomerInfo', true));
+    await flush();
+    expect(sent).toHaveLength(0);
+  });
+
+  test('a tap on the avatar or the name closes the drawer and opens the profile editor', () => {
+    const pushed = recordingRouter();
+    const closed: unknown[] = [];
+    const off = EventBus.on('closeDrawer', (p) => closed.push([p, pushed.length]));
+    render(<CustomerDrawerHeader />);
+    fireEvent.press(screen.getByTestId('drawer-avatar'));
+    fireEvent.press(screen.getByTestId('drawer-name'));
+    off();
+    expect(pushed).toEqual(['updateUserInfo', 'updateUserInfo']);
+    // the event comes before the push
+    expect(closed).toEqual([
+      [true, 0],
+      [true, 1],
+    ]);
+  });
+});
