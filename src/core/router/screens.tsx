@@ -10,7 +10,7 @@ import { VerificationCodePage } from '../../account/login/VerificationCodePage';
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { placeholder, type SceneScreen } from './placeholders';
-import Splash from './placeholders/Splash';
+import Splash from '../startup/Splash';
 import type { ScreenName } from './scenes';
 
 const inLuvina = () => isEdition(luvina, true);

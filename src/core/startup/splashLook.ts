@@ -1,0 +1,67 @@
+import type { ImageSourcePropType } from 'react-native';
+import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from '../editions/EditionConfig';
+import { sameId } from '../editions/EditionSelector';
+
+export interface SplashLook {
+  color: string;
+  logo: ImageSourcePropType;
+  /** Only the main edition's own build turns its logo. */
+  turning: boolean;
+  /** Shown below the logo. */
+  loading?: ImageSourcePropType;
+}
+
+const MAIN_COLOR = '#018b7c';
+
+/** The splash's colour and pictures for an installed bundle identifier. */
+export function splashLook(bundleId: string): SplashLook {
+  const is = (id: string | undefined) => sameId(bundleId, id);
+  if (is(mendova.packageName) || is(mendova.iAppsID)) {
+    return {
+      color: '#00baba',
+      logo: require('../../assets/images/logo/mendova-transparent.png'),
+      turning: false,
+    };
+  }
+  if (is(kandru.packageName) || is(kandru.iAppsID)) {
+    return {
+      color: '#26a69a',
+      logo: require('../../assets/images/logo/kandru-logo.png'),
+      turning: false,
+    };
+  }
+  if (is(luvina.packageName) || is(luvina.iAppsID)) {
+    return {
+      color: '#c37ad3',
+      logo: require('../../assets/images/logo/zumbar-logo.png'),
+      turning: false,
+    };
+  }
+  if (is(grenik.packageName)) {
+    return {
+      color: '#79adf8',
+      logo: require('../../assets/images/logo/grenik-transparent-2.png'),
+      turning: false,
+      loading: require('../../assets/images/loading/load.gif'),
+    };
+  }
+  if (is(pexaro.packageName)) {
+    return {
+      color: MAIN_COLOR,
+      logo: require('../../assets/images/logo/pexaro-logo.png'),
+      turning: false,
+    };
+  }
+  if (is(orvo.packageName)) {
+    return {
+      color: MAIN_COLOR,
+      logo: require('../../assets/images/logo/orvo-logo.png'),
+      turning: false,
+    };
+  }
+  return {
+    color: MAIN_COLOR,
+    logo: require('../../assets/images/logo/logo.png'),
+    turning: is(sormeli.packageName),
+  };
+}
