@@ -68,7 +68,10 @@ export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
     const phone = phoneRow(config.supportNumber, ix);
     const font = ix ? 'Roboto' : Constants.FONT_FAMILY;
     return (
-      <View style={[styles.page, { backgroundColor: Constants.PRIMARY_DARK_COLOR }]}>
+      <View
+        style={[styles.page, { backgroundColor: Constants.PRIMARY_DARK_COLOR }]}
+        testID={`scene-${this.props.route?.key ?? ''}`}
+      >
         <ScrollView contentContainerStyle={styles.content}>
           <Image
             source={ABOUT_LOGOS[aboutLogo(bundleId)]}

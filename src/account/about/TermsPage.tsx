@@ -31,7 +31,7 @@ export class TermsPage extends BasePage<BasePageProps, TermsState> {
   override view(): ReactNode {
     const url = `${this.BASE_URL}${termsFile(getBundleId(), isIOS)}`;
     return (
-      <View style={styles.body}>
+      <View style={styles.body} testID={`scene-${this.props.route?.key ?? ''}`}>
         {this.state.loading && (
           <View style={styles.spinner}>
             <SpinnerView color={Constants.PRIMARY_DARK_COLOR} />

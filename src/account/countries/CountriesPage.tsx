@@ -144,7 +144,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   override view(): ReactNode {
     const { data, refreshing, loading } = this.state;
     return (
-      <View style={styles.body}>
+      <View style={styles.body} testID={`scene-${this.props.route?.key ?? ''}`}>
         <FlatList
           style={styles.list}
           data={data ?? []}

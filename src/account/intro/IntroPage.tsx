@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { getBundleId } from '../../core/platform/deviceInfo';
+import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { IntroSlider } from './IntroSlider';
 import { slidesFor, type Slide } from './slides';
 
 /** The slides of the first start; finishing or skipping them opens the sign-in. */
-export class IntroPage extends BaseComponent {
-  constructor(props: object) {
+export class IntroPage extends BaseComponent<{ route?: RouteHandle }> {
+  constructor(props: { route?: RouteHandle }) {
     super(props);
     void this.initRestartPage();
   }
@@ -50,6 +51,7 @@ export class IntroPage extends BaseComponent {
         doneLabel={this.language.getText('شروع')}
         onDone={this.finish}
         onSkip={this.finish}
+        testID={`scene-${this.props.route?.key ?? ''}`}
       />
     );
   }

@@ -20,6 +20,7 @@ export interface IntroSliderProps<T extends { key: string }> {
   doneLabel: string;
   onDone: () => void;
   onSkip: () => void;
+  testID?: string;
 }
 
 interface SliderState {
@@ -37,6 +38,8 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
 > {
   override state: SliderState = { index: 0, width: 0 };
   private list = createRef<FlatList<T>>();
+  /** The page a button scrolls to; scroll positions on the way there are not taken. */
+  private target: number | null = null;
 
   private onLayout = (e: LayoutChangeEvent) => {
     const width = Math.round(e.nativeEvent.layout.width);
@@ -49,11 +52,16 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
     const index = Math.round(e.nativeEvent.contentOffset.x / width);
     const last = this.props.slides.length - 1;
     const bounded = Math.max(0, Math.min(last, index));
+    if (this.target !== null) {
+      if (bounded === this.target) this.target = null;
+      return;
+    }
     if (bounded !== this.state.index) this.setState({ index: bounded });
   };
 
   private next = () => {
     const index = Math.min(this.state.index + 1, this.props.slides.length - 1);
+    this.target = index;
     this.setState({ index });
     this.list.current?.scrollToOffset({ offset: index * this.state.width, animated: true });
   };
@@ -63,7 +71,11 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
     const { index, width } = this.state;
     const last = index >= slides.length - 1;
     return (
-      <View style={[styles.fill, { backgroundColor }]} onLayout={this.onLayout} testID="intro">
+      <View
+        style={[styles.fill, { backgroundColor }]}
+        onLayout={this.onLayout}
+        testID={this.props.testID}
+      >
         {width > 0 && (
           <FlatList
             ref={this.list}
@@ -83,7 +95,7 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
           />
         )}
         <View style={styles.bar}>
-          <View style={styles.side}>
+          <View style={[styles.side, styles.start]}>
             {!last && (
               <TouchableOpacity onPress={this.props.onSkip} testID="intro-skip">
                 <Text style={styles.label}>{skipLabel}</Text>
@@ -111,8 +123,9 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Persian reads from the right: skip at the right end, next and done at the left.
   bar: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     height: 64,
     paddingHorizontal: 16,
@@ -122,8 +135,9 @@ const styles = StyleSheet.create({
     bottom: 0,
   },
   side: { flex: 1 },
-  end: { alignItems: 'flex-end' },
-  dots: { flexDirection: 'row', justifyContent: 'center' },
+  start: { alignItems: 'flex-end' },
+  end: { alignItems: 'flex-start' },
+  dots: { flexDirection: 'row-reverse', justifyContent: 'center' },
   dot: {
     width: 8,
     height: 8,

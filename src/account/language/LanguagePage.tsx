@@ -23,7 +23,7 @@ export class LanguagePage extends BasePage<BasePageProps> {
 
   override view(): ReactNode {
     return (
-      <View>
+      <View testID={`scene-${this.props.route?.key ?? ''}`}>
         <SettingsRow
           imageSource={IRAN_FLAG}
           onPress={() => void this.choosePersian()}

@@ -203,7 +203,7 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
     const { countryCode, flagCode, loading, username } = this.state;
     const flag = flagPicture(flagCode);
     return (
-      <View style={styles.body}>
+      <View style={styles.body} testID={`scene-${this.props.route?.key ?? ''}`}>
         <TextView color="#707070" center={ix} style={styles.intro} testID="login-intro">
           {ix ? 'Insert your phone number to register / login' : 'login_main_text'}
         </TextView>

@@ -132,7 +132,7 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
     const ix = UserSession.isIxMode;
     const { loading, code, callDescription } = this.state;
     return (
-      <View style={styles.body}>
+      <View style={styles.body} testID={`scene-${this.props.route?.key ?? ''}`}>
         {ix ? (
           <TextView color={Constants.TEXT_BLACK} size={16} center raw>
             We’ve texted you an activation code. Please enter the code in the box below
