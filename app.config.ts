@@ -14,6 +14,7 @@ export const BUNDLE_IDS: Record<string, { android: string; ios: string }> = {
 
 const edition = process.env.EDITION ?? 'sormeli';
 const ids = BUNDLE_IDS[edition] ?? BUNDLE_IDS.sormeli;
+const BUILD_NUMBER = 540;
 
 const config: ExpoConfig = {
   name: 'Sormeli',
@@ -22,11 +23,12 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'sormeli',
-  ios: { bundleIdentifier: ids.ios, buildNumber: '540', supportsTablet: true },
-  android: { package: ids.android, versionCode: 540 },
+  ios: { bundleIdentifier: ids.ios, buildNumber: String(BUILD_NUMBER), supportsTablet: true },
+  android: { package: ids.android, versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-notifications', 'expo-localization'],
-  extra: { edition },
+  // The web build has no native build number; it reads this one.
+  extra: { edition, buildNumber: String(BUILD_NUMBER) },
 };
 
 export default config;

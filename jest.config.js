@@ -1,6 +1,9 @@
 /** Unit and component tests; the browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo/android',
+  // Some suites load modules inside a test (isolated module registries); a cold transform cache
+  // on a fresh machine makes that slow.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   moduleNameMapper: {

@@ -2,6 +2,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { BaseComponent } from '../base/BaseComponent';
 import { CustomerLoader } from '../customer/CustomerLoader';
 import { sprintf } from '../format';
+import { grenik } from '../editions/EditionConfig';
+import { openWebAddress } from '../platform/links';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
 import { Router } from '../router/Router';
@@ -84,6 +86,9 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
     EventBus.emit('closeDrawer', true);
     Router.push('updateUserInfo');
   };
+
+  /** The Grenik edition's expert sign-up page, in the phone's browser. */
+  clickSignup = (): Promise<boolean> => openWebAddress(`${grenik.baseUrl}expert_signup`);
 
   initLoadingCredit() {
     if (this.state.loading) {

@@ -17,7 +17,7 @@ export function getReadableVersion(): string {
 }
 
 export function getBuildNumber(): string {
-  return String(Constants.expoConfig?.android?.versionCode ?? '');
+  return String(Constants.expoConfig?.extra?.buildNumber ?? '');
 }
 
 export function getSystemVersion(): string {

@@ -18,7 +18,6 @@ jest.mock('../platform/deviceInfo', () => ({
   getUserAgent: async () => 'Mozilla/5.0 (Linux; Android 14; TestPhone)',
 }));
 
-const FAILED_TEXT = 'درخواست انجام نشد';
 const URL = `${sormeli.mobileApiV1}getBanners`;
 const ok = (data: unknown) => reply({ result: 'SUCCESS', data, error: null });
 
@@ -37,6 +36,8 @@ async function outcome(p: Promise<unknown>): Promise<{ value?: unknown; error?: 
   }
 }
 
+let FAILED_TEXT: string;
+
 /** Lets pending replies and store writes run. */
 const settle = () => new Promise((r) => setImmediate(r));
 
@@ -44,7 +45,9 @@ beforeEach(async () => {
   // Toast timers would outlive the test otherwise.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
-  LanguageManager.__setActiveTable({ CALLBACK_REQUEST_IS_FAILED: FAILED_TEXT });
+  new LanguageManager().setLang('fa');
+  FAILED_TEXT = new LanguageManager().getText('CALLBACK_REQUEST_IS_FAILED');
+  expect(FAILED_TEXT).not.toBe('CALLBACK_REQUEST_IS_FAILED');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -103,6 +106,14 @@ describe('what the caller sees', () => {
     expect(raw.status).toBe(200);
     await expect(raw.text()).resolves.toBe('<html>');
     await expect(raw.json()).rejects.toThrow(SyntaxError);
+  });
+
+  test('in the English mode the toast shows the key itself', async () => {
+    LanguageManager.resetForTests();
+    new LanguageManager().setLang('en');
+    installFetch(() => 'fail');
+    await outcome(request().call());
+    expect(toastTexts()).toEqual(['CALLBACK_REQUEST_IS_FAILED']);
   });
 
   test('the failure toast stands for 5000 ms', async () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus } from '../platform/eventBus';
+import { isSigningOut, Request } from '../request';
+import { freshInstall } from '../request/testing/clientState';
+import { installFetch, reply } from '../request/testing/fakeFetch';
 import { UserSession } from '../UserSession';
 import { AppRouter, navigationRef } from './AppRouter';
 import type { RouteHandle } from './RouteHandle';
@@ -65,13 +68,13 @@ describe('start and roots', () => {
     async (root) => {
       await draw();
       await run(() => Router.reset(root));
-      const spec = ROOTS[root];
-      const first = spec.tabs.find((t) => t.key === spec.initialTab)!.scenes[0].key;
+      const node = ROOTS[root];
+      const first = node.tabs.find((t) => t.key === node.initialTab)!.scenes[0].key;
       expect(Router.currentScene()).toBe(first);
       expect(topDepth()).toBe(1);
-      for (const tab of spec.tabs) {
+      for (const tab of node.tabs) {
         const button = screen.getByTestId(`tab-${tab.key}`);
-        if (tab.key === spec.initialTab) expect(button).toBeSelected();
+        if (tab.key === node.initialTab) expect(button).toBeSelected();
         else expect(button).not.toBeSelected();
       }
     },
@@ -279,5 +282,33 @@ describe('route handles and drawer', () => {
     await run(() => Router.pop());
     await run(() => Router.push('officesSetting'));
     expect(navigationRef.getCurrentOptions()).not.toMatchObject({ gestureEnabled: false });
+  });
+});
+
+describe('sign-in after a 401', () => {
+  beforeEach(async () => {
+    await freshInstall();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('stands above the screen until the user leaves it', async () => {
+    await draw();
+    await run(() => Router.reset('root'));
+    await run(() => Router.push('charge', { amount: 0 }));
+    installFetch(() => reply('', 401));
+    const request = new Request().endpoint('mobileApiV1')`getConfig`;
+    await act(async () => {
+      await request.call().catch(() => undefined);
+    });
+    await settle();
+    expect(Router.currentScene()).toBe('login');
+    expect(topDepth()).toBe(3);
+    expect(isSigningOut()).toBe(true);
+    // closing the sign-in ends the sign-out; the next 401 may show it again
+    await run(() => Router.pop());
+    expect(Router.currentScene()).toBe('charge');
+    await settle();
+    expect(isSigningOut()).toBe(false);
   });
 });

@@ -39,7 +39,7 @@ import {
   STACKED_SCENES,
   type RootKey,
   type ScreenName,
-  type TabSpec,
+  type TabNode,
   topKind,
 } from './scenes';
 import { SCREENS } from './screens';
@@ -87,7 +87,7 @@ function scene(key: string, screen: ScreenName) {
   return Scene;
 }
 
-function tabButton(tab: TabSpec) {
+function tabButton(tab: TabNode) {
   const Icon = tab.icon.kind === 'ExpertPanelTabIcon' ? ExpertPanelTabIcon : TabIcon;
   return function TabButton(props: BottomTabBarButtonProps) {
     const { onPress, onLongPress, style, testID } = props;
@@ -111,7 +111,7 @@ function tabButton(tab: TabSpec) {
   };
 }
 
-function tabStack(tab: TabSpec) {
+function tabStack(tab: TabNode) {
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={noHeader}>
@@ -124,8 +124,8 @@ function tabStack(tab: TabSpec) {
 }
 
 function tabBar(root: RootKey) {
-  const spec = ROOTS[root];
-  const tabs = spec.tabs.map((tab) => ({
+  const node = ROOTS[root];
+  const tabs = node.tabs.map((tab) => ({
     tab,
     component: tabStack(tab),
     options: { tabBarButton: tabButton(tab), tabBarButtonTestID: `tab-${tab.key}` },
@@ -133,7 +133,7 @@ function tabBar(root: RootKey) {
   return function TabBar() {
     return (
       <Tabs.Navigator
-        initialRouteName={tabRouteName(spec.initialTab)}
+        initialRouteName={tabRouteName(node.initialTab)}
         backBehavior="none"
         screenOptions={{
           headerShown: false,

@@ -5,7 +5,7 @@ import {
   topKind,
   type RootKey,
   type TabKey,
-  type TabSpec,
+  type TabNode,
 } from './scenes';
 
 /** One entry of the top stack as the lookup sees it. */
@@ -26,7 +26,7 @@ export type LookupResult =
   | { kind: 'push-top'; key: string }
   | { kind: 'none' };
 
-const holds = (tab: TabSpec, key: string) =>
+const holds = (tab: TabNode, key: string) =>
   tab.key === key || tab.scenes.some((s) => s.key === key);
 
 /**

@@ -55,7 +55,7 @@ export function locate(state: NavState | undefined): Located {
     const entryNav: EntryNav = { routeKey: route.key };
     let entry: TopEntry;
     if (kind === 'root' && isRootKey(route.name)) {
-      const spec = ROOTS[route.name];
+      const node = ROOTS[route.name];
       const drawer = route.state;
       const tabs = focused(drawer)?.state;
       entryNav.drawerKey = drawer?.key;
@@ -68,11 +68,11 @@ export function locate(state: NavState | undefined): Located {
         };
       }
       const tabRoute = focused(tabs);
-      const tab = tabRoute ? tabOfRouteName(tabRoute.name) : spec.initialTab;
-      const tabSpec = spec.tabs.find((t) => t.key === tab) ?? spec.tabs[0];
-      const stack = tabRoute?.state?.routes.map((r) => r.name) ?? [tabSpec.scenes[0].key];
+      const tab = tabRoute ? tabOfRouteName(tabRoute.name) : node.initialTab;
+      const tabNode = node.tabs.find((t) => t.key === tab) ?? node.tabs[0];
+      const stack = tabRoute?.state?.routes.map((r) => r.name) ?? [tabNode.scenes[0].key];
       entryNav.stackKey = tabRoute?.state?.key;
-      entry = { kind: 'root', key: route.name, tab: tabSpec.key, stack };
+      entry = { kind: 'root', key: route.name, tab: tabNode.key, stack };
     } else if (kind === 'group') {
       entryNav.stackKey = route.state?.key;
       entry = {

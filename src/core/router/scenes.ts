@@ -112,7 +112,7 @@ export type ScreenName =
 
 export type TabPicture = 'callhis' | 'chat' | 'discussion' | 'questions' | 'home' | 'expertPanel';
 
-export interface TabIconSpec {
+export interface TabIconDef {
   kind: 'TabIcon' | 'ExpertPanelTabIcon';
   hasBadge: boolean;
   /** A text key or a literal, chosen by the language when the icon is drawn. */
@@ -120,25 +120,25 @@ export interface TabIconSpec {
   picture: TabPicture;
 }
 
-export interface SceneSpec {
+export interface SceneNode {
   key: string;
   screen: ScreenName;
 }
 
-export interface TabSpec {
+export interface TabNode {
   key: TabKey;
   /** Key of the tab's stack; null where the stack has none. */
   wrapper: string | null;
-  icon: TabIconSpec;
+  icon: TabIconDef;
   /** The first one is shown when the tab is selected. */
-  scenes: SceneSpec[];
+  scenes: SceneNode[];
 }
 
-export interface RootSpec {
+export interface RootNode {
   key: RootKey;
   tabBar: 'tabbar1' | 'tabbar2' | 'tabbar3';
   /** In this order, left to right. */
-  tabs: TabSpec[];
+  tabs: TabNode[];
   initialTab: TabKey;
 }
 
@@ -175,21 +175,21 @@ const icons = {
     picture: 'discussion',
   },
   expert: { kind: 'TabIcon', hasBadge: false, title: singleExpertTitle, picture: 'discussion' },
-} satisfies Record<string, TabIconSpec>;
+} satisfies Record<string, TabIconDef>;
 
-const tabCallLogs = (): TabSpec => ({
+const tabCallLogs = (): TabNode => ({
   key: 'tab_call_logs',
   wrapper: 'onboarding12',
   icon: icons.callLogs,
   scenes: [{ key: 'tab_call_log', screen: 'CustomerCallLogPage' }],
 });
-const tabLogin = (wrapper: string): TabSpec => ({
+const tabLogin = (wrapper: string): TabNode => ({
   key: 'tab_login',
   wrapper,
   icon: icons.chat,
   scenes: [{ key: 'login', screen: 'PartnersTab' }],
 });
-const tabMoshavere = (wrapper: string, signedIn: boolean): TabSpec => ({
+const tabMoshavere = (wrapper: string, signedIn: boolean): TabNode => ({
   key: 'tab_moshavere',
   wrapper,
   icon: icons.consultation,
@@ -199,32 +199,32 @@ const tabMoshavere = (wrapper: string, signedIn: boolean): TabSpec => ({
     ...(signedIn ? [{ key: 'MyExperts', screen: 'MyExperts' as const }] : []),
   ],
 });
-const tabSingleExpert = (wrapper: string): TabSpec => ({
+const tabSingleExpert = (wrapper: string): TabNode => ({
   key: 'tab_moshavere',
   wrapper,
   icon: icons.singleExpert,
   scenes: [{ key: 'moshavere', screen: 'SingleExpertHome' }],
 });
-const tabQa = (wrapper: string): TabSpec => ({
+const tabQa = (wrapper: string): TabNode => ({
   key: 'tab_qa',
   wrapper,
   icon: icons.qa,
   scenes: [{ key: 'tab_qa', screen: 'QuestionAnswers' }],
 });
-const tabHome = (wrapper: string | null): TabSpec => ({
+const tabHome = (wrapper: string | null): TabNode => ({
   key: 'tab_home',
   wrapper,
   icon: icons.home,
   scenes: [{ key: 'home', screen: 'HomePage' }],
 });
-const tabExpertPanel = (): TabSpec => ({
+const tabExpertPanel = (): TabNode => ({
   key: 'tab_expert_panel',
   wrapper: 'onboarding4',
   icon: icons.expertPanel,
   scenes: [{ key: 'expert_panel', screen: 'ExpertPanel' }],
 });
 
-export const ROOTS: Record<RootKey, RootSpec> = {
+export const ROOTS: Record<RootKey, RootNode> = {
   root: {
     key: 'root',
     tabBar: 'tabbar1',
@@ -296,7 +296,7 @@ export const ROOTS: Record<RootKey, RootSpec> = {
 
 /** The sign-in group: a stack of its own whose first scene is shown. */
 export const AUTH_KEY = 'auth';
-export const AUTH_SCENES: SceneSpec[] = [
+export const AUTH_SCENES: SceneNode[] = [
   { key: 'login', screen: 'LoginPage' },
   { key: 'verificationCode', screen: 'VerificationCodePage' },
 ];
@@ -406,6 +406,6 @@ export const TOP_KEYS: string[] = [
   ...Object.keys(STACKED_SCENES),
 ];
 
-export function tabOf(root: RootKey, tab: TabKey): TabSpec | undefined {
+export function tabOf(root: RootKey, tab: TabKey): TabNode | undefined {
   return ROOTS[root].tabs.find((t) => t.key === tab);
 }

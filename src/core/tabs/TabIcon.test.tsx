@@ -14,7 +14,6 @@ function drawBoth(chatHasBadge = true) {
   );
 }
 const emit = (event: string, payload: unknown) => act(() => EventBus.emit(event, payload));
-const badgeText = (id: string) => screen.queryByTestId(`${id}-badge`)?.children;
 
 describe('tab icons and badges', () => {
   test('a fresh icon shows no badge; each event feeds only its own icon', () => {
@@ -38,7 +37,7 @@ describe('tab icons and badges', () => {
     emit('TabBadgeListener', { count: '2' });
     expect(screen.getByTestId('chat-badge')).toHaveTextContent('2');
     emit('TabBadgeListener', { count: '0' });
-    expect(badgeText('chat')).toBeUndefined();
+    expect(screen.queryByTestId('chat-badge')).toBeNull();
   });
 
   test('a tab without hasBadge never shows one', () => {

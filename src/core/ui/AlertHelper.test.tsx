@@ -9,13 +9,8 @@ import { ALERT_STAY_MS } from './AlertHelperView';
 import { OverlayHost } from './OverlayHost';
 import { ToastHelper } from './ToastHelper';
 
-const TABLE = {
-  success: 'موفق',
-  warning: 'هشدار',
-  NOT_ENOUGH_CREDIT: 'اعتبار کافی نیست',
-  CALLBACK_REQUEST_IS_FAILED: 'درخواست انجام نشد',
-  saved: 'ذخیره شد',
-};
+/** The Persian table's text. */
+const t = (key: string) => new LanguageManager().getText(key);
 
 /** A component that owns an alert and draws its view, as screens do. */
 class Screen extends PureComponent<{ helper: AlertHelper; drawAlert?: boolean }> {
@@ -42,7 +37,7 @@ const tick = (ms = 1) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshInstall();
-  LanguageManager.__setActiveTable(TABLE);
+  new LanguageManager().setLang('fa');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -68,28 +63,29 @@ describe('AlertHelper', () => {
     helper.setMessage('NOT_ENOUGH_CREDIT').isError();
     expect(shownAlert()).toBeNull();
     tick();
-    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+    expect(shownAlert()).toEqual([t('warning'), t('NOT_ENOUGH_CREDIT')]);
     expect(screen.getByTestId('drop-down-alert-error')).toBeTruthy();
 
     // The error's title stays, and so does the message when none is set.
     helper.isSuccess();
     tick();
-    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+    expect(shownAlert()).toEqual([t('warning'), t('NOT_ENOUGH_CREDIT')]);
     expect(screen.getByTestId('drop-down-alert-success')).toBeTruthy();
 
-    helper.setTitle('success').setMessage('saved').isInfo();
+    helper.setTitle('success').setMessage('login_txt_try_later').isInfo();
     tick();
-    expect(shownAlert()).toEqual(['موفق', 'ذخیره شد']);
+    expect(shownAlert()).toEqual([t('success'), t('login_txt_try_later')]);
   });
 
   test.each([
-    ['isSuccess', 'موفق', 'success'],
-    ['isError', 'هشدار', 'error'],
-  ] as const)('%s on a new helper titles with the text of its word', (method, title, type) => {
+    ['isSuccess', 'success', 'success'],
+    ['isError', 'warning', 'error'],
+  ] as const)('%s on a new helper titles with the text of %p', (method, word, type) => {
     const { helper } = mount();
-    helper.setMessage('saved')[method]();
+    helper.setMessage('login_txt_try_later')[method]();
     tick();
-    expect(shownAlert()).toEqual([title, 'ذخیره شد']);
+    expect(t(word)).not.toBe(word);
+    expect(shownAlert()).toEqual([t(word), t('login_txt_try_later')]);
     expect(helper.type).toBe(type);
   });
 
@@ -99,19 +95,19 @@ describe('AlertHelper', () => {
   ] as const)('in the alternative mode %s titles with %p as it is', (method, title) => {
     UserSession.isIxMode = true;
     const { helper } = mount();
-    helper.setMessage('saved')[method]();
+    helper.setMessage('login_txt_try_later')[method]();
     tick();
-    expect(shownAlert()).toEqual([title, 'ذخیره شد']);
+    expect(shownAlert()).toEqual([title, t('login_txt_try_later')]);
   });
 
   test.each([['isInfo'], ['isWarning']] as const)('%s takes no default title', (method) => {
     const { helper } = mount();
-    helper.setMessage('saved')[method]();
+    helper.setMessage('login_txt_try_later')[method]();
     tick();
-    expect(shownAlert()).toEqual(['', 'ذخیره شد']);
+    expect(shownAlert()).toEqual(['', t('login_txt_try_later')]);
     helper.isError();
     tick();
-    expect(shownAlert()).toEqual(['هشدار', 'ذخیره شد']);
+    expect(shownAlert()).toEqual([t('warning'), t('login_txt_try_later')]);
   });
 
   test('texts that are no keys show unchanged', () => {
@@ -121,18 +117,28 @@ describe('AlertHelper', () => {
     expect(shownAlert()).toEqual(['خطای سرور', 'Server said: code 7 expired']);
   });
 
+  test('raw texts show as they are, even when they equal a key', () => {
+    const { helper } = mount();
+    helper.setTitle('sign_out', true).setMessage('NOT_ENOUGH_CREDIT', true).isError();
+    tick();
+    expect(shownAlert()).toEqual(['sign_out', 'NOT_ENOUGH_CREDIT']);
+    helper.setMessage('NOT_ENOUGH_CREDIT').isError();
+    tick();
+    expect(shownAlert()).toEqual(['sign_out', t('NOT_ENOUGH_CREDIT')]);
+  });
+
   test('title and message are read when the 1 ms timer fires', () => {
     const { helper } = mount();
     helper.setMessage('first').isError();
-    helper.setMessage('saved');
+    helper.setMessage('login_txt_try_later');
     tick();
-    expect(shownAlert()).toEqual(['هشدار', 'ذخیره شد']);
+    expect(shownAlert()).toEqual([t('warning'), t('login_txt_try_later')]);
   });
 
   test('an alert raised before its view is drawn shows once it is drawn', () => {
     const helper = new AlertHelper();
     const { view } = mount(helper, false);
-    helper.setMessage('saved').isSuccess();
+    helper.setMessage('login_txt_try_later').isSuccess();
     tick(10);
     expect(shownAlert()).toBeNull();
     view.rerender(
@@ -141,12 +147,12 @@ describe('AlertHelper', () => {
         <OverlayHost />
       </View>,
     );
-    expect(shownAlert()).toEqual(['موفق', 'ذخیره شد']);
+    expect(shownAlert()).toEqual([t('success'), t('login_txt_try_later')]);
   });
 
   test('closes by itself, by a tap, by closeAlert and with its component', () => {
     const { helper, view } = mount();
-    helper.setMessage('saved').isSuccess();
+    helper.setMessage('login_txt_try_later').isSuccess();
     tick();
     tick(ALERT_STAY_MS - 1);
     expect(shownAlert()).not.toBeNull();
@@ -155,7 +161,7 @@ describe('AlertHelper', () => {
 
     helper.isSuccess();
     tick();
-    fireEvent.press(screen.getByText('ذخیره شد'));
+    fireEvent.press(screen.getByText(t('login_txt_try_later')));
     expect(shownAlert()).toBeNull();
 
     helper.isSuccess();
@@ -182,7 +188,7 @@ describe('AlertHelper', () => {
 
   test('the alert element has the given look', () => {
     const { helper } = mount();
-    helper.setMessage('saved').isSuccess();
+    helper.setMessage('login_txt_try_later').isSuccess();
     tick();
     const flat = (el: any) => Object.assign({}, ...[el.props.style].flat(Infinity));
     const container = screen.getByTestId('drop-down-alert');
@@ -191,7 +197,7 @@ describe('AlertHelper', () => {
       zIndex: 2147483647,
       backgroundColor: '#6441A4',
     });
-    const title = screen.getByText('موفق');
+    const title = screen.getByText(t('success'));
     expect(flat(title)).toMatchObject({ fontSize: 20, color: '#fff', textAlign: 'right' });
     expect(screen.getByTestId('overlay-host').props.style).toMatchObject({ zIndex: 2147483647 });
   });
@@ -213,9 +219,9 @@ describe('ToastHelper', () => {
   ])('%s hides the toast %p ms after show', (_, duration) => {
     render(<OverlayHost />);
     act(() => ToastHelper.getInstance().makeText('CALLBACK_REQUEST_IS_FAILED', duration).show());
-    expect(toastTexts()).toEqual(['درخواست انجام نشد']);
+    expect(toastTexts()).toEqual([t('CALLBACK_REQUEST_IS_FAILED')]);
     tick(duration - 1);
-    expect(toastTexts()).toEqual(['درخواست انجام نشد']);
+    expect(toastTexts()).toEqual([t('CALLBACK_REQUEST_IS_FAILED')]);
     tick(1);
     expect(toastTexts()).toEqual([]);
   });
@@ -223,27 +229,36 @@ describe('ToastHelper', () => {
   test('two toasts stand at once, each hidden by its own timer', () => {
     render(<OverlayHost />);
     const toast = ToastHelper.getInstance();
-    act(() => toast.makeText('saved', ToastHelper.LENGTH_LONG).show());
+    act(() => toast.makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show());
     tick(1000);
     act(() => toast.makeText('Free text from the server', ToastHelper.SHORT_LONG).show());
-    expect(toastTexts()).toEqual(['ذخیره شد', 'Free text from the server']);
+    expect(toastTexts()).toEqual([t('login_txt_try_later'), 'Free text from the server']);
     tick(3000);
-    expect(toastTexts()).toEqual(['ذخیره شد']);
+    expect(toastTexts()).toEqual([t('login_txt_try_later')]);
     tick(1000);
     expect(toastTexts()).toEqual([]);
   });
 
+  test('a raw toast shows a server-worded text as it is', () => {
+    render(<OverlayHost />);
+    act(() => ToastHelper.getInstance().makeText('login_txt_try_later', 3000, true).show());
+    act(() => ToastHelper.getInstance().makeText('login_txt_try_later', 3000).show());
+    expect(toastTexts()).toEqual(['login_txt_try_later', t('login_txt_try_later')]);
+  });
+
   test('a tap hides a toast', () => {
     render(<OverlayHost />);
-    act(() => ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show());
+    act(() =>
+      ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show(),
+    );
     fireEvent.press(screen.getByTestId('toast'));
     expect(toastTexts()).toEqual([]);
   });
 
   test('a toast shown before any host is drawn appears once one is', () => {
-    ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show();
+    ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show();
     render(<OverlayHost />);
-    expect(toastTexts()).toEqual(['ذخیره شد']);
+    expect(toastTexts()).toEqual([t('login_txt_try_later')]);
   });
 });
 
@@ -270,7 +285,9 @@ describe('above open sheets', () => {
   test('toasts and alerts draw inside the top-most open sheet, and back in the root after', () => {
     const view = render(<App sheetOpen={false} />);
     view.rerender(<App sheetOpen />);
-    act(() => ToastHelper.getInstance().makeText('saved', ToastHelper.LENGTH_LONG).show());
+    act(() =>
+      ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show(),
+    );
     pageAlert.setMessage('NOT_ENOUGH_CREDIT').isError();
     tick();
 
@@ -285,6 +302,6 @@ describe('above open sheets', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(screen.getAllByTestId('overlay-host')).toHaveLength(1);
     expect(screen.getByTestId('toast')).toBeTruthy();
-    expect(shownAlert()).toEqual(['هشدار', 'اعتبار کافی نیست']);
+    expect(shownAlert()).toEqual([t('warning'), t('NOT_ENOUGH_CREDIT')]);
   });
 });

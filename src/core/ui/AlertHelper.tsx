@@ -35,15 +35,20 @@ export class AlertHelper {
 
   private titleTaken = false;
   private waiting = false;
+  /** Names, messages and server-worded texts show as they are, never as a key's text. */
+  private rawTitle = false;
+  private rawMessage = false;
 
-  setTitle(title: string): AlertHelper {
+  setTitle(title: string, raw = false): AlertHelper {
     this.title = title;
+    this.rawTitle = raw;
     this.titleTaken = true;
     return this;
   }
 
-  setMessage(message: string): AlertHelper {
+  setMessage(message: string, raw = false): AlertHelper {
     this.message = message;
+    this.rawMessage = raw;
     return this;
   }
 
@@ -113,8 +118,8 @@ export class AlertHelper {
     }
     view.alertWithType(
       this.type,
-      this.language.getText(this.title ?? ''),
-      this.language.getText(this.message ?? ''),
+      this.rawTitle ? (this.title ?? '') : this.language.getText(this.title ?? ''),
+      this.rawMessage ? (this.message ?? '') : this.language.getText(this.message ?? ''),
     );
   }
 }

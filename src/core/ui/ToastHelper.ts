@@ -21,15 +21,21 @@ export class ToastHelper {
     return instance;
   }
 
-  makeText(message: string, duration: number): ToastHelper {
+  private raw = false;
+
+  /** `raw`: a server-worded text, shown as it is rather than looked up. */
+  makeText(message: string, duration: number, raw = false): ToastHelper {
     this.message = message;
     this.duration = duration;
+    this.raw = raw;
     return this;
   }
 
   /** Shows a toast of its own, hidden by its own timer (or a tap). */
   show(): void {
-    const id = overlays.showToast(new LanguageManager().getText(this.message));
+    const id = overlays.showToast(
+      this.raw ? this.message : new LanguageManager().getText(this.message),
+    );
     setTimeout(() => overlays.hideToast(id), this.duration);
   }
 }

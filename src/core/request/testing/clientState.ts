@@ -21,7 +21,7 @@ export async function freshInstall(): Promise<void> {
   UserSession.isShowRestart = false;
   Constants.SESSION_ID = 'none';
   Constants.FCM_TOKEN = '';
-  LanguageManager.__setActiveTable(null);
+  LanguageManager.resetForTests();
   __resetUnauthorized();
   overlays.__reset();
   // Drops pushes queued while no router was drawn.
