@@ -7,5 +7,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secureStoreMock'));
 jest.mock('expo-notifications', () => require('./src/core/platform/testing/notificationsMock'));
-// No native web view in unit tests; a plain view stands in.
-jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+jest.mock('react-native-webview', () => require('./src/core/platform/testing/webviewMock'));

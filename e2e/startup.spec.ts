@@ -127,3 +127,172 @@ test.describe('start-up root choice', () => {
     expect(await page.evaluate(() => localStorage.getItem('LANG2'))).toBe('en');
   });
 });
+
+test.describe('home screen start-up checks', () => {
+  test('a forced top-up replaces everything by the top-up page', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    server.data.forceCredit = { forceCredit: true, amount: 50000 };
+    await openClient({ storage: CUSTOMER });
+    await page.getByTestId('tab-tab_home').click();
+    await expect(page.getByTestId('scene-forceCreditPage')).toBeVisible();
+    const props = JSON.parse((await page.getByTestId('scene-props').textContent()) ?? '{}');
+    expect(props).toEqual({ forceAmount: true, amount: 50000 });
+    await expect(page.locator('[data-testid^="tab-tab_"]')).toHaveCount(0);
+  });
+
+  test('a guest gets no forced-credit check', async ({ openClient, page, server }) => {
+    server.data.forceCredit = { forceCredit: true, amount: 50000 };
+    await openClient({ storage: INTRO_SHOWN });
+    await page.getByTestId('tab-tab_home').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(server.received.some((r) => r.path.endsWith('/getCustomerForceCredit'))).toBe(false);
+    // built once: the configuration twice more beside the splash's
+    expect(server.received.filter((r) => r.path.endsWith('/getConfig'))).toHaveLength(3);
+  });
+
+  test('a newer required version shows the update sheet; "ok" closes the client', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    server.data.latestVersion = {
+      ...server.data.latestVersion,
+      last_version_code: 600,
+      min_version_code: 550,
+      last_version_name: '6.0.0',
+      whatIsNew: 'تماس پایدارتر و صفحه‌ی خانه‌ی تازه',
+    };
+    await openClient({ storage: INTRO_SHOWN });
+    await page.getByTestId('tab-tab_home').click();
+    const sheet = page.getByTestId('update-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByText('این به‌روزرسانی ضروری است...')).toBeVisible();
+    await expect(sheet.getByText('نسخه‌ی جدید: 6.0.0')).toBeVisible();
+    await expect(sheet.getByText('نسخه‌ی فعلی: 5.4.0')).toBeVisible();
+    await expect(page.getByTestId('update-dont-show')).toHaveCount(0);
+    // neither a tap beside it closes it
+    await page.getByTestId('update-sheet-backdrop').click({ position: { x: 5, y: 700 } });
+    await expect(sheet).toBeVisible();
+    await page.screenshot({ path: 'test-results/update-sheet.png' });
+    await page.getByTestId('update-ok').click();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an optional update offers "do not show again", which holds at the next start', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    server.data.latestVersion = { ...server.data.latestVersion, last_version_code: 600 };
+    await openClient({ storage: INTRO_SHOWN });
+    await page.getByTestId('tab-tab_home').click();
+    await expect(page.getByText('به‌روزرسانی جدید موجود است')).toBeVisible();
+    await page.getByTestId('update-dont-show').click();
+    await page.getByTestId('update-ok').click();
+    await expect(page.getByTestId('update-sheet')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('DONT_SHOW_UPDATE'))).toBe('true');
+
+    await page.reload();
+    await page.getByTestId('tab-tab_home').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('update-sheet')).toHaveCount(0);
+  });
+});
+
+test.describe('push notifications on the web stand-in', () => {
+  const message = {
+    custom_notification: JSON.stringify({ title: 'پیام جدید', message: 'سلام' }),
+    command: 'newChatMessage',
+    badge: '3',
+    message_count: '2',
+  };
+
+  async function queue(baseURL: string, body: unknown) {
+    const res = await fetch(`${baseURL}/__test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok).toBe(true);
+  }
+
+  test('one arriving in front moves the badges only; opened from the tray it runs its command', async ({
+    openClient,
+    page,
+    baseURL,
+  }) => {
+    await openClient({ storage: CUSTOMER });
+    await expect(page.getByTestId('tab-tab_login')).toBeVisible();
+
+    await queue(baseURL, { data: message, foreground: true });
+    await expect(page.getByTestId('tab_login-icon-badge')).toHaveText('2');
+    await expect(page.locator('html')).toHaveAttribute('data-badge', '3');
+    await expect(page.getByText('PartnersTab')).toHaveCount(0);
+
+    await queue(baseURL, { data: message });
+    const entry = page.getByTestId('push-notification');
+    await expect(entry).toContainText('پیام جدید');
+    await entry.click();
+    await expect(page.getByText('PartnersTab')).toBeVisible();
+  });
+
+  test('a "web" notification opens the browser at its address; the "view" action once', async ({
+    openClient,
+    page,
+    baseURL,
+    context,
+  }) => {
+    await openClient({ storage: CUSTOMER });
+    await expect(page.getByTestId('tab-tab_login')).toBeVisible();
+    await queue(baseURL, {
+      data: { custom_notification: '{}', command: 'web', extra: 'https://www.example.com/offer' },
+    });
+    await context.route('https://www.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>offer</title>' }),
+    );
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('push-view').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('https://www.example.com/offer');
+    await page.waitForTimeout(300);
+    expect(context.pages()).toHaveLength(2);
+  });
+
+  test('the notification that started the client shows once more and runs when opened', async ({
+    openClient,
+    page,
+    baseURL,
+    server,
+  }) => {
+    await queue(baseURL, {
+      launch: true,
+      data: {
+        custom_notification: JSON.stringify({
+          title: 'ok',
+          message: 'پیام تازه دارید',
+          command: 'newChatMessage',
+          id: '41',
+        }),
+      },
+    });
+    await openClient({ storage: CUSTOMER });
+    await expect(page.getByTestId('tab-tab_login')).toBeVisible();
+    const entry = page.getByTestId('push-notification');
+    // the title is looked up as a text key
+    await expect(entry).toContainText('باشه');
+    await expect(entry).toContainText('پیام تازه دارید');
+    await entry.click();
+    await expect(page.getByText('PartnersTab')).toBeVisible();
+    // later requests carry the registration token
+    const tokens = (server.extra.push?.tokens ?? []) as string[];
+    expect(tokens).toHaveLength(1);
+    const last = server.received[server.received.length - 1];
+    expect(last.headers.registrationid).toBe(tokens[0]);
+  });
+});

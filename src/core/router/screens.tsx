@@ -10,7 +10,10 @@ import { VerificationCodePage } from '../../account/login/VerificationCodePage';
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { placeholder, type SceneScreen } from './placeholders';
+import { HomePage } from '../../consultation/home/HomePage';
+import { BrowserScene } from '../browser/BrowserPage';
 import Splash from '../startup/Splash';
+import { AndroidVersionPage } from '../version/AndroidVersionPage';
 import type { ScreenName } from './scenes';
 
 const inLuvina = () => isEdition(luvina, true);
@@ -24,7 +27,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
   QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
-  HomePage: placeholder('HomePage', { emptySearch: never, runsConfig: true }),
+  HomePage,
   ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
@@ -53,8 +56,8 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   OfferChargePage: placeholder('OfferChargePage'),
   TransactionPage: placeholder('TransactionPage'),
   ForceCreditPage: placeholder('ForceCreditPage'),
-  BrowserPage: placeholder('BrowserPage'),
-  AndroidVersionPage: placeholder('AndroidVersionPage'),
+  BrowserPage: BrowserScene,
+  AndroidVersionPage,
 
   // consultation
   SearchPage: placeholder('SearchPage'),

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Animated, Easing, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { ScreenTracker } from '../analytics/ScreenTracker';
 import { ConfigRequest } from '../config/ConfigRequest';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
@@ -52,6 +53,7 @@ export default class Splash extends Component<SceneScreenProps> {
       .init()
       .catch(() => undefined);
     void this.pageHandler();
+    this.setAnalytics('Splash');
   }
 
   override componentDidMount() {
@@ -69,6 +71,16 @@ export default class Splash extends Component<SceneScreenProps> {
     this.gone = true;
     if (this.timer) clearTimeout(this.timer);
     this.spinValue.stopAnimation();
+  }
+
+  setAnalytics(screenName: string): void {
+    this.setAnalyticsScreen(screenName);
+  }
+
+  setAnalyticsScreen(screenName: string): void {
+    const tracker = new ScreenTracker();
+    tracker.screenName = screenName;
+    tracker.trackScreen();
   }
 
   s4(): string {

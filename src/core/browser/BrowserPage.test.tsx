@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { UserSession } from '../UserSession';
+import { EventBus } from '../platform/eventBus';
+import { BrowserPage } from './BrowserPage';
+
+const mockWebPages: any[] = [];
+jest.mock('../platform/webview', () => ({
+  WebPage: (props: any) => {
+    mockWebPages.push(props);
+    return null;
+  },
+}));
+
+let events: string[];
+let offs: (() => void)[];
+
+beforeEach(() => {
+  mockWebPages.length = 0;
+  events = [];
+  offs = ['closeBrowser', 'refreshState'].map((n) => EventBus.on(n, () => events.push(n)));
+  UserSession.token = 'secret-token';
+});
+
+afterEach(() => offs.forEach((off) => off()));
+
+const lastWeb = () => mockWebPages[mockWebPages.length - 1];
+
+describe('BrowserPage', () => {
+  test('loading text while loading, then the page title and address', () => {
+    render(<BrowserPage url="https://www.example.com/page" />);
+    act(() => lastWeb().onLoadStart());
+    expect(screen.getByText('درحال بارگذاری...')).toBeTruthy();
+    act(() => {
+      lastWeb().onTitle('صفحه نمونه');
+      lastWeb().onLoadEnd();
+    });
+    expect(screen.queryByText('درحال بارگذاری...')).toBeNull();
+    expect(screen.getByTestId('browser-title')).toHaveTextContent('صفحه نمونه');
+    expect(screen.getByTestId('browser-url')).toHaveTextContent('https://www.example.com/page');
+  });
+
+  test('the close button emits closeBrowser; taking the page down emits refreshState', () => {
+    render(<BrowserPage url="https://www.example.com/" />);
+    fireEvent.press(screen.getByTestId('browser-close'));
+    expect(events).toEqual(['closeBrowser']);
+    screen.unmount();
+    expect(events).toEqual(['closeBrowser', 'refreshState']);
+  });
+
+  test('the token goes with pages of the edition server only', () => {
+    render(<BrowserPage url="https://api.sormeli.example/assets/page.html" />);
+    expect(lastWeb().headers).toEqual({ Authorization: 'Bearer secret-token' });
+    screen.unmount();
+    render(<BrowserPage url="https://www.example.com/" />);
+    expect(lastWeb().headers).toBeUndefined();
+  });
+
+  test('an address that is no web page loads nothing', () => {
+    render(<BrowserPage url="javascript:alert(document.cookie)" />);
+    expect(mockWebPages).toEqual([]);
+  });
+});
