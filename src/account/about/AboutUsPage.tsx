@@ -150,7 +150,11 @@ export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
         style={[this.baseStyle.browserModal, styles.browser]}
         testID="about-browser"
       >
-        {() => <BrowserPage url={browserUrl} />}
+        {() => (
+          <View style={styles.browserBox}>
+            <BrowserPage url={browserUrl} />
+          </View>
+        )}
       </Sheet>
     );
   }
@@ -164,5 +168,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   rowText: { marginHorizontal: 8 },
   terms: { position: 'absolute', left: 12, bottom: 12, textDecorationLine: 'underline' },
-  browser: { height: '90%' },
+  browser: { height: '92%', margin: 2 },
+  browserBox: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
 });
