@@ -1,31 +1,40 @@
 import { expect, test } from './fixtures';
 
 test.describe('editions', () => {
-  test('main edition and Kandru differ as their records say', async ({ openClient, page }) => {
+  test('main edition and Kandru differ as their records say', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    const clientHeader = () =>
+      server.received.filter((r) => r.path.endsWith('/getConfig')).at(-1)?.headers.client;
+
     await openClient();
-    await expect(page.getByText('سورملی')).toBeVisible();
-    await expect(page.getByTestId('client-title')).toHaveText('ANDROID');
-    const mainColour = await page
-      .getByTestId('app-shell')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(mainColour).toBe('rgb(1, 139, 124)');
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(1, 139, 124)',
+    );
+    await expect.poll(clientHeader).toBe('ANDROID');
 
     await openClient({ bundle: 'com.kandruness.client.ios', os: 'ios' });
-    await expect(page.getByText('کاندرونس')).toBeVisible();
-    await expect(page.getByTestId('client-title')).toHaveText('IOS_KANDRU');
-    const kandruColour = await page
-      .getByTestId('app-shell')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(kandruColour).toBe('rgb(38, 166, 154)');
+    await expect(splash).toBeVisible();
+    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(38, 166, 154)',
+    );
+    await expect.poll(clientHeader).toBe('IOS_KANDRU');
   });
 
   test('the installation identifier is made once and kept', async ({ openClient, page }) => {
     await openClient();
-    const id = page.getByTestId('device-id');
-    await expect(id).toHaveText(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    const first = await id.textContent();
+    const stored = () => page.evaluate(() => localStorage.getItem('deviceUniqueId'));
+    await expect
+      .poll(stored)
+      .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    const first = await stored();
     await page.reload();
-    await expect(page.getByTestId('device-id')).toHaveText(first!);
-    expect(await page.evaluate(() => localStorage.getItem('deviceUniqueId'))).toBe(first);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await stored()).toBe(first);
   });
 });

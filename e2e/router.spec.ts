@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { State } from '../devserver/state';
 import { expect, test } from './fixtures';
 
 const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
@@ -113,6 +114,12 @@ const ROOTS: [string, string | undefined, Record<string, string>, Tabs, string, 
   ],
 ];
 
+// On Android a successful configuration reply switches the alternative mode off; a failing one
+// leaves the stored flag standing.
+function keepStoredIxMode(server: State) {
+  server.faults.push({ path: '/Api/MobileApi/v1/getConfig', status: 500, body: 'down' });
+}
+
 const visible = (l: Locator) => l.filter({ visible: true });
 const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
 const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
@@ -125,7 +132,8 @@ async function openDrawer(page: Page) {
 
 test.describe('roots and their tab bars', () => {
   for (const [root, bundle, storage, tabs, selected, first] of ROOTS) {
-    test(`${root}: tabs, titles and the selected tab`, async ({ openClient, page }) => {
+    test(`${root}: tabs, titles and the selected tab`, async ({ openClient, page, server }) => {
+      if (storage === IX) keepStoredIxMode(server);
       await openClient({ bundle, storage });
       await expect(scene(page, first)).toBeVisible();
       const xs: number[] = [];
@@ -171,7 +179,12 @@ test.describe('roots and their tab bars', () => {
     await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
   });
 
-  test('in ixMode the toolbar search selects the search tab', async ({ openClient, page }) => {
+  test('in ixMode the toolbar search selects the search tab', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    keepStoredIxMode(server);
     await openClient({ storage: IX });
     await expect(scene(page, 'ExpertIx')).toBeVisible();
     // the fixed expert list has no search shortcut; the search tab's own screen has one
@@ -250,6 +263,7 @@ test.describe('side drawer', () => {
     page,
     server,
   }) => {
+    keepStoredIxMode(server);
     await openClient({ storage: IX });
     await expect(scene(page, 'ExpertIx')).toBeVisible();
     await expect(visible(page.getByTestId('toolbar-title'))).toHaveText('Sormeli');

@@ -120,6 +120,14 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
     this.setState({ browserUrl: url }, () => this.setState({ browserVisible: true }));
   };
 
+  override render(): ReactNode {
+    return (
+      <View style={styles.page} testID={`scene-${this.props.route.key}`}>
+        {super.render()}
+      </View>
+    );
+  }
+
   override toolbar(): ReactNode {
     return (
       <>
@@ -172,6 +180,7 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   updateSheet: { width: 300, borderRadius: 10, padding: 10 },
   browserSheet: { height: '92%', borderRadius: 20, backgroundColor: '#fafafa', margin: 2 },
