@@ -284,3 +284,16 @@ describe('the guest button', () => {
     expect(steps).toEqual([{ key: step }]);
   });
 });
+
+test('a form left while its code request runs opens nothing when the reply comes', async () => {
+  let release: () => void = () => undefined;
+  sent = installFetch(() => new Promise((r) => (release = () => r(reply({ result: 'SUCCESS' })))));
+  const { unmount } = render(<LoginPage />);
+  await typeAndConfirm('09121234567');
+  fireEvent.press(screen.getByTestId('dialog-positive'));
+  await flush();
+  unmount();
+  release();
+  await flush();
+  expect(steps).toEqual([]);
+});

@@ -5,9 +5,8 @@ import { UserSession } from '../../core/UserSession';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
-import { luvina, sormeli } from '../../core/editions/EditionConfig';
+import { grenik, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
-import { grenikSettings } from '../../core/editions/settings';
 import { EventBus } from '../../core/platform/eventBus';
 import { openWebAddress } from '../../core/platform/links';
 import { Router } from '../../core/router/Router';
@@ -173,12 +172,13 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
 
   onSuccess(mobile: string, countryCode: string = this.state.countryCode): void {
     this.addAmplitudeEvent(EVENT_VERIFICATION_CODE_SENT, '');
-    Router.push('verificationCode', { param1: mobile, param2: countryCode });
+    // A form the user has left opens nothing any more.
+    if (this.mounted) Router.push('verificationCode', { param1: mobile, param2: countryCode });
   }
 
   /** The expert sign-up page; no control opens it. */
   clickSignup(): Promise<boolean> {
-    return openWebAddress(`${grenikSettings.serverRoot.replace(/\/?$/, '/')}expert_signup`);
+    return openWebAddress(`${grenik.baseUrl}expert_signup`);
   }
 
   onChangeCode(term: string, countries: Country[]): Country[] {
