@@ -101,7 +101,13 @@ test.describe('sign-in journey', () => {
     await openClient({ storage: INTRO_SHOWN });
     await submitNumber(page, '9351112233');
     await enterCode(page, await sentCode(request, baseURL, '09351112233'));
-    expect(await tabs(page)).toContain('tab_expert_panel');
+    expect(await tabs(page)).toEqual([
+      'tab_qa',
+      'tab_login',
+      'tab_moshavere',
+      'tab_expert_panel',
+      'tab_home',
+    ]);
     expect(await page.evaluate(() => localStorage.getItem('expert:key'))).toBe('true');
   });
 

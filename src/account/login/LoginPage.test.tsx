@@ -297,3 +297,20 @@ test('a form left while its code request runs opens nothing when the reply comes
   await flush();
   expect(steps).toEqual([]);
 });
+
+test('the alternative mode: its own literals, no guest button, its toast for an empty number', async () => {
+  UserSession.isIxMode = true;
+  mockBundle = kandru.packageName;
+  render(<LoginPage />);
+  expect(screen.getByTestId('login-intro')).toHaveTextContent(
+    'Insert your phone number to register / login',
+  );
+  expect(screen.getByTestId('login-next')).toHaveTextContent('Login / Sign up');
+  expect(screen.queryByTestId('login-guest')).toBeNull();
+  await typeAndConfirm('');
+  expect(overlays.getSnapshot().toasts.map((t) => t.text)).toEqual(['invalid phone number']);
+  await typeAndConfirm('4165550000');
+  expect(screen.getByTestId('dialog-message')).toHaveTextContent(
+    'Is your number correct? (+98) 4165550000',
+  );
+});
