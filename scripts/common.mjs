@@ -20,7 +20,7 @@ export function ensureDeps() {
 /** Exports the web client to dist/, talking to the server that serves it. */
 export function buildWeb() {
   console.log('Building the web client...');
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_SERVER_ROOT: process.env.EXPO_PUBLIC_SERVER_ROOT ?? 'origin',
     CI: '1',
