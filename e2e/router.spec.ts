@@ -255,7 +255,7 @@ test.describe('side drawer', () => {
     await expect(page.getByTestId(/^drawer-row-/)).toHaveCount(3);
     await expect(page.getByText('ورود / ثبت\u200cنام')).toBeVisible();
     await page.getByTestId('drawer-row-auth').click();
-    await expect(scene(page, 'login')).toContainText('LoginPage');
+    await expect(scene(page, 'login')).toBeVisible();
     expect(server.received.filter((r) => r.route.includes('getCustomer'))).toHaveLength(0);
   });
 
@@ -284,7 +284,7 @@ test.describe('side drawer', () => {
   }) => {
     await openClient({ storage: { ...CUSTOMER, token_key: 'tok-gone' } });
     await visible(page.getByTestId('toolbar-menu')).click();
-    await expect(scene(page, 'login')).toContainText('LoginPage');
+    await expect(scene(page, 'login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isAuthenticated:key'))).toBe('false');
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 
-const SARA = '5b1f0c3e-2a47-4d8e-9c61-0e7a3f9b2d41';
+const SARA = 'c0ffee00-0000-4000-8000-000000000001';
 const TOKEN = 'tok-settings-sara';
 
 const SIGNED_IN = {
@@ -12,11 +12,11 @@ const SIGNED_IN = {
   'expert:key': 'false',
   token_key: TOKEN,
   'userUuid:key': SARA,
-  'fullname:key': 'سارا محمدی',
+  'fullname:key': 'سارا رحیمی',
   'mobile:key': '09121234567',
-  'credit:key': '250000',
+  'credit:key': '1234567',
   'name:key': 'سارا',
-  'family:key': 'محمدی',
+  'family:key': 'رحیمی',
   'email:key': 'sara@example.test',
   'gender:key': '2',
 };
@@ -83,12 +83,12 @@ test('edit the profile with a new picture: the drawer shows the new name and pic
 }) => {
   await openClient({ storage: SIGNED_IN });
   await openDrawer(page);
-  await expect(page.getByTestId('drawer-name')).toHaveText('سارا محمدی');
+  await expect(page.getByTestId('drawer-name')).toHaveText('سارا رحیمی');
   await page.getByTestId('drawer-avatar').click();
 
   const name = visible(page.getByTestId('profile-name'));
   await expect(name).toHaveValue('سارا');
-  await expect(visible(page.getByTestId('profile-family'))).toHaveValue('محمدی');
+  await expect(visible(page.getByTestId('profile-family'))).toHaveValue('رحیمی');
   await expect(visible(page.getByTestId('profile-email'))).toHaveValue('sara@example.test');
   await name.fill('نسترن');
 
@@ -123,14 +123,14 @@ test('edit the profile with a new picture: the drawer shows the new name and pic
   expect(JSON.parse((update!.body as { data: string }).data)).toEqual({
     email: 'sara@example.test',
     name: 'نسترن',
-    family: 'محمدی',
+    family: 'رحیمی',
     gender: '2',
   });
   expect(await stored(page, 'name:key')).toBe('نسترن');
 
   await closeDrawer(page);
   await openDrawer(page);
-  await expect(page.getByTestId('drawer-name')).toHaveText('نسترن محمدی');
+  await expect(page.getByTestId('drawer-name')).toHaveText('نسترن رحیمی');
   const shown = page.getByTestId('drawer-avatar').locator('img');
   await expect(shown.last()).toHaveAttribute('src', address);
   const served = await page.request.get(address);
@@ -168,7 +168,7 @@ test('sign out from the settings: the account is cleared and the guest root show
   await openClient({ storage: SIGNED_IN });
   await openDrawer(page);
   await page.getByTestId('drawer-row-settings').click();
-  await expect(byId(page, 'settings-name')).toHaveText('سارا محمدی');
+  await expect(byId(page, 'settings-name')).toHaveText('سارا رحیمی');
   await expect(byId(page, 'settings-mobile')).toHaveText('09121234567');
   await page.screenshot({ path: 'test-results/settings-page.png' });
 

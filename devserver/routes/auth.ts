@@ -110,8 +110,9 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const name = text(body.name);
     const family = text(body.family);
+    const uuid = randomUUID();
     accounts(state).push({
-      uuid: randomUUID(),
+      uuid,
       mobile,
       cCode,
       name: [name, family].filter(Boolean).join(' '),

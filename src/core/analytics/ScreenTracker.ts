@@ -58,3 +58,10 @@ export class ScreenTracker extends ServiceBase {
     await sendHit(`${collectorUrl()}?${query(params)}`, userAgent);
   }
 }
+
+/** One screen view of a fixed screen name. */
+export function trackScreenView(screenName: string): void {
+  const tracker = new ScreenTracker();
+  tracker.screenName = screenName;
+  tracker.trackScreen();
+}

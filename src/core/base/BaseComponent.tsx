@@ -3,7 +3,7 @@ import { LanguageManager } from '../LanguageManager';
 import { Preferences } from '../Preferences';
 import { UserSession } from '../UserSession';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
-import { ScreenTracker } from '../analytics/ScreenTracker';
+import { trackScreenView } from '../analytics/ScreenTracker';
 import { baseStyle, type BaseStyle } from '../baseStyle';
 import type { EditionConfig } from '../editions/EditionConfig';
 import { EditionSelector } from '../editions/EditionSelector';
@@ -48,9 +48,7 @@ export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
   }
 
   setAnalyticsScreen(screenName: string): void {
-    const tracker = new ScreenTracker();
-    tracker.screenName = screenName;
-    tracker.trackScreen();
+    trackScreenView(screenName);
   }
 
   initLanguage(): void {

@@ -25,6 +25,10 @@ jest.mock('./placeholders', () => {
       },
   };
 });
+// The sign-in form is a real screen now; a probe stands in for it here too.
+jest.mock('../../account/login/LoginPage', () => ({
+  LoginPage: jest.requireMock('./placeholders').placeholder('LoginPage'),
+}));
 
 jest.useFakeTimers();
 

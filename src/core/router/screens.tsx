@@ -1,5 +1,12 @@
 // Every screen the router draws, by name. A `placeholder(...)` line is a screen still to be built:
 // replace it with the import of the real screen.
+import { AboutUsPage } from '../../account/about/AboutUsPage';
+import { TermsPage } from '../../account/about/TermsPage';
+import { CountriesPage } from '../../account/countries/CountriesPage';
+import { IntroPage } from '../../account/intro/IntroPage';
+import { LanguagePage } from '../../account/language/LanguagePage';
+import { LoginPage } from '../../account/login/LoginPage';
+import { VerificationCodePage } from '../../account/login/VerificationCodePage';
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import CardChargePage from '../../account/cardCharge/CardChargePage';
@@ -40,15 +47,15 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
 
   // start-up and sign-in
   Splash,
-  LoginPage: placeholder('LoginPage'),
-  VerificationCodePage: placeholder('VerificationCodePage'),
+  LoginPage: LoginPage as SceneScreen,
+  VerificationCodePage: VerificationCodePage as SceneScreen,
 
   // account and credit
-  CountriesPage: placeholder('CountriesPage'),
-  IntroPage: placeholder('IntroPage'),
-  TermsPage: placeholder('TermsPage'),
-  AboutUsPage: placeholder('AboutUsPage'),
-  LanguagePage: placeholder('LanguagePage'),
+  CountriesPage: CountriesPage as SceneScreen,
+  IntroPage: IntroPage as SceneScreen,
+  TermsPage: TermsPage as SceneScreen,
+  AboutUsPage: AboutUsPage as SceneScreen,
+  LanguagePage: LanguagePage as SceneScreen,
   SettingsPage,
   NotificationsPage,
   UpdateUserInfoPage,

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Animated, Easing, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { ScreenTracker } from '../analytics/ScreenTracker';
+import { trackScreenView } from '../analytics/ScreenTracker';
 import { ConfigRequest } from '../config/ConfigRequest';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
@@ -78,9 +78,7 @@ export default class Splash extends Component<SceneScreenProps> {
   }
 
   setAnalyticsScreen(screenName: string): void {
-    const tracker = new ScreenTracker();
-    tracker.screenName = screenName;
-    tracker.trackScreen();
+    trackScreenView(screenName);
   }
 
   s4(): string {

@@ -1,0 +1,40 @@
+import { sormeli } from '../../core/editions/EditionConfig';
+import { headersOf, installFetch, reply } from '../../core/request/testing/fakeFetch';
+import { CountriesRequest } from './requests';
+
+jest.mock('../../core/platform/deviceInfo', () => ({
+  ...jest.requireActual('../../core/platform/deviceInfo'),
+  getBundleId: () => 'com.sormeli.client',
+  getBuildNumber: () => '540',
+  getUserAgent: async () => 'TestPhone',
+}));
+
+beforeEach(() => {
+  // The failure toast's timer would outlive the test.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a page request: POST with the client headers, the page in the path, the query in the body', async () => {
+  const body = { result: 'SUCCESS', data: [], error: null, query: '' };
+  const sent = installFetch(() => reply(body));
+  expect(await new CountriesRequest(2, 15, '').fetchPage()).toEqual({ kind: 'reply', body });
+  expect(sent[0].method).toBe('POST');
+  expect(sent[0].url).toBe(`${sormeli.mobileApiV1}getAllCountries/2/15`);
+  expect(headersOf(sent[0])).toMatchObject({ client: 'ANDROID' });
+  expect(JSON.parse(sent[0].body as string)).toEqual({ data: JSON.stringify({ query: '' }) });
+});
+
+test.each([
+  ['a 500', reply('<html>', 500)],
+  ['no answer', 'fail' as const],
+  ['HTML with 200', reply('<html>')],
+])('%s reads as a failed page', async (_name, answer) => {
+  installFetch(() => answer);
+  expect(await new CountriesRequest(0, 15, '').fetchPage()).toEqual({ kind: 'failed' });
+});

@@ -1,0 +1,22 @@
+import { Request } from '../../core/request';
+import type { PageReply } from './countryPaging';
+
+/** One page of the phone-prefix list; the reply echoes the query beside the envelope. */
+export class CountriesRequest extends Request {
+  constructor(page: number, pageSize: number, query: string) {
+    super();
+    void this.endpoint('mobileApiV1')`getAllCountries/${page}/${pageSize}`;
+    this.method = Request.METHOD_POST;
+    this.body = { data: JSON.stringify({ query }) };
+  }
+
+  /** The reply as the list reads it; a failed request or a body that is no JSON is `failed`. */
+  async fetchPage(): Promise<PageReply> {
+    try {
+      const reply = await this.run();
+      return { kind: 'reply', body: await reply.json() };
+    } catch {
+      return { kind: 'failed' };
+    }
+  }
+}
