@@ -6,10 +6,10 @@ import { Router } from '../../core/router/Router';
 import ForceCreditPage from './ForceCreditPage';
 
 const mockExit = jest.fn();
-let mockBack: (() => void) | undefined;
+let mockBack: (() => boolean | void) | undefined;
 jest.mock('../../core/platform/exitApp', () => ({ exitApp: () => mockExit() }));
 jest.mock('../../core/platform/backKey', () => ({
-  onHardwareBack: (fn: () => void) => {
+  onHardwareBack: (fn: () => boolean | void) => {
     mockBack = fn;
     return () => (mockBack = undefined);
   },
@@ -61,9 +61,18 @@ test('the close of the charge page it opened starts the client again from the sp
 test('close and the back key leave the client', () => {
   render(<ForceCreditPage amount={1000} route={route} />);
   fireEvent.press(screen.getByTestId('force-credit-close'));
-  mockBack?.();
+  expect(mockBack?.()).toBe(true);
   expect(mockExit).toHaveBeenCalledTimes(2);
   expect(calls).toEqual([]);
+});
+
+test('the back key over the charge page opened from here is left to the router', () => {
+  let onScreen = true;
+  render(<ForceCreditPage amount={1000} route={{ ...route, isOnScreen: () => onScreen }} />);
+  fireEvent.press(screen.getByTestId('force-credit-charge'));
+  onScreen = false;
+  expect(mockBack?.()).toBe(false);
+  expect(mockExit).not.toHaveBeenCalled();
 });
 
 test('an unreadable debt shows 0 and opens the charge page to choose an amount', () => {

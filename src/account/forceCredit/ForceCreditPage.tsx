@@ -39,8 +39,15 @@ export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
   }
 
   override componentDidMount() {
-    this.unsubscribers.push(onHardwareBack(exitApp));
+    this.unsubscribers.push(onHardwareBack(this.onBackKey));
   }
+
+  // The key belongs to whatever is on screen: over a charge page opened from here it closes that.
+  private onBackKey = (): boolean => {
+    if (!this.props.route.isOnScreen()) return false;
+    exitApp();
+    return true;
+  };
 
   override componentWillUnmount() {
     for (const off of this.unsubscribers) off();

@@ -2,12 +2,10 @@ import { BackHandler } from 'react-native';
 
 /**
  * Takes the hardware back key (Android) while subscribed: `handler` runs instead of the
- * router's back. Returns the unsubscribe. Browsers and iOS have no such key.
+ * router's back, unless it returns false (then the key goes on as if unheard). Returns the
+ * unsubscribe. Browsers and iOS have no such key.
  */
-export function onHardwareBack(handler: () => void): () => void {
-  const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-    handler();
-    return true;
-  });
+export function onHardwareBack(handler: () => boolean | void): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', () => handler() !== false);
   return () => sub.remove();
 }
