@@ -314,3 +314,24 @@ test.describe('badges', () => {
     await expect(page.getByTestId('tab_expert_panel-icon-badge')).toHaveText('12');
   });
 });
+
+test.describe('page toolbar', () => {
+  const glyphs = { back: 61993, forward: 62011 }; // chevron-back, chevron-forward
+  for (const [name, extra, glyph] of [
+    ['Persian: the arrow points right', {}, glyphs.forward],
+    [
+      'mirrored layout: the arrow points left',
+      { rtlLayout: JSON.stringify({ allow: true, force: true }) },
+      glyphs.back,
+    ],
+  ] as const) {
+    test(name, async ({ openClient, page }) => {
+      await openClient({ storage: { ...CUSTOMER, ...extra } });
+      await openDrawer(page);
+      await page.getByTestId('drawer-row-settings').click();
+      const icon = visible(page.getByTestId('page-back-icon'));
+      await expect(icon).toBeVisible();
+      expect((await icon.textContent())?.codePointAt(0)).toBe(glyph);
+    });
+  }
+});

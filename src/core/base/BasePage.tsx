@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { I18nManager, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../Constants';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
+import { isRTL } from '../platform/rtl';
 import { Router } from '../router/Router';
 import type { RouteHandle } from '../router/RouteHandle';
 import { Icon } from '../views/Icon';
@@ -111,7 +112,7 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
   private backArrow(color: string, size: number): ReactNode {
     // With the platform's mirroring on (English) the arrow sits at the left end and points
     // left; in Persian the screens are mirrored by hand and it points right.
-    const name = I18nManager.isRTL ? 'ios-arrow-back' : 'ios-arrow-forward';
+    const name = isRTL() ? 'ios-arrow-back' : 'ios-arrow-forward';
     return (
       <TouchableOpacity
         onPress={() => this.backAction()}

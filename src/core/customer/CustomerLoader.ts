@@ -1,9 +1,7 @@
 import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
-import { asCustomer, type Customer } from './Customer';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+import { asCustomer, memberText as text, type Customer } from './Customer';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {

@@ -84,6 +84,17 @@ describe('customer drawer header', () => {
     expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('0935');
   });
 
+  test('a record with missing members shows empty texts, never "undefined"', async () => {
+    installFetch(() => reply({ result: 'SUCCESS', data: { name: 'مینا', credit: null } }));
+    render(<CustomerDrawerHeader />);
+    fireEvent.press(screen.getByTestId('credit-reload'));
+    await flush();
+    expect(screen.getByTestId('drawer-name')).toHaveTextContent('مینا', { exact: true });
+    expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('', { exact: true });
+    expect(credit()).toHaveTextContent('اعتبار شما : 0 تومان');
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   test('a tap on the reload glyph reloads; an ERROR keeps the values and shows its text', async () => {
     const sent = installFetch(() => reply({ result: 'ERROR', error: 'ACCESS_DENIED' }));
     render(<CustomerDrawerHeader />);

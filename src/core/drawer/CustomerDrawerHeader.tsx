@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
+import { memberText } from '../customer/Customer';
 import { CustomerLoader } from '../customer/CustomerLoader';
 import { sprintf } from '../format';
 import { grenik } from '../editions/EditionConfig';
@@ -69,10 +70,10 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
           return;
         }
         this.setState({
-          name: `${customer.name} ${customer.family}`,
-          credit: String(customer.credit),
-          avatar: customer.profileImage,
-          mobile: customer.mobile,
+          name: `${memberText(customer.name)} ${memberText(customer.family)}`,
+          credit: memberText(customer.credit),
+          avatar: memberText(customer.profileImage),
+          mobile: memberText(customer.mobile),
           loading: false,
         });
       },

@@ -8,3 +8,8 @@ export function allowRTL(allow: boolean): void {
 export function forceRTL(force: boolean): void {
   I18nManager.forceRTL(force);
 }
+
+/** Whether this start runs with the mirrored layout. */
+export function isRTL(): boolean {
+  return I18nManager.isRTL;
+}

@@ -26,9 +26,11 @@ test('a first start runs left to right', () => {
 });
 
 test('forcing applies from the next start, not at once', () => {
-  start().forceRTL(true);
+  const first = start();
+  first.forceRTL(true);
   expect(document.documentElement.dir).toBe('ltr');
-  start();
+  expect(first.isRTL()).toBe(false);
+  expect(start().isRTL()).toBe(true);
   expect(document.documentElement.dir).toBe('rtl');
 });
 

@@ -52,3 +52,10 @@ export function allowRTL(allow: boolean): void {
 export function forceRTL(force: boolean): void {
   writeWish({ force });
 }
+
+/** Whether this start runs with the mirrored layout (the document's direction). */
+export function isRTL(): boolean {
+  return typeof document !== 'undefined'
+    ? document.documentElement.dir === 'rtl'
+    : startDirection() === 'rtl';
+}
