@@ -161,6 +161,30 @@ test('a refused upload keeps the stored picture and says why', async ({
   expect(await stored(page, 'avatar:key')).toBe('http://old.example/me.png');
 });
 
+test('the gender choices sit in the middle of their rows; a choice shows in the field', async ({
+  openClient,
+  page,
+}) => {
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  await page.getByTestId('drawer-avatar').click();
+  await visible(page.getByTestId('profile-gender')).click();
+  for (const [value, label] of [
+    ['0', 'آقا'],
+    ['1', 'خانم'],
+    ['2', 'سایر'],
+  ]) {
+    const row = byId(page, `profile-gender-${value}`);
+    const rowBox = (await row.boundingBox())!;
+    const textBox = (await row.getByText(label, { exact: true }).boundingBox())!;
+    expect(textBox.height).toBeLessThan(rowBox.height);
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    expect(Math.abs(middle(textBox) - middle(rowBox))).toBeLessThanOrEqual(2);
+  }
+  await byId(page, 'profile-gender-0').click();
+  await expect(byId(page, 'profile-gender')).toContainText('آقا');
+});
+
 test('sign out from the settings: the account is cleared and the guest root shows', async ({
   openClient,
   page,

@@ -47,6 +47,11 @@ test("Kandru's explanation: its text, the download address, then how to use the 
   expect(lines).toHaveLength(3);
   expect(lines[0]).toMatch(/^کاندرو، شبکه مشاوران برتر کسب و کار است\./);
   expect(lines[0]).toMatch(/برنامه کاندرو را از$/);
+  // Word parts stay apart with the zero-width non-joiner, as Persian spelling has them.
+  for (const word of ['می\u200cتوانید', 'بهترین\u200cهای', 'دسترس\u200cتر']) {
+    expect(lines[0]).toContain(word);
+  }
+  expect(lines[0]).not.toMatch(/میتوانید|بهترینهای|دسترستر/);
   expect(lines[1]).toBe('https://k.example/dl دانلود کنید.');
   expect(lines[2]).toBe('کد هدیه زیر را در منوی کد هدیه و تخفیف وارد کنید. ');
 });

@@ -69,7 +69,7 @@ export class GenderPicker extends BaseComponent<Props, State> {
                   <TextView
                     size={17}
                     color={g.value === value ? Constants.PRIMARY_COLOR : Constants.TEXT_BLACK}
-                    style={styles.value}
+                    style={styles.choiceText}
                   >
                     {g.label}
                   </TextView>
@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d7d7d7',
   },
   value: { flex: 1, textAlign: 'right', fontFamily: Constants.FONT_FAMILY },
+  // No flex here: in the column of choices it would stretch the text to the row's top.
+  choiceText: { textAlign: 'right', fontFamily: Constants.FONT_FAMILY },
   sheet: { backgroundColor: 'white', width: 270, borderRadius: 10, overflow: 'hidden' },
   choice: { height: 50, justifyContent: 'center', paddingHorizontal: 20 },
 });

@@ -8,14 +8,12 @@ import type { SettingsRowData } from './settingsRows';
 interface Props {
   row: SettingsRowData;
   onPress: (row: SettingsRowData) => void;
-  /** Row titles are fixed texts: English ones in the alternative mode. */
-  english?: boolean;
 }
 
 /** One row of the settings page; a tap anywhere on it runs its action. */
 export class SettingsListRow extends BaseComponent<Props> {
   override render() {
-    const { row, onPress, english } = this.props;
+    const { row, onPress } = this.props;
     const colour = row.key === 'exit' ? '#d92322' : Constants.PRIMARY_DARK_COLOR;
     return (
       <TouchableOpacity
@@ -25,7 +23,7 @@ export class SettingsListRow extends BaseComponent<Props> {
       >
         <Icon name="arrow-back" size={23} color="#d1d1d1" />
         <View style={styles.titleBox}>
-          <TextView raw size={14} color={colour} style={[styles.title, english && styles.english]}>
+          <TextView raw size={14} color={colour} style={styles.title}>
             {row.title}
           </TextView>
         </View>
@@ -47,6 +45,5 @@ const styles = StyleSheet.create({
   },
   titleBox: { flex: 1, minWidth: 150 },
   title: { fontFamily: Constants.FONT_FAMILY, textAlign: 'right' },
-  english: { fontFamily: 'Roboto' },
   icon: { marginLeft: 12, width: 26, textAlign: 'center' },
 });

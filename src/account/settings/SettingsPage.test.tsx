@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { attribution } from '../../core/analytics/Attribution';
+import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall, recordingRouter, toastTexts } from '../../core/request/testing/clientState';
@@ -144,8 +145,13 @@ test('alternative mode: the header does nothing, Share only toasts', async () =>
   signedIn(true);
   installFetch(() => customer());
   await renderPage();
-  expect(screen.getByText('Share')).toBeTruthy();
-  expect(screen.getByText('Exit')).toBeTruthy();
+  // The header's two texts take Roboto; the row titles keep the app font in every mode.
+  for (const id of ['settings-name', 'settings-mobile']) {
+    expect(screen.getByTestId(id)).toHaveStyle({ fontFamily: 'Roboto' });
+  }
+  for (const title of ['Share', 'Exit']) {
+    expect(screen.getByText(title)).toHaveStyle({ fontFamily: Constants.FONT_FAMILY });
+  }
   fireEvent.press(screen.getByTestId('settings-header'));
   fireEvent.press(screen.getByTestId('settings-row-share'));
   expect(pushed).toEqual([]);

@@ -157,11 +157,10 @@ export class SettingsPage extends BasePage<SceneScreenProps, State> {
 
   private list(rows: SettingsRowData[], testID: string): ReactNode {
     if (rows.length === 0) return null;
-    const english = UserSession.isIxMode;
     return (
       <View style={styles.list} testID={testID}>
         {rows.map((row) => (
-          <SettingsListRow key={row.id} row={row} onPress={this.onRow} english={english} />
+          <SettingsListRow key={row.id} row={row} onPress={this.onRow} />
         ))}
       </View>
     );
