@@ -101,10 +101,13 @@ function appendNew(list: Country[], rows: Country[]): Country[] {
 export function applyReply(s: PagingState, ticket: number, reply: PageReply): PagingState {
   if (ticket !== s.waitingFor) return s;
   const done = { ...s, loading: false, refreshing: false, waitingFor: null };
-  if (reply.kind === 'failed' || !isRecord(reply.body)) return done;
+  // A further page that never arrived is asked for again at the next end of the list, so the
+  // list gets no gap.
+  const missed = { ...done, page: Math.max(0, s.page - 1) };
+  if (reply.kind === 'failed' || !isRecord(reply.body)) return missed;
   const body = reply.body;
   if (body.result !== 'SUCCESS') return { ...done, data: [] };
-  if (!Array.isArray(body.data)) return done;
+  if (!Array.isArray(body.data)) return missed;
   const rows = readRows(body.data);
   // A server that does not echo the query: show its rows, keep the paging as it was.
   if (body.query !== s.searchTerm) return { ...done, data: rows };
