@@ -143,15 +143,21 @@ describe('country paging', () => {
     expect(loadMore(s)).toBeNull();
   });
 
-  test('rows with missing or odd members are drawn with blanks, entries that are no record are left out', () => {
+  test('rows with missing or odd members are drawn with blanks; no record or no dialling code is left out', () => {
     const first = startRequest(initialPaging);
     const s = applyReply(
       first.state,
       first.ticket,
-      ok([{ id: '7', code: 'FR', name: null, dial_code: 33 }, 'junk', null]),
+      ok([
+        { id: '7', code: 'FR', name: null, dial_code: 33 },
+        'junk',
+        null,
+        { id: 8, code: 'DE', name: 'Germany' },
+        { id: 9, code: 'AT', name: 'Austria', dial_code: ' ' },
+      ]),
     );
     expect(s.data).toEqual([{ id: '7', code: 'FR', name: '', dial_code: '33' }]);
-    expect(s.qLength).toBe(3);
+    expect(s.qLength).toBe(5);
   });
 
   test('name filter ignores case', () => {

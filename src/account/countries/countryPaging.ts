@@ -75,14 +75,20 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** Rows as the list can draw them; entries that are no record are left out. */
+/**
+ * Rows as the list can draw them. Entries that are no record are left out, and so are rows
+ * without a dialling code: choosing one would leave the form a bare "+".
+ */
 function readRows(data: unknown[]): Country[] {
-  return data.filter(isRecord).map((r) => ({
-    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-    code: field(r.code),
-    name: field(r.name),
-    dial_code: field(r.dial_code),
-  }));
+  return data
+    .filter(isRecord)
+    .map((r) => ({
+      id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+      code: field(r.code),
+      name: field(r.name),
+      dial_code: field(r.dial_code).trim(),
+    }))
+    .filter((r) => r.dial_code !== '');
 }
 
 /** Appends rows whose id the list does not hold yet. */
