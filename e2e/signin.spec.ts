@@ -148,6 +148,9 @@ test.describe('sign-in journey', () => {
     page,
     server,
   }) => {
+    // A phone-sized screen: fifteen rows overfill it, so the list does not ask for page 1 on
+    // its own before any scrolling.
+    await page.setViewportSize({ width: 400, height: 560 });
     await openClient({ storage: INTRO_SHOWN });
     await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 8000 });
     await page.getByTestId('login-country').click();
@@ -159,7 +162,7 @@ test.describe('sign-in journey', () => {
         .map((r) => r.path.replace('/Api/MobileApi/v1/getAllCountries/', ''));
     expect(pages()).toEqual(['0/15']);
     // To the end of the list, twice over: each page is asked for once and shown once.
-    for (let i = 0; i < 6; i++) {
+    const toEnd = async () => {
       await page
         .getByTestId('countries-list')
         .locator('[data-testid^="country-"]')
@@ -167,8 +170,14 @@ test.describe('sign-in journey', () => {
         .scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(300);
-    }
-    await expect(page.getByTestId('country-42')).toBeVisible();
+    };
+    for (let i = 0; i < 6; i++) await toEnd();
+    // A slow machine may still be on its way to the last page.
+    await expect(async () => {
+      await toEnd();
+      await expect(page.getByTestId('country-42')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 15000 });
+    for (let i = 0; i < 2; i++) await toEnd();
     expect(pages()).toEqual(['0/15', '1/15', '2/15']);
     const ids = await page
       .locator('[data-testid^="country-"]')

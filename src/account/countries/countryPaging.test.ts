@@ -109,6 +109,29 @@ describe('country paging', () => {
     expect(s.data).toEqual(expected === 'kept' ? shown.data : expected);
   });
 
+  test.each([
+    ['a failed request', { kind: 'failed' }],
+    ['HTML instead of JSON', { kind: 'reply', body: '<html>' }],
+    [
+      'a list that is no array',
+      { kind: 'reply', body: { result: 'SUCCESS', data: {}, query: '' } },
+    ],
+  ] as const)('%s for a further page: the next end of the list asks that page again', (_n, bad) => {
+    const first = startRequest(initialPaging);
+    const one = applyReply(first.state, first.ticket, ok(rows(1, 15)));
+    const more = loadMore(one)!;
+    const two = applyReply(more.state, more.ticket, ok(rows(16, 15)));
+    const lost = loadMore(two)!;
+    expect(lost.state.page).toBe(2);
+    const failed = applyReply(lost.state, lost.ticket, bad as never);
+    expect(failed.data!.map((c) => c.id)).toEqual(rows(1, 30).map((r) => r.id));
+    const again = loadMore(failed)!;
+    expect(again.state.page).toBe(2);
+    const done = applyReply(again.state, again.ticket, ok(rows(31, 3)));
+    expect(done.data!.map((c) => c.id)).toEqual(rows(1, 33).map((r) => r.id));
+    expect(loadMore(done)).toBeNull();
+  });
+
   test('a reply whose query differs from the term is shown, the paging stays', () => {
     const first = startRequest(initialPaging);
     const s = applyReply(first.state, first.ticket, {
@@ -120,15 +143,21 @@ describe('country paging', () => {
     expect(loadMore(s)).toBeNull();
   });
 
-  test('rows with missing or odd members are drawn with blanks, entries that are no record are left out', () => {
+  test('rows with missing or odd members are drawn with blanks; no record or no dialling code is left out', () => {
     const first = startRequest(initialPaging);
     const s = applyReply(
       first.state,
       first.ticket,
-      ok([{ id: '7', code: 'FR', name: null, dial_code: 33 }, 'junk', null]),
+      ok([
+        { id: '7', code: 'FR', name: null, dial_code: 33 },
+        'junk',
+        null,
+        { id: 8, code: 'DE', name: 'Germany' },
+        { id: 9, code: 'AT', name: 'Austria', dial_code: ' ' },
+      ]),
     );
     expect(s.data).toEqual([{ id: '7', code: 'FR', name: '', dial_code: '33' }]);
-    expect(s.qLength).toBe(3);
+    expect(s.qLength).toBe(5);
   });
 
   test('name filter ignores case', () => {

@@ -75,14 +75,20 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** Rows as the list can draw them; entries that are no record are left out. */
+/**
+ * Rows as the list can draw them. Entries that are no record are left out, and so are rows
+ * without a dialling code: choosing one would leave the form a bare "+".
+ */
 function readRows(data: unknown[]): Country[] {
-  return data.filter(isRecord).map((r) => ({
-    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-    code: field(r.code),
-    name: field(r.name),
-    dial_code: field(r.dial_code),
-  }));
+  return data
+    .filter(isRecord)
+    .map((r) => ({
+      id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+      code: field(r.code),
+      name: field(r.name),
+      dial_code: field(r.dial_code).trim(),
+    }))
+    .filter((r) => r.dial_code !== '');
 }
 
 /** Appends rows whose id the list does not hold yet. */
@@ -101,10 +107,13 @@ function appendNew(list: Country[], rows: Country[]): Country[] {
 export function applyReply(s: PagingState, ticket: number, reply: PageReply): PagingState {
   if (ticket !== s.waitingFor) return s;
   const done = { ...s, loading: false, refreshing: false, waitingFor: null };
-  if (reply.kind === 'failed' || !isRecord(reply.body)) return done;
+  // A further page that never arrived is asked for again at the next end of the list, so the
+  // list gets no gap.
+  const missed = { ...done, page: Math.max(0, s.page - 1) };
+  if (reply.kind === 'failed' || !isRecord(reply.body)) return missed;
   const body = reply.body;
   if (body.result !== 'SUCCESS') return { ...done, data: [] };
-  if (!Array.isArray(body.data)) return done;
+  if (!Array.isArray(body.data)) return missed;
   const rows = readRows(body.data);
   // A server that does not echo the query: show its rows, keep the paging as it was.
   if (body.query !== s.searchTerm) return { ...done, data: rows };
