@@ -1,15 +1,20 @@
 import * as Device from 'expo-device';
 import Constants from 'expo-constants';
+import { sormeliSettings } from '../editions/settings/sormeli';
+import { isIOS } from './os';
 import { pageParam } from './pageParams';
 import { installationId, randomUuid } from './deviceInfo.shared';
 
 export { randomUuid };
 
-// No installed bundle in a browser: the page address or the build setting names the edition.
-const DEFAULT_BUNDLE_ID = process.env.EXPO_PUBLIC_BUNDLE_ID || 'com.sormeli.client';
-
+// No installed bundle in a browser: the page address or the build setting names the edition,
+// else the main edition's identifier on the platform whose branches the page takes.
 export function getBundleId(): string {
-  return pageParam('bundle') || DEFAULT_BUNDLE_ID;
+  return (
+    pageParam('bundle') ||
+    process.env.EXPO_PUBLIC_BUNDLE_ID ||
+    (isIOS ? sormeliSettings.packageNameIOS : sormeliSettings.packageNameAndroid)
+  );
 }
 
 export function getReadableVersion(): string {
