@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-const CUSTOMER = {
-  'showIntroPage:key': 'true',
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
-  token_key: 'tok-customer-seeded',
-  'userUuid:key': 'c0ffee00-0000-4000-8000-000000000001',
-  'fullname:key': 'سارا رحیمی',
-  'mobile:key': '09121234567',
-  'credit:key': '1000',
-};
+import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
 
 /** The home tab starts the configuration, version and forced-credit requests together. */
 async function openHome(page: Page) {
