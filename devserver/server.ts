@@ -14,10 +14,18 @@ export interface ServerOptions {
   log?: boolean;
 }
 
-/** Route pattern with the dynamic segments masked, for log lines. */
-function maskedRoute(url: string, pattern: string | undefined): string {
-  if (pattern) return pattern.replace(/:[^/]+/g, '*');
-  return url.split('?')[0];
+const FAMILY_WORD = /^(Api|MobileApi|Common|v\d+)$/;
+
+/**
+ * Route pattern with the dynamic segments masked, for log lines. A path no route knows keeps
+ * its family words and endpoint name only: the rest may be codes or phone numbers.
+ */
+export function maskedRoute(url: string, pattern: string | undefined): string {
+  if (pattern && pattern !== '*' && pattern !== '/*') return pattern.replace(/:[^/]+/g, '*');
+  const segments = url.split('?')[0].split('/');
+  let named = 1;
+  while (named < segments.length && FAMILY_WORD.test(segments[named])) named++;
+  return segments.map((s, i) => (i <= named || s === '' ? s : '*')).join('/');
 }
 
 export async function createServer(opts: ServerOptions = {}): Promise<{

@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
 
-const CUSTOMER = {
-  'showIntroPage:key': 'true',
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
-  token_key: 'tok-customer-seeded',
-  'userUuid:key': 'c0ffee00-0000-4000-8000-000000000001',
-  'mobile:key': '09121234567',
-};
 const EXPERT = {
   ...CUSTOMER,
   'expert:key': 'true',

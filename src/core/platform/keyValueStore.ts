@@ -4,6 +4,11 @@ import { secureStore } from './secureStore';
 /** Keys that live in the secure store instead of the ordinary one, by their ordinary name. */
 const SECURE_KEYS: Record<string, string> = { 'token:key': 'token_key' };
 
+/** A key fit for a log line: cached replies are stored under their address, which carries ids. */
+function loggedKey(key: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(key) ? 'a cached reply' : key;
+}
+
 /**
  * The persistent store of strings. Writes are started and not awaited by callers, and a later
  * read must see them, so every operation (ordinary and secure store alike) runs strictly in the
@@ -33,7 +38,7 @@ class KeyValueStore {
         ? secureStore.setItem(secureKey, value)
         : AsyncStorage.setItem(key, value),
     );
-    done.catch((e) => console.log('store write failed', key, String(e)));
+    done.catch((e) => console.log('store write failed', loggedKey(key), String(e)));
     return done;
   }
 

@@ -392,12 +392,16 @@ describe('the reply cache', () => {
   });
 
   test('a store that refuses the write changes nothing for the caller', async () => {
-    await AsyncStorage.setItem(URL, '{"expire_at":2592000000,"data":"old"}');
+    const address = `${sormeli.mobileApiV2}getActivities/c0ffee00-0000-4000-8000-000000000001`;
+    await AsyncStorage.setItem(address, '{"expire_at":2592000000,"data":"old"}');
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
     installFetch(() => ok('new'));
-    const r = cached();
+    const r = cached(address);
     await expect(r.fromNet()).resolves.toMatchObject({ data: 'new' });
-    expect(await stored()).toBe('{"expire_at":2592000000,"data":"old"}');
+    expect(await stored(address)).toBe('{"expire_at":2592000000,"data":"old"}');
+    // The address carries an id: the log line names no part of it.
+    const lines = (console.log as jest.Mock).mock.calls.map((c) => c.join(' '));
+    expect(lines).toEqual(['store write failed a cached reply Error: disk full']);
   });
 
   test('fromCache without a stored reply fails with its text', async () => {
