@@ -129,6 +129,24 @@ test.describe('start-up root choice', () => {
   });
 });
 
+test.describe('configuration reply', () => {
+  for (const charge of [false, true]) {
+    test(`charge ${charge} ${charge ? 'offers' : 'hides'} the expert's charge row; the icon badge takes the count`, async ({
+      openClient,
+      page,
+      server,
+    }) => {
+      server.data.config = { ...server.data.config, charge, unseen_count: 7 };
+      await openClient({ storage: EXPERT });
+      await page.getByTestId('tab-tab_home').click();
+      await expect(page.locator('html')).toHaveAttribute('data-badge', '7');
+      await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+      await expect(page.getByTestId('drawer-row-settings')).toBeVisible();
+      await expect(page.getByTestId('drawer-row-charge')).toHaveCount(charge ? 1 : 0);
+    });
+  }
+});
+
 test.describe('home screen start-up checks', () => {
   test('a forced top-up replaces everything by the top-up page', async ({
     openClient,
