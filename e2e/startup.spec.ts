@@ -27,6 +27,16 @@ async function tabs(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(4)));
 }
 
+/** Queues a notification on the stand-in's push service. */
+async function queuePush(baseURL: string, body: unknown) {
+  const res = await fetch(`${baseURL}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
 test.describe('start-up root choice', () => {
   test('a fresh start of the main edition shows the splash, then the intro', async ({
     openClient,
@@ -229,15 +239,6 @@ test.describe('push notifications on the web stand-in', () => {
     message_count: '2',
   };
 
-  async function queue(baseURL: string, body: unknown) {
-    const res = await fetch(`${baseURL}/__test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok).toBe(true);
-  }
-
   test('one arriving in front moves the badges only; opened from the tray it runs its command', async ({
     openClient,
     page,
@@ -246,12 +247,12 @@ test.describe('push notifications on the web stand-in', () => {
     await openClient({ storage: CUSTOMER });
     await expect(page.getByTestId('tab-tab_login')).toBeVisible();
 
-    await queue(baseURL, { data: message, foreground: true });
+    await queuePush(baseURL, { data: message, foreground: true });
     await expect(page.getByTestId('tab_login-icon-badge')).toHaveText('2');
     await expect(page.locator('html')).toHaveAttribute('data-badge', '3');
     await expect(page.getByText('PartnersTab')).toHaveCount(0);
 
-    await queue(baseURL, { data: message });
+    await queuePush(baseURL, { data: message });
     const entry = page.getByTestId('push-notification');
     await expect(entry).toContainText('پیام جدید');
     await entry.click();
@@ -266,7 +267,7 @@ test.describe('push notifications on the web stand-in', () => {
   }) => {
     await openClient({ storage: CUSTOMER });
     await expect(page.getByTestId('tab-tab_login')).toBeVisible();
-    await queue(baseURL, {
+    await queuePush(baseURL, {
       data: { custom_notification: '{}', command: 'web', extra: 'https://www.example.com/offer' },
     });
     await context.route('https://www.example.com/**', (route) =>
@@ -287,7 +288,7 @@ test.describe('push notifications on the web stand-in', () => {
     baseURL,
     server,
   }) => {
-    await queue(baseURL, {
+    await queuePush(baseURL, {
       launch: true,
       data: {
         custom_notification: JSON.stringify({
@@ -316,12 +317,7 @@ test.describe('push notifications on the web stand-in', () => {
 
 test.describe('notification commands opened from the tray', () => {
   async function openFromTray(baseURL: string, page: Page, command: string) {
-    const res = await fetch(`${baseURL}/__test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ data: { custom_notification: '{}', command, title: command } }),
-    });
-    expect(res.ok).toBe(true);
+    await queuePush(baseURL, { data: { custom_notification: '{}', command, title: command } });
     const entry = page.getByTestId('push-notification');
     await expect(entry).toBeVisible();
     await entry.click();
