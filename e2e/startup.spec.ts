@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Fault } from '../devserver/state';
 import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
 
 const EXPERT = {
@@ -15,6 +16,16 @@ async function tabs(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="tab-tab_"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(4)));
+}
+
+/** Queues a notification on the stand-in's push service. */
+async function queuePush(baseURL: string, body: unknown) {
+  const res = await fetch(`${baseURL}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
 }
 
 test.describe('start-up root choice', () => {
@@ -119,6 +130,24 @@ test.describe('start-up root choice', () => {
   });
 });
 
+test.describe('configuration reply', () => {
+  for (const charge of [false, true]) {
+    test(`charge ${charge} ${charge ? 'offers' : 'hides'} the expert's charge row; the icon badge takes the count`, async ({
+      openClient,
+      page,
+      server,
+    }) => {
+      server.data.config = { ...server.data.config, charge, unseen_count: 7 };
+      await openClient({ storage: EXPERT });
+      await page.getByTestId('tab-tab_home').click();
+      await expect(page.locator('html')).toHaveAttribute('data-badge', '7');
+      await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+      await expect(page.getByTestId('drawer-row-settings')).toBeVisible();
+      await expect(page.getByTestId('drawer-row-charge')).toHaveCount(charge ? 1 : 0);
+    });
+  }
+});
+
 test.describe('home screen start-up checks', () => {
   test('a forced top-up replaces everything by the top-up page', async ({
     openClient,
@@ -201,15 +230,6 @@ test.describe('push notifications on the web stand-in', () => {
     message_count: '2',
   };
 
-  async function queue(baseURL: string, body: unknown) {
-    const res = await fetch(`${baseURL}/__test/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(res.ok).toBe(true);
-  }
-
   test('one arriving in front moves the badges only; opened from the tray it runs its command', async ({
     openClient,
     page,
@@ -218,12 +238,12 @@ test.describe('push notifications on the web stand-in', () => {
     await openClient({ storage: CUSTOMER });
     await expect(page.getByTestId('tab-tab_login')).toBeVisible();
 
-    await queue(baseURL, { data: message, foreground: true });
+    await queuePush(baseURL, { data: message, foreground: true });
     await expect(page.getByTestId('tab_login-icon-badge')).toHaveText('2');
     await expect(page.locator('html')).toHaveAttribute('data-badge', '3');
     await expect(page.getByText('PartnersTab')).toHaveCount(0);
 
-    await queue(baseURL, { data: message });
+    await queuePush(baseURL, { data: message });
     const entry = page.getByTestId('push-notification');
     await expect(entry).toContainText('پیام جدید');
     await entry.click();
@@ -238,7 +258,7 @@ test.describe('push notifications on the web stand-in', () => {
   }) => {
     await openClient({ storage: CUSTOMER });
     await expect(page.getByTestId('tab-tab_login')).toBeVisible();
-    await queue(baseURL, {
+    await queuePush(baseURL, {
       data: { custom_notification: '{}', command: 'web', extra: 'https://www.example.com/offer' },
     });
     await context.route('https://www.example.com/**', (route) =>
@@ -259,7 +279,7 @@ test.describe('push notifications on the web stand-in', () => {
     baseURL,
     server,
   }) => {
-    await queue(baseURL, {
+    await queuePush(baseURL, {
       launch: true,
       data: {
         custom_notification: JSON.stringify({
@@ -283,5 +303,119 @@ test.describe('push notifications on the web stand-in', () => {
     expect(tokens).toHaveLength(1);
     const last = server.received[server.received.length - 1];
     expect(last.headers.registrationid).toBe(tokens[0]);
+  });
+});
+
+test.describe('notification commands opened from the tray', () => {
+  async function openFromTray(baseURL: string, page: Page, command: string) {
+    await queuePush(baseURL, { data: { custom_notification: '{}', command, title: command } });
+    const entry = page.getByTestId('push-notification');
+    await expect(entry).toBeVisible();
+    await entry.click();
+    await expect(entry).toHaveCount(0);
+  }
+
+  const opening: [string, string][] = [
+    ['expertReservedList', 'ReservedCommandPage'],
+    ['show_booking_list', 'pushBookingListPage'],
+    ['show_question_answers', 'customerQuestions'],
+    ['showRateAndCommentDialog', 'comments'],
+  ];
+  for (const [command, scene] of opening) {
+    test(`"${command}" opens ${scene} over the root`, async ({ openClient, page, baseURL }) => {
+      await openClient({ storage: EXPERT });
+      await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
+      await openFromTray(baseURL, page, command);
+      await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
+      // pushed without properties
+      await expect(page.getByTestId(`scene-${scene}`).getByTestId('scene-props')).toHaveText('{}');
+    });
+  }
+
+  test('"notification", "updateCredit", an unknown or no command open nothing', async ({
+    openClient,
+    page,
+    baseURL,
+  }) => {
+    await openClient({ storage: CUSTOMER });
+    await expect(page.getByTestId('tab-tab_login')).toBeVisible();
+    const before = page.url();
+    for (const command of ['notification', 'updateCredit', 'noSuchCommand', '']) {
+      await openFromTray(baseURL, page, command);
+    }
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(before);
+    for (const [, scene] of opening) {
+      await expect(page.getByTestId(`scene-${scene}`)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('tab-tab_login')).toBeVisible();
+  });
+});
+
+test.describe('server trouble at the start', () => {
+  const troubles: [string, Omit<Fault, 'path'>][] = [
+    [
+      'a web page instead of JSON',
+      { status: 200, body: '<html>maintenance</html>', contentType: 'text/html' },
+    ],
+    ['a server error', { status: 500, body: 'down' }],
+    ['no answer at all', { hang: true }],
+  ];
+  for (const [name, fault] of troubles) {
+    test(`${name} from every start-up endpoint: the splash goes on, home stays usable`, async ({
+      openClient,
+      page,
+      server,
+    }) => {
+      for (const path of [
+        '/Api/MobileApi/v1/getConfig',
+        '/Api/MobileApi/v2/getLatestVersion/*',
+        '/Api/MobileApi/v1/getLatestVersionIos/*',
+        '/Api/MobileApi/v2/getCustomerForceCredit',
+      ]) {
+        server.faults.push({ path, ...fault });
+      }
+      await openClient({ storage: CUSTOMER });
+      await expect(page.getByTestId('tab-tab_home')).toBeVisible({ timeout: 8000 });
+      await page.getByTestId('tab-tab_home').click();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('update-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      // the defaults hold: Persian, charge on, the drawer still opens
+      expect(await page.evaluate(() => localStorage.getItem('LANG2'))).toBe('fa');
+      await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+      await expect(page.getByTestId('drawer-row-aboutUs')).toBeVisible();
+    });
+  }
+});
+
+test.describe('in-app browser', () => {
+  test('opens in the sheet of the screen on top only, and its close button closes it', async ({
+    openClient,
+    page,
+    context,
+  }) => {
+    await context.route('http://www.sormeli.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>sormeli</title><p>welcome</p>' }),
+    );
+    await openClient({ storage: CUSTOMER });
+    await page.getByTestId('tab-tab_home').click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+    await page.getByTestId('drawer-row-aboutUs').click();
+    await page.getByTestId('about-web').click();
+    const sheet = page.getByTestId('about-browser');
+    await expect(sheet).toBeVisible();
+    // the home screen below hears the event too, but is not on screen
+    await expect(page.getByTestId('browser-sheet')).toHaveCount(0);
+    await expect(sheet.getByTestId('browser-url')).toHaveText('http://www.sormeli.example');
+    await expect(
+      page.frameLocator('[data-testid="browser-web"]').getByText('welcome'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/browser-sheet.png' });
+    await sheet.getByTestId('browser-close').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('about-web')).toBeVisible();
   });
 });

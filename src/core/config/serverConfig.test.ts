@@ -75,6 +75,20 @@ describe('applyServerConfig', () => {
     expect(m.events).toEqual([['TabBadgeListener', { count: '3' }]]);
   });
 
+  test('counts of another type (a record, a list, a flag) are no counts', async () => {
+    const m = load(false);
+    m.setBadgeCountAsync.mockClear();
+    m.applyServerConfig({
+      charge: true,
+      unseen_count: { n: 5 },
+      unseen_message: [3],
+      unseen_reserve: true,
+    });
+    expect(m.setBadgeCountAsync).not.toHaveBeenCalled();
+    expect(m.events).toEqual([]);
+    await settle(m);
+  });
+
   test('a reply without a usable charge switch keeps the charge function as it was', async () => {
     const m = load(false);
     m.Constants.ENABLE_CHARGE = true;

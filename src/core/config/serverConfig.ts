@@ -18,7 +18,12 @@ export interface ServerConfig {
 
 export const SHOW_RESTART_KEY = 'isShowRestart1';
 
-const present = (v: unknown) => v !== undefined && v !== null;
+/** A count as the badges take it: decimal text or a number; anything else counts as absent. */
+function countText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return undefined;
+}
 
 /** Applies a configuration reply's data. The language switch and the store write finish later. */
 export function applyServerConfig(data: unknown): void {
@@ -39,14 +44,13 @@ export function applyServerConfig(data: unknown): void {
   );
   preferences.setItem(SHOW_RESTART_KEY, 'true');
 
-  if (present(config.unseen_count)) {
-    const n = parseInt(String(config.unseen_count), 10);
+  const badge = countText(config.unseen_count);
+  if (badge !== undefined) {
+    const n = parseInt(badge, 10);
     if (!Number.isNaN(n)) void setBadgeCount(n);
   }
-  if (present(config.unseen_message)) {
-    EventBus.emit('TabBadgeListener', { count: String(config.unseen_message) });
-  }
-  if (present(config.unseen_reserve)) {
-    EventBus.emit('TabReserveBadgeListener', { count: String(config.unseen_reserve) });
-  }
+  const messages = countText(config.unseen_message);
+  if (messages !== undefined) EventBus.emit('TabBadgeListener', { count: messages });
+  const reserves = countText(config.unseen_reserve);
+  if (reserves !== undefined) EventBus.emit('TabReserveBadgeListener', { count: reserves });
 }

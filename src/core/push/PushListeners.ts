@@ -26,6 +26,8 @@ const present = (v: unknown) => v !== undefined && v !== null;
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const has = (d: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(d, key) && present(d[key]);
+/** A count for a tab badge: decimal text or a number; anything else is no count. */
+const hasCount = (d: Record<string, unknown>, key: string) => has(d, key) && text(d[key]) !== '';
 
 function parseRecord(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string') return null;
@@ -65,21 +67,21 @@ export const appListener: Handler = (run) => {
 
   if (has(d, 'custom_notification') && has(d, 'badge') && text(d.badge) !== '0') {
     setBadgeFrom(d.badge);
-    if (has(d, 'message_count')) {
+    if (hasCount(d, 'message_count')) {
       EventBus.emit('TabBadgeListener', { count: text(d.message_count) });
     }
-    if (has(d, 'unseen_reserve')) {
+    if (hasCount(d, 'unseen_reserve')) {
       EventBus.emit('TabReserveBadgeListener', { count: text(d.unseen_reserve) });
     }
   }
 
   if (isIOS && !(event.kind === 'willPresent' && !event.local)) {
-    if (message && has(message, 'message_count') && text(message.message_count) !== '0') {
+    if (message && hasCount(message, 'message_count') && text(message.message_count) !== '0') {
       EventBus.emit('TabBadgeListener', { count: text(message.message_count) });
     }
     if (has(d, 'badge')) {
       setBadgeFrom(d.badge);
-      if (has(d, 'unseen_reserve')) {
+      if (hasCount(d, 'unseen_reserve')) {
         EventBus.emit('TabReserveBadgeListener', { count: text(d.unseen_reserve) });
       }
     }

@@ -147,6 +147,19 @@ describe('push listeners', () => {
     expect(m.events).toEqual([['TabReserveBadgeListener', { count: '0' }]]);
   });
 
+  test('counts of another type move no tab badge', async () => {
+    const m = load();
+    await m.PushManager.getInstance().init();
+    m.notifications.__receive({
+      custom_notification: '{}',
+      badge: '4',
+      message_count: { n: 3 },
+      unseen_reserve: ['2'],
+    });
+    expect(m.notifications.setBadgeCountAsync).toHaveBeenLastCalledWith(4);
+    expect(m.events).toEqual([]);
+  });
+
   test('the "view" action reaches both listeners but runs its command once', async () => {
     const m = load();
     await m.PushManager.getInstance().init();
