@@ -94,3 +94,14 @@ test('the web row opens the in-app browser inside the page; its close closes it'
   expect(EventBus.listenerCount('openBrowser')).toBe(0);
   expect(EventBus.listenerCount('closeBrowser')).toBe(0);
 });
+
+test('covered by another scene, the page leaves the browser to the host on screen', () => {
+  let onScreen = false;
+  const route = { key: 'aboutUs', isOnScreen: () => onScreen, removeSelf: () => undefined };
+  render(<AboutUsPage route={route} />);
+  act(() => EventBus.emit('openBrowser', { url: 'https://example.test/' }));
+  expect(screen.queryByTestId('browser')).toBeNull();
+  onScreen = true;
+  act(() => EventBus.emit('openBrowser', { url: 'https://example.test/' }));
+  expect(screen.getByTestId('browser')).toHaveTextContent('https://example.test/');
+});

@@ -33,6 +33,8 @@ export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
   override componentDidMount(): void {
     this.offs = [
       EventBus.on('openBrowser', (payload: unknown) => {
+        // With two hosts at once only the one on screen opens its sheet.
+        if (this.props.route && !this.props.route.isOnScreen()) return;
         const url = (payload as { url?: unknown } | null)?.url;
         this.setState({ browserUrl: typeof url === 'string' ? url : '', browserOpen: true });
       }),
