@@ -2,17 +2,13 @@ import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Constants } from './Constants';
+import { APP_FONTS } from './platform/fonts';
 import { AppRouter } from './router/AppRouter';
 import { OverlayHost } from './ui/OverlayHost';
 
-const FONTS = {
-  [Constants.FONT_FAMILY_FA]: require('../assets/fonts/Vazirmatn-UI-FD-Regular.ttf'),
-};
-
 /** Root component: the scene router, with the hosts that stand above every screen. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,0 +1,6 @@
+import { Constants } from '../Constants';
+
+/** Fonts the client bundles, by the family names its styles use. */
+export const APP_FONTS: Record<string, number> = {
+  [Constants.FONT_FAMILY_FA]: require('../../assets/fonts/Vazirmatn-UI-FD-Regular.ttf'),
+};
