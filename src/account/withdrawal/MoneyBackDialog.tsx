@@ -29,12 +29,11 @@ export class MoneyBackDialog extends BaseDialog<object, MoneyBackState> {
   }
 
   override componentDidMount() {
-    this.unsubscribe = moneyBackGate.subscribe((running) => {
-      if (!this.removed) this.setState({ requestLoading: running });
+    this.unsubscribe = moneyBackGate.follow((running) => {
+      if (!this.removed) {
+        this.setState({ requestLoading: running });
+      }
     });
-    if (this.state.requestLoading !== moneyBackGate.isRunning) {
-      this.setState({ requestLoading: moneyBackGate.isRunning });
-    }
   }
 
   override componentWillUnmount() {

@@ -37,12 +37,11 @@ export class PonyRequestDialog extends BaseDialog<object, PonyState> {
   }
 
   override componentDidMount() {
-    this.unsubscribe = checkoutGate.subscribe((running) => {
-      if (!this.removed) this.setState({ requestLoading: running });
+    this.unsubscribe = checkoutGate.follow((running) => {
+      if (!this.removed) {
+        this.setState({ requestLoading: running });
+      }
     });
-    if (this.state.requestLoading !== checkoutGate.isRunning) {
-      this.setState({ requestLoading: checkoutGate.isRunning });
-    }
   }
 
   override componentWillUnmount() {

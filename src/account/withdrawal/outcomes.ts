@@ -69,6 +69,13 @@ export class RequestGate {
     return () => this.listeners.delete(fn);
   }
 
+  /** Like `subscribe`, and tells `fn` the present state at once (a dialog opened mid-request). */
+  follow(fn: (running: boolean) => void): () => void {
+    const off = this.subscribe(fn);
+    fn(this.running);
+    return off;
+  }
+
   private set(value: boolean): void {
     this.running = value;
     for (const fn of [...this.listeners]) fn(value);
