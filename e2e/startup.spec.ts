@@ -414,6 +414,18 @@ test.describe('in-app browser', () => {
       page.frameLocator('[data-testid="browser-web"]').getByText('welcome'),
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/browser-sheet.png' });
+    // scripts run in the page, but it cannot navigate the client away
+    const frame = page.frameLocator('[data-testid="browser-web"]');
+    await frame.locator('p').evaluate(() => {
+      try {
+        window.top!.location.href = 'http://www.sormeli.example/taken';
+      } catch {
+        document.title = 'refused';
+      }
+    });
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(sheet).toBeVisible();
     await sheet.getByTestId('browser-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('about-web')).toBeVisible();
