@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { readWholeNumber, toAsciiDigits } from '../../core/amount';
+import { readCreditText, readWholeNumber, toAsciiDigits } from '../../core/amount';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
@@ -61,9 +61,9 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       }
       if (reply.result === Request.SUCCESS) {
         const data = (reply.data ?? {}) as { credit?: unknown; price?: unknown };
-        const credit = readWholeNumber(data.credit);
+        const credit = readCreditText(data.credit);
         // The account holds what the server says, even if the page has gone.
-        if (credit !== null) this.auth.setCredit(String(credit));
+        if (credit !== null) this.auth.setCredit(credit);
         if (this.removed) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);
