@@ -1,24 +1,26 @@
 import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
-import { asCustomer, memberText as text, type Customer } from './Customer';
+import { customerOf, readCustomerFields, type Customer, type CustomerFields } from './Customer';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {
   /**
-   * Completes with the record, or with nothing after an ERROR reply (its text is toasted); fails
-   * with the request's error, which the request layer has already shown.
+   * Completes with the record, or with nothing after an ERROR reply or a record without a usable
+   * id (its text is toasted); fails with the request's error, which the request layer has
+   * already shown. A reply that comes after a sign-out is drawn, never stored.
    */
   async getCustomer(): Promise<Customer | undefined> {
+    const signedOutSince = UserSession.watchSignOut();
     const request = new Request().endpoint(
       'mobileApiV2',
     )`getCustomer/${UserSession.userUuid ?? ''}`;
     const reply = await request.call<ServerReply>();
     if (reply && reply.result === Request.SUCCESS) {
-      const customer = asCustomer(reply.data);
-      if (customer) {
-        this.onSuccess(customer);
-        return customer;
+      const fields = readCustomerFields(reply.data);
+      if (fields) {
+        if (!signedOutSince()) this.onSuccess(fields);
+        return customerOf(fields);
       }
     }
     const key =
@@ -29,13 +31,14 @@ export class CustomerLoader {
     return undefined;
   }
 
-  onSuccess(customer: Customer): void {
+  /** Stores the usable members; the others keep what the session holds. */
+  onSuccess(fields: CustomerFields): void {
     const session = new UserSession();
-    session.setCredit(text(customer.credit));
-    session.setName(text(customer.name));
-    session.setFamily(text(customer.family));
-    session.setAvatar(text(customer.profileImage));
-    session.setMobile(text(customer.mobile));
-    session.setUserUuid(text(customer.uuid));
+    if (fields.credit !== undefined) session.setCredit(fields.credit);
+    if (fields.name !== undefined) session.setName(fields.name);
+    if (fields.family !== undefined) session.setFamily(fields.family);
+    if (fields.profileImage !== undefined) session.setAvatar(fields.profileImage);
+    if (fields.mobile !== undefined) session.setMobile(fields.mobile);
+    session.setUserUuid(fields.uuid);
   }
 }
