@@ -151,4 +151,5 @@ export function nativeConfig(edition: string): ExpoConfig {
   };
 }
 
-export default nativeConfig(process.env.EDITION ?? 'sormeli');
+// An empty EDITION counts as none.
+export default nativeConfig(process.env.EDITION || 'sormeli');
