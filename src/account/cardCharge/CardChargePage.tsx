@@ -52,6 +52,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       return;
     }
     this.setState({ loading: true });
+    const signedOutSince = UserSession.watchSignOut();
     readReply(new UseChargeCardRequest(code, UserSession.userUuid ?? '')).then((reply) => {
       if (!reply) {
         if (this.removed) return;
@@ -62,8 +63,9 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       if (reply.result === Request.SUCCESS) {
         const data = (reply.data ?? {}) as { credit?: unknown; price?: unknown };
         const credit = readCreditText(data.credit);
-        // The account holds what the server says, even if the page has gone.
-        if (credit !== null) this.auth.setCredit(credit);
+        // The account holds what the server says, even if the page has gone; not once it has
+        // signed out.
+        if (credit !== null && !signedOutSince()) this.auth.setCredit(credit);
         if (this.removed) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);

@@ -100,6 +100,23 @@ describe('CardChargePage', () => {
     expect(UserSession.credit).toBe(stored);
   });
 
+  test('a card answered after a sign-out tells what it added but stores no credit', async () => {
+    let answer: () => void = () => undefined;
+    installFetch(async (req) => {
+      if (!req.url.includes('/Api/')) return reply({});
+      await new Promise<void>((r) => (answer = r));
+      return reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } });
+    });
+    render(<CardChargePage route={route} />);
+    fireEvent.changeText(screen.getByTestId('card-charge-code'), '1234567812345678');
+    fireEvent.press(screen.getByTestId('card-charge-submit'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => new UserSession().signOut());
+    await act(async () => answer());
+    await waitFor(() => expect(alert()?.type).toBe('success'));
+    expect(UserSession.credit).toBe('');
+  });
+
   test.each<[string, Scripted, string]>([
     [
       'refused',

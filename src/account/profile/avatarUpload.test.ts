@@ -133,3 +133,14 @@ test.each([
   expect(UserSession.avatar).toBe('http://server/uploads/first');
   expect(await new UserSession().getAvatar()).toBe('http://server/uploads/first');
 });
+
+test('an upload answered after a sign-out leaves the signed-out session without a picture', async () => {
+  const answers = scriptUploads();
+  const upload = uploadAvatar('file:///a.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  await new UserSession().signOut();
+  answers[0](stored('http://server/uploads/a'));
+  expect((await upload).kind).toBe('stored');
+  expect(UserSession.avatar).toBe('');
+  expect(await new UserSession().getAvatar()).toBe('');
+});

@@ -36,6 +36,7 @@ let storedPick = 0;
  */
 export async function uploadAvatar(uri: string): Promise<UploadOutcome> {
   const pick = ++latestPick;
+  const signedOutSince = UserSession.watchSignOut();
   let outcome: Exclude<UploadOutcome, { kind: 'superseded' }>;
   try {
     const reply = await new UploadProfileImageRequest(await profileImageForm(uri)).run();
@@ -43,7 +44,7 @@ export async function uploadAvatar(uri: string): Promise<UploadOutcome> {
   } catch {
     outcome = { kind: 'failed' };
   }
-  if (outcome.kind === 'stored' && pick > storedPick) {
+  if (outcome.kind === 'stored' && pick > storedPick && !signedOutSince()) {
     storedPick = pick;
     new UserSession().setAvatar(outcome.address);
   }
