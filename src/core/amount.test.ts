@@ -121,6 +121,8 @@ describe('server numbers', () => {
     [-2500, '-2500'],
     ['abc', null],
     ['', null],
+    ['0x10', null],
+    ['Infinity', null],
     [NaN, null],
     [{}, null],
     [null, null],

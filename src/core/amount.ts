@@ -88,8 +88,9 @@ export function readAmountOwed(value: unknown): number | null {
  */
 export function readCreditText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  return Number.isFinite(Number(value.trim())) ? value.trim() : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : null;
 }
 
 /** A discount percent from the server: a number (or numeric text) from 0 to 100, else null. */
