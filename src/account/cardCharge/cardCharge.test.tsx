@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
-import { freshInstall } from '../../core/request/testing/clientState';
+import { freshInstall } from '../../../test/clientState';
 import {
   installFetch,
   reply,
   type Scripted,
   type SentRequest,
-} from '../../core/request/testing/fakeFetch';
+} from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

@@ -6,8 +6,8 @@ import {
   reply,
   type Scripted,
   type SentRequest,
-} from '../../core/request/testing/fakeFetch';
-import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
+} from '../../../test/fakeFetch';
+import { freshInstall, toastTexts } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import ChargePage from './ChargePage';

@@ -5,8 +5,8 @@ import {
   reply,
   type Scripted,
   type SentRequest,
-} from '../../core/request/testing/fakeFetch';
-import { freshInstall } from '../../core/request/testing/clientState';
+} from '../../../test/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import AccountGiftPage from './AccountGiftPage';

@@ -6,7 +6,7 @@ import { UserSession } from '../../core/UserSession';
 import { kandru, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
-import { installFetch, reply, type SentRequest } from '../../core/request/testing/fakeFetch';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { LoginPage } from './LoginPage';

@@ -4,7 +4,7 @@ import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { store } from '../../core/platform/keyValueStore';
-import { installFetch, reply, type SentRequest } from '../../core/request/testing/fakeFetch';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { VerificationCodePage } from './VerificationCodePage';

@@ -9,8 +9,8 @@ import {
 } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall } from '../../core/request/testing/clientState';
-import { installFetch, reply, type Scripted } from '../../core/request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { AccountTurnoverView } from './AccountTurnoverView';

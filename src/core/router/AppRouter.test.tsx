@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EventBus } from '../platform/eventBus';
 import { isSigningOut, Request } from '../request';
-import { freshInstall } from '../request/testing/clientState';
-import { installFetch, reply } from '../request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import { UserSession } from '../UserSession';
 import { AppRouter, navigationRef } from './AppRouter';
 import type { RouteHandle } from './RouteHandle';
