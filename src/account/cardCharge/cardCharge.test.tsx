@@ -2,12 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
 import { freshInstall } from '../../../test/clientState';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../../test/fakeFetch';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

@@ -1,11 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../../test/fakeFetch';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { freshInstall } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

@@ -2,12 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall, toastTexts } from '../../../test/clientState';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../../test/fakeFetch';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { MoneyBackDialog } from './MoneyBackDialog';
 import { PonyRequestDialog } from './PonyRequestDialog';
