@@ -21,7 +21,7 @@ step(
     TZ: 'Asia/Tehran',
   }),
 );
-const built = buildWeb();
+const built = buildWeb({ testHooks: true });
 step('web build', built);
 if (built) step('browser tests', run('npx', ['playwright', 'test']));
 
