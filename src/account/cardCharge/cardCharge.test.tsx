@@ -14,10 +14,7 @@ const mockOpen = jest.fn(async (_url: string) => true);
 jest.mock('../../core/platform/links', () => ({
   openWebAddress: (url: string) => mockOpen(url),
 }));
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const UUID = 'c0ffee00-0000-4000-8000-000000000001';

@@ -9,12 +9,7 @@ import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { VerificationCodePage } from './VerificationCodePage';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TABLE: Record<string, string> = {
   warning: 'توجه!',

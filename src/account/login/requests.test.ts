@@ -3,12 +3,7 @@ import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { SignupCustomerRequest, codeRequestUrl, sendCode, verificationRequest } from './requests';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 beforeEach(() => {
   UserSession.isIxMode = false;

@@ -2,15 +2,12 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall, toastTexts } from '../../../test/clientState';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { MoneyBackDialog } from './MoneyBackDialog';
 import { PonyRequestDialog } from './PonyRequestDialog';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -20,21 +17,6 @@ const CARDS = [
   { id: 72, bankCardNumber: '6219-86**-****-0093' },
   { id: 'c3', bankCardNumber: '5022-29**-****-1180' },
 ];
-
-type Route = Scripted | (() => Promise<Scripted>);
-
-/** Answers by the endpoint's name; returns the server requests in order. */
-function serve(routes: Record<string, Route>): SentRequest[] {
-  const api: SentRequest[] = [];
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    api.push(req);
-    const name = Object.keys(routes).find((k) => req.url.includes(`/${k}`));
-    const answer = name ? routes[name] : reply({ result: 'ERROR', error: 'NOT_FOUND' });
-    return typeof answer === 'function' ? answer() : answer;
-  });
-  return api;
-}
 
 /** Every emit of the dialogs' events, in order. */
 function hear(): [string, unknown][] {
@@ -70,7 +52,7 @@ describe('PonyRequestDialog', () => {
     ['a reply without a list', reply({ result: 'SUCCESS', data: null })],
     ['a failure', 'fail'],
   ])('%s: the no-card text, and send does nothing', async (_name, answer) => {
-    const sent = serve({ getUserBankCards: answer });
+    const sent = serveByPath({ getUserBankCards: answer });
     const heard = hear();
     render(<PonyRequestDialog />);
     await loaded();
@@ -82,7 +64,7 @@ describe('PonyRequestDialog', () => {
   });
 
   test('the chosen card is the one asked for', async () => {
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: reply({ result: 'SUCCESS', data: {} }),
     });
@@ -118,7 +100,7 @@ describe('PonyRequestDialog', () => {
     ['failed', 'fail', [['ponyRequest', { result: 'FAIL' }]]],
     ['answered 500', reply('oops', 500), [['ponyRequest', { result: 'FAIL' }]]],
   ])('%s: its events in order, then the button is back', async (_name, answer, events) => {
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: answer,
     });
@@ -144,7 +126,7 @@ describe('PonyRequestDialog', () => {
 
   test('a request still running when the sheet closes still speaks, and a new sheet waits for it', async () => {
     let answer!: (s: Scripted) => void;
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: () => new Promise<Scripted>((r) => (answer = r)),
     });
@@ -169,7 +151,7 @@ describe('PonyRequestDialog', () => {
   });
 
   test('cancel closes the sheet', async () => {
-    serve({ getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }) });
+    serveByPath({ getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }) });
     const heard = hear();
     render(<PonyRequestDialog />);
     await loaded();
@@ -190,7 +172,7 @@ describe('MoneyBackDialog', () => {
     ['', '6037', 'لطفا نام صاحب کارت را وارد کنید'],
     ['علی', '', 'لطفا شماره کارت را وارد کنید'],
   ])('owner %p and number %p: one toast, nothing sent', (name, number, text) => {
-    const sent = serve({});
+    const sent = serveByPath({});
     render(<MoneyBackDialog />);
     fill(name, number);
     expect(toastTexts()).toEqual([text]);
@@ -198,7 +180,7 @@ describe('MoneyBackDialog', () => {
   });
 
   test('sends both fields exactly as typed, the empty description first', async () => {
-    const sent = serve({ getMoneyBack: reply({ result: 'SUCCESS', data: null }) });
+    const sent = serveByPath({ getMoneyBack: reply({ result: 'SUCCESS', data: null }) });
     const heard = hear();
     render(<MoneyBackDialog />);
     fill(' علی رضایی ', 'abcd efgh');
@@ -225,7 +207,7 @@ describe('MoneyBackDialog', () => {
     // The request layer says it itself.
     ['failed', 'fail', ['مشکلی به وجود آماده است. مجددا سعی کنید']],
   ])('%s: the dialog stays with what was typed', async (_name, answer, toasts) => {
-    serve({ getMoneyBack: answer });
+    serveByPath({ getMoneyBack: answer });
     const heard = hear();
     render(<MoneyBackDialog />);
     fill('علی', '6037');
@@ -238,7 +220,7 @@ describe('MoneyBackDialog', () => {
 
   test('one refund request at a time, across openings of the sheet', async () => {
     let answer!: (s: Scripted) => void;
-    const sent = serve({ getMoneyBack: () => new Promise<Scripted>((r) => (answer = r)) });
+    const sent = serveByPath({ getMoneyBack: () => new Promise<Scripted>((r) => (answer = r)) });
     const first = render(<MoneyBackDialog />);
     fill('علی', '6037');
     await waitFor(() => expect(answer).toBeDefined());
