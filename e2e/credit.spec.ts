@@ -196,7 +196,7 @@ test.describe('statement', () => {
       // a later good reply may have refreshed the rest; nothing is emptied or "[object Object]"
       const stored = (k: string) => page.evaluate((key) => localStorage.getItem(key), k);
       expect(await stored('userUuid:key')).toBe(CUSTOMER_UUID);
-      expect(await stored('token_key')).toBe(CUSTOMER.token_key);
+      expect(await stored('token_key')).toBe(SEEDED_CUSTOMER.token_key);
       for (const key of ['mobile:key', 'credit:key']) {
         expect(await stored(key)).toMatch(/^\d+$/);
       }
