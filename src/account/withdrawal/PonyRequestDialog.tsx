@@ -63,7 +63,7 @@ export class PonyRequestDialog extends BaseDialog<object, PonyState> {
     if (!card) return;
     checkoutGate.run(async () => {
       const reply = await readReply(new CheckoutRequest(card.id));
-      for (const event of checkoutEvents(reply)) EventBus.emit(event.name, event.payload);
+      for (const event of checkoutEvents(reply)) EventBus.send(event);
     });
   };
 

@@ -15,8 +15,11 @@ export interface TabIconProps {
 }
 
 /** Subscribes to one badge event for the component's life; returns the unsubscribe. */
-function listenForCount(event: string, apply: (count: string) => void): () => void {
-  return EventBus.on(event, (payload: unknown) => {
+function listenForCount(
+  event: 'TabBadgeListener' | 'TabReserveBadgeListener',
+  apply: (count: string) => void,
+): () => void {
+  return EventBus.on(event, (payload) => {
     const count = countOf(payload);
     if (count !== undefined) apply(count);
   });
