@@ -26,13 +26,8 @@ import {
 } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { sprintf } from '../../core/format';
-import {
-  groupDigits,
-  payableAmount,
-  readTypedAmount,
-  readWholeNumber,
-  toAsciiDigits,
-} from '../../core/amount';
+import { groupDigits, payableAmount, readTypedAmount, readWholeNumber } from '../../core/amount';
+import { toAsciiDigits } from '../../core/digits';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
