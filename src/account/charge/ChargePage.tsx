@@ -59,6 +59,7 @@ import {
   SpecialOfferRequest,
   type SpecialOffer,
 } from './requests';
+import { LOGOS } from '../../core/editions/logos';
 
 export const GREEN = '#26b606';
 export const RED = '#d42e17';
@@ -465,12 +466,12 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   }
 
   getChargeImage(): ImageSourcePropType {
-    if (isEdition(kandru, true)) return require('../../assets/images/logo/kandru-logo.png');
-    if (isEdition(mendova)) return require('../../assets/images/logo/mendova-transparent.png');
-    if (isEdition(pexaro)) return require('../../assets/images/logo/pexaro-logo.png');
-    if (isEdition(orvo)) return require('../../assets/images/logo/orvo-logo.png');
-    if (isEdition(luvina)) return require('../../assets/images/logo/zumbar-logo.png');
-    return require('../../assets/images/logo/logo.png');
+    if (isEdition(kandru, true)) return LOGOS.kandru;
+    if (isEdition(mendova)) return LOGOS.mendova;
+    if (isEdition(pexaro)) return LOGOS.pexaro;
+    if (isEdition(orvo)) return LOGOS.orvo;
+    if (isEdition(luvina)) return LOGOS.zumbar;
+    return LOGOS.app;
   }
 
   // ----- drawing -----
