@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { readCreditText, readWholeNumber, toAsciiDigits } from '../../core/amount';
+import { readCreditText, readWholeNumber } from '../../core/amount';
+import { toAsciiDigits } from '../../core/digits';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
@@ -9,7 +10,7 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
 import { UseChargeCardRequest } from './requests';
 
 export const CHARGE_CODE_LENGTH = 16;
@@ -26,16 +27,11 @@ interface CardChargeState {
 /** Adds a prepaid charge card's value to the account. */
 export default class CardChargePage extends BasePage<CardChargePageProps, CardChargeState> {
   readonly auth = new UserSession();
-  private removed = false;
 
   constructor(props: CardChargePageProps) {
     super(props);
     this.setTitle('card_charge_title');
     this.state = { code: '', loading: false };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   private error(message: string) {
@@ -55,7 +51,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
     const signedOutSince = UserSession.watchSignOut();
     readReply(new UseChargeCardRequest(code, UserSession.userUuid ?? '')).then((reply) => {
       if (!reply) {
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         this.error(Request.LANGUAGE_EXCEPTION_KEY);
         return;
@@ -66,7 +62,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         // The account holds what the server says, even if the page has gone; not once it has
         // signed out.
         if (credit !== null && !signedOutSince()) this.auth.setCredit(credit);
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);
         this.alert.setMessage(
@@ -77,7 +73,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         this.alert.isSuccess();
         return;
       }
-      if (this.removed) return;
+      if (this.gone) return;
       this.setState({ loading: false });
       this.error(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
     });

@@ -35,16 +35,10 @@ interface OfferState {
 
 /** Special-offer packages: credit sold at a discount, paid on the web payment page. */
 export default class OfferChargePage extends BasePage<OfferChargePageProps, OfferState> {
-  private removed = false;
-
   constructor(props: OfferChargePageProps) {
     super(props);
     this.setTitle('پیشنهاد ويژه');
     this.state = { offers: readOffers(props.offers), paying: null };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   onClickPayment = async (offer: SpecialOffer) => {
@@ -56,7 +50,7 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
     });
     this.setState({ paying: offer.id });
     const opened = await openWebAddress(url);
-    if (this.removed) return;
+    if (this.gone) return;
     this.setState({ paying: null });
     if (!opened) {
       this.alert

@@ -61,6 +61,3 @@ export function customerOf(fields: CustomerFields): Customer {
     uuid: fields.uuid,
   };
 }
-
-/** A member as text; a missing one is empty rather than "undefined". */
-export const memberText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
