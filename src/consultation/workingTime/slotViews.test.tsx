@@ -58,9 +58,6 @@ describe('SlotRow', () => {
     Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
     try {
       render(<SlotRow item={tuesday} />);
-      expect(
-        screen.getByTestId('slot-arrow').props.name ?? screen.getByTestId('slot-arrow'),
-      ).toBeTruthy();
       expect(JSON.stringify(screen.getByTestId('slot-arrow').props)).toContain(glyph);
     } finally {
       Object.defineProperty(I18nManager, 'isRTL', { value: saved, configurable: true });
