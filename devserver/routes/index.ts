@@ -8,6 +8,7 @@ import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
 import { expertRoutes } from './experts';
+import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
@@ -26,5 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   pushRoutes(app, state);
   creditRoutes(app, state);
   expertRoutes(app, state);
+  paymentPageRoutes(app, state);
   echoRoutes(app, state);
 }
