@@ -7,6 +7,7 @@ import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -26,5 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   pushRoutes(app, state);
   creditRoutes(app, state);
   expertRoutes(app, state);
+  expertProfileRoutes(app, state);
   echoRoutes(app, state);
 }
