@@ -161,7 +161,8 @@ export class ExpertQuestionsPage extends BasePage<ExpertQuestionsPageProps, Expe
           refreshing={s.refreshing}
           onRefresh={this.onRefresh}
           onEndReach={this.onEndReach}
-          listFooter={this.renderFooter}
+          // A new builder at each drawing: the footer follows the paging state.
+          listFooter={() => this.renderFooter()}
         />
       </View>
     );

@@ -20,7 +20,10 @@ export interface QuestionListViewProps {
   onRefresh?: () => void;
   /** Run when the end comes within a tenth of the visible length. */
   onEndReach?: () => void;
-  /** Builds what stands under the last row. */
+  /**
+   * Builds what stands under the last row, each time the view draws (it draws when one of its
+   * properties changes, so a caller whose footer changes hands a new builder).
+   */
   listFooter?: () => ReactElement | null;
 }
 
@@ -70,7 +73,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           )}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
-          ListFooterComponent={listFooter}
+          ListFooterComponent={listFooter ? listFooter() : null}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
