@@ -35,6 +35,7 @@ export class PillButton extends BaseComponent<PillButtonProps> {
         </View>
         <View
           style={[styles.box, { borderColor: tint, backgroundColor: call ? tint : 'transparent' }]}
+          testID={testID ? `${testID}-box` : undefined}
         >
           <TextView small center color={call ? 'white' : tint}>
             {text}
