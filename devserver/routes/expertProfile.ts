@@ -3,17 +3,19 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { api, fail, HttpError, ok, requireUser } from '../envelope';
 import { documentThumbnail, portrait } from '../pictures';
+import type { ExpertProfileFixture, SeedRecord } from '../fixtureTypes';
 import type { State } from '../state';
 import { seededExperts } from './experts';
 
 // The public sections of an expert's profile: comments, documents, answered questions, and the
 // customer's favourite marks. Seeded in fixtures/expertProfile.json and fixtures/favourites.json.
 
-type Row = Record<string, unknown>;
+type Row = SeedRecord;
 
-function byExpert(state: State, member: 'comments' | 'attachments' | 'questions', uuid: string) {
-  const table = (state.data.expertProfile?.[member] ?? {}) as Record<string, Row[]>;
-  return table[uuid] ?? [];
+function byExpert(state: State, member: keyof ExpertProfileFixture, uuid: string): Row[] {
+  const table = state.data.expertProfile?.[member];
+  const rows = table && typeof table === 'object' ? table[uuid] : undefined;
+  return Array.isArray(rows) ? rows : [];
 }
 
 /** Paths kept in the seed become addresses on the host that was asked. */
@@ -35,9 +37,10 @@ function whole(text: string): number {
 
 /** The customer's marks, as the favourites list of that customer has them. */
 function marks(state: State, customer: string): string[] {
-  state.data.favourites ??= { byCustomer: {} };
-  const table = (state.data.favourites.byCustomer ??= {}) as Record<string, string[]>;
-  return (table[customer] ??= []);
+  state.data.favourites ??= { byUser: {} };
+  const table = (state.data.favourites.byUser ??= {});
+  if (!Array.isArray(table[customer])) table[customer] = [];
+  return table[customer];
 }
 
 /** The signed-in customer may ask about and change only their own marks. */
@@ -110,13 +113,13 @@ export function expertProfileRoutes(app: FastifyInstance, state: State): void {
     `${api.mobileApiV3}PlusExpertAttachmentView/:fileID/:docID`,
     async (req) => {
       const { fileID, docID } = req.params;
-      const known = Object.values(
-        (state.data.expertProfile?.attachments ?? {}) as Record<string, Row[]>,
-      ).some((list) =>
-        list.some((a) => String(a.fileID) === fileID && String(a.externalDocID) === docID),
+      const known = Object.values(state.data.expertProfile?.attachments ?? {}).some(
+        (list) =>
+          Array.isArray(list) &&
+          list.some((a) => String(a.fileID) === fileID && String(a.externalDocID) === docID),
       );
       if (!known) return fail('NOT_FOUND');
-      const views = (state.extra.attachmentViews ??= {}) as Record<string, number>;
+      const views = (state.extra.attachmentViews ??= {});
       const key = `${fileID}/${docID}`;
       views[key] = (views[key] ?? 0) + 1;
       return ok(views[key]);

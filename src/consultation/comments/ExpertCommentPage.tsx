@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { BasePage } from '../../core/base/BasePage';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { fetchReply } from '../../core/request';
-import type { SceneScreenProps } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { asText } from '../../core/readText';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -12,7 +11,7 @@ import { CommentRow } from './CommentRow';
 import { commentKey, readComments, type ProfileComment } from './ProfileComment';
 import { ExpertCommentsRequest } from './requests';
 
-export type ExpertCommentPageProps = Partial<SceneScreenProps> & SceneParams['ExpertComment'];
+export type ExpertCommentPageProps = SceneParams['ExpertComment'] & BasePageProps;
 
 interface ExpertCommentState {
   comments: ProfileComment[];

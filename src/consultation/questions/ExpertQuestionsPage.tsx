@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BasePage } from '../../core/base/BasePage';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request';
 import { asText } from '../../core/readText';
-import type { SceneScreenProps } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import type { Question } from '../../messaging/questions/Question';
@@ -14,7 +13,7 @@ import { QuestionListView } from './QuestionListView';
 import { readQuestions } from './readQuestions';
 import { ExpertQuestionsRequest } from './requests';
 
-export type ExpertQuestionsPageProps = Partial<SceneScreenProps> & SceneParams['ExpertQuestions'];
+export type ExpertQuestionsPageProps = SceneParams['ExpertQuestions'] & BasePageProps;
 
 interface ExpertQuestionsState {
   questions: Question[];
