@@ -6,9 +6,8 @@ import App from './App';
 import { installRequestWiring } from './requestWiring';
 import { installTestHooks } from './testHooks';
 
-// The request layer's failure toast and 401 handler, before the first screen.
+// The request layer's failure toast and 401 sign-in, before the first screen.
 installRequestWiring();
-
 installTestHooks();
 
 // The root component under the application's own name, and under Expo's name, which the Expo

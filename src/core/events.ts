@@ -32,9 +32,9 @@ export interface AppEvents {
   ponyRequest: PonyOutcome;
   /** The outcome of each page of an expert's answered questions, before the list shows it. */
   questionListener: QuestionOutcome;
-  /** A slot row of the week editor asks to edit or delete its slot. */
-  edit: { item: SlotItem };
-  delete: { item: SlotItem };
+  /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
+  edit: { item: WorkingSlot };
+  delete: { item: WorkingSlot };
 }
 
 export type AppEventName = keyof AppEvents;
@@ -52,6 +52,18 @@ export interface CountryRow {
   dial_code: string;
 }
 
+/**
+ * One working slot of one day, cut from an expert's working-time string. Every field is the text
+ * as it stands there (two characters for the times, one digit for the day), never a number.
+ */
+export interface WorkingSlot {
+  start: { h: string; m: string };
+  /** The end hour may be "24": midnight at the end of the day. */
+  end: { h: string; m: string };
+  /** "0" Saturday to "6" Friday. */
+  dayNumber: string;
+}
+
 /** A withdrawal outcome as the hosts of the statement hear it. */
 export type PonyOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
@@ -62,10 +74,3 @@ export type QuestionOutcome =
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
-
-/** One working slot as the week editor's rows announce it: two-digit texts and the day digit. */
-export interface SlotItem {
-  start: { h: string; m: string };
-  end: { h: string; m: string };
-  dayNumber: string;
-}
