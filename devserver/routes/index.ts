@@ -7,6 +7,7 @@ import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -26,7 +27,8 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
-  expertRoutes(app, state);
   paymentPageRoutes(app, state);
+  expertRoutes(app, state);
+  expertProfileRoutes(app, state);
   echoRoutes(app, state);
 }
