@@ -12,6 +12,7 @@ import { expertRoutes } from './experts';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { questionRoutes } from './questions';
 import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
 
@@ -30,5 +31,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   paymentPageRoutes(app, state);
   expertRoutes(app, state);
   expertProfileRoutes(app, state);
+  questionRoutes(app, state);
   echoRoutes(app, state);
 }

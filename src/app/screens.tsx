@@ -21,6 +21,7 @@ import { CalendarPage } from '../consultation/calendar/CalendarPage';
 import { ExpertCommentPage } from '../consultation/comments/ExpertCommentPage';
 import { HomePage } from '../consultation/home/HomePage';
 import { ExpertQuestionsPage } from '../consultation/questions/ExpertQuestionsPage';
+import { QuestionAnswers } from '../messaging/questions/QuestionAnswers';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
 import { AndroidVersionPage } from '../core/version/AndroidVersionPage';
@@ -41,7 +42,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
   ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
-  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
+  QuestionAnswers,
   HomePage,
   ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
