@@ -62,6 +62,11 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
   private askingIn: number | null = null;
   /** What every page of this round asks for. */
   private query: QuestionQuery = {};
+  /**
+   * The last page applied and its length, as `page` and `qLength` will read once drawn: an end
+   * signal may come between a reply and its drawing.
+   */
+  private paging: { page: number; length: number | null } = { page: 0, length: 0 };
 
   constructor(props: object) {
     super(props);
@@ -92,7 +97,8 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
   }
 
   /** Starts a round asking for `query`; earlier replies are dropped from now on. */
-  private newRound(query: QuestionQuery): number {
+  private newRound(query: QuestionQuery, keepLength = false): number {
+    this.paging = { page: 0, length: keepLength ? this.paging.length : null };
     this.round += 1;
     this.askingIn = null;
     this.query = query;
@@ -124,6 +130,7 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
       else this.setState({ ...done, isError: true });
       return;
     }
+    this.paging = { page, length: list.length };
     if (list.length > 0) {
       this.setState((s) => ({
         ...done,
@@ -187,7 +194,7 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
 
   /** The first page again, in place of the rows shown once it comes. */
   reload(): void {
-    const round = this.newRound(this.query);
+    const round = this.newRound(this.query, true);
     this.setState({ page: 0, loading: true, refreshing: true, loadMoreLoading: false });
     void this.fetchPage(round, 0);
   }
@@ -225,8 +232,8 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
   handleLoadMore = () => {
     // One page at a time, so that pages come in order.
     if (this.askingIn !== null) return;
-    const { qLength, page } = this.state;
-    if ((qLength ?? 0) < QaQuestionList.PAGE_SIZE) return;
+    const { length, page } = this.paging;
+    if ((length ?? 0) < QaQuestionList.PAGE_SIZE) return;
     this.setState({ loadMoreLoading: true });
     void this.fetchPage(this.round, page + 1);
   };
@@ -236,7 +243,7 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
     this.setState({ appState: next });
     if ((last === 'inactive' || last === 'background') && next === 'active') {
       // The search in force stays in force.
-      const round = this.newRound(this.query);
+      const round = this.newRound(this.query, true);
       this.setState({
         refreshing: true,
         page: 0,
