@@ -9,7 +9,6 @@ import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
-import type { SceneParams } from '../../core/router/scenes';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -20,7 +19,8 @@ import { QuestionFilterDialog } from './QuestionFilterDialog';
 import { CheckQuestionSubscriptionRequest } from './requests';
 import { SubscriptionSheetStandIn } from './SubscriptionSheetStandIn';
 
-export type QuestionAnswersProps = SceneParams['tab_qa'] & BasePageProps;
+// Opened without properties, as a tab or as the stacked scene.
+export type QuestionAnswersProps = BasePageProps;
 
 interface QuestionAnswersState {
   /** A search is in force. */
