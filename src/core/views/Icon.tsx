@@ -1,38 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { createElement, useEffect, useState } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { iconSet, loadIconSet } from '../platform/iconSets';
 import { currentIconName, type IconFamily } from './iconNames';
 
 export type { IconFamily } from './iconNames';
 
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  solid?: boolean;
-}
-
-const SETS = {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+/** The sets' own size when none is given. */
+const DEFAULT_SIZE = 12;
 
 export interface IconProps {
   /** The glyph name a screen uses; older names are translated to the installed set's. */
@@ -47,18 +21,37 @@ export interface IconProps {
   solid?: boolean;
 }
 
-/** One glyph of the bundled icon sets; an empty name draws nothing. */
+/**
+ * One glyph of the bundled icon sets; an empty name draws nothing. Until its set is loaded (the
+ * browser build loads each set when first drawn) an empty square of the glyph's size holds its
+ * place.
+ */
 export function Icon({ name, family = 'Ionicons', size, color, style, testID, solid }: IconProps) {
+  const Glyph = iconSet(family);
+  const [, setLoads] = useState(0);
+  useEffect(() => {
+    if (Glyph || !name) return;
+    let wanted = true;
+    loadIconSet(family).then(
+      () => wanted && setLoads((n) => n + 1),
+      () => undefined,
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [Glyph, family, name]);
   if (!name) return null;
-  const Glyph = SETS[family];
-  return (
-    <Glyph
-      name={currentIconName(name, family)}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      solid={solid}
-    />
-  );
+  if (!Glyph) {
+    const side = size ?? DEFAULT_SIZE;
+    return <View style={[{ width: side, height: side }, style]} testID={testID} />;
+  }
+  // A set's component is made once, when its set loads; it only looks like a render-time one.
+  return createElement(Glyph, {
+    name: currentIconName(name, family),
+    size,
+    color,
+    style,
+    testID,
+    solid,
+  });
 }
