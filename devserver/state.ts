@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedLongStatement } from './longStatement';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -56,6 +57,8 @@ export class State {
     this.faults = [];
     this.sessions = new Map(Object.entries(this.data.sessions ?? {}) as [string, string][]);
     this.extra = {};
+    // LONG_STATEMENT=2000 starts the stand-in with that many statement lines for the customer.
+    seedLongStatement(this, Number(process.env.LONG_STATEMENT ?? 0));
   }
 
   constructor() {
