@@ -6,6 +6,8 @@
 //   npm run bench -- --against HEAD~1          and the same for another commit, with ratios
 //   npm run bench -- --against-dir /tmp/old    or for another exported build
 //   npm run bench -- --runs 9                  starts per case and build (default 7)
+//   npm run bench -- --scroll-runs 5           scrolls of the long statement (default 3, 0: none)
+//   npm run bench -- --scroll-only             only the scrolling figure
 //
 // Runs under tsx (`npm run bench`): it reuses the stand-in server and the browser tests' Chromium
 // lookup as they are.
@@ -17,6 +19,7 @@ import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createServer } from '../devserver/server.ts';
+import { seedLongStatement, STATEMENT_OWNER } from '../devserver/longStatement.ts';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { SEEDED_CUSTOMER } from '../e2e/seeds.ts';
 import { root } from './common.mjs';
@@ -29,7 +32,15 @@ const VIEWPORT = { width: 400, height: 820 };
 // Arguments
 
 function parseArgs(argv) {
-  const opts = { runs: 7, dist: null, against: null, againstDir: null, keep: false };
+  const opts = {
+    runs: 7,
+    scrollRuns: 3,
+    startCases: true,
+    dist: null,
+    against: null,
+    againstDir: null,
+    keep: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const value = () => {
@@ -41,6 +52,8 @@ function parseArgs(argv) {
     else if (a === '--dist') opts.dist = resolve(value());
     else if (a === '--against') opts.against = value();
     else if (a === '--against-dir') opts.againstDir = resolve(value());
+    else if (a === '--scroll-runs') opts.scrollRuns = Math.max(0, Number(value()) || 0);
+    else if (a === '--scroll-only') opts.startCases = false;
     else if (a === '--keep') opts.keep = true;
     else if (a === '--help' || a === '-h') {
       console.log(
@@ -218,6 +231,91 @@ async function startOnce(browser, build, benchCase) {
   };
 }
 
+/** Statement lines the stand-in holds for the scrolling figure. */
+const STATEMENT_ROWS = 2000;
+/** Scrolled per frame: a quick fling, about 18,000 px a second. */
+const SCROLL_STEP_PX = 300;
+
+/**
+ * Runs in the page: scrolls the list to its end, one step a frame, and counts the long tasks and
+ * the frames that came late meanwhile.
+ */
+function scrollToEnd({ selector, step, lastRow }) {
+  return new Promise((done) => {
+    const list = document.querySelector(selector);
+    const scroller = [list, ...list.querySelectorAll('*')].find((el) => {
+      const s = getComputedStyle(el);
+      return /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    const startedAt = performance.now();
+    const tasksBefore = window.__bench.longTasks.length;
+    let last = startedAt;
+    let dropped = 0;
+    let frames = 0;
+    let still = 0;
+    const frame = (now) => {
+      frames++;
+      // a frame that took k frame periods dropped k - 1 of them
+      dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + step;
+      const atEnd = scroller.scrollTop === before;
+      still = atEnd ? still + 1 : 0;
+      const reached = document.querySelector(`[data-testid="${lastRow}"]`) !== null;
+      if ((reached && still > 5) || now - startedAt > 120_000) {
+        const tasks = window.__bench.longTasks
+          .slice(tasksBefore)
+          .filter((t) => t.start >= startedAt);
+        done({
+          ms: now - startedAt,
+          frames,
+          dropped,
+          reached,
+          longTasks: tasks.length,
+          longestTask: Math.max(0, ...tasks.map((t) => t.ms)),
+        });
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Opens the seeded customer's statement of 2,000 lines and scrolls it to its end. */
+async function scrollOnce(browser, build) {
+  build.state.reset();
+  seedLongStatement(build.state, STATEMENT_ROWS);
+  const rows = build.state.data.credit.transactions[STATEMENT_OWNER];
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
+  const page = await context.newPage();
+  await page.addInitScript((items) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, SEEDED_CUSTOMER);
+  await page.addInitScript(probe, '[data-testid="scene-moshavere"]');
+  await page.goto(`${build.url}/`);
+  await page.getByTestId('toolbar-menu').first().click({ timeout: 30_000 });
+  await page.getByTestId('drawer-row-settings').click();
+  await page.getByTestId('settings-row-transactions').click();
+  await page.getByTestId(`transaction-${rows[0].id}`).waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(scrollToEnd, {
+    selector: '[data-testid="statement-list"]',
+    step: SCROLL_STEP_PX,
+    lastRow: `transaction-${rows[rows.length - 1].id}`,
+  });
+  await context.close();
+  return result;
+}
+
+const SCROLL_METRICS = [
+  ['longTasks', 'long tasks (over 50 ms)', 'n'],
+  ['longestTask', 'longest task', 'ms'],
+  ['dropped', 'frames dropped', 'n'],
+  ['frames', 'frames drawn', 'n'],
+  ['ms', 'time to the end', 'ms'],
+];
+
 // ---------------------------------------------------------------------------------------------
 // Figures
 
@@ -256,13 +354,13 @@ function summary(samples, key, unit) {
   return { text: `${show(m, unit)}${spread}`, median: m };
 }
 
-function printTable(title, builds, results) {
+function printTable(title, builds, results, metrics = METRICS) {
   const pad = (s, n) => String(s).padEnd(n);
   console.log(`\n${title}`);
   const col = 28;
   const heads = builds.map((b) => pad(b.name, col)).join('');
   console.log(`  ${pad('', 38)}${heads}${builds.length > 1 ? 'ratio A/B' : ''}`);
-  for (const [key, label, unit] of METRICS) {
+  for (const [key, label, unit] of metrics) {
     const cells = builds.map((b) => summary(results.get(b), key, unit));
     let ratio = '';
     if (cells.length > 1 && cells[1].median)
@@ -351,18 +449,36 @@ async function main() {
       ],
     });
     try {
-      for (const benchCase of CASES) {
+      if (opts.startCases)
+        for (const benchCase of CASES) {
+          const results = new Map(builds.map((b) => [b, []]));
+          // One start that is not counted warms the machine's file cache, then the builds take turns.
+          for (const b of builds) await startOnce(browser, b, benchCase);
+          for (let i = 0; i < opts.runs; i++) {
+            for (const b of builds) results.get(b).push(await startOnce(browser, b, benchCase));
+            process.stdout.write('.');
+          }
+          printTable(
+            `Start from ${benchCase.name}: median (min…max) of ${opts.runs} starts`,
+            builds,
+            results,
+          );
+        }
+      if (opts.scrollRuns > 0) {
         const results = new Map(builds.map((b) => [b, []]));
-        // One start that is not counted warms the machine's file cache, then the builds take turns.
-        for (const b of builds) await startOnce(browser, b, benchCase);
-        for (let i = 0; i < opts.runs; i++) {
-          for (const b of builds) results.get(b).push(await startOnce(browser, b, benchCase));
+        for (let i = 0; i < opts.scrollRuns; i++) {
+          for (const b of builds) {
+            const r = await scrollOnce(browser, b);
+            if (!r.reached) console.log(`\n  ${b.name}: the statement's last line was never drawn`);
+            results.get(b).push(r);
+          }
           process.stdout.write('.');
         }
         printTable(
-          `Start from ${benchCase.name}: median (min…max) of ${opts.runs} starts`,
+          `Scrolling a statement of ${STATEMENT_ROWS} lines to its end (${SCROLL_STEP_PX} px a frame): median (min…max) of ${opts.scrollRuns}`,
           builds,
           results,
+          SCROLL_METRICS,
         );
       }
     } finally {
