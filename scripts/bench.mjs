@@ -8,6 +8,7 @@
 //   npm run bench -- --runs 9                  starts per case and build (default 7)
 //   npm run bench -- --scroll-runs 5           scrolls of the long statement (default 3, 0: none)
 //   npm run bench -- --scroll-only             only the scrolling figure
+//   npm run bench -- --no-native               without exporting the phone bundles
 //
 // Runs under tsx (`npm run bench`): it reuses the stand-in server and the browser tests' Chromium
 // lookup as they are.
@@ -36,6 +37,7 @@ function parseArgs(argv) {
     runs: 7,
     scrollRuns: 3,
     startCases: true,
+    native: true,
     dist: null,
     against: null,
     againstDir: null,
@@ -54,6 +56,7 @@ function parseArgs(argv) {
     else if (a === '--against-dir') opts.againstDir = resolve(value());
     else if (a === '--scroll-runs') opts.scrollRuns = Math.max(0, Number(value()) || 0);
     else if (a === '--scroll-only') opts.startCases = false;
+    else if (a === '--no-native') opts.native = false;
     else if (a === '--keep') opts.keep = true;
     else if (a === '--help' || a === '-h') {
       console.log(
@@ -391,13 +394,23 @@ function buildTotals(dist) {
   return { files: files.length, raw, gzip };
 }
 
-/** The phone bundles' sizes, when the project has a script that measures them. */
+/**
+ * The Hermes bundles' sizes of a project, exported by its own scripts/nativeBundles.mjs; null
+ * when the project has none (a commit from before it).
+ */
 async function nativeSizes(projectDir) {
   const script = join(projectDir, 'scripts', 'nativeBundles.mjs');
   if (!existsSync(script)) return null;
   const mod = await import(script);
-  if (typeof mod.nativeBundleSizes !== 'function') return null;
-  return mod.nativeBundleSizes(projectDir);
+  if (
+    typeof mod.nativeBundleSizes !== 'function' ||
+    typeof mod.exportNativeBundles !== 'function'
+  ) {
+    return null;
+  }
+  const out = tempDir('native');
+  if (!mod.exportNativeBundles(out)) return { failed: true };
+  return mod.nativeBundleSizes(out);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -493,17 +506,21 @@ async function main() {
       );
     }
 
-    console.log('\nPhone bundles (Hermes):');
-    for (const b of builds) {
-      const sizes = b.projectDir ? await nativeSizes(b.projectDir) : null;
-      if (!sizes) {
-        console.log(`  ${b.name}: not measured (no scripts/nativeBundles.mjs there)`);
-        continue;
+    if (opts.native) {
+      const lines = [];
+      for (const b of builds) {
+        const sizes = b.projectDir ? await nativeSizes(b.projectDir) : null;
+        if (!sizes) lines.push(`  ${b.name}: not measured (no scripts/nativeBundles.mjs there)`);
+        else if (sizes.failed) lines.push(`  ${b.name}: the export failed`);
+        else {
+          const text = Object.entries(sizes)
+            .map(([name, bytes]) => `${name} ${bytes === null ? 'none' : show(bytes, 'KB')}`)
+            .join(', ');
+          lines.push(`  ${b.name}: ${text}`);
+        }
       }
-      const text = Object.entries(sizes)
-        .map(([name, bytes]) => `${name} ${show(bytes, 'KB')}`)
-        .join(', ');
-      console.log(`  ${b.name}: ${text}`);
+      console.log('\nPhone bundles (Hermes bytecode):');
+      for (const line of lines) console.log(line);
     }
   } finally {
     for (const b of builds) await b.app?.close();
