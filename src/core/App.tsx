@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { APP_FONTS } from './platform/fonts';
+import { APP_FONTS, DRAW_BEFORE_FONTS } from './platform/fonts';
 import { GestureRoot } from './platform/gestureRoot';
 import { AppRouter } from './router/AppRouter';
 import { OverlayHost } from './ui/OverlayHost';
@@ -9,7 +9,7 @@ import { OverlayHost } from './ui/OverlayHost';
 /** Root component: the scene router, with the hosts that stand above every screen. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsLoaded && !fontError && !DRAW_BEFORE_FONTS) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
