@@ -1,1 +1,1 @@
-import './src/core/startup/AppEntry';
+import './src/app/AppEntry';

@@ -1,3 +1,4 @@
+import type { LedgerLine } from './fixtureTypes';
 import type { State } from './state';
 
 /** The seeded customer, whose statement the switch lengthens. */
@@ -11,7 +12,7 @@ const KINDS = [
 ] as const;
 
 /** `rows` statement lines, newest first, a day apart, with every kind of line in turn. */
-export function longStatement(rows: number): Record<string, unknown>[] {
+export function longStatement(rows: number): LedgerLine[] {
   const newest = 1798100000;
   return Array.from({ length: rows }, (_, i) => {
     const [kind, sign] = KINDS[i % KINDS.length];
@@ -28,7 +29,6 @@ export function longStatement(rows: number): Record<string, unknown>[] {
 /** Gives the seeded customer a statement of `rows` lines (the seeded three when 0). */
 export function seedLongStatement(state: State, rows: number): void {
   if (!(rows > 0)) return;
-  const credit = (state.data.credit ??= {});
-  credit.transactions ??= {};
-  credit.transactions[STATEMENT_OWNER] = longStatement(Math.floor(rows));
+  state.data.credit.transactions ??= {};
+  state.data.credit.transactions[STATEMENT_OWNER] = longStatement(Math.floor(rows));
 }
