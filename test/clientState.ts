@@ -1,6 +1,7 @@
 // Puts the process back to a fresh installation between unit tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { installRequestWiring } from '../src/app/requestWiring';
 import { Constants } from '../src/core/Constants';
 import { LanguageManager } from '../src/core/LanguageManager';
 import { store } from '../src/core/platform/keyValueStore';
@@ -23,6 +24,8 @@ export async function freshInstall(): Promise<void> {
   Constants.FCM_TOKEN = '';
   LanguageManager.resetForTests();
   __resetUnauthorized();
+  // The failure toast and the sign-in after a 401, as the app entry plugs them in.
+  installRequestWiring();
   overlays.__reset();
   // Drops pushes queued while no router was drawn.
   recordingRouter();
