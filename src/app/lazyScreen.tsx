@@ -1,5 +1,5 @@
-import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { BaseComponent } from '../core/base/BaseComponent';
 import { Constants } from '../core/Constants';
 import type { RouteHandle } from '../core/router/RouteHandle';
 import type { SceneScreen } from '../core/router/Router';
@@ -51,31 +51,26 @@ export function lazyScreen(name: string, load: ScreenLoader): SceneScreen {
     return pending;
   };
 
-  class LazyScreen extends Component<Props, State> {
+  class LazyScreen extends BaseComponent<Props, State> {
     static displayName = `Lazy(${name})`;
     static preload = preload;
 
     override state: State = { screen: loaded, failed: false };
-    private gone = false;
 
     override componentDidMount(): void {
+      super.componentDidMount();
       if (!this.state.screen) this.load();
-    }
-
-    override componentWillUnmount(): void {
-      this.gone = true;
     }
 
     private load(): void {
       preload().then(
-        (screen) => {
-          if (!this.gone) this.setState({ screen, failed: false });
-        },
+        (screen) => this.setState({ screen, failed: false }),
         () => this.failed(),
       );
     }
 
     private failed(): void {
+      // told even when the scene has gone meanwhile
       ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.SHORT_LONG).show();
       if (this.gone) return;
       this.setState({ failed: true });
