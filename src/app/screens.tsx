@@ -106,7 +106,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ExpertQuestionsPage: later('ExpertQuestionsPage'),
   CallWays: later('CallWays'),
   BookingTab: later('BookingTab'),
-  CalendarPage: later('CalendarPage'),
+  CalendarPage: lazyScreen('CalendarPage', () =>
+    import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
+  ),
   ExpertListPage: later('ExpertListPage'),
   FavoriteExpertsPage: later('FavoriteExpertsPage'),
   CategoryList: later('CategoryList'),
