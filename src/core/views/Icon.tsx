@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, PureComponent } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { iconSet, loadIconSet } from '../platform/iconSets';
 import { currentIconName, type IconFamily } from './iconNames';
@@ -26,32 +26,47 @@ export interface IconProps {
  * browser build loads each set when first drawn) an empty square of the glyph's size holds its
  * place.
  */
-export function Icon({ name, family = 'Ionicons', size, color, style, testID, solid }: IconProps) {
-  const Glyph = iconSet(family);
-  const [, setLoads] = useState(0);
-  useEffect(() => {
-    if (Glyph || !name) return;
-    let wanted = true;
+export class Icon extends PureComponent<IconProps> {
+  private wanted = true;
+
+  override componentDidMount(): void {
+    this.wanted = true;
+    this.loadSet();
+  }
+
+  override componentDidUpdate(): void {
+    this.loadSet();
+  }
+
+  override componentWillUnmount(): void {
+    this.wanted = false;
+  }
+
+  /** Loads the set when it is missing, and draws again once it is in. */
+  private loadSet(): void {
+    const { name, family = 'Ionicons' } = this.props;
+    if (!name || iconSet(family)) return;
     loadIconSet(family).then(
-      () => wanted && setLoads((n) => n + 1),
+      () => this.wanted && this.forceUpdate(),
       () => undefined,
     );
-    return () => {
-      wanted = false;
-    };
-  }, [Glyph, family, name]);
-  if (!name) return null;
-  if (!Glyph) {
-    const side = size ?? DEFAULT_SIZE;
-    return <View style={[{ width: side, height: side }, style]} testID={testID} />;
   }
-  // A set's component is made once, when its set loads; it only looks like a render-time one.
-  return createElement(Glyph, {
-    name: currentIconName(name, family),
-    size,
-    color,
-    style,
-    testID,
-    solid,
-  });
+
+  override render() {
+    const { name, family = 'Ionicons', size, color, style, testID, solid } = this.props;
+    if (!name) return null;
+    const Glyph = iconSet(family);
+    if (!Glyph) {
+      const side = size ?? DEFAULT_SIZE;
+      return <View style={[{ width: side, height: side }, style]} testID={testID} />;
+    }
+    return createElement(Glyph, {
+      name: currentIconName(name, family),
+      size,
+      color,
+      style,
+      testID,
+      solid,
+    });
+  }
 }
