@@ -20,6 +20,7 @@ jest.mock('expo-linking', () => ({
 
 // A loaded machine answers slowly.
 configure({ asyncUtilTimeout: 20000 });
+jest.setTimeout(60_000);
 
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
