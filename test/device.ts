@@ -7,6 +7,8 @@ export const mockDevice = {
   bundleId: 'com.sormeli.client',
   buildNumber: '540',
   userAgent: 'TestPhone',
+  brand: 'TestBrand',
+  systemVersion: '14',
 };
 
 /** The real device layer with the identifiers above in place of the phone's. */
@@ -16,5 +18,7 @@ export function deviceInfoMock(): object {
     getBundleId: () => mockDevice.bundleId,
     getBuildNumber: () => mockDevice.buildNumber,
     getUserAgent: async () => mockDevice.userAgent,
+    getBrand: () => mockDevice.brand,
+    getSystemVersion: () => mockDevice.systemVersion,
   };
 }

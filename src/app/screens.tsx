@@ -27,6 +27,9 @@ import { FreeConsultationPage } from '../account/invite/FreeConsultationPage';
 import { UpdateUserInfoPage } from '../account/profile/UpdateUserInfoPage';
 import { NotificationsPage } from '../account/settings/NotificationsPage';
 import { SettingsPage } from '../account/settings/SettingsPage';
+import { NewTicketPage } from '../messaging/support/NewTicketPage';
+import { TicketAnswer } from '../messaging/support/TicketAnswer';
+import { TicketListPage } from '../messaging/support/TicketListPage';
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
@@ -120,7 +123,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   PhotoView: placeholder('PhotoView'),
   Message: placeholder('Message'),
   Chat: placeholder('Chat'),
-  NewTicketPage: placeholder('NewTicketPage'),
-  Tickets: placeholder('Tickets'),
-  TicketAnswer: placeholder('TicketAnswer'),
+  NewTicketPage,
+  Tickets: TicketListPage,
+  TicketAnswer,
 };

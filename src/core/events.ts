@@ -30,6 +30,8 @@ export interface AppEvents {
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
   ponyRequest: PonyOutcome;
+  /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
+  postTicketSuccess: true;
 }
 
 export type AppEventName = keyof AppEvents;
