@@ -6,6 +6,7 @@ import type { AuthExtra } from './routes/auth';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -27,6 +28,7 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  support?: SupportExtra;
 }
 
 export interface ReceivedRequest {

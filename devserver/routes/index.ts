@@ -11,6 +11,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
+import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
@@ -26,5 +27,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   pushRoutes(app, state);
   creditRoutes(app, state);
   paymentPageRoutes(app, state);
+  supportRoutes(app, state);
   echoRoutes(app, state);
 }
