@@ -121,6 +121,14 @@ export class NewTicketPage extends BasePage<Props, State> {
     );
   }
 
+  override render(): ReactNode {
+    return (
+      <View style={styles.scene} testID={`scene-${this.props.route?.key ?? ''}`}>
+        {super.render()}
+      </View>
+    );
+  }
+
   override view(): ReactNode {
     return (
       <ScrollView style={this.baseStyle.container} contentContainerStyle={styles.content}>
@@ -193,6 +201,7 @@ export class NewTicketPage extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   content: { padding: 10, paddingBottom: 30 },
   picture: { width: 120, height: 120, alignSelf: 'center', marginVertical: 10 },
   label: { marginTop: 10, marginBottom: 4, paddingHorizontal: 4 },

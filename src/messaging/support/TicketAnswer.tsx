@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
@@ -64,6 +64,14 @@ export class TicketAnswer extends BasePage<Props, State> {
       .isError();
   }
 
+  override render(): ReactNode {
+    return (
+      <View style={styles.scene} testID={`scene-${this.props.route?.key ?? ''}`}>
+        {super.render()}
+      </View>
+    );
+  }
+
   override view(): ReactNode {
     const s = this.state;
     return (
@@ -78,3 +86,5 @@ export class TicketAnswer extends BasePage<Props, State> {
     );
   }
 }
+
+const styles = StyleSheet.create({ scene: { flex: 1 } });

@@ -109,6 +109,14 @@ export class TicketListPage extends BasePage<Props, TicketListState> {
     );
   }
 
+  override render(): ReactNode {
+    return (
+      <View style={styles.scene} testID={`scene-${this.props.route?.key ?? ''}`}>
+        {super.render()}
+      </View>
+    );
+  }
+
   override view(): ReactNode {
     const s = this.state;
     return (
@@ -127,6 +135,7 @@ export class TicketListPage extends BasePage<Props, TicketListState> {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   header: {
     height: 56,
     flexDirection: 'row',
