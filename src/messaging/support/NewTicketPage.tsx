@@ -221,6 +221,7 @@ const styles = StyleSheet.create({
     height: 44,
     backgroundColor: 'white',
     fontFamily: Constants.FONT_FAMILY,
+    direction: 'rtl',
   },
   input: {
     textAlign: 'right',
