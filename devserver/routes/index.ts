@@ -7,6 +7,7 @@ import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { expertRoutes } from './experts';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -26,6 +27,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
+  expertRoutes(app, state);
   paymentPageRoutes(app, state);
   supportRoutes(app, state);
   echoRoutes(app, state);

@@ -17,6 +17,7 @@ import ForceCreditPage from '../account/forceCredit/ForceCreditPage';
 import AccountGiftPage from '../account/gift/AccountGiftPage';
 import TransactionPage from '../account/statement/TransactionPage';
 import { placeholder } from './placeholders';
+import { CalendarPage } from '../consultation/calendar/CalendarPage';
 import { HomePage } from '../consultation/home/HomePage';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
@@ -82,7 +83,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ExpertQuestionsPage: placeholder('ExpertQuestionsPage'),
   CallWays: placeholder('CallWays'),
   BookingTab: placeholder('BookingTab'),
-  CalendarPage: placeholder('CalendarPage'),
+  CalendarPage,
   ExpertListPage: placeholder('ExpertListPage'),
   FavoriteExpertsPage: placeholder('FavoriteExpertsPage'),
   CategoryList: placeholder('CategoryList'),
