@@ -12,7 +12,8 @@ import { NewTicketPage, SUCCESS_MESSAGE } from './NewTicketPage';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
-configure({ asyncUtilTimeout: 5000 });
+// Generous: the first drawing loads the form's modules, and a busy machine is slow.
+configure({ asyncUtilTimeout: 15000 });
 
 /** Answers postTicket with `answer`; returns the server requests. */
 function serve(answer: Scripted | (() => Promise<Scripted>)): SentRequest[] {

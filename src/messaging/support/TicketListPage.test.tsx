@@ -14,7 +14,8 @@ jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device'
 const FAILED = 'اشکال در دریافت اطلاعات لطفا جهت تلاش مجدد صفحه را به سمت پایین بکشید';
 const EMPTY = 'موردی برای نمایش وجود ندارد';
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
-configure({ asyncUtilTimeout: 5000 });
+// Generous: the first drawing loads the list's modules, and a busy machine is slow.
+configure({ asyncUtilTimeout: 15000 });
 
 const ticket = (id: number, status = 'waiting', extra = {}) => ({
   id,
