@@ -8,7 +8,6 @@ export const mockDevice = {
   buildNumber: '540',
   userAgent: 'TestPhone',
   brand: 'TestBrand',
-  systemVersion: '14',
 };
 
 /** The real device layer with the identifiers above in place of the phone's. */
@@ -19,6 +18,5 @@ export function deviceInfoMock(): object {
     getBuildNumber: () => mockDevice.buildNumber,
     getUserAgent: async () => mockDevice.userAgent,
     getBrand: () => mockDevice.brand,
-    getSystemVersion: () => mockDevice.systemVersion,
   };
 }

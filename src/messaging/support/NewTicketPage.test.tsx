@@ -3,6 +3,7 @@ import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { mockDevice } from '../../../test/device';
 import { LanguageManager } from '../../core/LanguageManager';
+import { getSystemVersion } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
@@ -34,7 +35,6 @@ beforeEach(async () => {
   UserSession.token = 'tok';
   mockDevice.brand = 'Samsung';
   mockDevice.userAgent = 'Agent/1';
-  mockDevice.systemVersion = '14';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -81,7 +81,7 @@ test('the name field shows under subject 1 only, and keeps its name', async () =
     type: 3,
     deviceModel: 'Samsung',
     userAgent: 'Agent/1',
-    systemVersion: '14',
+    systemVersion: getSystemVersion(),
   });
   await screen.findByText(SUCCESS_MESSAGE);
 });
