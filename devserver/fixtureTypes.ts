@@ -119,6 +119,33 @@ export interface ReferralFixture {
   coupons: Record<string, string>;
 }
 
+/** One seeded support ticket; `picture` is a path on the stand-in, or absent for none. */
+export interface SeededTicket {
+  id: number;
+  type: number;
+  status: string;
+  description: string;
+  mobile: string;
+  jalaliCreatedAt: string;
+  picture?: string;
+}
+
+/** One seeded staff reply; `picture` is a path on the stand-in. */
+export interface SeededTicketReply {
+  id: number;
+  answer: string;
+  jDate: string;
+  picture: string;
+}
+
+/** support.json */
+export interface SupportFixture {
+  /** Tickets by account uuid, newest first. */
+  tickets: Record<string, SeededTicket[]>;
+  /** Staff replies by ticket id. */
+  replies: Record<string, SeededTicketReply[]>;
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
@@ -145,6 +172,7 @@ export interface Fixtures {
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
   referral: ReferralFixture;
+  support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;
 }

@@ -7,6 +7,7 @@ import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import { seedLongStatement } from './longStatement';
+import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -28,6 +29,7 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  support?: SupportExtra;
 }
 
 export interface ReceivedRequest {

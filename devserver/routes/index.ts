@@ -12,6 +12,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
+import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
 
 /** Every feature registers its endpoints here. */
@@ -28,5 +29,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   creditRoutes(app, state);
   expertRoutes(app, state);
   paymentPageRoutes(app, state);
+  supportRoutes(app, state);
   echoRoutes(app, state);
 }

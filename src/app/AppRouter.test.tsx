@@ -30,6 +30,10 @@ jest.mock('./placeholders', () => {
 jest.mock('../account/login/LoginPage', () => ({
   LoginPage: jest.requireMock('./placeholders').placeholder('LoginPage'),
 }));
+// So is the ticket list, which the stack tests push.
+jest.mock('../messaging/support/TicketListPage', () => ({
+  TicketListPage: jest.requireMock('./placeholders').placeholder('Tickets'),
+}));
 
 jest.useFakeTimers();
 

@@ -149,7 +149,13 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   PhotoView: later('PhotoView'),
   Message: later('Message'),
   Chat: later('Chat'),
-  NewTicketPage: later('NewTicketPage'),
-  Tickets: later('Tickets'),
-  TicketAnswer: later('TicketAnswer'),
+  NewTicketPage: lazyScreen('NewTicketPage', () =>
+    import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),
+  ),
+  Tickets: lazyScreen('Tickets', () =>
+    import('../messaging/support/TicketListPage').then((m) => m.TicketListPage),
+  ),
+  TicketAnswer: lazyScreen('TicketAnswer', () =>
+    import('../messaging/support/TicketAnswer').then((m) => m.TicketAnswer),
+  ),
 };

@@ -33,6 +33,8 @@ export interface AppEvents {
   /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
   edit: { item: WorkingSlot };
   delete: { item: WorkingSlot };
+  /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
+  postTicketSuccess: true;
 }
 
 export type AppEventName = keyof AppEvents;
