@@ -4,4 +4,4 @@ export { RequestError, type RequestFailure } from './RequestError';
 export type { ServerReply } from './ServerReply';
 export { ServiceBase } from './ServiceBase';
 export { isSigningOut, setUnauthorizedHandler, type UnauthorizedHandler } from './unauthorized';
-export { apiUrl, keepPlus, maskedEndpoint, UrlError, type UrlValue } from './url';
+export { apiUrl, joinItems, keepPlus, maskedEndpoint, UrlError, type UrlValue } from './url';
