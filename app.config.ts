@@ -30,7 +30,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: ids.ios, buildNumber: String(BUILD_NUMBER), supportsTablet: true },
   android: { package: ids.android, versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-notifications', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-notifications',
+    'expo-localization',
+    '@react-native-community/datetimepicker',
+  ],
   // The web build has no native build number; it reads this one.
   extra: { edition, buildNumber: String(BUILD_NUMBER) },
 };

@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => require('./src/core/platform/testing/secureStoreMock'));
 jest.mock('expo-notifications', () => require('./src/core/platform/testing/notificationsMock'));
 jest.mock('react-native-webview', () => require('./src/core/platform/testing/webviewMock'));
+jest.mock('@react-native-community/datetimepicker', () =>
+  require('./test/mocks/dateTimePickerMock'),
+);
