@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
+import { workingTimeRoutes } from './workingTime';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
@@ -24,5 +25,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
+  workingTimeRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -114,7 +114,11 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
     }
     this.update({ requestLoading: false });
     if (reply.result !== Request.SUCCESS) {
-      toast(typeof reply.error === 'string' && reply.error ? reply.error : Request.LANGUAGE_EXCEPTION_KEY);
+      toast(
+        typeof reply.error === 'string' && reply.error
+          ? reply.error
+          : Request.LANGUAGE_EXCEPTION_KEY,
+      );
       return;
     }
     // Both go out even when the sheet was closed meanwhile.
@@ -152,7 +156,13 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
         >
           {timeLabel(time)}
         </ButtonView>
-        <TextView raw size={13} color={Constants.TEXT_BLACK} style={styles.period} testID={`working-time-${which}-period`}>
+        <TextView
+          raw
+          size={13}
+          color={Constants.TEXT_BLACK}
+          style={styles.period}
+          testID={`working-time-${which}-period`}
+        >
           {periodWord(time.h)}
         </TextView>
       </View>

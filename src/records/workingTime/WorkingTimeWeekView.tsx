@@ -131,7 +131,10 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
   };
 
   private header(section: DaySection) {
-    const title = sprintf(this.language.getText('your_time_at'), this.language.getText(section.title));
+    const title = sprintf(
+      this.language.getText('your_time_at'),
+      this.language.getText(section.title),
+    );
     return (
       <View style={styles.header}>
         <TouchableOpacity
@@ -191,7 +194,11 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
           testID="add-working-time-sheet"
         >
           {() => (
-            <AddWorkingTimeDialog dayNumber={s.addDay} workingTime={s.workingTime} expert={expert} />
+            <AddWorkingTimeDialog
+              dayNumber={s.addDay}
+              workingTime={s.workingTime}
+              expert={expert}
+            />
           )}
         </Sheet>
         <Sheet
@@ -201,7 +208,11 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
         >
           {() =>
             s.editItem && (
-              <EditWorkingTimeDialog time={s.editItem} workingTime={s.workingTime} expert={expert} />
+              <EditWorkingTimeDialog
+                time={s.editItem}
+                workingTime={s.workingTime}
+                expert={expert}
+              />
             )
           }
         </Sheet>

@@ -1,0 +1,86 @@
+import { ToastHelper } from '../../core/ui/ToastHelper';
+import { UserSession } from '../../core/UserSession';
+import { freshInstall } from '../../core/request/testing/clientState';
+import { startStandIn, type StandIn } from '../../core/request/testing/standIn';
+import { CalendarUpdateRequest } from './requests';
+
+// The calendar update against the stand-in server, over real HTTP.
+
+const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
+let server: StandIn;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await freshInstall();
+  server.state.reset();
+  UserSession.token = 'tok-expert-seeded';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ToastHelper.prototype, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const stored = () =>
+  (server.state.data.experts.experts as { expertUserUuid: string; calender: string }[]).find(
+    (e) => e.expertUserUuid === EXPERT,
+  )?.calender;
+
+describe('CalendarUpdateRequest', () => {
+  test.each([
+    ['', ''],
+    [';008001200', ';008001200'],
+    ['008001200;208301730', '008001200;208301730'],
+    ['008001200;;', '008001200;;'],
+    ['0a/b;1?c;2#d', '0a%2Fb;1%3Fc;2%23d'],
+  ])('%p goes out as "updateExpertCalendar/%s" and is stored as sent', async (calendar, tail) => {
+    await expect(new CalendarUpdateRequest(calendar).update()).resolves.toMatchObject({
+      result: 'SUCCESS',
+    });
+    expect(server.state.received.map((r) => [r.method, r.path])).toEqual([
+      ['GET', `/Api/MobileApi/v1/updateExpertCalendar/${tail}`],
+    ]);
+    expect(stored()).toBe(calendar);
+  });
+
+  test.each([['.'], ['..']])('%p is not sent: the update rejects', async (calendar) => {
+    await expect(new CalendarUpdateRequest(calendar).update()).rejects.toMatchObject({
+      kind: 'address',
+    });
+    expect(server.state.received).toEqual([]);
+  });
+
+  test('a refusal resolves with its error; a page that is no JSON rejects', async () => {
+    await server.control('POST', '/__test/fault', {
+      path: '/Api/MobileApi/v1/updateExpertCalendar/*',
+      body: JSON.stringify({ result: 'ERROR', data: null, error: 'ACCESS_DENIED' }),
+      times: 1,
+    });
+    await expect(new CalendarUpdateRequest('008001200').update()).resolves.toMatchObject({
+      result: 'ERROR',
+      error: 'ACCESS_DENIED',
+    });
+    await server.control('POST', '/__test/fault', {
+      path: '/Api/MobileApi/v1/updateExpertCalendar/*',
+      body: '<html>busy</html>',
+      contentType: 'text/html',
+      times: 1,
+    });
+    await expect(new CalendarUpdateRequest('008001200').update()).rejects.toMatchObject({
+      kind: 'parse',
+    });
+  });
+
+  test('the expert is the one of the token; no token is refused with 401', async () => {
+    UserSession.token = '';
+    await expect(new CalendarUpdateRequest('008001200').update()).rejects.toMatchObject({
+      kind: 'unauthorized',
+    });
+  });
+});
