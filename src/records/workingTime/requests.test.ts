@@ -77,7 +77,24 @@ describe('CalendarUpdateRequest', () => {
     });
   });
 
-  test('the expert is the one of the token; no token is refused with 401', async () => {
+  test('the expert is the one of the token; the lookup answers the new week', async () => {
+    const other = 'e0e0e0e0-0000-4000-8000-100000000005';
+    UserSession.token = (await server.control('POST', '/__test/token', { uuid: other })).token;
+    await new CalendarUpdateRequest(';101001200').update();
+    const looked = await server.control('POST', '/Api/MobileApi/v2/getExpertsBySearchParam', {
+      data: JSON.stringify({ expertUserUuid: other }),
+    });
+    expect(looked).toMatchObject([{ expertUserUuid: other, calender: ';101001200' }]);
+    expect(stored()).toBe('010001400;810001400;310001400;510001400');
+
+    UserSession.token = 'tok-customer-seeded';
+    await expect(new CalendarUpdateRequest('').update()).resolves.toMatchObject({
+      result: 'ERROR',
+      error: 'ACCESS_DENIED',
+    });
+  });
+
+  test('no token is refused with 401', async () => {
     UserSession.token = '';
     await expect(new CalendarUpdateRequest('008001200').update()).rejects.toMatchObject({
       kind: 'unauthorized',
