@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Expert } from '../../consultation/expert/Expert';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -15,8 +15,6 @@ jest.mock('../../core/platform/deviceInfo', () => ({
   ...jest.requireActual('../../core/platform/deviceInfo'),
   getUserAgent: async () => 'test-agent',
 }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const UPDATE = '/Api/MobileApi/v1/updateExpertCalendar/';
@@ -41,7 +39,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A re-read timer of a write outlives its test; let it go off before the next one listens.
+  if (server.state.received.length > 0) await sleep(750);
   offs.forEach((off) => off());
   offs = [];
   jest.restoreAllMocks();
@@ -74,6 +74,28 @@ const storedWeek = () =>
     (e) => e.expertUserUuid === EXPERT,
   )?.calender;
 const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/**
+ * Waits until the check passes. Polls inside `act` with real timers: the replies come over real
+ * HTTP, and a reply must be able to arrive between two looks (so a failing look must be cheap:
+ * an assertion that prints an element tree holds the event loop for seconds).
+ */
+/** Waits until nothing of that test id is on screen. */
+const gone = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));
+
+async function waitFor(check: () => void, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await sleep(20);
+  }
+}
 
 async function fault(body: string | undefined, status = 200, times = 1) {
   await server.control('POST', '/__test/fault', { path: `${UPDATE}*`, body, status, times });
@@ -131,7 +153,7 @@ describe('delete', () => {
     const at = refreshes();
     render(<WorkingTimeTab expert={expert(';008001200;208001200')} />);
     await deleteRow(0);
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await gone('confirm-dialog');
     expect(tails()).toEqual([';208001200']);
     expect(storedWeek()).toBe(';208001200');
     expect(at).toEqual([]);
@@ -147,7 +169,7 @@ describe('delete', () => {
     const view = render(<WorkingTimeTab expert={expert(';108001200')} />);
     await deleteRow(0);
     await waitFor(() => expect(tails()).toEqual(['']));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await gone('confirm-dialog');
     view.unmount();
     await sleep(900);
     expect(at).toHaveLength(1);
@@ -157,7 +179,7 @@ describe('delete', () => {
   test('a second delete of that slot before the re-read sends nothing', async () => {
     render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
     await deleteRow(0);
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await gone('confirm-dialog');
     await deleteRow(0);
     await sleep(100);
     expect(tails()).toEqual(['108001200']);
@@ -172,7 +194,7 @@ describe('delete', () => {
     await fault(JSON.stringify({ result: 'ERROR', data: null, error: 'ACCESS_DENIED' }));
     render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
     await deleteRow(1);
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await gone('confirm-dialog');
     expect(toastTexts()).toContain(text('ACCESS_DENIED'));
     expect(storedWeek()).not.toBe('008001200');
     await deleteRow(1);
@@ -189,10 +211,10 @@ describe('delete', () => {
     render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
     await deleteRow(0);
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText(text('yes'))).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText(text('yes')) !== null).toBe(true));
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
     fireEvent.press(screen.getByText(text('yes')));
-    await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
+    await gone('confirm-dialog');
     expect(tails()).toEqual(['108001200', '108001200']);
     expect(storedWeek()).toBe('108001200');
   });
@@ -207,7 +229,7 @@ describe('add', () => {
     expect(screen.getByTestId('working-time-end')).toHaveTextContent('24:00');
     expect(screen.getByTestId('working-time-end-period')).toHaveTextContent('شب');
     send();
-    await waitFor(() => expect(screen.queryByTestId('working-time-dialog')).toBeNull());
+    await gone('working-time-dialog');
     expect(tails()).toEqual([';308002400']);
     expect(at).toEqual([]);
     await sleep(900);
@@ -221,7 +243,7 @@ describe('add', () => {
     pick('start', 8, 10);
     pick('end', 11, 45);
     send();
-    await waitFor(() => expect(screen.queryByTestId('working-time-dialog')).toBeNull());
+    await gone('working-time-dialog');
     expect(tails()).toEqual(['108001200;008001130']);
 
     fireEvent.press(screen.getByTestId('add-working-time-0'));
@@ -231,7 +253,7 @@ describe('add', () => {
     expect(toastTexts()).toContain(OVERLAP_TEXT);
     pick('start', 12, 0);
     send();
-    await waitFor(() => expect(screen.queryByTestId('working-time-dialog')).toBeNull());
+    await gone('working-time-dialog');
     expect(tails()).toEqual(['108001200;008001130', '108001200;008001130;012001500']);
     expect(storedWeek()).toBe('108001200;008001130;012001500');
   });
@@ -288,7 +310,7 @@ describe('add', () => {
 describe('edit', () => {
   async function editRow(index: number) {
     fireEvent.press(screen.getAllByText(text('edit'))[index]);
-    await waitFor(() => expect(screen.getByTestId('working-time-dialog')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('working-time-dialog') !== null).toBe(true));
   }
 
   test('replaces the item in place and re-reads at once', async () => {

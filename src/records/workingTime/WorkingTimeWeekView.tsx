@@ -171,6 +171,8 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
           renderSectionHeader={({ section }) => this.header(section as DaySection)}
           renderItem={({ item }) => <SlotRow item={item} editMode />}
           stickySectionHeadersEnabled={false}
+          // A week is short: every day's header is drawn at once.
+          initialNumToRender={60}
         />
         <Sheet
           isVisible={s.deleteOpen}
