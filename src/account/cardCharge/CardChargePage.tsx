@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { readWholeNumber, toAsciiDigits } from '../../core/amount';
+import { readWholeNumber } from '../../core/amount';
+import { toAsciiDigits } from '../../core/digits';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
@@ -9,7 +10,7 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
 import { UseChargeCardRequest } from './requests';
 
 export const CHARGE_CODE_LENGTH = 16;
@@ -26,16 +27,11 @@ interface CardChargeState {
 /** Adds a prepaid charge card's value to the account. */
 export default class CardChargePage extends BasePage<CardChargePageProps, CardChargeState> {
   readonly auth = new UserSession();
-  private removed = false;
 
   constructor(props: CardChargePageProps) {
     super(props);
     this.setTitle('card_charge_title');
     this.state = { code: '', loading: false };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   private error(message: string) {
@@ -54,7 +50,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
     this.setState({ loading: true });
     readReply(new UseChargeCardRequest(code, UserSession.userUuid ?? '')).then((reply) => {
       if (!reply) {
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         this.error(Request.LANGUAGE_EXCEPTION_KEY);
         return;
@@ -64,7 +60,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         const credit = readWholeNumber(data.credit);
         // The account holds what the server says, even if the page has gone.
         if (credit !== null) this.auth.setCredit(String(credit));
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);
         this.alert.setMessage(
@@ -75,7 +71,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         this.alert.isSuccess();
         return;
       }
-      if (this.removed) return;
+      if (this.gone) return;
       this.setState({ loading: false });
       this.error(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
     });

@@ -1,7 +1,9 @@
 import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
-import { asCustomer, memberText as text, type Customer } from './Customer';
+import { CustomerRequest } from './CustomerRequest';
+import { readText } from '../readText';
+import { asCustomer, type Customer } from './Customer';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {
@@ -10,10 +12,8 @@ export class CustomerLoader {
    * with the request's error, which the request layer has already shown.
    */
   async getCustomer(): Promise<Customer | undefined> {
-    const request = new Request().endpoint(
-      'mobileApiV2',
-    )`getCustomer/${UserSession.userUuid ?? ''}`;
-    const reply = await request.call<ServerReply>();
+    // Through `call`: an unreadable reply fails with the request layer's notice.
+    const reply = await new CustomerRequest().call<ServerReply>();
     if (reply && reply.result === Request.SUCCESS) {
       const customer = asCustomer(reply.data);
       if (customer) {
@@ -31,11 +31,11 @@ export class CustomerLoader {
 
   onSuccess(customer: Customer): void {
     const session = new UserSession();
-    session.setCredit(text(customer.credit));
-    session.setName(text(customer.name));
-    session.setFamily(text(customer.family));
-    session.setAvatar(text(customer.profileImage));
-    session.setMobile(text(customer.mobile));
-    session.setUserUuid(text(customer.uuid));
+    session.setCredit(readText(customer, 'credit'));
+    session.setName(readText(customer, 'name'));
+    session.setFamily(readText(customer, 'family'));
+    session.setAvatar(readText(customer, 'profileImage'));
+    session.setMobile(readText(customer, 'mobile'));
+    session.setUserUuid(readText(customer, 'uuid'));
   }
 }
