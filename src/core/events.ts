@@ -30,6 +30,15 @@ export interface AppEvents {
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
   ponyRequest: PonyOutcome;
+  /** A slot row's edit and delete buttons, heard by the working-time editor. */
+  edit: { item: SlotPayload };
+  delete: { item: SlotPayload };
+  /** The expert panel re-read its record: the working-time editor closes its sheets. */
+  closeAllRefs: true;
+  /** A day header's add button, heard by its week view. */
+  showAddDialog: { section: DaySectionPayload };
+  /** A working-time dialog is done; on success the whole string it stored. */
+  closeEditDialog: { item: { successMode: boolean; finalWorkingTime: string } };
 }
 
 export type AppEventName = keyof AppEvents;
@@ -50,6 +59,20 @@ export interface CountryRow {
 /** A withdrawal outcome as the hosts of the statement hear it. */
 export type PonyOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** One working slot as the working-time string holds it (the texts of `WorkingSlot`). */
+export interface SlotPayload {
+  start: { h: string; m: string };
+  end: { h: string; m: string };
+  dayNumber: string;
+}
+
+/** One day of the working-time editor: its name's text key, its digit, its slots. */
+export interface DaySectionPayload {
+  title: string;
+  dayNumber: string;
+  data: SlotPayload[];
+}
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];

@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+// Lint resolves the plain name to the web twin; Jest to the phone's.
+// eslint-disable-next-line import/no-duplicates
 import { TimePicker } from './timePicker';
+// eslint-disable-next-line import/no-duplicates
 import { TimePicker as WebTimePicker } from './timePicker.web';
 
 // Both twins: the phone's picker (a stand-in view under Jest) and the browser's two lists.

@@ -3,7 +3,7 @@ import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { TimePicker } from '../../core/platform/timePicker';
-import { Request } from '../../core/request/Request';
+import { Request } from '../../core/request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -53,20 +53,14 @@ const toast = (text: string, raw = false) =>
  * the send. A subclass gives the start times, the day and how the slot enters the string.
  */
 abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, DialogState> {
-  private gone = false;
-
   constructor(props: P) {
     super(props);
     const { start, end } = this.startTimes();
     this.state = { start, end, showStart: false, showEnd: false, requestLoading: false };
   }
 
-  override componentWillUnmount() {
-    this.gone = true;
-  }
-
   private update(state: Partial<DialogState>) {
-    if (!this.gone) this.setState(state as DialogState);
+    this.setState(state as DialogState);
   }
 
   protected abstract startTimes(): { start: SlotTime; end: SlotTime };
@@ -104,28 +98,26 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
 
   private async write(calendar: string) {
     this.update({ requestLoading: true });
-    let reply;
-    try {
-      reply = await new CalendarUpdateRequest(calendar).update();
-    } catch {
-      this.update({ requestLoading: false });
-      toast(Request.LANGUAGE_EXCEPTION_KEY);
-      return;
-    }
+    const outcome = await new CalendarUpdateRequest(calendar).update();
     this.update({ requestLoading: false });
-    if (reply.result !== Request.SUCCESS) {
-      toast(
-        typeof reply.error === 'string' && reply.error
-          ? reply.error
-          : Request.LANGUAGE_EXCEPTION_KEY,
-      );
-      return;
+    switch (outcome.kind) {
+      case 'success': {
+        // Both go out even when the sheet was closed meanwhile.
+        EventBus.emit('closeEditDialog', {
+          item: { successMode: true, finalWorkingTime: calendar },
+        });
+        const delay = this.refreshDelay();
+        if (delay > 0) setTimeout(() => EventBus.emit('refreshState'), delay);
+        else EventBus.emit('refreshState');
+        return;
+      }
+      case 'refused':
+        toast(outcome.error || Request.LANGUAGE_EXCEPTION_KEY);
+        return;
+      default:
+        // After the layer's own notice, when it gave one.
+        toast(Request.LANGUAGE_EXCEPTION_KEY);
     }
-    // Both go out even when the sheet was closed meanwhile.
-    EventBus.emit('closeEditDialog', { item: { successMode: true, finalWorkingTime: calendar } });
-    const delay = this.refreshDelay();
-    if (delay > 0) setTimeout(() => EventBus.emit('refreshState', true), delay);
-    else EventBus.emit('refreshState', true);
   }
 
   cancel = () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Expert } from '../../consultation/expert/Expert';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
+import { setFailureNotice } from '../../core/request';
 import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
 import { startStandIn, type StandIn } from '../../core/request/testing/standIn';
 import { UserSession } from '../../core/UserSession';
@@ -45,6 +46,7 @@ afterEach(async () => {
   offs.forEach((off) => off());
   offs = [];
   jest.restoreAllMocks();
+  setFailureNotice(null);
 });
 
 /** The record as the panel holds it, with the week given. */
@@ -204,20 +206,28 @@ describe('delete', () => {
   });
 
   test.each([
-    ['a 500', '', 500],
-    ['a page that is no JSON', '<html>busy</html>', 200],
-  ])('after %s the confirmation stays open and "yes" sends again', async (_what, body, status) => {
-    await fault(body, status);
-    render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
-    await deleteRow(0);
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText(text('yes')) !== null).toBe(true));
-    expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByText(text('yes')));
-    await gone('confirm-dialog');
-    expect(tails()).toEqual(['108001200', '108001200']);
-    expect(storedWeek()).toBe('108001200');
-  });
+    // The layer tells of a page that is no JSON itself; a 500 it leaves to the screen.
+    ['a 500', '', 500, ['login_txt_try_later'], 0],
+    ['a page that is no JSON', '<html>busy</html>', 200, [], 1],
+  ])(
+    'after %s the confirmation stays open and "yes" sends again',
+    async (_what, body, status, toasts, notices) => {
+      let told = 0;
+      setFailureNotice(() => (told += 1));
+      await fault(body, status);
+      render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
+      await deleteRow(0);
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByText(text('yes')) !== null).toBe(true));
+      expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
+      expect(toastTexts()).toEqual(toasts.map(text));
+      expect(told).toBe(notices);
+      fireEvent.press(screen.getByText(text('yes')));
+      await gone('confirm-dialog');
+      expect(tails()).toEqual(['108001200', '108001200']);
+      expect(storedWeek()).toBe('108001200');
+    },
+  );
 });
 
 describe('add', () => {

@@ -5,7 +5,6 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
-import { Request } from '../../core/request/Request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
@@ -50,14 +49,13 @@ interface WeekViewState {
 /** The panel re-reads the record this long after a delete. */
 export const DELETE_REFRESH_MS = 700;
 
+const TRY_LATER = 'login_txt_try_later';
+
 const toast = (text: string) =>
   ToastHelper.getInstance().makeText(text, ToastHelper.SHORT_LONG).show();
 
 /** The expert's week, day by day, with the add, edit and delete of slots. */
 export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps, WeekViewState> {
-  private gone = false;
-  private unsubscribes: (() => void)[] = [];
-
   constructor(props: WorkingTimeWeekViewProps) {
     super(props);
     this.state = {
@@ -70,36 +68,32 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
       addOpen: false,
       editOpen: false,
     };
-    this.unsubscribes = [
-      EventBus.on('delete', (p: { item: WorkingSlot }) => this.askDelete(p.item)),
-      EventBus.on('edit', (p: { item: WorkingSlot }) =>
-        this.update({ editItem: p.item, editOpen: true }),
-      ),
+  }
+
+  override componentDidMount() {
+    super.componentDidMount();
+    this.listen(EventBus.on('delete', ({ item }) => this.askDelete(item)));
+    this.listen(EventBus.on('edit', ({ item }) => this.update({ editItem: item, editOpen: true })));
+    this.listen(
       EventBus.on('closeAllRefs', () =>
         this.update({ addOpen: false, editOpen: false, deleteOpen: false }),
       ),
-      EventBus.on('showAddDialog', (p: { section: DaySection }) =>
-        this.update({ addDay: p.section.dayNumber, addOpen: true }),
+    );
+    this.listen(
+      EventBus.on('showAddDialog', ({ section }) =>
+        this.update({ addDay: section.dayNumber, addOpen: true }),
       ),
-      EventBus.on(
-        'closeEditDialog',
-        (p: { item: { successMode: boolean; finalWorkingTime: string } }) => {
-          const written = p.item.successMode
-            ? { workingTime: p.item.finalWorkingTime, addDay: '' }
-            : {};
-          this.update({ addOpen: false, editOpen: false, ...written });
-        },
-      ),
-    ];
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
-    this.unsubscribes.forEach((off) => off());
+    );
+    this.listen(
+      EventBus.on('closeEditDialog', ({ item }) => {
+        const written = item.successMode ? { workingTime: item.finalWorkingTime, addDay: '' } : {};
+        this.update({ addOpen: false, editOpen: false, ...written });
+      }),
+    );
   }
 
   private update(state: Partial<WeekViewState>) {
-    if (!this.gone) this.setState(state as WeekViewState);
+    this.setState(state as WeekViewState);
   }
 
   private askDelete(item: WorkingSlot) {
@@ -112,22 +106,24 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
     // A slot the copy no longer holds: nothing is sent, and no other slot goes in its place.
     if (next === null) return;
     this.update({ deleteLoading: true });
-    let reply;
-    try {
-      reply = await new CalendarUpdateRequest(next).update();
-    } catch {
-      // The confirmation stays open so that "yes" tries again.
-      this.update({ deleteLoading: false });
-      return;
+    const outcome = await new CalendarUpdateRequest(next).update();
+    switch (outcome.kind) {
+      case 'success':
+        this.update({ deleteOpen: false, deleteLoading: false, workingTime: next });
+        // Not cancelled: the panel re-reads the record even when this view has gone.
+        setTimeout(() => EventBus.emit('refreshState'), DELETE_REFRESH_MS);
+        return;
+      case 'refused':
+      case 'list':
+        // A refusal must not look like a success.
+        this.update({ deleteOpen: false, deleteLoading: false });
+        toast(outcome.kind === 'refused' && outcome.error ? outcome.error : TRY_LATER);
+        return;
+      case 'failed':
+        // The confirmation stays open so that "yes" tries again.
+        this.update({ deleteLoading: false });
+        if (!outcome.told) toast(TRY_LATER);
     }
-    if (reply.result === Request.SUCCESS) {
-      this.update({ deleteOpen: false, deleteLoading: false, workingTime: next });
-      // Not cancelled: the panel re-reads the record even when this view has gone.
-      setTimeout(() => EventBus.emit('refreshState', true), DELETE_REFRESH_MS);
-      return;
-    }
-    this.update({ deleteOpen: false, deleteLoading: false });
-    toast(typeof reply.error === 'string' && reply.error ? reply.error : 'login_txt_try_later');
   };
 
   private header(section: DaySection) {

@@ -41,7 +41,7 @@ describe('CalendarUpdateRequest', () => {
     ['0a/b;1?c;2#d', '0a%2Fb;1%3Fc;2%23d'],
   ])('%p goes out as "updateExpertCalendar/%s" and is stored as sent', async (calendar, tail) => {
     await expect(new CalendarUpdateRequest(calendar).update()).resolves.toMatchObject({
-      result: 'SUCCESS',
+      kind: 'success',
     });
     expect(server.state.received.map((r) => [r.method, r.path])).toEqual([
       ['GET', `/Api/MobileApi/v1/updateExpertCalendar/${tail}`],
@@ -49,21 +49,23 @@ describe('CalendarUpdateRequest', () => {
     expect(stored()).toBe(calendar);
   });
 
-  test.each([['.'], ['..']])('%p is not sent: the update rejects', async (calendar) => {
-    await expect(new CalendarUpdateRequest(calendar).update()).rejects.toMatchObject({
-      kind: 'address',
+  test.each([['.'], ['..']])('%p is not sent: the update fails', async (calendar) => {
+    await expect(new CalendarUpdateRequest(calendar).update()).resolves.toMatchObject({
+      kind: 'failed',
+      error: { kind: 'address' },
+      told: false,
     });
     expect(server.state.received).toEqual([]);
   });
 
-  test('a refusal resolves with its error; a page that is no JSON rejects', async () => {
+  test('a refusal comes with its error; a page that is no JSON fails', async () => {
     await server.control('POST', '/__test/fault', {
       path: '/Api/MobileApi/v1/updateExpertCalendar/*',
       body: JSON.stringify({ result: 'ERROR', data: null, error: 'ACCESS_DENIED' }),
       times: 1,
     });
     await expect(new CalendarUpdateRequest('008001200').update()).resolves.toMatchObject({
-      result: 'ERROR',
+      kind: 'refused',
       error: 'ACCESS_DENIED',
     });
     await server.control('POST', '/__test/fault', {
@@ -72,8 +74,9 @@ describe('CalendarUpdateRequest', () => {
       contentType: 'text/html',
       times: 1,
     });
-    await expect(new CalendarUpdateRequest('008001200').update()).rejects.toMatchObject({
-      kind: 'parse',
+    await expect(new CalendarUpdateRequest('008001200').update()).resolves.toMatchObject({
+      kind: 'failed',
+      error: { kind: 'parse' },
     });
   });
 
@@ -89,15 +92,17 @@ describe('CalendarUpdateRequest', () => {
 
     UserSession.token = 'tok-customer-seeded';
     await expect(new CalendarUpdateRequest('').update()).resolves.toMatchObject({
-      result: 'ERROR',
+      kind: 'refused',
       error: 'ACCESS_DENIED',
     });
   });
 
   test('no token is refused with 401', async () => {
     UserSession.token = '';
-    await expect(new CalendarUpdateRequest('008001200').update()).rejects.toMatchObject({
-      kind: 'unauthorized',
+    await expect(new CalendarUpdateRequest('008001200').update()).resolves.toMatchObject({
+      kind: 'failed',
+      error: { kind: 'unauthorized' },
+      told: true,
     });
   });
 });

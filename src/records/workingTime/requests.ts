@@ -1,7 +1,4 @@
-import { Request } from '../../core/request/Request';
-import { RequestError } from '../../core/request/RequestError';
-import type { ServerReply } from '../../core/request/ServerReply';
-import { joinItems } from '../../core/request/url';
+import { callReply, joinItems, Request, type Fetched } from '../../core/request';
 import { SEPARATOR } from './slotEdits';
 
 /**
@@ -19,12 +16,8 @@ export class CalendarUpdateRequest extends Request {
     )}`;
   }
 
-  /** The parsed reply; a failed request, or a reply that is no envelope, rejects. */
-  async update(): Promise<ServerReply> {
-    const reply: unknown = await this.call();
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
-      throw new RequestError('parse', 'reply is not an envelope', 200);
-    }
-    return reply as ServerReply;
+  /** Sends the string (read by `call`, without the cache); only `result` and `error` count. */
+  update(): Promise<Fetched> {
+    return callReply(this);
   }
 }
