@@ -68,6 +68,16 @@ describe('the order check compares whole times', () => {
   });
 });
 
+test('a start at midnight passes only an end at midnight', () => {
+  const ends: [string, boolean][] = [];
+  for (let h = 1; h <= 24; h++) {
+    for (const m of ['00', '30']) ends.push([`${String(h).padStart(2, '0')}:${m}`, h < 24]);
+  }
+  for (const [end, refused] of ends) {
+    expect([end, startsAfterEnd(t('24:00'), t(end))]).toEqual([end, refused]);
+  }
+});
+
 describe('overlap against a day holding 08:00 to 12:00', () => {
   const day = [slot('08:00', '12:00')];
   test.each([
