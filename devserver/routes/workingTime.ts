@@ -1,14 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, fail, ok, requireUser } from '../envelope';
 import type { State } from '../state';
+import { seededExperts } from './experts';
 
 const UPDATE = `${api.mobileApiV1}updateExpertCalendar/`;
-
-/** The seeded expert records (fixtures/experts.json) that the lookups answer. */
-function expertRecords(state: State): { expertUserUuid: string; calender?: string }[] {
-  const list = state.data.experts?.experts;
-  return Array.isArray(list) ? list : [];
-}
 
 /**
  * The expert's working week: the whole string after "updateExpertCalendar/" (possibly empty),
@@ -16,7 +11,7 @@ function expertRecords(state: State): { expertUserUuid: string; calender?: strin
  * then on.
  */
 export function workingTimeRoutes(app: FastifyInstance, state: State): void {
-  const update = async (req: import('fastify').FastifyRequest) => {
+  const update = async (req: FastifyRequest) => {
     const caller = requireUser(state, req);
     const tail = req.url.split('?')[0].slice(UPDATE.length);
     let calendar: string;
@@ -25,7 +20,8 @@ export function workingTimeRoutes(app: FastifyInstance, state: State): void {
     } catch {
       return fail('INVALID_CALENDAR');
     }
-    const expert = expertRecords(state).find((e) => e.expertUserUuid === caller);
+    // The very records the lookups answer.
+    const expert = seededExperts(state).find((e) => e.expertUserUuid === caller);
     if (!expert) return fail('ACCESS_DENIED');
     expert.calender = calendar;
     return ok(null);
