@@ -1,4 +1,1 @@
-import { installRequestWiring } from './src/app/requestWiring';
-import './src/core/startup/AppEntry';
-
-installRequestWiring();
+import './src/app/AppEntry';

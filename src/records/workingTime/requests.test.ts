@@ -1,7 +1,7 @@
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
-import { freshInstall } from '../../core/request/testing/clientState';
-import { startStandIn, type StandIn } from '../../core/request/testing/standIn';
+import { freshInstall } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
 import { CalendarUpdateRequest } from './requests';
 
 // The calendar update against the stand-in server, over real HTTP.

@@ -1,0 +1,16 @@
+// The app entry: wires the app level into the core, then registers the root component.
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import { AppRecord } from '../core/startup/AppRecord';
+import App from './App';
+import { installRequestWiring } from './requestWiring';
+import { installTestHooks } from './testHooks';
+
+// The request layer's failure toast and 401 sign-in, before the first screen.
+installRequestWiring();
+installTestHooks();
+
+// The root component under the application's own name, and under Expo's name, which the Expo
+// native shells and the web build mount.
+AppRegistry.registerComponent(AppRecord.displayName, () => App);
+registerRootComponent(App);
