@@ -72,9 +72,7 @@ function refreshes(): number[] {
 const updates = () => server.state.received.filter((r) => r.path.startsWith(UPDATE));
 const tails = () => updates().map((r) => r.path.slice(UPDATE.length));
 const storedWeek = () =>
-  (server.state.data.experts.experts as { expertUserUuid: string; calender: string }[]).find(
-    (e) => e.expertUserUuid === EXPERT,
-  )?.calender;
+  server.state.data.experts.experts.find((e) => e.expertUserUuid === EXPERT)?.calender;
 const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /**

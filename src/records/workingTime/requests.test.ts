@@ -28,9 +28,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const stored = () =>
-  (server.state.data.experts.experts as { expertUserUuid: string; calender: string }[]).find(
-    (e) => e.expertUserUuid === EXPERT,
-  )?.calender;
+  server.state.data.experts.experts.find((e) => e.expertUserUuid === EXPERT)?.calender;
 
 describe('CalendarUpdateRequest', () => {
   test.each([
