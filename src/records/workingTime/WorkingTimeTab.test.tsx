@@ -12,10 +12,7 @@ import { WorkingTimeTab } from './WorkingTimeTab';
 // The tab against the stand-in server over real HTTP: each write is checked as the server
 // received it and as it stored it.
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const UPDATE = '/Api/MobileApi/v1/updateExpertCalendar/';
