@@ -92,7 +92,7 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
       case 'missing':
         return;
       case 'send':
-        this.write(plan.calendar);
+        void this.write(plan.calendar);
     }
   };
 
