@@ -30,9 +30,9 @@ export interface AppEvents {
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
   ponyRequest: PonyOutcome;
-  /** A slot row's edit and delete buttons, heard by the working-time editor. */
-  edit: { item: SlotPayload };
-  delete: { item: SlotPayload };
+  /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
+  edit: { item: WorkingSlot };
+  delete: { item: WorkingSlot };
   /** The expert panel re-read its record: the working-time editor closes its sheets. */
   closeAllRefs: true;
   /** A day header's add button, heard by its week view. */
@@ -56,22 +56,27 @@ export interface CountryRow {
   dial_code: string;
 }
 
+/**
+ * One working slot of one day, cut from an expert's working-time string. Every field is the text
+ * as it stands there (two characters for the times, one digit for the day), never a number.
+ */
+export interface WorkingSlot {
+  start: { h: string; m: string };
+  /** The end hour may be "24": midnight at the end of the day. */
+  end: { h: string; m: string };
+  /** "0" Saturday to "6" Friday. */
+  dayNumber: string;
+}
+
 /** A withdrawal outcome as the hosts of the statement hear it. */
 export type PonyOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
-
-/** One working slot as the working-time string holds it (the texts of `WorkingSlot`). */
-export interface SlotPayload {
-  start: { h: string; m: string };
-  end: { h: string; m: string };
-  dayNumber: string;
-}
 
 /** One day of the working-time editor: its name's text key, its digit, its slots. */
 export interface DaySectionPayload {
   title: string;
   dayNumber: string;
-  data: SlotPayload[];
+  data: WorkingSlot[];
 }
 
 /** One event with its payload, for code that decides what to send before sending it. */

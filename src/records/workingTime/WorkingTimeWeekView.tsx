@@ -3,6 +3,7 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import type { DaySectionPayload } from '../../core/events';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
 import { ToastHelper } from '../../core/ui/ToastHelper';
@@ -17,11 +18,7 @@ import { removeItem, slotKey } from './slotEdits';
 import { AddWorkingTimeDialog, EditWorkingTimeDialog } from './WorkingTimeDialog';
 
 /** One day of the week list: its name (a text key), its digit and its slots. */
-export interface DaySection {
-  title: string;
-  dayNumber: string;
-  data: WorkingSlot[];
-}
+export type DaySection = DaySectionPayload;
 
 export interface WorkingTimeWeekViewProps {
   data: DaySection[];
