@@ -1,0 +1,46 @@
+/**
+ * One expert as the server sends it, in the bare arrays of the expert lists, searches and
+ * lookups. Screens pass it on unchanged; where a member may come as text or number, the screen
+ * that computes with it converts it (`readWholeNumber`). Online, offline and off are computed on
+ * the phone from `calender` and `isImmediatelyOffWork` (see `WorkingTime`).
+ */
+export interface Expert {
+  /** The expert's user identifier: path part of the expert's requests, list key. */
+  expertUserUuid: string;
+  /** A second identifier; when present the call start sends it instead. */
+  uuid?: string;
+  expertUserID?: number;
+  /** The public expert number (expert code). */
+  expertNum: string | number;
+  id?: number;
+  name: string;
+  family: string;
+  shortBio?: string;
+  bio?: string;
+  /** The picture's address. */
+  profileImageIDLinks?: string;
+  /** Price per minute in tomans, as a text of digits; "0" marks a free expert. */
+  expert_price: string;
+  replyRate?: number;
+  countRates?: string | number;
+  ratesAverage?: string | number;
+  countComments?: number;
+  countCalls?: number;
+  /** Answered questions; absent counts as 0. */
+  answers_count?: number;
+  categoryID?: number;
+  /** "all" (phone and office), "call" or "office". */
+  reserve_type?: string;
+  offerBox?: { title?: string } | null;
+  /** The working week, items of nine digits joined by ";" (see `WorkingTime`). */
+  calender?: string;
+  /** True, 1 or "1": off until further notice. */
+  isImmediatelyOffWork?: boolean | number | string | null;
+  /** End of the off period, Unix seconds. */
+  immediatelyOffWork?: number;
+  /** False forbids a chat; absent allows it. */
+  messageEnabled?: boolean;
+  callPackage?: boolean | null;
+  bookingPackage?: boolean | null;
+  packageUrl?: string;
+}

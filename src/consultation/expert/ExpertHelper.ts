@@ -1,0 +1,61 @@
+import { readWholeNumber } from '../../core/amount';
+import { Constants } from '../../core/Constants';
+import { sprintf } from '../../core/format';
+import { LanguageManager } from '../../core/LanguageManager';
+import { RequestError, type RawReply } from '../../core/request';
+import type { Expert } from './Expert';
+import { ExpertLookupRequest } from './requests';
+
+/**
+ * What the screens need about experts beyond one record: the two single-expert lookups, the
+ * longest call a credit pays for, and the state constants and colours. Holds no state; make one
+ * per use.
+ */
+export class ExpertHelper {
+  static readonly STATE_ONLINE = 0;
+  static readonly STATE_OFFLINE = 1;
+  static readonly STATE_BUSY = 2;
+  // There is no state 3.
+  static readonly STATE_OFF_DAY = 4;
+
+  static readonly STATE_ONLINE_COLOR = Constants.CALL_COLOR;
+  static readonly STATE_OFFLINE_COLOR = '#888';
+  static readonly STATE_OFF_DAY_COLOR = '#888';
+  static readonly STATE_BUSY_COLOR = '#C0CA33';
+
+  private readonly language = new LanguageManager();
+
+  /** The raw reply of the lookup by expert number; the caller reads its JSON array. */
+  getExpertByExpertNum(expertNum: string | number): Promise<RawReply> {
+    return new ExpertLookupRequest({ expertNum }).run();
+  }
+
+  /**
+   * The records of the lookup by user uuid (empty when none matches). A reply that is not an
+   * array fails as unreadable, after the request layer's own toast.
+   */
+  async getExpertByUuid(expertUserUuid: string): Promise<Expert[]> {
+    const parsed = await new ExpertLookupRequest({ expertUserUuid }).call<unknown>();
+    if (!Array.isArray(parsed)) throw new RequestError('parse', 'expert lookup is not a list', 200);
+    return parsed as Expert[];
+  }
+
+  /**
+   * How long a call the credit pays for at the price per minute, as the customer reads it. Both
+   * are read as whole numbers; a price of 0 counts as 1 and a negative length as 0.
+   */
+  maximumLengthToCall(credit: number | string, price: number | string): string {
+    const money = readWholeNumber(credit) ?? 0;
+    let perMinute = readWholeNumber(price) ?? 0;
+    if (perMinute === 0) perMinute = 1;
+    const minutes = Math.max(0, money / perMinute);
+    if (minutes < 60) {
+      return sprintf(this.language.getText('format_max_call_length_in_min'), Math.trunc(minutes));
+    }
+    return sprintf(
+      this.language.getText('format_max_call_length_in_hours'),
+      Math.trunc(minutes / 60),
+      Math.trunc(minutes % 60),
+    );
+  }
+}
