@@ -17,6 +17,8 @@ const CalculateKeys = {
 interface CallsSeed {
   callerId: string;
   minimumMinutes: number;
+  /** Experts who need more credit than their price asks, by `expertUserUuid`. */
+  minimumCredit: Record<string, number>;
   /** Private experts by `expertUserUuid`, with the tracking code that opens them. */
   privateExperts: Record<string, string>;
   /** Experts whose pre-call check is refused, with the error key. */
@@ -136,11 +138,11 @@ export function callsRoutes(app: FastifyInstance, state: State): void {
       }
       const price = wholePrice(expert.expert_price);
       const credit = creditOf(state, caller);
-      const needed = price * calls.minimumMinutes;
+      const needed = Math.max(price * calls.minimumMinutes, calls.minimumCredit[id] ?? 0);
       if (credit < needed) {
         const missing = needed - credit;
         return fail(CalculateKeys.NOT_ENOUGH_CREDIT, {
-          message: `اعتبار شما ${grouped(credit)} تومان است و برای ${calls.minimumMinutes} دقیقه مکالمه با ${name} کافی نیست. لطفا ${grouped(missing)} تومان حساب خود را شارژ کنید.`,
+          message: `اعتبار شما ${grouped(credit)} تومان است و برای تماس با ${name} کافی نیست. لطفا ${grouped(missing)} تومان حساب خود را شارژ کنید.`,
           credit: missing,
         });
       }
@@ -152,23 +154,33 @@ export function callsRoutes(app: FastifyInstance, state: State): void {
 
   app.get<{
     Params: { customer: string; expert: string; category: string; lang: string; client: string };
-  }>(`${api.mobileApiV0}startCall/:customer/:expert/:category/:lang/:client/PREPAID`, async (req) => {
-    const caller = requireUser(state, req);
-    const { customer, expert: id, category, lang, client } = req.params;
-    if (customer !== caller) return fail('ACCESS_DENIED');
-    const calls = seed(state);
-    const expert = byCallId(state, id);
-    if (!expert && !calls.supportLines.includes(id)) return fail('EXPERT_NOT_FOUND');
-    const refused = calls.refusedStarts[id];
-    if (refused) return fail(refused);
-    const userUuid = expert?.expertUserUuid;
-    if (userUuid && calls.privateExperts[userUuid] !== undefined) {
-      if (!hasAccess(state, caller, userUuid)) return fail(CalculateKeys.PRIVATE);
-    }
-    callsExtra(state).started.push({ customer, expert: id, category, lang, client, at: Date.now() });
-    if (calls.withoutCallerId.includes(id)) return { result: 'SUCCESS', data: null, error: null };
-    return { result: 'SUCCESS', data: null, error: null, callerId: calls.callerId };
-  });
+  }>(
+    `${api.mobileApiV0}startCall/:customer/:expert/:category/:lang/:client/PREPAID`,
+    async (req) => {
+      const caller = requireUser(state, req);
+      const { customer, expert: id, category, lang, client } = req.params;
+      if (customer !== caller) return fail('ACCESS_DENIED');
+      const calls = seed(state);
+      const expert = byCallId(state, id);
+      if (!expert && !calls.supportLines.includes(id)) return fail('EXPERT_NOT_FOUND');
+      const refused = calls.refusedStarts[id];
+      if (refused) return fail(refused);
+      const userUuid = expert?.expertUserUuid;
+      if (userUuid && calls.privateExperts[userUuid] !== undefined) {
+        if (!hasAccess(state, caller, userUuid)) return fail(CalculateKeys.PRIVATE);
+      }
+      callsExtra(state).started.push({
+        customer,
+        expert: id,
+        category,
+        lang,
+        client,
+        at: Date.now(),
+      });
+      if (calls.withoutCallerId.includes(id)) return { result: 'SUCCESS', data: null, error: null };
+      return { result: 'SUCCESS', data: null, error: null, callerId: calls.callerId };
+    },
+  );
 
   app.get<{ Params: { expert: string; code: string } }>(
     `${api.commonApiV4}privateExpertReserve/:expert/:code`,

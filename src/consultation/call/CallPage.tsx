@@ -86,7 +86,9 @@ export class CallPage extends BasePage<CallPageProps, CallPageState> {
             {`لطفا منتظر تماس از شماره ${isolated(support)} بمانید`}
           </TextView>
         </View>
-        {this.state.step1 && <Step text="smart_call_status_trying" color={primary} id="call-step1" />}
+        {this.state.step1 && (
+          <Step text="smart_call_status_trying" color={primary} id="call-step1" />
+        )}
         {this.state.step2 && <Step text="waiting_connect_to_you" color={primary} id="call-step2" />}
       </View>
     );

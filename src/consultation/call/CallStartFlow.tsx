@@ -17,7 +17,7 @@ import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import type { Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
-import { WorkingTime } from '../expert/WorkingTime';
+import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   negativeText,
   positiveText,
@@ -199,7 +199,10 @@ export class CallStartFlow {
     if (!expert) return;
     const v = this.variant;
     if (v.mizeb !== 'none') {
-      this.host.addAmplitudeEvent('mizeb', v.mizeb === 'expertUserUuid' ? expert.expertUserUuid : '');
+      this.host.addAmplitudeEvent(
+        'mizeb',
+        v.mizeb === 'expertUserUuid' ? expert.expertUserUuid : '',
+      );
     }
     this.openSheet('calculate_loading');
     const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid));
@@ -285,7 +288,9 @@ export class CallStartFlow {
     if (fetched.ok && fetched.reply.result === Request.SUCCESS) {
       this.successAlert('connecting_to_expert', false);
     } else if (fetched.ok) {
-      this.errorAlert(isText(fetched.reply.error) ? fetched.reply.error : Request.LANGUAGE_EXCEPTION_KEY);
+      this.errorAlert(
+        isText(fetched.reply.error) ? fetched.reply.error : Request.LANGUAGE_EXCEPTION_KEY,
+      );
     } else if (!fetched.told) {
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
     }
@@ -338,11 +343,9 @@ export class CallStartFlow {
   /** The direct-call confirmation's message. */
   callDialogMessage(): string {
     const expert = this.current.expertItem;
-    const credit = Number(UserSession.credit ?? 0);
-    const price = Number(expert?.expert_price ?? 0);
     const length = new ExpertHelper().maximumLengthToCall(
-      Number.isFinite(credit) ? credit : 0,
-      Number.isFinite(price) ? price : 0,
+      UserSession.credit ?? 0,
+      expert?.expert_price ?? 0,
     );
     return `${this.language.getText('smart_message_dialog')} ${length}`;
   }
@@ -423,7 +426,11 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           </Sheet>
         )}
         {has('private_dialog') && (
-          <Sheet isVisible={isOpen('private_dialog') && !!expert} closeFromContentOnly testID="private_dialog">
+          <Sheet
+            isVisible={isOpen('private_dialog') && !!expert}
+            closeFromContentOnly
+            testID="private_dialog"
+          >
             {() =>
               expert && (
                 <PrivateExpertDialog expertUuid={expert.expertUserUuid} typed={flow.privateCode} />

@@ -60,7 +60,8 @@ export class PrivateExpertDialog extends BaseDialog<
       EventBus.emit('privateSuccess', { data: typeof message === 'string' ? message : '' });
     } else {
       const error = fetched.ok ? fetched.reply.error : undefined;
-      const key = typeof error === 'string' && error !== '' ? error : Request.LANGUAGE_EXCEPTION_KEY;
+      const key =
+        typeof error === 'string' && error !== '' ? error : Request.LANGUAGE_EXCEPTION_KEY;
       ToastHelper.getInstance().makeText(key, ToastHelper.SHORT_LONG).show();
     }
     this.setState({ loading: false });
@@ -103,7 +104,13 @@ export class PrivateExpertDialog extends BaseDialog<
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 15, width: 280, paddingTop: 4, overflow: 'hidden' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 15,
+    width: 280,
+    paddingTop: 4,
+    overflow: 'hidden',
+  },
   field: {
     marginHorizontal: 15,
     marginVertical: 10,

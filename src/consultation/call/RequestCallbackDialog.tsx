@@ -94,7 +94,11 @@ export class RequestCallbackDialog extends BaseDialog<
       <View style={styles.card} testID="request-callback-dialog">
         {this.toolbar()}
         {!ix && (
-          <TextView size={13} color={Constants.TEXT_BLACK} style={[styles.line, { textAlign: align }]}>
+          <TextView
+            size={13}
+            color={Constants.TEXT_BLACK}
+            style={[styles.line, { textAlign: align }]}
+          >
             request_call_back_message
           </TextView>
         )}
@@ -110,7 +114,11 @@ export class RequestCallbackDialog extends BaseDialog<
             testID="callback-length-text"
           />
         ) : (
-          <View style={[styles.field, styles.picker]} testID="callback-length" accessibilityRole="combobox">
+          <View
+            style={[styles.field, styles.picker]}
+            testID="callback-length"
+            accessibilityRole="combobox"
+          >
             <Icon name="caret-down" size={18} color={Constants.TOOLBAR_GRAY} />
             <TextView raw size={14} color={Constants.TEXT_BLACK}>
               {sprintf(this.language.getText('minute_%d'), Number(this.selectedValue))}
@@ -137,7 +145,13 @@ export class RequestCallbackDialog extends BaseDialog<
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderRadius: 15, width: 300, paddingTop: 4, overflow: 'hidden' },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 15,
+    width: 300,
+    paddingTop: 4,
+    overflow: 'hidden',
+  },
   line: { paddingHorizontal: 15, paddingTop: 8 },
   field: {
     marginHorizontal: 15,

@@ -20,7 +20,14 @@ export class RingingPhone extends PureComponent<{ color: string }> {
       });
     this.loop = Animated.loop(
       Animated.parallel([
-        Animated.sequence([swing(1), swing(-1), swing(1), swing(-1), swing(0), Animated.delay(450)]),
+        Animated.sequence([
+          swing(1),
+          swing(-1),
+          swing(1),
+          swing(-1),
+          swing(0),
+          Animated.delay(450),
+        ]),
         Animated.timing(this.wave, {
           toValue: 1,
           duration: 900,
