@@ -1,13 +1,13 @@
 import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchReply, type Fetched } from '../../account/charge/requests';
+import { fetchReply, type Fetched } from './replyShim';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { EventBus } from '../../core/platform/eventBus';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Request } from '../../core/request/Request';
 import { Router } from '../../core/router/Router';
-import type { CallPageParams } from '../../core/router/scenes';
+import type { CallPageParams } from './CallPageParams';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -136,10 +136,11 @@ export class CallStartFlow {
     this.update({ open });
   }
 
-  private successAlert(message: string, raw: boolean, title?: string): void {
+  /** Each alert sets its title: the helper would otherwise keep the last alert's. */
+  private successAlert(message: string, title?: string, raw = false): void {
     const ix = UserSession.isIxMode;
     this.host.alert
-      .setTitle(title ?? (ix ? 'success ' : 'success'), title !== undefined && ix)
+      .setTitle(title ?? (ix ? 'success ' : 'success'))
       .setMessage(message, raw)
       .isSuccess();
   }
@@ -169,7 +170,7 @@ export class CallStartFlow {
     }
     if (workingTime.isOffline() || workingTime.isOffDay()) {
       if (v.offline === 'calendar') Router.push('calendar', { expert });
-      else this.onBtnReserve();
+      else this.onBtnReserve(expert);
       return;
     }
     if (v.guestCheck && UserSession.isGuest) {
@@ -177,7 +178,7 @@ export class CallStartFlow {
       return;
     }
     if (v.freeShortcut && expert.expert_price === '0') {
-      this.successAlert('call_starting_please_wait', false);
+      this.successAlert('call_starting_please_wait');
       void this.sendCall();
       return;
     }
@@ -185,7 +186,8 @@ export class CallStartFlow {
   };
 
   /** The callback path: a guest signs in first. */
-  onBtnReserve = (): void => {
+  onBtnReserve = (expert?: Expert): void => {
+    if (expert) this.update({ expertItem: expert });
     if (UserSession.isGuest) {
       Router.push('loginPage');
       return;
@@ -206,7 +208,7 @@ export class CallStartFlow {
     }
     this.openSheet('calculate_loading');
     const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid));
-    if (!fetched.ok) {
+    if (fetched.kind === 'failed' || fetched.kind === 'list') {
       this.closeSheet('calculate_loading');
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
       return;
@@ -254,24 +256,25 @@ export class CallStartFlow {
       .build();
     const fetched = await this.startCall(request);
     if (!fetched) return;
-    if (fetched.ok) {
-      const reply = fetched.reply;
-      if (reply.result === Request.SUCCESS) {
-        const ix = this.variant.ixSuccess;
-        if (UserSession.isIxMode && ix) {
-          this.successAlert(ix.message, true, ix.title);
-        } else {
-          const support = new EditionSelector().getConfig().supportNumber;
-          Router.push('callPage', callPageParams(expert, reply, this.variant.sendsPhone, support));
-        }
+    if (fetched.kind === 'success') {
+      const ix = this.variant.ixSuccess;
+      if (UserSession.isIxMode && ix) {
+        this.successAlert(ix.message, ix.title);
       } else {
-        this.errorAlert(isText(reply.error) ? reply.error : Request.LANGUAGE_EXCEPTION_KEY);
+        const support = new EditionSelector().getConfig().supportNumber;
+        Router.push(
+          'callPage',
+          callPageParams(expert, fetched.reply, this.variant.sendsPhone, support),
+        );
       }
+      this.closeSheet('calculate_dialog');
+    } else if (fetched.kind === 'refused') {
+      this.errorAlert(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
       this.closeSheet('calculate_dialog');
     } else {
       this.closeSheet('calculate_dialog', 'call_dialog');
       // A failure the request layer did not report itself still gets a word.
-      if (!fetched.told) this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      if (fetched.kind === 'list' || !fetched.told) this.toast(Request.LANGUAGE_EXCEPTION_KEY);
     }
   };
 
@@ -285,13 +288,10 @@ export class CallStartFlow {
       .build();
     const fetched = await this.startCall(request);
     if (!fetched) return;
-    if (fetched.ok && fetched.reply.result === Request.SUCCESS) {
-      this.successAlert('connecting_to_expert', false);
-    } else if (fetched.ok) {
-      this.errorAlert(
-        isText(fetched.reply.error) ? fetched.reply.error : Request.LANGUAGE_EXCEPTION_KEY,
-      );
-    } else if (!fetched.told) {
+    if (fetched.kind === 'success') this.successAlert('connecting_to_expert');
+    else if (fetched.kind === 'refused') {
+      this.errorAlert(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
+    } else if (fetched.kind === 'list' || !fetched.told) {
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
     }
   };
@@ -323,7 +323,7 @@ export class CallStartFlow {
     this.closeSheet('private_dialog');
     this.update({ expertPrivate: false, calculateError: false });
     if (this.variant.privateSuccess === 'toast') this.toast(data, true);
-    else this.successAlert(data, true);
+    else this.successAlert(data, undefined, true);
   };
 
   private onClosePrivateDialog = (): void => {
@@ -333,7 +333,7 @@ export class CallStartFlow {
 
   private onCallbackOutcome = (payload: ServerReply): void => {
     if (payload?.result === Request.SUCCESS) {
-      this.successAlert('request_callback_success', false);
+      this.successAlert('request_callback_success');
       this.closeSheet('reserve_dialog');
     } else {
       this.errorAlert(isText(payload?.error) ? payload.error : Request.LANGUAGE_EXCEPTION_KEY);

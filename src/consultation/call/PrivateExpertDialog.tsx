@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { fetchReply } from '../../account/charge/requests';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { Request } from '../../core/request/Request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { TextView } from '../../core/views/TextView';
+import { fetchReply } from './replyShim';
 import { PrivateExpertReserve } from './requests';
 
 /** Text a host keeps for a dialog whose sheet builds it afresh at each opening. */
@@ -55,14 +55,14 @@ export class PrivateExpertDialog extends BaseDialog<
     this.setState({ loading: true });
     const fetched = await fetchReply(new PrivateExpertReserve(this.props.expertUuid, code));
     this.sending = false;
-    if (fetched.ok && fetched.reply.result === Request.SUCCESS) {
+    if (fetched.kind === 'success') {
       const message = (fetched.reply.data as { message?: unknown } | null)?.message;
       EventBus.emit('privateSuccess', { data: typeof message === 'string' ? message : '' });
     } else {
-      const error = fetched.ok ? fetched.reply.error : undefined;
-      const key =
-        typeof error === 'string' && error !== '' ? error : Request.LANGUAGE_EXCEPTION_KEY;
-      ToastHelper.getInstance().makeText(key, ToastHelper.SHORT_LONG).show();
+      const key = fetched.kind === 'refused' ? fetched.error : '';
+      ToastHelper.getInstance()
+        .makeText(key || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
+        .show();
     }
     this.setState({ loading: false });
   };

@@ -1,5 +1,4 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { fetchReply } from '../../account/charge/requests';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
@@ -9,6 +8,7 @@ import { sprintf } from '../../core/format';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import type { TypedText } from './PrivateExpertDialog';
+import { fetchReply } from './replyShim';
 import { CALLBACK_MINUTES, RequestCallback } from './requests';
 
 /** What the dialog needs of the expert record. */
@@ -75,7 +75,9 @@ export class RequestCallbackDialog extends BaseDialog<
     this.sending = false;
     EventBus.emit(
       'ReverseListener',
-      fetched.ok ? fetched.reply : { result: Request.ERROR, error: Request.LANGUAGE_EXCEPTION_KEY },
+      fetched.kind === 'success' || fetched.kind === 'refused'
+        ? fetched.reply
+        : { result: Request.ERROR, error: Request.LANGUAGE_EXCEPTION_KEY },
     );
     this.setState({ loading: false });
   };
