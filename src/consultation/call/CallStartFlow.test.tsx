@@ -523,12 +523,7 @@ describe('the callback outcome on the expert pages', () => {
       'reserve_message_is_empty',
       true,
     ],
-    [
-      { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' },
-      'error',
-      'REQUEST_ALREADY_EXISTS',
-      true,
-    ],
+    [{ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }, 'error', 'REQUEST_ALREADY_EXISTS', true],
   ])('%j', async (payload, type, message, staysOpen) => {
     render(<TestHost host="NewExpertPage" record={expert()} />);
     fireEvent.press(screen.getByTestId('reserve'));
