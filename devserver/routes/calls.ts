@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, fail, ok, requireUser } from '../envelope';
 import type { State } from '../state';
+import { seededExperts } from './experts';
 
 /**
  * Starting a call: the pre-call check, the call start, a private expert's tracking code and the
@@ -85,12 +86,8 @@ function seed(state: State): CallsSeed {
   return state.data.calls as CallsSeed;
 }
 
-/** The seeded expert records, whichever way their file holds them. */
 function experts(state: State): ExpertRecord[] {
-  const held = state.data.experts as unknown;
-  if (Array.isArray(held)) return held as ExpertRecord[];
-  const list = (held as { experts?: unknown } | undefined)?.experts;
-  return Array.isArray(list) ? (list as ExpertRecord[]) : [];
+  return seededExperts(state) as ExpertRecord[];
 }
 
 function byUserUuid(state: State, id: string): ExpertRecord | undefined {

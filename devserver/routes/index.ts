@@ -8,6 +8,7 @@ import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { expertRoutes } from './experts';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
@@ -25,6 +26,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
+  expertRoutes(app, state);
   callsRoutes(app, state);
   echoRoutes(app, state);
 }

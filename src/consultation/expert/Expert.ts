@@ -4,7 +4,8 @@
  * that computes with it converts it (`readWholeNumber`). Online, offline and off are computed on
  * the phone from `calender` and `isImmediatelyOffWork` (see `WorkingTime`).
  */
-export interface Expert {
+// A type rather than an interface, so that it passes as a scene's record of properties.
+export type Expert = {
   /** The expert's user identifier: path part of the expert's requests, list key. */
   expertUserUuid: string;
   /** A second identifier; when present the call start sends it instead. */
@@ -43,4 +44,4 @@ export interface Expert {
   callPackage?: boolean | null;
   bookingPackage?: boolean | null;
   packageUrl?: string;
-}
+};
