@@ -232,7 +232,8 @@ describe('the gate of each host', () => {
     Object.entries(leads).map(([situation, lead]) => [host, situation, lead] as const),
   );
 
-  test.each(cases)('%s, %s: %s', async (host, situation, lead) => {
+  test.each(cases)('%s, %s: %s', async (hostName, situation, lead) => {
+    const host = hostName as CallFlowHostName;
     const guest = situation === 'guest' || situation === 'guestOffline';
     UserSession.guestText = guest ? 'true' : 'false';
     const availability =
