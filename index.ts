@@ -1,1 +1,4 @@
+import { installRequestWiring } from './src/app/requestWiring';
 import './src/core/startup/AppEntry';
+
+installRequestWiring();

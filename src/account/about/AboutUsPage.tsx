@@ -22,8 +22,6 @@ interface AboutState {
 
 /** The edition's logo, version, description and support contacts. */
 export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
-  private offs: (() => void)[] = [];
-
   constructor(props: BasePageProps) {
     super(props);
     this.state = { label: 'v0', browserUrl: '', browserOpen: false };
@@ -31,20 +29,17 @@ export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
   }
 
   override componentDidMount(): void {
-    this.offs = [
-      EventBus.on('openBrowser', (payload: unknown) => {
+    super.componentDidMount();
+    this.listen(
+      EventBus.on('openBrowser', (payload) => {
         // With two hosts at once only the one on screen opens its sheet.
         if (this.props.route && !this.props.route.isOnScreen()) return;
+        // Read with care all the same: a listener must not break on a malformed payload.
         const url = (payload as { url?: unknown } | null)?.url;
         this.setState({ browserUrl: typeof url === 'string' ? url : '', browserOpen: true });
       }),
-      EventBus.on('closeBrowser', () => this.setState({ browserOpen: false })),
-    ];
-  }
-
-  override componentWillUnmount(): void {
-    for (const off of this.offs) off();
-    this.offs = [];
+    );
+    this.listen(EventBus.on('closeBrowser', () => this.setState({ browserOpen: false })));
   }
 
   override getTitle(): string {

@@ -9,7 +9,7 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
 import { UseChargeCardRequest } from './requests';
 
 export const CHARGE_CODE_LENGTH = 16;
@@ -26,16 +26,11 @@ interface CardChargeState {
 /** Adds a prepaid charge card's value to the account. */
 export default class CardChargePage extends BasePage<CardChargePageProps, CardChargeState> {
   readonly auth = new UserSession();
-  private removed = false;
 
   constructor(props: CardChargePageProps) {
     super(props);
     this.setTitle('card_charge_title');
     this.state = { code: '', loading: false };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   private error(message: string) {
@@ -54,7 +49,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
     this.setState({ loading: true });
     readReply(new UseChargeCardRequest(code, UserSession.userUuid ?? '')).then((reply) => {
       if (!reply) {
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         this.error(Request.LANGUAGE_EXCEPTION_KEY);
         return;
@@ -64,7 +59,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         const credit = readWholeNumber(data.credit);
         // The account holds what the server says, even if the page has gone.
         if (credit !== null) this.auth.setCredit(String(credit));
-        if (this.removed) return;
+        if (this.gone) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);
         this.alert.setMessage(
@@ -75,7 +70,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
         this.alert.isSuccess();
         return;
       }
-      if (this.removed) return;
+      if (this.gone) return;
       this.setState({ loading: false });
       this.error(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
     });

@@ -33,16 +33,10 @@ interface OfferState {
 
 /** Special-offer packages: credit sold at a discount, paid on the web payment page. */
 export default class OfferChargePage extends BasePage<OfferChargePageProps, OfferState> {
-  private removed = false;
-
   constructor(props: OfferChargePageProps) {
     super(props);
     this.setTitle('پیشنهاد ويژه');
     this.state = { offers: readOffers(props.offers) };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   onClickPayment = async (offer: SpecialOffer) => {
@@ -51,7 +45,7 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
       amount: offerFigures(offer).paid,
       offerId: offer.id,
     });
-    if (!(await openWebAddress(url)) && !this.removed) {
+    if (!(await openWebAddress(url)) && !this.gone) {
       this.alert
         .setTitle(this.language.getText('warning'))
         .setMessage(Request.LANGUAGE_EXCEPTION_KEY);

@@ -353,7 +353,7 @@ describe('coming back from the payment page', () => {
   test('closing the page emits restartApp, then updateBookingReserve', () => {
     serve({ getSpecialOffer: offers });
     const heard: string[] = [];
-    const offs = ['restartApp', 'updateBookingReserve'].map((n) =>
+    const offs = (['restartApp', 'updateBookingReserve'] as const).map((n) =>
       EventBus.on(n, () => heard.push(n)),
     );
     const { view } = mount();

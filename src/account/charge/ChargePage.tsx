@@ -56,11 +56,11 @@ import {
   validate,
   type Refusal,
 } from './chargeRules';
+import { readReply } from '../../core/request/reply';
 import {
   MarketingCodeRequest,
   readMarketingCode,
   readOffers,
-  readReply,
   SpecialOfferRequest,
   type SpecialOffer,
 } from './requests';
@@ -121,11 +121,9 @@ interface ChargeState {
 /** Adds credit: an amount, an optional discount code, then the web payment page. */
 export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   private readonly preset: number;
-  private removed = false;
   /** Changes whenever the discount switch moves; a code reply of an older one is dropped. */
   private codeRound = 0;
   private ussdDial = '';
-  private unsubscribers: (() => void)[] = [];
 
   constructor(props: ChargePageProps) {
     super(props);
@@ -163,20 +161,15 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   }
 
   override componentDidMount() {
-    this.unsubscribers.push(onAppStateChange(this.onAppState));
-    if (isIOS) this.unsubscribers.push(onIncomingLink(this.navigate));
+    super.componentDidMount();
+    this.listen(onAppStateChange(this.onAppState));
+    if (isIOS) this.listen(onIncomingLink(this.navigate));
   }
 
   override componentWillUnmount() {
-    this.removed = true;
-    for (const off of this.unsubscribers) off();
-    this.unsubscribers = [];
+    super.componentWillUnmount();
     EventBus.emit('restartApp', true);
     EventBus.emit('updateBookingReserve', true);
-  }
-
-  private safeSetState(update: Partial<ChargeState>) {
-    if (!this.removed) this.setState(update as ChargeState);
   }
 
   /** Editions without the code service get no discount card. */
@@ -272,7 +265,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     const round = this.codeRound;
     this.setState({ giftLoading: true });
     readReply(new MarketingCodeRequest(code)).then((reply) => {
-      if (this.removed || round !== this.codeRound) return;
+      if (this.gone || round !== this.codeRound) return;
       if (!reply) {
         this.setState({ giftLoading: false });
         this.toast(Request.LANGUAGE_EXCEPTION_KEY);
@@ -376,7 +369,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     this.addAmplitudeEvent(ATTRIBUTION_EVENTS.onlinePaymentStarted, '');
     this.setState({ paying: true });
     const opened = await openWebAddress(url);
-    if (this.removed) return;
+    if (this.gone) return;
     this.setState({ paying: false });
     if (!opened) {
       this.alert
@@ -390,7 +383,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
 
   /** Removes this page's own scene, never one pushed above it. */
   private closeSelf() {
-    if (!this.removed) this.props.route.removeSelf();
+    if (!this.gone) this.props.route.removeSelf();
   }
 
   // ----- coming back -----
@@ -401,9 +394,9 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     if (!settings) return;
     const outcome = parseReturnLink(link, settings.paymentReturn);
     if (outcome === 'ERROR') {
-      this.safeSetState({ callbackStatus: 'ERROR', paymentErrorVisible: true });
+      this.setState({ callbackStatus: 'ERROR', paymentErrorVisible: true });
     } else if (outcome === 'SUCCESS') {
-      this.safeSetState({ callbackStatus: 'SUCCESS' });
+      this.setState({ callbackStatus: 'SUCCESS' });
       const done = () => {
         EventBus.emit('closeDrawer', true);
         this.closeSelf();
@@ -417,18 +410,18 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     const back =
       next === 'active' &&
       (this.state.appState === 'inactive' || this.state.appState === 'background');
-    this.safeSetState({ appState: next });
+    this.setState({ appState: next });
     if (back) this.getCustomer();
   };
 
   getCustomer() {
-    const redraw = () => this.safeSetState({ credit: UserSession.credit });
+    const redraw = () => this.setState({ credit: UserSession.credit });
     new CustomerLoader().getCustomer().then(redraw, redraw);
   }
 
   getOffers() {
     readReply(new SpecialOfferRequest()).then((reply) => {
-      if (this.removed || !reply || reply.result !== Request.SUCCESS) return;
+      if (this.gone || !reply || reply.result !== Request.SUCCESS) return;
       const data = (reply.data ?? {}) as { bannerUrl?: unknown; offers?: unknown };
       this.setState({
         offerImageUrl: typeof data.bannerUrl === 'string' ? data.bannerUrl : '',

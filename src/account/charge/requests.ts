@@ -1,35 +1,5 @@
 import { readPercent, readPriceRange } from '../../core/amount';
 import { Request } from '../../core/request/Request';
-import { RequestError } from '../../core/request/RequestError';
-import type { ServerReply } from '../../core/request/ServerReply';
-
-/**
- * A reply read, or a failure; `told` says whether the request layer has already told the user
- * (its toast when there was no answer, the sign-in after a 401).
- */
-export type Fetched = { ok: true; reply: ServerReply } | { ok: false; told: boolean };
-
-const TOLD: ReadonlySet<string> = new Set(['transport', 'timeout', 'unauthorized']);
-
-/** Sends with `run` and reads the body, which must be a JSON object (not an HTML page). */
-export async function fetchReply(request: Request): Promise<Fetched> {
-  try {
-    const raw = await request.run();
-    const parsed: unknown = await raw.json();
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      return { ok: true, reply: parsed as ServerReply };
-    }
-    return { ok: false, told: false };
-  } catch (e) {
-    return { ok: false, told: e instanceof RequestError && TOLD.has(e.kind) };
-  }
-}
-
-/** The reply, or undefined for any failure, for callers that handle every failure alike. */
-export async function readReply(request: Request): Promise<ServerReply | undefined> {
-  const fetched = await fetchReply(request);
-  return fetched.ok ? fetched.reply : undefined;
-}
 
 /** A discount or gift code; the code is one path segment. */
 export class MarketingCodeRequest extends Request {

@@ -35,8 +35,6 @@ export const FIRST_PAGE_DELAY_MS = 800;
 
 /** Picks the country whose dialling code prefixes the number on the login form. */
 export class CountriesPage extends BasePage<BasePageProps, PagingState> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
   /** A row was chosen: the event went out once and the page is closing. */
   private chosen = false;
   /** The paging as of the last transition; the drawn state follows it. */
@@ -49,17 +47,9 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.getCountry(this.paging.searchTerm);
-    }, FIRST_PAGE_DELAY_MS);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
+    super.componentDidMount();
+    const timer = setTimeout(() => this.getCountry(this.paging.searchTerm), FIRST_PAGE_DELAY_MS);
+    this.listen(() => clearTimeout(timer));
   }
 
   override getTitle(): string {
@@ -76,7 +66,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
     const { page, pageSize, searchTerm } = next.state;
     this.apply(next.state);
     void new CountriesRequest(page, pageSize, searchTerm).fetchPage().then((reply) => {
-      if (this.mounted) this.apply(applyReply(this.paging, next.ticket, reply));
+      if (!this.gone) this.apply(applyReply(this.paging, next.ticket, reply));
     });
   }
 

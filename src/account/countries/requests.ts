@@ -1,4 +1,4 @@
-import { Request } from '../../core/request';
+import { readReply, Request } from '../../core/request';
 import type { PageReply } from './countryPaging';
 
 /** One page of the phone-prefix list; the reply echoes the query beside the envelope. */
@@ -12,11 +12,7 @@ export class CountriesRequest extends Request {
 
   /** The reply as the list reads it; a failed request or a body that is no JSON is `failed`. */
   async fetchPage(): Promise<PageReply> {
-    try {
-      const reply = await this.run();
-      return { kind: 'reply', body: await reply.json() };
-    } catch {
-      return { kind: 'failed' };
-    }
+    const reply = await readReply(this);
+    return reply ? { kind: 'reply', body: reply } : { kind: 'failed' };
   }
 }

@@ -29,17 +29,17 @@ export interface ForceCreditPageProps {
  */
 export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
   readonly amount: number;
-  private unsubscribers: (() => void)[] = [];
 
   constructor(props: ForceCreditPageProps) {
     super(props);
     this.amount = Math.max(readWholeNumber(props.amount) ?? 0, 0);
     // Heard from before the page is first shown.
-    this.unsubscribers.push(EventBus.on('restartApp', this.restart));
+    this.listen(EventBus.on('restartApp', this.restart));
   }
 
   override componentDidMount() {
-    this.unsubscribers.push(onHardwareBack(this.onBackKey));
+    super.componentDidMount();
+    this.listen(onHardwareBack(this.onBackKey));
   }
 
   // The key belongs to whatever is on screen: over a charge page opened from here it closes that.
@@ -48,11 +48,6 @@ export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
     exitApp();
     return true;
   };
-
-  override componentWillUnmount() {
-    for (const off of this.unsubscribers) off();
-    this.unsubscribers = [];
-  }
 
   /** The charge page was opened from here; its close (and only that) starts the client again. */
   private chargeOpened = false;

@@ -15,7 +15,8 @@ import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { ATTRIBUTION_EVENTS } from '../charge/attributionEvents';
 import { paymentAddress } from '../charge/chargeRules';
-import { MarketingCodeRequest, readMarketingCode, readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
+import { MarketingCodeRequest, readMarketingCode } from '../charge/requests';
 import { AmountSlider } from './AmountSlider';
 
 export const SLIDER_STEP = 500;
@@ -50,17 +51,11 @@ const CLEARED = {
 
 /** Redeems a gift or discount code on its own; a discount code leads to the payment page. */
 export default class AccountGiftPage extends BasePage<AccountGiftPageProps, GiftState> {
-  private removed = false;
-
   constructor(props: AccountGiftPageProps) {
     super(props);
     this.setTitle('کد هدیه');
     this.setAnalytics('Gift');
     this.state = { code: '', loading: false, ...CLEARED, amount: 0 };
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
   }
 
   private showError(message: string) {
@@ -83,7 +78,7 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
     if (!this.checkCodeEmpty()) return;
     this.setState({ loading: true });
     readReply(new MarketingCodeRequest(this.state.code)).then((reply) => {
-      if (this.removed) return;
+      if (this.gone) return;
       if (!reply) {
         this.setState({ loading: false });
         this.showError(Request.LANGUAGE_EXCEPTION_KEY);
@@ -134,7 +129,7 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
       amount: this.payable(),
       couponId: this.state.mCouponId,
     });
-    if (!(await openWebAddress(url)) && !this.removed) {
+    if (!(await openWebAddress(url)) && !this.gone) {
       this.showError(Request.LANGUAGE_EXCEPTION_KEY);
     }
   };

@@ -7,7 +7,7 @@ import { editionSettings, kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { openAppAddress } from '../../core/platform/links';
 import { shareText } from '../../core/platform/share';
-import { Request } from '../../core/request';
+import { readReply, Request } from '../../core/request';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -29,17 +29,11 @@ interface State {
 }
 
 async function fetchReferral(): Promise<ReferralOutcome> {
-  try {
-    return readReferralReply(await (await new ReferCouponRequest().run()).json());
-  } catch {
-    return { kind: 'failed' };
-  }
+  return readReferralReply(await readReply(new ReferCouponRequest()));
 }
 
 /** The referral code and the ways to share an invitation that carries it. */
 export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
-  private gone = false;
-
   constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('free_consultation');
@@ -54,11 +48,8 @@ export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
   }
 
   override componentDidMount() {
+    super.componentDidMount();
     void this.load();
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
   }
 
   load = async () => {

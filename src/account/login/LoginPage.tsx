@@ -41,8 +41,6 @@ interface LoginState {
 /** The sign-in form: the number behind a country prefix, then an SMS code. */
 export class LoginPage extends BasePage<BasePageProps, LoginState> {
   auth = new UserSession();
-  private offCountry: (() => void) | null = null;
-  private mounted = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -57,18 +55,8 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.offCountry = EventBus.on('countryItem', this.onCountry);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.offCountry?.();
-    this.offCountry = null;
-  }
-
-  private update(state: Partial<LoginState>): void {
-    if (this.mounted) this.setState(state as LoginState);
+    super.componentDidMount();
+    this.listen(EventBus.on('countryItem', this.onCountry));
   }
 
   private onCountry = (country: Country): void => {
@@ -125,22 +113,22 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
     }
     // The sign-up and the verification page take the code this request was sent with.
     const { countryCode } = this.state;
-    this.update({ loading: true });
+    this.setState({ loading: true });
     const outcome = await sendCode(mobile, countryCode, 'sms');
     switch (outcome.kind) {
       case 'sent':
-        this.update({ loading: false });
+        this.setState({ loading: false });
         this.onSuccess(mobile, countryCode);
         return;
       case 'signup':
         await this.signup(mobile, countryCode);
         return;
       case 'error':
-        this.update({ loading: false });
+        this.setState({ loading: false });
         this.showError(outcome.key);
         return;
       case 'unreadable':
-        this.update({ loading: false });
+        this.setState({ loading: false });
         this.showError(SignupCustomerRequest.LANGUAGE_EXCEPTION_KEY);
     }
   }
@@ -153,11 +141,11 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
     try {
       reply = await request.start();
     } catch {
-      this.update({ loading: false });
+      this.setState({ loading: false });
       this.showError(SignupCustomerRequest.LANGUAGE_EXCEPTION_KEY);
       return;
     }
-    this.update({ loading: false });
+    this.setState({ loading: false });
     const record =
       typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
     if (record.result === SignupCustomerRequest.SUCCESS) {
@@ -173,7 +161,7 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
   onSuccess(mobile: string, countryCode: string = this.state.countryCode): void {
     this.addAmplitudeEvent(EVENT_VERIFICATION_CODE_SENT, '');
     // A form the user has left opens nothing any more.
-    if (this.mounted) Router.push('verificationCode', { param1: mobile, param2: countryCode });
+    if (!this.gone) Router.push('verificationCode', { param1: mobile, param2: countryCode });
   }
 
   /** The expert sign-up page; no control opens it. */

@@ -3,13 +3,13 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { UserSession } from '../../core/UserSession';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
-import { Request } from '../../core/request';
+import { readReply, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { normaliseMobile, withoutLeadingZero } from './mobileRules';
-import { sendCode, verificationRequest } from './requests';
+import { sendCode, VerificationRequest } from './requests';
 import { toAsciiDigits } from './digits';
 import { readVerificationReply, storeAccount } from './verificationReply';
 
@@ -33,7 +33,6 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
   /** The code as typed; nothing until the input first changes. */
   code: string | undefined;
   callWaitting: string;
-  private mounted = false;
 
   constructor(props: VerificationCodeProps) {
     super(props);
@@ -46,18 +45,6 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
       code: '',
     };
     this.setAnalytics('VerificationCode');
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private update(state: Partial<VerificationState>): void {
-    if (this.mounted) this.setState(state as VerificationState);
   }
 
   private showError(key: string): void {
@@ -77,22 +64,13 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
       this.showError(UserSession.isIxMode ? 'invalid code' : 'login_txt_send_invalid_code');
       return;
     }
-    this.update({ loading: true });
-    let body: unknown;
-    try {
-      const reply = await verificationRequest(
-        this.mobile,
-        toAsciiDigits(code),
-        this.countryCode,
-      ).run();
-      body = await reply.json();
-    } catch {
-      this.update({ loading: false });
-      this.showError(Request.LANGUAGE_EXCEPTION_KEY);
-      return;
-    }
-    this.update({ loading: false });
-    const outcome = readVerificationReply(body);
+    this.setState({ loading: true });
+    const reply = await readReply(
+      new VerificationRequest(this.mobile, toAsciiDigits(code), this.countryCode),
+    );
+    this.setState({ loading: false });
+    // A bare array or no readable reply is "unreadable" as well.
+    const outcome = readVerificationReply(reply);
     if (outcome.kind === 'refused') {
       this.showError('login_txt_send_invalid_code');
       return;
@@ -113,11 +91,11 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
       this.showError('invalid_phone_number');
       return;
     }
-    this.update({ loading: true });
+    this.setState({ loading: true });
     const outcome = await sendCode(mobile, this.countryCode, 'call');
-    this.update({ loading: false });
+    this.setState({ loading: false });
     if (outcome.kind === 'sent') {
-      this.update({ callDescription: this.callWaitting });
+      this.setState({ callDescription: this.callWaitting });
       this.alert.setTitle('warning').setMessage('incoming_call_verify_code').isSuccess();
       return;
     }

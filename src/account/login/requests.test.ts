@@ -1,7 +1,7 @@
 import { sormeli } from '../../core/editions/EditionConfig';
 import { headersOf, installFetch, reply } from '../../core/request/testing/fakeFetch';
 import { UserSession } from '../../core/UserSession';
-import { SignupCustomerRequest, codeRequestUrl, sendCode, verificationRequest } from './requests';
+import { SignupCustomerRequest, VerificationRequest, codeRequestUrl, sendCode } from './requests';
 
 jest.mock('../../core/platform/deviceInfo', () => ({
   ...jest.requireActual('../../core/platform/deviceInfo'),
@@ -98,7 +98,7 @@ test('the code check carries the four characters and stores the token of its rep
   const sent = installFetch(() =>
     reply({ result: 'SUCCESS', userInfo: {} }, 200, { token: 'tok-1' }),
   );
-  await verificationRequest('09121234567', '1234', '+98').run();
+  await new VerificationRequest('09121234567', '1234', '+98').run();
   expect(sent[0].url).toBe(`${sormeli.commonApiV1}authenticateWithMobile`);
   expect(headersOf(sent[0])).toMatchObject({
     client: 'ANDROID',

@@ -1,4 +1,3 @@
-import { EditionSelector } from '../../core/editions/EditionSelector';
 import { apiUrl, keepPlus, maskedEndpoint, Request } from '../../core/request';
 import { transmit } from '../../core/request/transport';
 import { UserSession } from '../../core/UserSession';
@@ -91,19 +90,20 @@ export class SignupCustomerRequest extends Request {
 }
 
 /** The code check; the request layer stores the token its reply carries. */
-export function verificationRequest(mobile: string, code: string, countryCode: string): Request {
-  const request = new Request();
-  void request.endpoint(
-    UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1',
-  )`authenticateWithMobile`;
-  request.method = Request.METHOD_POST;
-  request.body = {
-    data: JSON.stringify({
-      mobile,
-      client: new EditionSelector().getConfig().clientTitle,
-      verifyCore: code,
-      cCode: countryCode,
-    }),
-  };
-  return request;
+export class VerificationRequest extends Request {
+  constructor(mobile: string, code: string, countryCode: string) {
+    super();
+    void this.endpoint(
+      UserSession.isIxMode ? 'commonApiV1_IX' : 'commonApiV1',
+    )`authenticateWithMobile`;
+    this.method = Request.METHOD_POST;
+    this.body = {
+      data: JSON.stringify({
+        mobile,
+        client: this.system.getConfig().clientTitle,
+        verifyCore: code,
+        cCode: countryCode,
+      }),
+    };
+  }
 }

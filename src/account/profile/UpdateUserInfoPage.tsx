@@ -4,7 +4,7 @@ import { BasePage } from '../../core/base/BasePage';
 import type { SceneScreenProps } from '../../core/router/placeholders';
 import { Constants } from '../../core/Constants';
 import { pickImage } from '../../core/platform/imagePicker';
-import { Request } from '../../core/request';
+import { readReply, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
@@ -27,14 +27,9 @@ const PLACEHOLDER_COLOUR = '#b6b6b6';
 const EMAIL_EXAMPLE = 'example@mail.com';
 
 async function sendProfile(fields: ProfileFields): Promise<SaveOutcome> {
-  let reply: unknown;
-  try {
-    reply = await (await new UpdateUserRequest(fields).run()).json();
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (!reply || typeof reply !== 'object') return { kind: 'failed' };
-  const { result, error } = reply as Record<string, unknown>;
+  const reply = await readReply(new UpdateUserRequest(fields));
+  if (!reply) return { kind: 'failed' };
+  const { result, error } = reply;
   if (result === Request.SUCCESS) return { kind: 'saved' };
   return typeof error === 'string' && error !== ''
     ? { kind: 'refused', error }
@@ -43,8 +38,6 @@ async function sendProfile(fields: ProfileFields): Promise<SaveOutcome> {
 
 /** Edits the account's names, e-mail, gender and picture; the picture uploads as soon as picked. */
 export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
-  private gone = false;
-
   constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('edit_user_info');
@@ -56,10 +49,6 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
       loading: false,
       avatarSource: { uri: UserSession.avatar },
     };
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
   }
 
   private showError(key: string) {
@@ -82,7 +71,7 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
     const { email, name, family, gender } = this.state;
     this.setState({ loading: true });
     const outcome = await sendProfile({ email, name, family, gender });
-    if (!this.gone) this.setState({ loading: false });
+    this.setState({ loading: false });
     if (outcome.kind === 'saved') {
       this.addAmplitudeEvent(ACCOUNT_EVENTS.profileUpdate, '');
       const session = new UserSession();

@@ -1,3 +1,4 @@
+import { readReply } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
 import { profileImageForm, UploadProfileImageRequest } from './requests';
 
@@ -35,8 +36,8 @@ export async function uploadAvatar(uri: string): Promise<UploadOutcome> {
   const pick = ++latestPick;
   let outcome: Exclude<UploadOutcome, { kind: 'superseded' }>;
   try {
-    const reply = await new UploadProfileImageRequest(await profileImageForm(uri)).run();
-    outcome = readUploadReply(await reply.json());
+    const form = await profileImageForm(uri);
+    outcome = readUploadReply(await readReply(new UploadProfileImageRequest(form)));
   } catch {
     outcome = { kind: 'failed' };
   }

@@ -37,9 +37,6 @@ const SCENE_OF: Record<string, string> = {
 
 /** The settings menu: the account header, the rows by role and mode, update check and sign-out. */
 export class SettingsPage extends BasePage<SceneScreenProps, State> {
-  private gone = false;
-  private unsubscribers: (() => void)[] = [];
-
   constructor(props: SceneScreenProps) {
     super(props);
     this.setTitle('settings');
@@ -53,20 +50,15 @@ export class SettingsPage extends BasePage<SceneScreenProps, State> {
   }
 
   override componentDidMount() {
-    this.unsubscribers.push(
-      EventBus.on('dissmissUpdate', () => this.setState({ updateOpen: false })),
+    super.componentDidMount();
+    this.listen(EventBus.on('dissmissUpdate', () => this.setState({ updateOpen: false })));
+    this.listen(
       EventBus.on('upToDateListener', () => {
         this.setState({ updateOpen: false });
         ToastHelper.getInstance().makeText('sormeli_is_up_to_date', ToastHelper.SHORT_LONG).show();
       }),
     );
     if (!UserSession.isGuest) this.loadHeader();
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
-    for (const off of this.unsubscribers) off();
-    this.unsubscribers = [];
   }
 
   /** Once per opening; a refused or failed reload leaves the header as it was. */

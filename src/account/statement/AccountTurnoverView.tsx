@@ -15,7 +15,7 @@ import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
 import { MoneyBackDialog } from '../withdrawal/MoneyBackDialog';
 import { PonyRequestDialog } from '../withdrawal/PonyRequestDialog';
 import type { Transaction } from './ledger';
@@ -47,7 +47,6 @@ export function creditText(template: string, credit: unknown): string {
 /** The account statement: credit, today's date, the lines, and the money button the role allows. */
 export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps, TurnoverState> {
   private readonly dates = new DateUtils();
-  private removed = false;
   private unsubscribe?: () => void;
 
   constructor(props: AccountTurnoverViewProps) {
@@ -67,31 +66,23 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
   }
 
   override componentDidMount() {
+    super.componentDidMount();
     this.refreshCredit();
-    this.unsubscribe = EventBus.on('cancelDialog', this.closeSheets);
+    this.listen(EventBus.on('cancelDialog', this.closeSheets));
   }
 
-  override componentWillUnmount() {
-    this.removed = true;
-    this.unsubscribe?.();
-  }
-
-  private safeSetState(update: Partial<TurnoverState>) {
-    if (!this.removed) this.setState(update as TurnoverState);
-  }
-
-  private closeSheets = () => this.safeSetState({ ponyVisible: false, moneyBackVisible: false });
+  private closeSheets = () => this.setState({ ponyVisible: false, moneyBackVisible: false });
 
   /** Each reply sets the list as it arrives; the last one wins. */
   getLines() {
     readReply(new LastTransactionsRequest(UserSession.userUuid ?? '')).then((reply) => {
       const done = { refreshing: false, loading: false };
-      if (!reply) this.safeSetState({ ...done, isError: true });
-      else if (reply.result !== Request.SUCCESS) this.safeSetState({ ...done, isEmpty: true });
-      else if (!Array.isArray(reply.data)) this.safeSetState({ ...done, isError: true });
+      if (!reply) this.setState({ ...done, isError: true });
+      else if (reply.result !== Request.SUCCESS) this.setState({ ...done, isEmpty: true });
+      else if (!Array.isArray(reply.data)) this.setState({ ...done, isError: true });
       else {
         const lines = reply.data.filter((l): l is Transaction => !!l && typeof l === 'object');
-        this.safeSetState({ ...done, isEmpty: lines.length < 1, data: lines });
+        this.setState({ ...done, isEmpty: lines.length < 1, data: lines });
       }
     });
   }
@@ -99,12 +90,11 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
   refreshCredit() {
     this.setState({ creditLoading: true });
     new CustomerLoader().getCustomer().then(
-      (customer) =>
-        this.safeSetState({
-          creditLoading: false,
-          ...(customer ? { finalCredit: customer.credit } : {}),
-        }),
-      () => this.safeSetState({ creditLoading: false }),
+      (customer) => {
+        if (customer) this.setState({ creditLoading: false, finalCredit: customer.credit });
+        else this.setState({ creditLoading: false });
+      },
+      () => this.setState({ creditLoading: false }),
     );
   }
 

@@ -19,11 +19,8 @@ export default class TransactionPage extends BasePage<TransactionPageProps> {
   }
 
   override componentDidMount() {
-    this.unsubscribe = EventBus.on('ponyRequest', this.onPonyRequest);
-  }
-
-  override componentWillUnmount() {
-    this.unsubscribe?.();
+    super.componentDidMount();
+    this.listen(EventBus.on('ponyRequest', this.onPonyRequest));
   }
 
   private onPonyRequest = (payload: unknown) => {

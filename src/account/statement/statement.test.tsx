@@ -220,7 +220,7 @@ describe('withdrawal outcomes on the statement page', () => {
     serve(ok([]));
     render(<TransactionPage route={route} />);
     await settle();
-    act(() => EventBus.emit('ponyRequest', payload));
+    act(() => EventBus.emit('ponyRequest', payload as never));
     await waitFor(() =>
       expect(overlays.getSnapshot().alert).toMatchObject({ type, title, message }),
     );
@@ -230,7 +230,7 @@ describe('withdrawal outcomes on the statement page', () => {
     serve(ok([]));
     const view = render(<TransactionPage route={route} />);
     await settle();
-    act(() => EventBus.emit('ponyRequest', { result: 'MAYBE' }));
+    act(() => EventBus.emit('ponyRequest', { result: 'MAYBE' } as never));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(overlays.getSnapshot().alert).toBeNull();
     view.unmount();

@@ -2,10 +2,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
+import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { TextView } from '../../core/views/TextView';
-import { fetchReply } from '../charge/requests';
 import { moneyBackGate } from './outcomes';
 import { MoneyBackRequest } from './requests';
 
@@ -20,7 +20,6 @@ const toast = (text: string) =>
 
 /** A customer's refund request to a card the customer names; the outcome shows as a toast. */
 export class MoneyBackDialog extends BaseDialog<object, MoneyBackState> {
-  private removed = false;
   private unsubscribe?: () => void;
 
   constructor(props: object) {
@@ -29,16 +28,8 @@ export class MoneyBackDialog extends BaseDialog<object, MoneyBackState> {
   }
 
   override componentDidMount() {
-    this.unsubscribe = moneyBackGate.follow((running) => {
-      if (!this.removed) {
-        this.setState({ requestLoading: running });
-      }
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
-    this.unsubscribe?.();
+    super.componentDidMount();
+    this.listen(moneyBackGate.follow((running) => this.setState({ requestLoading: running })));
   }
 
   send = () => {
@@ -54,13 +45,13 @@ export class MoneyBackDialog extends BaseDialog<object, MoneyBackState> {
     // Sent exactly as typed.
     moneyBackGate.run(async () => {
       const fetched = await fetchReply(new MoneyBackRequest(cardNumber, cardName));
-      if (!fetched.ok) {
-        if (!fetched.told) toast(Request.LANGUAGE_EXCEPTION_KEY);
-      } else if (fetched.reply.result === Request.SUCCESS) {
+      if (fetched.kind === 'success') {
         toast('درخواست با موفقیت ثبت شد');
         EventBus.emit('cancelDialog', true);
-      } else {
+      } else if (fetched.kind === 'refused') {
         toast(String(fetched.reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
+      } else if (fetched.kind === 'list' || !fetched.told) {
+        toast(Request.LANGUAGE_EXCEPTION_KEY);
       }
     });
   };

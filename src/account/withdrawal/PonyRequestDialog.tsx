@@ -4,7 +4,7 @@ import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../charge/requests';
+import { readReply } from '../../core/request/reply';
 import { CardPicker } from './CardPicker';
 import { checkoutEvents, checkoutGate } from './outcomes';
 import { BankCardsRequest, CheckoutRequest, readBankCards, type BankCard } from './requests';
@@ -21,7 +21,6 @@ interface PonyState {
  * "ponyRequest" for the host to show, even when the sheet was closed meanwhile.
  */
 export class PonyRequestDialog extends BaseDialog<object, PonyState> {
-  private removed = false;
   private unsubscribe?: () => void;
 
   constructor(props: object) {
@@ -37,21 +36,13 @@ export class PonyRequestDialog extends BaseDialog<object, PonyState> {
   }
 
   override componentDidMount() {
-    this.unsubscribe = checkoutGate.follow((running) => {
-      if (!this.removed) {
-        this.setState({ requestLoading: running });
-      }
-    });
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
-    this.unsubscribe?.();
+    super.componentDidMount();
+    this.listen(checkoutGate.follow((running) => this.setState({ requestLoading: running })));
   }
 
   private loadCards() {
     readReply(new BankCardsRequest()).then((reply) => {
-      if (this.removed) return;
+      if (this.gone) return;
       const cards = reply?.result === 'SUCCESS' ? readBankCards(reply.data) : [];
       this.setState({ cardLoading: false, cards });
     });
@@ -63,7 +54,7 @@ export class PonyRequestDialog extends BaseDialog<object, PonyState> {
     if (!card) return;
     checkoutGate.run(async () => {
       const reply = await readReply(new CheckoutRequest(card.id));
-      for (const event of checkoutEvents(reply)) EventBus.emit(event.name, event.payload);
+      for (const event of checkoutEvents(reply)) EventBus.send(event);
     });
   };
 

@@ -44,7 +44,7 @@ function serve(routes: Record<string, Route>): SentRequest[] {
 /** Every emit of the dialogs' events, in order. */
 function hear(): [string, unknown][] {
   const heard: [string, unknown][] = [];
-  for (const name of ['ponyRequest', 'cancelDialog']) {
+  for (const name of ['ponyRequest', 'cancelDialog'] as const) {
     offs.push(EventBus.on(name, (p) => heard.push([name, p])));
   }
   return heard;

@@ -1,11 +1,6 @@
-/** A withdrawal outcome as the hosts of the statement hear it on "ponyRequest". */
-export type PonyOutcome =
-  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+import type { BusEvent, PonyOutcome } from '../../core/events';
 
-export interface BusEvent {
-  name: string;
-  payload: unknown;
-}
+export type { PonyOutcome };
 
 /**
  * The events a checkout reply leads to, in the order they go out. `reply` is the parsed reply,

@@ -141,7 +141,7 @@ describe('HomePage listeners', () => {
   test('the drawer events open and close the drawer', async () => {
     await build();
     EventBus.emit('openDrawer', true);
-    EventBus.emit('closeDrawer', { any: 'payload' });
+    EventBus.emit('closeDrawer', { any: 'payload' } as never);
     expect(router.openDrawer).toHaveBeenCalledTimes(1);
     expect(router.closeDrawer).toHaveBeenCalledTimes(1);
   });
@@ -164,12 +164,18 @@ describe('HomePage listeners', () => {
   ])('"openBrowser" %s opens nothing', async (_n, payload, visible) => {
     await build();
     onScreen = visible;
-    act(() => EventBus.emit('openBrowser', payload));
+    act(() => EventBus.emit('openBrowser', payload as never));
     expect(screen.queryByTestId('browser-sheet')).toBeNull();
   });
 
   test('its listeners go with it', async () => {
-    const names = ['openDrawer', 'closeDrawer', 'openBrowser', 'closeBrowser', 'dissmissUpdate'];
+    const names = [
+      'openDrawer',
+      'closeDrawer',
+      'openBrowser',
+      'closeBrowser',
+      'dissmissUpdate',
+    ] as const;
     const before = names.map((n) => EventBus.listenerCount(n));
     const view = await build();
     view.unmount();

@@ -48,9 +48,6 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
     browserUrl: '',
   };
 
-  private gone = false;
-  private readonly unsubscribe: (() => void)[] = [];
-
   constructor(props: SceneScreenProps) {
     super(props);
     runConfigRequest();
@@ -63,22 +60,16 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
   }
 
   override componentDidMount() {
-    this.unsubscribe.push(
-      EventBus.on('openDrawer', () => Router.openDrawer()),
-      EventBus.on('closeDrawer', () => Router.closeDrawer()),
-      EventBus.on('openBrowser', this.onOpenBrowser),
-      EventBus.on('closeBrowser', () => this.setState({ browserVisible: false })),
-      EventBus.on('dissmissUpdate', () => this.setState({ updateVisible: false })),
-    );
+    super.componentDidMount();
+    this.listen(EventBus.on('openDrawer', () => Router.openDrawer()));
+    this.listen(EventBus.on('closeDrawer', () => Router.closeDrawer()));
+    this.listen(EventBus.on('openBrowser', this.onOpenBrowser));
+    this.listen(EventBus.on('closeBrowser', () => this.setState({ browserVisible: false })));
+    this.listen(EventBus.on('dissmissUpdate', () => this.setState({ updateVisible: false })));
     void VersionChecker.getInstance().check(this.onVersion, () =>
       EventBus.emit('dissmissUpdate', true),
     );
     if (!UserSession.isGuest) this.checkForcedCredit();
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
-    for (const off of this.unsubscribe.splice(0)) off();
   }
 
   private onVersion = (result: VersionResult, record: LatestVersion) => {

@@ -35,6 +35,7 @@ export class BackgroundSyncPage<P extends object = object, S = object> extends B
   }
 
   override componentWillUnmount(): void {
+    super.componentWillUnmount();
     this.stopSync();
   }
 

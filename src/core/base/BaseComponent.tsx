@@ -17,13 +17,29 @@ import { AlertHelper } from '../ui/AlertHelper';
  * replacement runs inside this constructor, before the subclass's own fields exist. So a
  * replacement must not use the subclass's fields, and a field it assigns must be declared
  * with `declare` in the subclass (a plain field declaration would reset it after `super()`).
+ *
+ * Lifecycle: `gone` is true once the component has unmounted, and `setState` then does nothing,
+ * so a reply that arrives late draws nothing (its other work still runs). `listen` takes a
+ * cleanup (an event bus unsubscribe, an app-state subscription, `() => clearTimeout(t)`) and
+ * runs it on unmount. A subclass that defines `componentDidMount` or `componentWillUnmount`
+ * calls `super`.
  */
+function runCleanup(cleanup: () => void): void {
+  try {
+    cleanup();
+  } catch (e) {
+    console.log('cleanup failed', String(e));
+  }
+}
+
 export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
   declare preference: Preferences;
   declare baseStyle: BaseStyle;
   declare language: LanguageManager;
   declare alert: AlertHelper;
   declare mSystem: EditionSelector;
+  private unmounted = false;
+  private cleanups: (() => void)[] = [];
 
   constructor(props: P) {
     super(props);
@@ -35,6 +51,38 @@ export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
     this.initAnalytic();
     // Asked by every component; the service takes the first start of the process only.
     attribution.start(new AttributionConfig());
+  }
+
+  /** True once the component has unmounted. */
+  get gone(): boolean {
+    return this.unmounted;
+  }
+
+  /** Runs `unsubscribe` when the component unmounts; at once when it is already gone. */
+  listen(unsubscribe: () => void): void {
+    if (this.unmounted) runCleanup(unsubscribe);
+    else this.cleanups.push(unsubscribe);
+  }
+
+  override componentDidMount(): void {
+    // A remount of the same instance (React's strict mode does one) is on screen again.
+    this.unmounted = false;
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    for (const cleanup of this.cleanups.splice(0)) runCleanup(cleanup);
+  }
+
+  /** Does nothing once the component is gone. */
+  override setState<K extends keyof S>(
+    state:
+      | ((prevState: Readonly<S>, props: Readonly<P>) => Pick<S, K> | S | null)
+      | (Pick<S, K> | S | null),
+    callback?: () => void,
+  ): void {
+    if (this.unmounted) return;
+    super.setState(state, callback);
   }
 
   /** One attribution event with the user's mobile number and one extra value. */

@@ -17,7 +17,9 @@ let offs: (() => void)[];
 beforeEach(() => {
   mockWebPages.length = 0;
   events = [];
-  offs = ['closeBrowser', 'refreshState'].map((n) => EventBus.on(n, () => events.push(n)));
+  offs = (['closeBrowser', 'refreshState'] as const).map((n) =>
+    EventBus.on(n, () => events.push(n)),
+  );
   UserSession.token = 'secret-token';
 });
 

@@ -36,6 +36,7 @@ export class BrowserPage extends BasePage<BrowserPageProps, BrowserPageState> {
   }
 
   override componentWillUnmount() {
+    super.componentWillUnmount();
     EventBus.emit('refreshState', true);
   }
 

@@ -1,6 +1,7 @@
 import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
+import { CustomerRequest } from './CustomerRequest';
 import { asCustomer, memberText as text, type Customer } from './Customer';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
@@ -10,10 +11,8 @@ export class CustomerLoader {
    * with the request's error, which the request layer has already shown.
    */
   async getCustomer(): Promise<Customer | undefined> {
-    const request = new Request().endpoint(
-      'mobileApiV2',
-    )`getCustomer/${UserSession.userUuid ?? ''}`;
-    const reply = await request.call<ServerReply>();
+    // Through `call`: an unreadable reply fails with the request layer's notice.
+    const reply = await new CustomerRequest().call<ServerReply>();
     if (reply && reply.result === Request.SUCCESS) {
       const customer = asCustomer(reply.data);
       if (customer) {

@@ -26,9 +26,6 @@ interface HeaderState {
 
 /** The signed-in user's drawer header: avatar, name, mobile and credit with a reload control. */
 export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
-  private removed = false;
-  private unsubscribers: (() => void)[] = [];
-
   constructor(props: object) {
     super(props);
     this.state = {
@@ -42,14 +39,9 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
   }
 
   override componentDidMount() {
-    this.unsubscribers.push(EventBus.on('getCustomerInfo', () => this.getCustomer()));
-    this.unsubscribers.push(onAppStateChange(this.onAppState));
-  }
-
-  override componentWillUnmount() {
-    this.removed = true;
-    for (const off of this.unsubscribers) off();
-    this.unsubscribers = [];
+    super.componentDidMount();
+    this.listen(EventBus.on('getCustomerInfo', () => this.getCustomer()));
+    this.listen(onAppStateChange(this.onAppState));
   }
 
   private onAppState = (next: AppStateName) => {
@@ -64,7 +56,7 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
     this.setState({ loading: true });
     new CustomerLoader().getCustomer().then(
       (customer) => {
-        if (this.removed) return;
+        if (this.gone) return;
         if (!customer) {
           this.setState({ loading: false });
           return;
@@ -78,7 +70,7 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
         });
       },
       () => {
-        if (!this.removed) this.setState({ loading: false });
+        if (!this.gone) this.setState({ loading: false });
       },
     );
   };

@@ -135,7 +135,7 @@ describe('main toolbar', () => {
 
   test('the menu button opens the drawer, then asks the header reload, then tells the home screen', () => {
     const events: string[] = [];
-    const offs = ['getCustomerInfo', 'openDrawer'].map((e) =>
+    const offs = (['getCustomerInfo', 'openDrawer'] as const).map((e) =>
       EventBus.on(e, (p) => events.push(`${e}:${p}:${calls.length}`)),
     );
     render(<MainToolbar />);

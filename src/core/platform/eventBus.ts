@@ -1,22 +1,45 @@
 import EventEmitter from 'eventemitter3';
+import type { AppEventName, AppEvents, BusEvent } from '../events';
 
-type Listener = (payload: any) => void;
+export type { AppEventName, AppEvents, BusEvent } from '../events';
+
+type Listener<K extends AppEventName> = (payload: AppEvents[K]) => void;
+
+/** An event that only says "now" may leave out its `true`. */
+type PayloadArg<K extends AppEventName> = AppEvents[K] extends true
+  ? [payload?: true]
+  : [payload: AppEvents[K]];
 
 const emitter = new EventEmitter();
 
-/** The app-wide bus: named events with one payload to every listener present at the time. */
+/**
+ * The app-wide bus: named events (see `AppEvents`) with one payload to every listener present at
+ * the time. `on` returns the unsubscribe; a component hands it to `listen`. A listener that
+ * throws is logged and skipped: the others still hear the event and `emit` never throws.
+ */
 export const EventBus = {
-  on(name: string, listener: Listener): () => void {
-    emitter.on(name, listener);
-    return () => emitter.off(name, listener);
+  on<K extends AppEventName>(name: K, listener: Listener<K>): () => void {
+    const guarded = (payload: AppEvents[K]) => {
+      try {
+        listener(payload);
+      } catch {
+        // The payload and the error may carry a user's data; the event's name says enough.
+        console.warn('event listener failed', name);
+      }
+    };
+    emitter.on(name, guarded);
+    return () => {
+      emitter.off(name, guarded);
+    };
   },
-  off(name: string, listener: Listener): void {
-    emitter.off(name, listener);
+  emit<K extends AppEventName>(name: K, ...payload: PayloadArg<K>): void {
+    emitter.emit(name, payload.length ? payload[0] : true);
   },
-  emit(name: string, payload: unknown = true): void {
-    emitter.emit(name, payload);
+  /** Sends an event prepared beforehand. */
+  send(event: BusEvent): void {
+    emitter.emit(event.name, event.payload);
   },
-  listenerCount(name: string): number {
+  listenerCount(name: AppEventName): number {
     return emitter.listenerCount(name);
   },
 };

@@ -2,9 +2,9 @@ import { Constants, MARKETS } from '../Constants';
 import type { ApiBase, EditionConfig } from '../editions/EditionConfig';
 import { getUserAgent as deviceUserAgent } from '../platform/deviceInfo';
 import { isIOS } from '../platform/os';
-import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { CacheEntry } from './CacheEntry';
+import { tellFailure } from './notices';
 import { RequestError } from './RequestError';
 import { ServiceBase } from './ServiceBase';
 import { SETS_FORM_CONTENT_TYPE, SETS_USER_AGENT, transmit } from './transport';
@@ -66,14 +66,11 @@ function logFailure(method: string, url: string | undefined, status: number | st
   console.log('request failed', method, maskedEndpoint(url), status);
 }
 
-function toastFailure(): void {
-  ToastHelper.getInstance().makeText('CALLBACK_REQUEST_IS_FAILED', ToastHelper.LENGTH_LONG).show();
-}
-
 /**
  * One server call. Set the address through `endpoint` (or `url`), then `run` for the raw reply
  * or `call` for the parsed JSON. Only status 200 counts as an answer; every failure is a
- * `RequestError`.
+ * `RequestError`. Screens read replies through `fetchReply` (./reply.ts). The failure notice
+ * (no answer, an unreadable answer) and the sign-in after a 401 are plugged in at the app level.
  */
 export class Request extends ServiceBase {
   static readonly METHOD_GET = 'GET';
@@ -241,7 +238,7 @@ export class Request extends ServiceBase {
     } catch (e) {
       const timedOut = e instanceof TimeoutError;
       logFailure(method, url, timedOut ? 'timeout' : 'no answer');
-      toastFailure();
+      tellFailure();
       throw new RequestError(
         timedOut ? 'timeout' : 'transport',
         e instanceof Error ? e.message : String(e),
@@ -299,7 +296,7 @@ export class Request extends ServiceBase {
       parsed = JSON.parse(reply.text) as T;
     } catch (e) {
       logFailure(this._method, this._url, 'invalid JSON');
-      toastFailure();
+      tellFailure();
       throw new RequestError('parse', e instanceof Error ? e.message : String(e), 200, e);
     }
     if (this._cache === 'reload') await this.saveToCache(parsed);

@@ -1,4 +1,3 @@
-import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
 
 /**
@@ -9,16 +8,20 @@ import { UserSession } from '../UserSession';
  */
 export type UnauthorizedHandler = (signedIn: Promise<void>) => Promise<void> | void;
 
-const defaultHandler: UnauthorizedHandler = (signedIn) => {
-  Router.push('auth');
-  return signedIn;
-};
+/** Until the app plugs one in, a 401 only signs out. */
+let defaultHandler: UnauthorizedHandler = (signedIn) => signedIn;
 
 let handler: UnauthorizedHandler = defaultHandler;
 
 /** Plugs in the code that shows the sign-in; null puts the default back. */
 export function setUnauthorizedHandler(next: UnauthorizedHandler | null): void {
   handler = next ?? defaultHandler;
+}
+
+/** Sets the handler used while no other is plugged in (the app's plain sign-in push). */
+export function setDefaultUnauthorizedHandler(next: UnauthorizedHandler): void {
+  if (handler === defaultHandler) handler = next;
+  defaultHandler = next;
 }
 
 /** Counts the 401 sign-outs; a request remembers the count it was sent under. */

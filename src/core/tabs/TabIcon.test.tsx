@@ -13,7 +13,8 @@ function drawBoth(chatHasBadge = true) {
     </>,
   );
 }
-const emit = (event: string, payload: unknown) => act(() => EventBus.emit(event, payload));
+const emit = (event: 'TabBadgeListener' | 'TabReserveBadgeListener', payload: unknown) =>
+  act(() => EventBus.emit(event, payload as never));
 
 describe('tab icons and badges', () => {
   test('a fresh icon shows no badge; each event feeds only its own icon', () => {

@@ -15,8 +15,11 @@ export interface TabIconProps {
 }
 
 /** Subscribes to one badge event for the component's life; returns the unsubscribe. */
-function listenForCount(event: string, apply: (count: string) => void): () => void {
-  return EventBus.on(event, (payload: unknown) => {
+function listenForCount(
+  event: 'TabBadgeListener' | 'TabReserveBadgeListener',
+  apply: (count: string) => void,
+): () => void {
+  return EventBus.on(event, (payload) => {
     const count = countOf(payload);
     if (count !== undefined) apply(count);
   });
@@ -50,14 +53,10 @@ function drawIcon(props: TabIconProps, count: string, startInset: number) {
 /** A tab's picture with its title and, where the tab asks for it, the unread-message badge. */
 export class TabIcon extends BaseComponent<TabIconProps, { count: string }> {
   override state = { count: '0' };
-  private unsubscribe?: () => void;
 
   override componentDidMount() {
-    this.unsubscribe = listenForCount('TabBadgeListener', (count) => this.setState({ count }));
-  }
-
-  override componentWillUnmount() {
-    this.unsubscribe?.();
+    super.componentDidMount();
+    this.listen(listenForCount('TabBadgeListener', (count) => this.setState({ count })));
   }
 
   override render() {
@@ -68,16 +67,12 @@ export class TabIcon extends BaseComponent<TabIconProps, { count: string }> {
 /** The expert-panel tab's icon, with the unseen-reservation badge. */
 export class ExpertPanelTabIcon extends BaseComponent<TabIconProps, { reserveCount: string }> {
   override state = { reserveCount: '0' };
-  private unsubscribe?: () => void;
 
   override componentDidMount() {
-    this.unsubscribe = listenForCount('TabReserveBadgeListener', (reserveCount) =>
-      this.setState({ reserveCount }),
+    super.componentDidMount();
+    this.listen(
+      listenForCount('TabReserveBadgeListener', (reserveCount) => this.setState({ reserveCount })),
     );
-  }
-
-  override componentWillUnmount() {
-    this.unsubscribe?.();
   }
 
   override render() {

@@ -33,7 +33,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Constants, 'VERSION_CODE', 'get').mockReturnValue(10);
   events = [];
-  offs = ['dissmissUpdate', 'upToDateListener'].map((name) =>
+  offs = (['dissmissUpdate', 'upToDateListener'] as const).map((name) =>
     EventBus.on(name, () => events.push(name)),
   );
 });

@@ -41,8 +41,6 @@ interface UpdateDialogState {
 
 /** Offers a newer build; a required one leaves only updating or closing the client. */
 export class UpdateDialog extends BaseDialog<UpdateDialogProps, UpdateDialogState> {
-  private gone = false;
-
   constructor(props: UpdateDialogProps) {
     super(props);
     this.state = props.data
@@ -64,14 +62,11 @@ export class UpdateDialog extends BaseDialog<UpdateDialogProps, UpdateDialogStat
   }
 
   override componentDidMount() {
+    super.componentDidMount();
     if (this.props.data) return;
     void VersionChecker.getInstance().check(this.onResult, () => {
       EventBus.emit('dissmissUpdate', true);
     });
-  }
-
-  override componentWillUnmount() {
-    this.gone = true;
   }
 
   private onResult = (result: VersionResult, record: LatestVersion) => {

@@ -1,5 +1,6 @@
 // Puts the process back to a fresh installation between unit tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { installRequestWiring } from '../../../app/requestWiring';
 import * as SecureStore from 'expo-secure-store';
 import { Constants } from '../../Constants';
 import { LanguageManager } from '../../LanguageManager';
@@ -23,6 +24,8 @@ export async function freshInstall(): Promise<void> {
   Constants.FCM_TOKEN = '';
   LanguageManager.resetForTests();
   __resetUnauthorized();
+  // The failure toast and the sign-in after a 401, as the app entry plugs them in.
+  installRequestWiring();
   overlays.__reset();
   // Drops pushes queued while no router was drawn.
   recordingRouter();

@@ -1,0 +1,55 @@
+/**
+ * Every event of the app-wide bus, under its name as spelled on the bus, with its payload. An
+ * event that only says "now" carries `true`. A new event gets its line here first; `EventBus`
+ * takes no other names.
+ */
+export interface AppEvents {
+  /** The drawer opens or closes. */
+  openDrawer: true;
+  closeDrawer: true;
+  /** The drawer header reloads the account. */
+  getCustomerInfo: true;
+  /** A host on screen opens its browser sheet on the address. */
+  openBrowser: { url: string };
+  closeBrowser: true;
+  /** The page inside the browser sheet finished loading. */
+  refreshState: true;
+  /** The update offer was closed or is not needed. */
+  dissmissUpdate: true;
+  /** The version check found this build up to date. */
+  upToDateListener: true;
+  /** A charge finished: the start-up runs again. */
+  restartApp: true;
+  updateBookingReserve: true;
+  /** The unread-message and unseen-reservation counts of the tab badges. */
+  TabBadgeListener: BadgeCount;
+  TabReserveBadgeListener: BadgeCount;
+  /** The prefix list hands the chosen country to the login form. */
+  countryItem: CountryRow;
+  /** A withdrawal sheet closes. */
+  cancelDialog: true;
+  /** A withdrawal request's outcome, for the statement's hosts. */
+  ponyRequest: PonyOutcome;
+}
+
+export type AppEventName = keyof AppEvents;
+
+/** A count as the server or a push sent it; listeners read it with `countOf`. */
+export interface BadgeCount {
+  count: string | number;
+}
+
+/** One row of the phone-prefix list. */
+export interface CountryRow {
+  id: number | string;
+  code: string;
+  name: string;
+  dial_code: string;
+}
+
+/** A withdrawal outcome as the hosts of the statement hear it. */
+export type PonyOutcome =
+  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** One event with its payload, for code that decides what to send before sending it. */
+export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];

@@ -1,0 +1,82 @@
+/**
+ * The one way a screen reads a reply. A request class beside the feature sets the address and
+ * body; the screen sends it with `fetchReply` and handles each outcome:
+ *
+ *   const fetched = await fetchReply(new UseChargeCardRequest(code));
+ *   if (this.gone) return; // drawing stops here; session writes and events go before this
+ *   switch (fetched.kind) {
+ *     case 'success': this.setState({ items: readItems(fetched.reply.data) }); break;
+ *     case 'refused': this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY); break;
+ *     case 'list': break; // endpoints that answer a bare array
+ *     case 'failed': if (!fetched.told) this.alert.setMessage(Request.LANGUAGE_EXCEPTION_KEY);
+ *   }
+ *
+ * Read the members of `data` with the readers of `src/core/` (`readText`, `readPercent`...),
+ * never by casting.
+ */
+import type { Request } from './Request';
+import { RequestError } from './RequestError';
+import type { ServerReply } from './ServerReply';
+
+export type Fetched =
+  /** An envelope with `result` "SUCCESS". */
+  | { kind: 'success'; reply: ServerReply }
+  /**
+   * Any other envelope ("ERROR" and results this client does not know); `error` is the reply's
+   * error text, '' when it has none.
+   */
+  | { kind: 'refused'; reply: ServerReply; error: string }
+  /** A bare JSON array instead of an envelope. */
+  | { kind: 'list'; list: unknown[] }
+  /**
+   * No readable answer. An unreadable body (an HTML page, cut-off JSON, a JSON value that is no
+   * object) is kind "parse". `told` says whether the request layer has already told the user
+   * (its notice when there was no answer, the sign-in after a 401).
+   */
+  | { kind: 'failed'; error: RequestError; told: boolean };
+
+/** The failures the request layer itself tells the user about. */
+const TOLD: ReadonlySet<string> = new Set(['transport', 'timeout', 'unauthorized']);
+
+/** Reads a body already received; for requests whose transport is not `run`. */
+export function readBody(text: string): Fetched {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (e) {
+    return unreadable(e instanceof Error ? e.message : String(e), e);
+  }
+  if (Array.isArray(parsed)) return { kind: 'list', list: parsed };
+  if (!parsed || typeof parsed !== 'object') return unreadable('reply is no JSON object');
+  const reply = parsed as ServerReply;
+  if (reply.result === 'SUCCESS') return { kind: 'success', reply };
+  return { kind: 'refused', reply, error: typeof reply.error === 'string' ? reply.error : '' };
+}
+
+function unreadable(message: string, cause?: unknown): Fetched {
+  return { kind: 'failed', error: new RequestError('parse', message, 200, cause), told: false };
+}
+
+/** Sends with `run` and reads the body; never fails. */
+export async function fetchReply(request: Request): Promise<Fetched> {
+  let text: string;
+  try {
+    text = await (await request.run()).text();
+  } catch (e) {
+    const error =
+      e instanceof RequestError
+        ? e
+        : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
+    return { kind: 'failed', error, told: TOLD.has(error.kind) };
+  }
+  return readBody(text);
+}
+
+/**
+ * The envelope, or undefined for a bare array or any failure, for callers that handle every
+ * failure alike and judge `result` themselves.
+ */
+export async function readReply(request: Request): Promise<ServerReply | undefined> {
+  const fetched = await fetchReply(request);
+  return fetched.kind === 'success' || fetched.kind === 'refused' ? fetched.reply : undefined;
+}
