@@ -39,6 +39,7 @@ export class CallPage extends BasePage<CallPageProps, CallPageState> {
   }
 
   override componentDidMount() {
+    super.componentDidMount();
     this.after(STEP1_MS, () => this.setState({ step1: true }));
     this.after(STEP2_MS, () => this.setState({ step2: true }));
     this.after(CLOSE_MS, () => this.close());

@@ -1,5 +1,5 @@
 /** The properties of the scene `callPage`. */
-export interface CallPageParams {
+export type CallPageParams = {
   /** The other party's full name. */
   fullname: string;
   /** One line under the name; empty when absent. */
@@ -8,4 +8,4 @@ export interface CallPageParams {
   avatar?: string;
   /** The caller number of the coming call; kept, not shown. */
   phone?: string;
-}
+};

@@ -64,21 +64,12 @@ interface HostProps {
 /** The smallest screen that carries the flow: a call button and the flow's sheets. */
 class TestHost extends BaseComponent<HostProps, { callFlow: CallFlowState }> {
   override state = { callFlow: INITIAL_CALL_FLOW };
-  private offs: (() => void)[] = [];
   readonly flow: CallStartFlow;
 
   constructor(props: HostProps) {
     super(props);
     this.flow = new CallStartFlow(this, CALL_FLOW_VARIANTS[props.host]);
     this.flow.attach();
-  }
-
-  listen(off: () => void): void {
-    this.offs.push(off);
-  }
-
-  override componentWillUnmount() {
-    this.offs.forEach((off) => off());
   }
 
   override render() {

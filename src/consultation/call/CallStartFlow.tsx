@@ -1,8 +1,9 @@
 import { PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchReply, type Fetched } from './replyShim';
+import { fetchReply, type Fetched } from '../../core/request/reply';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
+import type { CallbackOutcome } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Request } from '../../core/request/Request';
@@ -331,7 +332,7 @@ export class CallStartFlow {
     this.update({ expertPrivate: false, calculateError: false });
   };
 
-  private onCallbackOutcome = (payload: ServerReply): void => {
+  private onCallbackOutcome = (payload: CallbackOutcome): void => {
     if (payload?.result === Request.SUCCESS) {
       this.successAlert('request_callback_success');
       this.closeSheet('reserve_dialog');

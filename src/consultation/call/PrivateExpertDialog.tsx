@@ -5,7 +5,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import { Request } from '../../core/request/Request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { TextView } from '../../core/views/TextView';
-import { fetchReply } from './replyShim';
+import { fetchReply } from '../../core/request/reply';
 import { PrivateExpertReserve } from './requests';
 
 /** Text a host keeps for a dialog whose sheet builds it afresh at each opening. */

@@ -8,7 +8,7 @@ import { sprintf } from '../../core/format';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import type { TypedText } from './PrivateExpertDialog';
-import { fetchReply } from './replyShim';
+import { fetchReply } from '../../core/request/reply';
 import { CALLBACK_MINUTES, RequestCallback } from './requests';
 
 /** What the dialog needs of the expert record. */

@@ -1,7 +1,7 @@
 import { freshInstall } from '../../core/request/testing/clientState';
 import { startStandIn, type StandIn } from '../../core/request/testing/standIn';
 import { UserSession } from '../../core/UserSession';
-import { fetchReply } from './replyShim';
+import { fetchReply } from '../../core/request/reply';
 import { CalculateBeforeCall, PrivateExpertReserve, RequestCallback, StartCall } from './requests';
 
 // What the stand-in receives from the call requests, over real HTTP.
