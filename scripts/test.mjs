@@ -1,6 +1,8 @@
-// Type check, lint, format check, unit tests, web build and browser tests, then one summary line.
+// Type check, lint, format check, unit tests, phone bundles, web build and browser tests, then one
+// summary line.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { buildWeb, ensureDeps, root, run } from './common.mjs';
+import { exportNativeBundles, nativeBundleSizes } from './nativeBundles.mjs';
 
 ensureDeps();
 rmSync(`${root}reports`, { recursive: true, force: true });
@@ -21,6 +23,9 @@ step(
     TZ: 'Asia/Tehran',
   }),
 );
+const nativeStart = Date.now();
+step('phone bundles', exportNativeBundles());
+const nativeSeconds = Math.round((Date.now() - nativeStart) / 1000);
 const built = buildWeb();
 step('web build', built);
 if (built) step('browser tests', run('npx', ['playwright', 'test']));
@@ -42,5 +47,10 @@ if (existsSync(e2eFile)) {
 const broken = steps.filter(([, ok]) => !ok).map(([n]) => n);
 if (broken.length) console.log(`Failed steps: ${broken.join(', ')}`);
 if (broken.length && failed === 0) failed = broken.length;
+const mb = (bytes) => (bytes === null ? 'none' : `${(bytes / 1e6).toFixed(1)} MB`);
+const sizes = nativeBundleSizes();
+console.log(
+  `Phone bundles: ${nativeSeconds} s (Android ${mb(sizes.android)}, iOS ${mb(sizes.ios)})`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken.length ? 1 : 0);
