@@ -140,7 +140,7 @@ describe('working-times card', () => {
     expect(banners()).toEqual([]);
     fireEvent.press(screen.getByText('نمایش همه روزها'));
     expect(push).toHaveBeenCalledWith('calendar', { expert: record });
-    expect(push.mock.calls[0][1]!.expert).toBe(record);
+    expect((push.mock.calls[0][1] as { expert?: unknown }).expert).toBe(record);
   });
 
   test('the alternative mode literals', () => {

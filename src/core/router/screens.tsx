@@ -17,6 +17,7 @@ import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
 import AccountGiftPage from '../../account/gift/AccountGiftPage';
 import TransactionPage from '../../account/statement/TransactionPage';
 import { placeholder, type SceneScreen } from './placeholders';
+import { CalendarPage } from '../../consultation/calendar/CalendarPage';
 import { HomePage } from '../../consultation/home/HomePage';
 import { BrowserScene } from '../browser/BrowserPage';
 import Splash from '../startup/Splash';
@@ -78,7 +79,7 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
   ExpertQuestionsPage: placeholder('ExpertQuestionsPage'),
   CallWays: placeholder('CallWays'),
   BookingTab: placeholder('BookingTab'),
-  CalendarPage: placeholder('CalendarPage'),
+  CalendarPage,
   ExpertListPage: placeholder('ExpertListPage'),
   FavoriteExpertsPage: placeholder('FavoriteExpertsPage'),
   CategoryList: placeholder('CategoryList'),
