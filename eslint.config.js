@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The feature folders, one per subsystem above the core. */
+const FEATURES = ['account', 'consultation', 'records', 'messaging'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,13 +14,55 @@ module.exports = defineConfig([
     // Assets and jest factories are loaded with require() throughout React Native code.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The rooms of the client (see CONTRIBUTING.md): the core imports no feature and not the app
+  // level above it; features reach the phone only through src/core/platform/.
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(account|consultation|records|messaging|app)(/|$)|(^|/)src/(account|consultation|records|messaging|app)(/|$)',
+              message:
+                'src/core imports no feature folder and not src/app: hand the core what it needs from src/app instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^expo(-[^/]+)?(/|$)|^react-native-webview(/|$)|^@react-native-async-storage/',
+              message:
+                'Features reach the phone through a layer of src/core/platform/, never the package itself.',
+            },
+            {
+              regex: '(^|/)(devserver|test)(/|$)',
+              message: 'The client never imports the stand-in server or the unit-test helpers.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', '**/testing/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -1,4 +1,4 @@
 import { installRequestWiring } from './src/app/requestWiring';
-import './src/core/startup/AppEntry';
+import './src/app/AppEntry';
 
 installRequestWiring();

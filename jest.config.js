@@ -7,7 +7,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   moduleNameMapper: {
-    '^@expo/vector-icons/(.*)$': '<rootDir>/src/core/views/testing/vectorIconMock.tsx',
+    '^@expo/vector-icons/(.*)$': '<rootDir>/test/mocks/vectorIcon.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

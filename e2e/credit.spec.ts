@@ -1,27 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { expect, test } from './fixtures';
+import {
+  backToForeground,
+  CUSTOMER_UUID,
+  expect,
+  EXPERT_UUID,
+  SEEDED_CUSTOMER,
+  SEEDED_EXPERT,
+  test,
+} from './fixtures';
 
-const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
-const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
-const CUSTOMER = {
-  'showIntroPage:key': 'true',
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
-  token_key: 'tok-customer-seeded',
-  'userUuid:key': CUSTOMER_UUID,
-  'mobile:key': '09121230001',
-  'credit:key': '1234567',
-};
-const EXPERT = {
-  ...CUSTOMER,
-  'expert:key': 'true',
-  token_key: 'tok-expert-seeded',
-  'userUuid:key': EXPERT_UUID,
-  'mobile:key': '09351112233',
-  'credit:key': '2500',
-};
+const CUSTOMER = { ...SEEDED_CUSTOMER, 'mobile:key': '09121230001', 'credit:key': '1234567' };
+const EXPERT = { ...SEEDED_EXPERT, 'credit:key': '2500' };
 
 const account = (server: State, uuid: string) =>
   (server.data.accounts.users as { uuid: string; credit: number | string }[]).find(
@@ -32,20 +22,6 @@ const account = (server: State, uuid: string) =>
 async function fromDrawer(page: Page, opens: string) {
   await page.getByTestId('toolbar-menu').first().click();
   await page.getByTestId(`drawer-row-${opens}`).click();
-}
-
-/** The tab goes to the background and comes back, as when the user returns from the browser. */
-async function backToForeground(page: Page) {
-  await page.evaluate(async () => {
-    const set = (state: string) => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    await new Promise((r) => setTimeout(r, 50));
-    set('visible');
-  });
 }
 
 test.describe('charge', () => {

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { SceneKey, SceneParams } from '../src/core/router/scenes';
 import { resolve } from 'node:path';
 import { createServer } from '../devserver/server';
 import type { State } from '../devserver/state';
@@ -12,6 +13,9 @@ export interface OpenOptions {
   storage?: Record<string, string>;
 }
 
+export const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
+export const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
+
 /** Stored keys of the stand-in's seeded customer, signed in (its token is valid). */
 export const SEEDED_CUSTOMER: Record<string, string> = {
   'showIntroPage:key': 'true',
@@ -19,9 +23,64 @@ export const SEEDED_CUSTOMER: Record<string, string> = {
   'guest:key': 'false',
   'expert:key': 'false',
   token_key: 'tok-customer-seeded',
-  'userUuid:key': 'c0ffee00-0000-4000-8000-000000000001',
+  'userUuid:key': CUSTOMER_UUID,
   'mobile:key': '09121234567',
 };
+
+/** Stored keys of the stand-in's seeded expert, signed in (its token is valid). */
+export const SEEDED_EXPERT: Record<string, string> = {
+  ...SEEDED_CUSTOMER,
+  'expert:key': 'true',
+  token_key: 'tok-expert-seeded',
+  'userUuid:key': EXPERT_UUID,
+  'mobile:key': '09351112233',
+};
+
+/** Queues a notification on the stand-in's push service (`POST /__test/push`). */
+export async function queuePush(baseURL: string, body: unknown): Promise<void> {
+  const res = await fetch(`${baseURL}/__test/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** The tab goes to the background and comes back, as when the user returns from the browser. */
+export async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    await new Promise((r) => setTimeout(r, 50));
+    set('visible');
+  });
+}
+
+/**
+ * Opens a scene with its properties, as a screen's push would, in the browser tests' build
+ * (`npm run build:web:test`; the hook is in no other build). Waits for the router to be drawn.
+ */
+export async function openScene<K extends SceneKey>(
+  page: Page,
+  key: K,
+  props?: SceneParams[K],
+): Promise<void> {
+  await page.waitForFunction(() => '__testHooks' in globalThis, undefined, { timeout: 10_000 });
+  const known = await page.evaluate(
+    ([k, p]) =>
+      (
+        globalThis as unknown as {
+          __testHooks: { openScene(key: string, props?: unknown): boolean };
+        }
+      ).__testHooks.openScene(k, p),
+    [key, props ?? {}] as const,
+  );
+  expect(known, `scene key ${key}`).toBe(true);
+}
 
 interface Fixtures {
   /** The stand-in's state, reset before every test. */

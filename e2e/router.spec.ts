@@ -1,24 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { expect, test } from './fixtures';
+import { CUSTOMER_UUID, expect, EXPERT_UUID, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
-const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
-const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
 const LUVINA = 'com.luvina.client';
 
 const SEEN_INTRO = { 'showIntroPage:key': 'true' };
 const GUEST = SEEN_INTRO;
-const CUSTOMER = {
-  ...SEEN_INTRO,
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
-  token_key: 'tok-customer-seeded',
-  'userUuid:key': CUSTOMER_UUID,
-  'fullname:key': 'سارا رحیمی',
-  'mobile:key': '09121234567',
-  'credit:key': '1000',
-};
+const CUSTOMER = { ...SEEDED_CUSTOMER, 'fullname:key': 'سارا رحیمی', 'credit:key': '1000' };
 const EXPERT = {
   ...CUSTOMER,
   'expert:key': 'true',
@@ -193,6 +181,21 @@ test.describe('roots and their tab bars', () => {
     await visible(page.getByTestId('toolbar-search')).click();
     await expect(scene(page, 'search')).toContainText('SearchIx');
     await expect(tab(page, 'tab_search')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('scenes opened by a test', () => {
+  test('openScene pushes a scene with its properties above the root', async ({
+    openClient,
+    page,
+  }) => {
+    await openClient({ storage: CUSTOMER });
+    await expect(scene(page, 'moshavere')).toBeVisible();
+    await openScene(page, 'callPage', { fullname: 'سارا رحیمی', bio: 'مشاور' });
+    const call = scene(page, 'callPage');
+    await expect(call).toContainText('CallPage');
+    await expect(call.getByTestId('scene-props')).toContainText('"fullname": "سارا رحیمی"');
+    await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
   });
 });
 

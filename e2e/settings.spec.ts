@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
-import { expect, test } from './fixtures';
+import { CUSTOMER_UUID as SARA, expect, SEEDED_CUSTOMER, test } from './fixtures';
 
-const SARA = 'c0ffee00-0000-4000-8000-000000000001';
 const TOKEN = 'tok-settings-sara';
 
 const SIGNED_IN = {
-  'showIntroPage:key': 'true',
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
+  ...SEEDED_CUSTOMER,
   token_key: TOKEN,
-  'userUuid:key': SARA,
   'fullname:key': 'سارا رحیمی',
-  'mobile:key': '09121234567',
   'credit:key': '1234567',
   'name:key': 'سارا',
   'family:key': 'رحیمی',

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../devserver/state';
-import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
+import {
+  expect,
+  queuePush,
+  SEEDED_CUSTOMER as CUSTOMER,
+  SEEDED_EXPERT as EXPERT,
+  test,
+} from './fixtures';
 
-const EXPERT = {
-  ...CUSTOMER,
-  'expert:key': 'true',
-  token_key: 'tok-expert-seeded',
-  'userUuid:key': 'e0e0e0e0-0000-4000-8000-000000000002',
-};
 const INTRO_SHOWN = { 'showIntroPage:key': 'true' };
 
 /** The tabs of the root on screen, in their order. */
@@ -16,16 +16,6 @@ async function tabs(page: Page): Promise<string[]> {
   return page
     .locator('[data-testid^="tab-tab_"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(4)));
-}
-
-/** Queues a notification on the stand-in's push service. */
-async function queuePush(baseURL: string, body: unknown) {
-  const res = await fetch(`${baseURL}/__test/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
 }
 
 test.describe('start-up root choice', () => {

@@ -17,12 +17,18 @@ export function ensureDeps() {
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
 }
 
-/** Exports the web client to dist/, talking to the server that serves it. */
-export function buildWeb() {
-  console.log('Building the web client...');
+/**
+ * Exports the web client to dist/, talking to the server that serves it. `testHooks`: the
+ * browser tests' build, with the hooks of src/app/testHooks.ts; no other build has them.
+ */
+export function buildWeb({ testHooks = false } = {}) {
+  console.log(
+    testHooks ? 'Building the web client for the browser tests...' : 'Building the web client...',
+  );
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_SERVER_ROOT: process.env.EXPO_PUBLIC_SERVER_ROOT ?? 'origin',
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
     CI: '1',
   });
 }

@@ -26,7 +26,7 @@ step(
 const nativeStart = Date.now();
 step('phone bundles', exportNativeBundles());
 const nativeSeconds = Math.round((Date.now() - nativeStart) / 1000);
-const built = buildWeb();
+const built = buildWeb({ testHooks: true });
 step('web build', built);
 if (built) step('browser tests', run('npx', ['playwright', 'test']));
 

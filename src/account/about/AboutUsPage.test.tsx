@@ -7,11 +7,8 @@ import { Router } from '../../core/router/Router';
 import { AboutUsPage } from './AboutUsPage';
 import { MENDOVA_ABOUT } from './aboutContent';
 
-let mockBundle = 'com.sormeli.client';
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => mockBundle,
-}));
+import { mockDevice } from '../../../test/device';
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/dialer', () => ({ dialNumber: jest.fn(async () => true) }));
 jest.mock('../../core/browser/BrowserPage', () => {
   const { Text } = jest.requireActual('react-native');
@@ -21,7 +18,7 @@ jest.mock('../../core/browser/BrowserPage', () => {
 let steps: string[];
 
 beforeEach(() => {
-  mockBundle = sormeli.packageName;
+  mockDevice.bundleId = sormeli.packageName;
   UserSession.isIxMode = false;
   jest.mocked(dialNumber).mockClear();
   steps = [];
@@ -70,14 +67,14 @@ test('alternative mode: logo, version, bundle and the international number, whic
 });
 
 test('Luvina keeps the e-mail row, has neither phone nor web row', () => {
-  mockBundle = luvina.packageName;
+  mockDevice.bundleId = luvina.packageName;
   render(<AboutUsPage />);
   expect(['about-phone', 'about-email', 'about-web'].map(shown)).toEqual([false, true, false]);
   expect(screen.getByTestId('about-email')).toHaveTextContent(luvina.supportEmail);
 });
 
 test('Mendova shows its own paragraph', () => {
-  mockBundle = mendova.packageName;
+  mockDevice.bundleId = mendova.packageName;
   render(<AboutUsPage />);
   expect(screen.getByTestId('about-description').props.children).toBe(MENDOVA_ABOUT);
 });

@@ -1,13 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
-import { freshInstall } from '../../core/request/testing/clientState';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../core/request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
@@ -19,10 +14,7 @@ const mockOpen = jest.fn(async (_url: string) => true);
 jest.mock('../../core/platform/links', () => ({
   openWebAddress: (url: string) => mockOpen(url),
 }));
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const UUID = 'c0ffee00-0000-4000-8000-000000000001';

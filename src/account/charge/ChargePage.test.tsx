@@ -1,13 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../core/request/testing/fakeFetch';
-import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { freshInstall, toastTexts } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import ChargePage from './ChargePage';

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { EventBus } from '../../core/platform/eventBus';
-import { installFetch, reply, type SentRequest } from '../../core/request/testing/fakeFetch';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { CountriesPage } from './CountriesPage';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const COUNTRIES = Array.from({ length: 33 }, (_, i) => ({
   id: i + 1,

@@ -1,13 +1,8 @@
 import { sormeli } from '../../core/editions/EditionConfig';
-import { headersOf, installFetch, reply } from '../../core/request/testing/fakeFetch';
+import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
 import { CountriesRequest } from './requests';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 beforeEach(() => {
   // The failure toast's timer would outlive the test.

@@ -1,24 +1,15 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../core/request/testing/fakeFetch';
-import { freshInstall } from '../../core/request/testing/clientState';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import AccountGiftPage from './AccountGiftPage';
 import { snapAmount } from './AmountSlider';
+import { mockDevice } from '../../../test/device';
 
-let mockBundle = 'com.sormeli.client';
 const mockOpen = jest.fn(async (_url: string) => true);
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => mockBundle,
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/links', () => ({
   openWebAddress: (url: string) => mockOpen(url),
 }));
@@ -56,7 +47,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
-  mockBundle = 'com.sormeli.client';
+  mockDevice.bundleId = 'com.sormeli.client';
   mockOpen.mockReset();
   mockOpen.mockImplementation(async () => true);
   UserSession.userUuid = UUID;
@@ -164,7 +155,7 @@ test('an empty code is refused before anything is sent', async () => {
 });
 
 test('Mendova has no code service: said so, nothing sent', async () => {
-  mockBundle = 'com.mendova.client';
+  mockDevice.bundleId = 'com.mendova.client';
   const sent = serve([code('1,2', 1)]);
   render(<AccountGiftPage route={route} />);
   await send('ANY');

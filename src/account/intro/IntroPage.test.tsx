@@ -5,11 +5,8 @@ import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
 import { IntroPage } from './IntroPage';
 
-let mockBundle = 'com.sormeli.client';
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => mockBundle,
-}));
+import { mockDevice } from '../../../test/device';
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 let steps: string[];
 const flush = async () => {
@@ -27,7 +24,7 @@ async function open() {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockBundle = 'com.sormeli.client';
+  mockDevice.bundleId = 'com.sormeli.client';
   await AsyncStorage.clear();
   steps = [];
   Router.setDriver({
@@ -66,7 +63,7 @@ test('skip on the first slide does the same as done', async () => {
 });
 
 test('the Mendova slides start with the greeting on a second line', async () => {
-  mockBundle = mendova.packageName;
+  mockDevice.bundleId = mendova.packageName;
   await open();
   expect(screen.getAllByTestId(/^intro-slide-/)).toHaveLength(3);
   expect(

@@ -20,7 +20,7 @@ export class IntroPage extends BaseComponent<{ route?: RouteHandle }> {
     try {
       if ((await this.preference.getItem('dont_show_restart')) === 'true') return;
       const show = await this.preference.getItem('isShowRestart1');
-      if (show === null || show === 'true') Router.push('RestartPage');
+      if (show === null || show === 'true') Router.pushKey('RestartPage');
     } catch (e) {
       console.log('restart notice check failed', String(e));
     }

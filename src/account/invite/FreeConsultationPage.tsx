@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/placeholders';
+import type { SceneScreenProps } from '../../core/router/Router';
 import { Constants } from '../../core/Constants';
 import { editionSettings, kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';

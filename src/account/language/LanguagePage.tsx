@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { restartApp } from '../../core/platform/restart';
-import { SettingsRow } from '../SettingsRow';
+import { SettingsRow } from './SettingsRow';
 
 const IRAN_FLAG = require('../../assets/images/flags/iran_flag.jpg');
 

@@ -6,18 +6,13 @@ import { UserSession } from '../../core/UserSession';
 import { kandru, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
-import { installFetch, reply, type SentRequest } from '../../core/request/testing/fakeFetch';
+import { mockDevice } from '../../../test/device';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { LoginPage } from './LoginPage';
 
-let mockBundle = 'com.sormeli.client';
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => mockBundle,
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TABLE: Record<string, string> = {
   warning: 'توجه!',
@@ -56,7 +51,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(LanguageManager.prototype, 'getText').mockImplementation((k: string) => TABLE[k] ?? k);
-  mockBundle = sormeli.packageName;
+  mockDevice.bundleId = sormeli.packageName;
   UserSession.isIxMode = false;
   Constants.Lang = 'fa';
   await AsyncStorage.clear();
@@ -270,7 +265,7 @@ describe('the guest button', () => {
     ['Luvina enterprise', luvina.iAppsID!, false, 'reset:zumbarGuest'],
     ['Kandru in the alternative mode', kandru.packageName, true, null],
   ])('%s', async (_name, bundle, ix, step) => {
-    mockBundle = bundle;
+    mockDevice.bundleId = bundle;
     UserSession.isIxMode = ix;
     render(<LoginPage />);
     const button = screen.queryByTestId('login-guest');
@@ -300,7 +295,7 @@ test('a form left while its code request runs opens nothing when the reply comes
 
 test('the alternative mode: its own literals, no guest button, its toast for an empty number', async () => {
   UserSession.isIxMode = true;
-  mockBundle = kandru.packageName;
+  mockDevice.bundleId = kandru.packageName;
   render(<LoginPage />);
   expect(screen.getByTestId('login-intro')).toHaveTextContent(
     'Insert your phone number to register / login',

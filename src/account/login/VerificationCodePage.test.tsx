@@ -4,17 +4,12 @@ import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { store } from '../../core/platform/keyValueStore';
-import { installFetch, reply, type SentRequest } from '../../core/request/testing/fakeFetch';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { VerificationCodePage } from './VerificationCodePage';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TABLE: Record<string, string> = {
   warning: 'توجه!',

@@ -1,14 +1,9 @@
 import { sormeli } from '../../core/editions/EditionConfig';
-import { headersOf, installFetch, reply } from '../../core/request/testing/fakeFetch';
+import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { SignupCustomerRequest, VerificationRequest, codeRequestUrl, sendCode } from './requests';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => 'com.sormeli.client',
-  getBuildNumber: () => '540',
-  getUserAgent: async () => 'TestPhone',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 beforeEach(() => {
   UserSession.isIxMode = false;

@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/placeholders';
+import type { SceneScreenProps } from '../../core/router/Router';
 import { Constants } from '../../core/Constants';
 import { pickImage } from '../../core/platform/imagePicker';
 import { readReply, Request } from '../../core/request';

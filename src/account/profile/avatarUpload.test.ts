@@ -1,5 +1,5 @@
 import { RawReply } from '../../core/request';
-import { freshInstall } from '../../core/request/testing/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { UserSession } from '../../core/UserSession';
 import { readUploadReply, uploadAvatar } from './avatarUpload';
 import { profileImageForm, UploadProfileImageRequest } from './requests';

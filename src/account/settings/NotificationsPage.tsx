@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/placeholders';
+import type { SceneScreenProps } from '../../core/router/Router';
 import { Constants } from '../../core/Constants';
 
 /** The notification settings scene: only the toolbar, with an empty title and the back arrow. */

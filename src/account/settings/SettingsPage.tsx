@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/placeholders';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { CustomerLoader } from '../../core/customer/CustomerLoader';
 import { EventBus } from '../../core/platform/eventBus';
 import { shareText } from '../../core/platform/share';
-import { Router } from '../../core/router/Router';
+import { Router, type SceneScreenProps } from '../../core/router/Router';
+import type { SceneKey } from '../../core/router/scenes';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { UpdateDialog } from '../../core/version/UpdateDialog';
@@ -28,7 +28,7 @@ interface State {
 }
 
 /** Scenes the rows open, by key. */
-const SCENE_OF: Record<string, string> = {
+const SCENE_OF: Readonly<Record<string, SceneKey>> = {
   transactions: 'transactionPage',
   comments: 'comments',
   notifications: 'QuestionSubscription',

@@ -9,20 +9,16 @@ import {
 } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall } from '../../core/request/testing/clientState';
-import { installFetch, reply, type Scripted } from '../../core/request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { AccountTurnoverView } from './AccountTurnoverView';
 import { ExpertTransactionsTab } from './ExpertTransactionsTab';
 import TransactionPage from './TransactionPage';
 
-let mockBundle = 'com.sormeli.client';
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getBundleId: () => mockBundle,
-  getUserAgent: async () => 'test-agent',
-}));
+import { mockDevice } from '../../../test/device';
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 let mockCustomer: () => Promise<unknown> = async () => undefined;
 jest.mock('../../core/customer/CustomerLoader', () => ({
   CustomerLoader: class {
@@ -68,7 +64,7 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
-  mockBundle = 'com.sormeli.client';
+  mockDevice.bundleId = 'com.sormeli.client';
   mockCustomer = async () => undefined;
   UserSession.userUuid = UUID;
   UserSession.token = 'tok';
@@ -169,7 +165,7 @@ describe('the money button', () => {
     ['an expert', 'com.sormeli.client', true, 'pony-button'],
     ['a Kandru expert', 'com.kandruness.client', true, 'pony-button'],
   ])('on the statement page, %s', async (_name, bundle, expert, button) => {
-    mockBundle = bundle;
+    mockDevice.bundleId = bundle;
     UserSession.expertText = expert ? 'true' : 'false';
     serve(ok([]));
     render(<TransactionPage route={route} />);
@@ -179,7 +175,7 @@ describe('the money button', () => {
   });
 
   test('the expert panel tab shows the withdrawal button and never the refund button', async () => {
-    mockBundle = 'com.kandruness.client';
+    mockDevice.bundleId = 'com.kandruness.client';
     UserSession.expertText = 'true';
     serve(ok([]));
     render(<ExpertTransactionsTab />);
@@ -193,7 +189,7 @@ describe('the money button', () => {
   });
 
   test('"cancelDialog" closes the sheets, and changes nothing while none is open', async () => {
-    mockBundle = 'com.kandruness.client';
+    mockDevice.bundleId = 'com.kandruness.client';
     serve(ok([]));
     render(<AccountTurnoverView hasMoneyButton />);
     await settle();

@@ -1,21 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../core/request/testing/fakeFetch';
+import { freshInstall, toastTexts } from '../../../test/clientState';
+import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { MoneyBackDialog } from './MoneyBackDialog';
 import { PonyRequestDialog } from './PonyRequestDialog';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -25,21 +17,6 @@ const CARDS = [
   { id: 72, bankCardNumber: '6219-86**-****-0093' },
   { id: 'c3', bankCardNumber: '5022-29**-****-1180' },
 ];
-
-type Route = Scripted | (() => Promise<Scripted>);
-
-/** Answers by the endpoint's name; returns the server requests in order. */
-function serve(routes: Record<string, Route>): SentRequest[] {
-  const api: SentRequest[] = [];
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    api.push(req);
-    const name = Object.keys(routes).find((k) => req.url.includes(`/${k}`));
-    const answer = name ? routes[name] : reply({ result: 'ERROR', error: 'NOT_FOUND' });
-    return typeof answer === 'function' ? answer() : answer;
-  });
-  return api;
-}
 
 /** Every emit of the dialogs' events, in order. */
 function hear(): [string, unknown][] {
@@ -75,7 +52,7 @@ describe('PonyRequestDialog', () => {
     ['a reply without a list', reply({ result: 'SUCCESS', data: null })],
     ['a failure', 'fail'],
   ])('%s: the no-card text, and send does nothing', async (_name, answer) => {
-    const sent = serve({ getUserBankCards: answer });
+    const sent = serveByPath({ getUserBankCards: answer });
     const heard = hear();
     render(<PonyRequestDialog />);
     await loaded();
@@ -87,7 +64,7 @@ describe('PonyRequestDialog', () => {
   });
 
   test('the chosen card is the one asked for', async () => {
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: reply({ result: 'SUCCESS', data: {} }),
     });
@@ -123,7 +100,7 @@ describe('PonyRequestDialog', () => {
     ['failed', 'fail', [['ponyRequest', { result: 'FAIL' }]]],
     ['answered 500', reply('oops', 500), [['ponyRequest', { result: 'FAIL' }]]],
   ])('%s: its events in order, then the button is back', async (_name, answer, events) => {
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: answer,
     });
@@ -149,7 +126,7 @@ describe('PonyRequestDialog', () => {
 
   test('a request still running when the sheet closes still speaks, and a new sheet waits for it', async () => {
     let answer!: (s: Scripted) => void;
-    const sent = serve({
+    const sent = serveByPath({
       getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }),
       checkoutRequest: () => new Promise<Scripted>((r) => (answer = r)),
     });
@@ -174,7 +151,7 @@ describe('PonyRequestDialog', () => {
   });
 
   test('cancel closes the sheet', async () => {
-    serve({ getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }) });
+    serveByPath({ getUserBankCards: reply({ result: 'SUCCESS', data: { cards: CARDS } }) });
     const heard = hear();
     render(<PonyRequestDialog />);
     await loaded();
@@ -195,7 +172,7 @@ describe('MoneyBackDialog', () => {
     ['', '6037', 'لطفا نام صاحب کارت را وارد کنید'],
     ['علی', '', 'لطفا شماره کارت را وارد کنید'],
   ])('owner %p and number %p: one toast, nothing sent', (name, number, text) => {
-    const sent = serve({});
+    const sent = serveByPath({});
     render(<MoneyBackDialog />);
     fill(name, number);
     expect(toastTexts()).toEqual([text]);
@@ -203,7 +180,7 @@ describe('MoneyBackDialog', () => {
   });
 
   test('sends both fields exactly as typed, the empty description first', async () => {
-    const sent = serve({ getMoneyBack: reply({ result: 'SUCCESS', data: null }) });
+    const sent = serveByPath({ getMoneyBack: reply({ result: 'SUCCESS', data: null }) });
     const heard = hear();
     render(<MoneyBackDialog />);
     fill(' علی رضایی ', 'abcd efgh');
@@ -230,7 +207,7 @@ describe('MoneyBackDialog', () => {
     // The request layer says it itself.
     ['failed', 'fail', ['مشکلی به وجود آماده است. مجددا سعی کنید']],
   ])('%s: the dialog stays with what was typed', async (_name, answer, toasts) => {
-    serve({ getMoneyBack: answer });
+    serveByPath({ getMoneyBack: answer });
     const heard = hear();
     render(<MoneyBackDialog />);
     fill('علی', '6037');
@@ -243,7 +220,7 @@ describe('MoneyBackDialog', () => {
 
   test('one refund request at a time, across openings of the sheet', async () => {
     let answer!: (s: Scripted) => void;
-    const sent = serve({ getMoneyBack: () => new Promise<Scripted>((r) => (answer = r)) });
+    const sent = serveByPath({ getMoneyBack: () => new Promise<Scripted>((r) => (answer = r)) });
     const first = render(<MoneyBackDialog />);
     fill('علی', '6037');
     await waitFor(() => expect(answer).toBeDefined());

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
-import type { SceneScreenProps } from '../../core/router/placeholders';
+import type { SceneScreenProps } from '../../core/router/Router';
 import type { Expert } from '../expert/Expert';
 import { WeekList } from './WeekList';
 

@@ -4,7 +4,7 @@ import { EditionSelector } from '../../core/editions/EditionSelector';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
-import { freshInstall } from '../../core/request/testing/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { Router } from '../../core/router/Router';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { CallPage, IS_RATING_APP_KEY } from './CallPage';

@@ -2,13 +2,13 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { Pressable, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
-import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
+import { freshInstall, toastTexts } from '../../../test/clientState';
 import {
   installFetch,
   reply,
   type Scripted,
   type SentRequest,
-} from '../../core/request/testing/fakeFetch';
+} from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

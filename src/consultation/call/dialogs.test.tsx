@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall, toastTexts } from '../../core/request/testing/clientState';
+import { freshInstall, toastTexts } from '../../../test/clientState';
 import {
   installFetch,
   reply,
   type Scripted,
   type SentRequest,
-} from '../../core/request/testing/fakeFetch';
+} from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { PrivateExpertDialog, type TypedText } from './PrivateExpertDialog';
 import { RequestCallbackDialog } from './RequestCallbackDialog';

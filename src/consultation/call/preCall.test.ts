@@ -1,6 +1,7 @@
+import type { ServerReply } from '../../core/request/ServerReply';
 import { judgePreCall, type PreCallOutcome } from './preCall';
 
-test.each<[string, object, PreCallOutcome]>([
+test.each<[string, ServerReply, PreCallOutcome]>([
   [
     'a success without a message',
     { result: 'SUCCESS', data: null },

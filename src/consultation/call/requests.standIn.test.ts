@@ -1,5 +1,5 @@
-import { freshInstall } from '../../core/request/testing/clientState';
-import { startStandIn, type StandIn } from '../../core/request/testing/standIn';
+import { freshInstall } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
 import { UserSession } from '../../core/UserSession';
 import { fetchReply } from '../../core/request/reply';
 import { CalculateBeforeCall, PrivateExpertReserve, RequestCallback, StartCall } from './requests';

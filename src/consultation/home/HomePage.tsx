@@ -9,8 +9,7 @@ import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { EventBus } from '../../core/platform/eventBus';
 import { isWebAddress } from '../../core/platform/links';
-import type { SceneScreenProps } from '../../core/router/placeholders';
-import { Router } from '../../core/router/Router';
+import { Router, type SceneScreenProps } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { DONT_SHOW_UPDATE_KEY, UpdateDialog } from '../../core/version/UpdateDialog';
 import {

@@ -5,7 +5,7 @@ import { Constants } from '../Constants';
 import { EventBus } from '../platform/eventBus';
 import { isWebAddress } from '../platform/links';
 import { WebPage } from '../platform/webview';
-import type { SceneScreenProps } from '../router/placeholders';
+import type { SceneScreenProps } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { Icon } from '../views/Icon';
 import { SpinnerView } from '../views/SpinnerView';

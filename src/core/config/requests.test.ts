@@ -2,8 +2,8 @@ import { Constants } from '../Constants';
 import { UserSession } from '../UserSession';
 import { EventBus } from '../platform/eventBus';
 import { store } from '../platform/keyValueStore';
-import { freshInstall } from '../request/testing/clientState';
-import { headersOf, installFetch, reply } from '../request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
 import { ConfigRequest } from './ConfigRequest';
 import { ForceCreditRequest } from './ForceCreditRequest';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageManager } from '../LanguageManager';
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
-import { freshInstall, recordingRouter, toastTexts } from '../request/testing/clientState';
-import { installFetch, reply, type Scripted } from '../request/testing/fakeFetch';
+import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { UserSession } from '../UserSession';
 import { CustomerDrawerHeader } from './CustomerDrawerHeader';
 

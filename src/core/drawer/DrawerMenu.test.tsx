@@ -4,7 +4,7 @@ import { kandru, luvina, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
 import { getBundleId } from '../platform/deviceInfo';
 import { EventBus } from '../platform/eventBus';
-import { freshInstall } from '../request/testing/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { Router, type SceneProps } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { DrawerMenu } from './DrawerMenu';

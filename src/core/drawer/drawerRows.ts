@@ -1,4 +1,4 @@
-import type { SceneProps } from '../router/Router';
+import type { SceneKey, SceneParams } from '../router/scenes';
 import type { IconFamily } from '../views/Icon';
 
 /** Absent means the toolkit's default set. */
@@ -10,8 +10,8 @@ export interface DrawerRow {
   icon: string;
   iconType?: IconSet;
   /** Scene key pushed on a tap, with its properties. */
-  opens: string;
-  props?: SceneProps;
+  opens: SceneKey;
+  props?: SceneParams[SceneKey];
   isNew?: boolean;
 }
 
@@ -23,12 +23,12 @@ export interface DrawerContext {
   enableCharge: boolean;
 }
 
-const row = (
+const row = <K extends SceneKey>(
   title: string,
   iconType: IconSet | undefined,
   icon: string,
-  opens: string,
-  extra: Partial<DrawerRow> = {},
+  opens: K,
+  extra: { props?: SceneParams[K]; isNew?: boolean } = {},
 ): DrawerRow => ({ title, icon, ...(iconType ? { iconType } : {}), opens, ...extra });
 
 const settings = (title: string) => row(title, 'SimpleLineIcons', 'settings', 'settings');

@@ -1,6 +1,7 @@
 import { openWebAddress } from '../platform/links';
 import { ServiceBase } from '../request/ServiceBase';
 import { Router } from '../router/Router';
+import type { SceneKey } from '../router/scenes';
 
 /** Runs the command of an opened notification. */
 export class PushAction extends ServiceBase {
@@ -14,7 +15,7 @@ export class PushAction extends ServiceBase {
   static readonly UPDATE_CREDIT = 'updateCredit';
 
   /** The scene each command opens. */
-  static readonly SCENES: Readonly<Record<string, string>> = {
+  static readonly SCENES: Readonly<Record<string, SceneKey>> = {
     [PushAction.NEW_MESSAGE]: 'login',
     [PushAction.CALLBACK_REQUEST]: 'ReservedCommandPage',
     [PushAction.SHOW_BOOKING]: 'pushBookingListPage',

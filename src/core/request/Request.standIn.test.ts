@@ -3,8 +3,8 @@ import { store } from '../platform/keyValueStore';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { Request } from './Request';
-import { freshInstall, recordingRouter } from './testing/clientState';
-import { startStandIn, type StandIn } from './testing/standIn';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
 
 // The layer against the real stand-in server, over real HTTP.
 

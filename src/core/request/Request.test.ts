@@ -7,8 +7,8 @@ import { overlays } from '../ui/overlays';
 import { UserSession } from '../UserSession';
 import { Request } from './Request';
 import { RequestError } from './RequestError';
-import { freshInstall, recordingRouter, toastTexts } from './testing/clientState';
-import { headersOf, installFetch, reply, type Scripted } from './testing/fakeFetch';
+import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { isSigningOut, setUnauthorizedHandler } from './unauthorized';
 
 jest.mock('../platform/deviceInfo', () => ({

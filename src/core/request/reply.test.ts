@@ -2,8 +2,8 @@ import { sormeli } from '../editions/EditionConfig';
 import { fetchReply, readReply, type Fetched } from './reply';
 import { Request } from './Request';
 import { setFailureNotice } from './notices';
-import { freshInstall, recordingRouter } from './testing/clientState';
-import { installFetch, reply, type Scripted } from './testing/fakeFetch';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 
 const request = () => {
   const r = new Request();

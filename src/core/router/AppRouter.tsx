@@ -29,7 +29,7 @@ import { TAB_PICTURES } from '../tabs/pictures';
 import { currentRoot, lookup, sceneOnScreen } from './lookup';
 import { DRAWER_KEY, locate, tabRouteName, type NavState } from './navState';
 import type { RouteHandle } from './RouteHandle';
-import { Router, type RouterDriver, type SceneProps } from './Router';
+import { Router, type RouterDriver, type SceneProps, type ScreenRegistry } from './Router';
 import {
   AUTH_KEY,
   AUTH_SCENES,
@@ -42,7 +42,6 @@ import {
   type TabNode,
   topKind,
 } from './scenes';
-import { SCREENS } from './screens';
 
 const Top = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -57,12 +56,18 @@ const language = new LanguageManager();
 
 const noHeader = { headerShown: false } as const;
 
+type SceneComponent = ComponentType<NativeStackScreenProps<ParamListBase>>;
+
+/** The screens of the tree, handed over by the app level (the registry imports the features). */
+let SCREENS: ScreenRegistry<ScreenName> | null = null;
+
 /** Wraps a screen: pushed properties become its props, plus its own route handle. */
-const sceneCache = new Map<string, ComponentType<NativeStackScreenProps<ParamListBase>>>();
+const sceneCache = new Map<string, SceneComponent>();
 function scene(key: string, screen: ScreenName) {
   const id = `${key}|${screen}`;
   const cached = sceneCache.get(id);
   if (cached) return cached;
+  if (!SCREENS) throw new Error('AppRouter drawn without its screens');
   const Screen = SCREENS[screen];
   function Scene({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
     const handle = useMemo<RouteHandle>(
@@ -188,8 +193,27 @@ function AuthGroup() {
   );
 }
 
-const ROOT_SCREENS = {} as Record<RootKey, ComponentType>;
-for (const root of Object.keys(ROOTS) as RootKey[]) ROOT_SCREENS[root] = rootScreen(root);
+/** The top stack's components, built once for the registry the app hands over. */
+interface Tree {
+  splash: SceneComponent;
+  roots: Record<RootKey, ComponentType>;
+  stacked: [string, SceneComponent][];
+}
+let tree: Tree | null = null;
+
+function treeFor(screens: ScreenRegistry<ScreenName>): Tree {
+  if (tree && SCREENS === screens) return tree;
+  SCREENS = screens;
+  sceneCache.clear();
+  const roots = {} as Record<RootKey, ComponentType>;
+  for (const root of Object.keys(ROOTS) as RootKey[]) roots[root] = rootScreen(root);
+  tree = {
+    splash: scene(SPLASH_KEY, 'Splash'),
+    roots,
+    stacked: Object.entries(STACKED_SCENES).map(([key, screen]) => [key, scene(key, screen)]),
+  };
+  return tree;
+}
 
 /** Actions whose navigator is not drawn yet wait a few frames for it. */
 const RETRIES = 10;
@@ -293,8 +317,14 @@ function onReady() {
   setUnauthorizedHandler(showSignIn);
 }
 
+export interface AppRouterProps {
+  /** Which screen draws each screen name of the tree (the app's registry). */
+  screens: ScreenRegistry<ScreenName>;
+}
+
 /** The root component: the whole scene tree, starting at the splash. */
-export function AppRouter() {
+export function AppRouter({ screens }: AppRouterProps) {
+  const drawn = treeFor(screens);
   useEffect(
     () => () => {
       Router.setDriver(null);
@@ -305,16 +335,16 @@ export function AppRouter() {
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={watchAuth}>
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
-        <Top.Screen name={SPLASH_KEY} component={scene(SPLASH_KEY, 'Splash')} />
+        <Top.Screen name={SPLASH_KEY} component={drawn.splash} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (
-          <Top.Screen key={root} name={root} component={ROOT_SCREENS[root]} />
+          <Top.Screen key={root} name={root} component={drawn.roots[root]} />
         ))}
         <Top.Screen name={AUTH_KEY} component={AuthGroup} />
-        {Object.entries(STACKED_SCENES).map(([key, screen]) => (
+        {drawn.stacked.map(([key, component]) => (
           <Top.Screen
             key={key}
             name={key}
-            component={scene(key, screen)}
+            component={component}
             options={NO_BACK_SWIPE.has(key) ? { gestureEnabled: false } : undefined}
           />
         ))}

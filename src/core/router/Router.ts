@@ -1,5 +1,21 @@
-/** Properties pushed with a scene; the screen receives them as its props. */
-export type SceneProps = Record<string, unknown>;
+import type { ComponentType } from 'react';
+import type { RouteHandle } from './RouteHandle';
+import { isSceneKey, type SceneKey, type SceneParams } from './scenes';
+
+/** Properties pushed with a scene, as the drawn tree passes them on; the screen gets them as props. */
+export type SceneProps = Readonly<Record<string, unknown>>;
+
+/** What a screen drawn by the router receives: the pushed properties and its own route handle. */
+export type SceneScreenProps = SceneProps & { route: RouteHandle };
+
+/**
+ * A screen the router can draw. Screens type their own props (the scene's `SceneParams` entry,
+ * read defensively); the router hands each the pushed record and its route handle.
+ */
+export type SceneScreen = ComponentType<any>;
+
+/** Which screen draws each screen name of the tree; the app level hands it to `AppRouter`. */
+export type ScreenRegistry<Name extends string = string> = Readonly<Record<Name, SceneScreen>>;
 
 /** What the drawn scene tree does; the router component plugs itself in when it mounts. */
 export interface RouterDriver {
@@ -22,13 +38,22 @@ function withDriver(op: (d: RouterDriver) => void): void {
 
 /** The scene router, as every screen uses it. */
 export const Router = {
-  push(key: string, props: SceneProps = {}): void {
+  push<K extends SceneKey>(key: K, props: SceneParams[K] = {} as SceneParams[K]): void {
     withDriver((d) => d.push(key, props));
+  },
+  /**
+   * The one entry for a key that arrived as text (a notification, a server link, a test hook):
+   * the drawn tree's lookup opens nothing for a key that names no scene. Answers whether the key
+   * names one.
+   */
+  pushKey(key: string, props: SceneProps = {}): boolean {
+    withDriver((d) => d.push(key, props));
+    return isSceneKey(key);
   },
   pop(): void {
     withDriver((d) => d.pop());
   },
-  reset(key: string, props: SceneProps = {}): void {
+  reset<K extends SceneKey>(key: K, props: SceneParams[K] = {} as SceneParams[K]): void {
     withDriver((d) => d.reset(key, props));
   },
   openDrawer(): void {

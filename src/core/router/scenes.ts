@@ -121,7 +121,7 @@ export interface TabIconDef {
 }
 
 export interface SceneNode {
-  key: string;
+  key: TabSceneKey | AuthSceneKey;
   screen: ScreenName;
 }
 
@@ -196,7 +196,7 @@ const tabMoshavere = (wrapper: string, signedIn: boolean): TabNode => ({
   scenes: [
     { key: 'moshavere', screen: 'ConsultationTab' },
     { key: 'searchExpert', screen: 'SearchExpert' },
-    ...(signedIn ? [{ key: 'MyExperts', screen: 'MyExperts' as const }] : []),
+    ...(signedIn ? [{ key: 'MyExperts', screen: 'MyExperts' } as const] : []),
   ],
 });
 const tabSingleExpert = (wrapper: string): TabNode => ({
@@ -296,7 +296,7 @@ export const ROOTS: Record<RootKey, RootNode> = {
 
 /** The sign-in group: a stack of its own whose first scene is shown. */
 export const AUTH_KEY = 'auth';
-export const AUTH_SCENES: SceneNode[] = [
+export const AUTH_SCENES: (SceneNode & { key: AuthSceneKey })[] = [
   { key: 'login', screen: 'LoginPage' },
   { key: 'verificationCode', screen: 'VerificationCodePage' },
 ];
@@ -304,7 +304,7 @@ export const AUTH_SCENES: SceneNode[] = [
 export const SPLASH_KEY = 'splash';
 
 /** Single scenes stacked above the roots, by key. */
-export const STACKED_SCENES: Record<string, ScreenName> = {
+export const STACKED_SCENES = {
   loginPage: 'LoginPage',
   verificationCode: 'VerificationCodePage',
   CountriesPage: 'CountriesPage',
@@ -378,10 +378,204 @@ export const STACKED_SCENES: Record<string, ScreenName> = {
   SormSupport: 'NewTicketPage',
   Tickets: 'Tickets',
   TicketAnswer: 'TicketAnswer',
-};
+} as const satisfies Record<string, ScreenName>;
+export type StackedKey = keyof typeof STACKED_SCENES;
 
 /** Scenes that keep their own back handling: the back-swipe gesture is off for them. */
-export const NO_BACK_SWIPE = new Set(['newOffice']);
+export const NO_BACK_SWIPE = new Set<string>(['newOffice'] satisfies StackedKey[]);
+
+/** A record as the server sent it; the screen that reads it checks each member it uses. */
+export type ServerRecord = Readonly<Record<string, unknown>>;
+/** An identifier that arrives as a number or as its text. */
+type Id = string | number;
+/** A scene that reads no properties. */
+type NoProps = Record<string, never>;
+
+/**
+ * The properties each scene key takes when it is pushed or reset. Every one is optional: the
+ * screen still reads them defensively, since a key may also arrive as text (`Router.pushKey`).
+ */
+export interface SceneParams {
+  // the top stack's own entries: splash, roots and the sign-in group
+  splash: NoProps;
+  root: NoProps;
+  rootExpert: NoProps;
+  rootGuest: NoProps;
+  zumbarRoot: NoProps;
+  zumbarGuest: NoProps;
+  zumbar: NoProps;
+  ixMode: NoProps;
+  auth: NoProps;
+
+  // tabs (a pushed tab key selects its tab) and the scenes of the tab stacks
+  tab_call_logs: NoProps;
+  tab_login: NoProps;
+  tab_moshavere: NoProps;
+  tab_qa: NoProps;
+  tab_home: NoProps;
+  tab_expert_panel: NoProps;
+  tab_search: NoProps;
+  tab_expert: NoProps;
+  tab_call_log: NoProps;
+  login: NoProps;
+  moshavere: NoProps;
+  searchExpert: NoProps;
+  MyExperts: NoProps;
+  home: NoProps;
+  expert_panel: NoProps;
+  ExpertIx: NoProps;
+
+  // start-up, sign-in, account and credit
+  loginPage: NoProps;
+  verificationCode: {
+    /** The normalised mobile the code went to. */
+    param1?: string;
+    /** The country code with its "+". */
+    param2?: string;
+  };
+  CountriesPage: NoProps;
+  introPage: NoProps;
+  terms: NoProps;
+  aboutUs: NoProps;
+  languagePage: NoProps;
+  settings: NoProps;
+  notifications: NoProps;
+  updateUserInfo: NoProps;
+  accountGift: NoProps;
+  freeConsultation: NoProps;
+  /** A preset amount in tomans; absent or 0: the user chooses. */
+  charge: { amount?: number };
+  cardChargePage: NoProps;
+  chargePage: NoProps;
+  OfferCharge: { offers?: readonly ServerRecord[] };
+  transactionPage: NoProps;
+  forceCreditPage: { forceAmount?: boolean; amount?: unknown };
+  Browser: { url?: string };
+  AndroidVersionPage: NoProps;
+
+  // consultation
+  search: NoProps;
+  SearchIx: NoProps;
+  expertPage: { expert?: ServerRecord; noToolbar?: boolean };
+  expertPageNew: { expert?: ServerRecord };
+  ExpertComment: { expertUUID?: string; pageSize?: number };
+  ExpertQuestions: { expertUuid?: string; fromButton?: boolean };
+  CallWays: { expert?: ServerRecord };
+  bookingType: { expert?: ServerRecord; status?: boolean; fromButton?: boolean };
+  calendar: { expert?: ServerRecord; initialPage?: number };
+  expertListPage: { categoryId?: Id; title?: string };
+  favoriteExperts: NoProps;
+  categoryList: { noToolbar?: boolean };
+  categoryChildList: { title?: string; ChildArray?: readonly ServerRecord[] };
+  smartCategory: NoProps;
+  smartSearch: NoProps;
+  WaitingSearch: { experts?: unknown; reference?: unknown };
+  callPage: { fullname?: string; bio?: string; avatar?: string; phone?: string };
+  newComment: NoProps;
+  ScrollableHeader: NoProps;
+  CityPage: { fromOffice?: boolean };
+  SearchLocation: {
+    searchType?: Id;
+    cityId?: Id;
+    cityName?: string;
+    categoryId?: Id;
+    categoryTitle?: string;
+    location?: unknown;
+  };
+
+  // call history, bookings, expert panel
+  callLogs: NoProps;
+  CustomerCallLogPage: NoProps;
+  comments: NoProps;
+  sendCommentPage: { data?: ServerRecord };
+  CallNote: { uuid?: string; fullName?: string };
+  ReservedCommandPage: NoProps;
+  pushBookingListPage: NoProps;
+  TakeReserve: { expert?: ServerRecord };
+  reservesPage: { initialPage?: number };
+  reserveStatePage: {
+    title?: string;
+    price?: Id;
+    min_price?: Id;
+    address?: string;
+    phone?: string;
+    office_id?: Id;
+    expertUserId?: string;
+    date?: string;
+    time?: string;
+    status?: Id;
+    location?: unknown;
+  };
+  ReserveBooking: { expert?: ServerRecord; address?: string; phone?: string; item?: ServerRecord };
+  BookingConfirmPage: { item?: ServerRecord };
+  MoreDetailBooking: { item?: ServerRecord };
+  officesSetting: { minPricePercent?: number };
+  newOffice: {
+    mode?: 'add' | 'edit';
+    minPricePercent?: number;
+    officeId?: Id;
+    title?: string;
+    description?: string;
+    phone?: string;
+    bookable?: Id | boolean;
+    address?: string;
+    price?: Id;
+    minPrice?: Id;
+    mobile?: string;
+    cityId?: Id;
+    email?: string;
+    lat?: number;
+    long?: number;
+    longDelta?: number;
+    cityTitle?: string;
+  };
+  CustomMapView: { latitude?: number; longitude?: number };
+
+  // messages, questions, support
+  questionAnswers: NoProps;
+  AnswerListPage: { questionId?: Id };
+  newQuestion: NoProps;
+  customerQuestions: NoProps;
+  QuestionSubscription: NoProps;
+  QuestionSubscriptionListPage: NoProps;
+  ChooseImage: {
+    response?: ServerRecord;
+    source?: { uri: string };
+    answerText?: string;
+    questionId?: Id;
+  };
+  PhotoView: { uri?: string; title?: string };
+  /** `expert`: the conversation partner. */
+  Message: { expert?: ServerRecord };
+  Chat: { expert?: ServerRecord };
+  SormSupport: NoProps;
+  Tickets: NoProps;
+  TicketAnswer: { ticket?: ServerRecord };
+}
+
+export type SceneKey = keyof SceneParams;
+
+/** The keys of the scenes of the tab stacks and of the sign-in group. */
+type TabSceneKey =
+  | 'tab_call_log'
+  | 'login'
+  | 'moshavere'
+  | 'searchExpert'
+  | 'MyExperts'
+  | 'tab_qa'
+  | 'home'
+  | 'expert_panel'
+  | 'search'
+  | 'ExpertIx';
+type AuthSceneKey = 'login' | 'verificationCode';
+
+// Every key of the tree has its properties above, and nothing else does.
+type TreeKey =
+  RootKey | TabKey | TabSceneKey | AuthSceneKey | StackedKey | typeof AUTH_KEY | typeof SPLASH_KEY;
+type Exact = [Exclude<TreeKey, SceneKey>, Exclude<SceneKey, TreeKey>] extends [never, never]
+  ? true
+  : false;
+export const SCENE_PARAMS_MATCH_THE_TREE: Exact = true;
 
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
@@ -405,6 +599,17 @@ export const TOP_KEYS: string[] = [
   AUTH_KEY,
   ...Object.keys(STACKED_SCENES),
 ];
+
+const SCENE_KEYS = new Set<string>([
+  ...TOP_KEYS,
+  ...Object.values(ROOTS).flatMap((r) =>
+    r.tabs.flatMap((t) => [t.key, ...t.scenes.map((s) => s.key)]),
+  ),
+  ...AUTH_SCENES.map((s) => s.key),
+]);
+
+/** Whether a key that arrived as text names a scene of the tree. */
+export const isSceneKey = (key: string): key is SceneKey => SCENE_KEYS.has(key);
 
 export function tabOf(root: RootKey, tab: TabKey): TabNode | undefined {
   return ROOTS[root].tabs.find((t) => t.key === tab);

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
-import { freshInstall, recordingRouter } from '../request/testing/clientState';
-import { installFetch, reply } from '../request/testing/fakeFetch';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import type { RouteHandle } from '../router/RouteHandle';
 import Splash from './Splash';
 

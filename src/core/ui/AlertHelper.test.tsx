@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PureComponent } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { LanguageManager } from '../LanguageManager';
-import { freshInstall } from '../request/testing/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { UserSession } from '../UserSession';
 import { AlertHelper } from './AlertHelper';
 import { ALERT_STAY_MS } from './AlertHelperView';

@@ -6,7 +6,7 @@ import { kandru, mendova } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { openWebAddress } from '../platform/links';
 import { apiUrl } from '../request/url';
-import type { SceneScreenProps } from '../router/placeholders';
+import type { SceneScreenProps } from '../router/Router';
 import { ButtonView } from '../views/ButtonView';
 import { TextView } from '../views/TextView';
 

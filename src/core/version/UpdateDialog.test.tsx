@@ -6,8 +6,8 @@ import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
 import * as exit from '../platform/exitApp';
 import { store } from '../platform/keyValueStore';
-import { freshInstall } from '../request/testing/clientState';
-import { installFetch, reply } from '../request/testing/fakeFetch';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import { UpdateDialog } from './UpdateDialog';
 
 jest.mock('expo-linking', () => ({

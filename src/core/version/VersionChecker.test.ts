@@ -4,11 +4,11 @@ function load(ios: boolean, versionCode = 10) {
   jest.doMock('../platform/os', () => ({ isIOS: ios }));
   const { Constants } = require('../Constants');
   jest.spyOn(Constants, 'VERSION_CODE', 'get').mockReturnValue(versionCode);
-  const fake = require('../request/testing/fakeFetch');
+  const fake = require('../../../test/fakeFetch');
   return {
     VersionChecker: require('./VersionChecker').VersionChecker,
-    installFetch: fake.installFetch as typeof import('../request/testing/fakeFetch').installFetch,
-    reply: fake.reply as typeof import('../request/testing/fakeFetch').reply,
+    installFetch: fake.installFetch as typeof import('../../../test/fakeFetch').installFetch,
+    reply: fake.reply as typeof import('../../../test/fakeFetch').reply,
   };
 }
 

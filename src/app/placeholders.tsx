@@ -1,14 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
-import { ConfigRequest } from '../config/ConfigRequest';
+import { useEffect } from 'react';
+import { ConfigRequest } from '../core/config/ConfigRequest';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '../Constants';
-import { MainToolbar } from '../drawer/MainToolbar';
-import type { RouteHandle } from './RouteHandle';
-import type { SceneProps } from './Router';
-import type { ScreenName } from './scenes';
-
-export type SceneScreenProps = SceneProps & { route: RouteHandle };
-export type SceneScreen = ComponentType<SceneScreenProps>;
+import { Constants } from '../core/Constants';
+import { MainToolbar } from '../core/drawer/MainToolbar';
+import type { SceneProps, SceneScreen, SceneScreenProps } from '../core/router/Router';
+import type { ScreenName } from '../core/router/scenes';
 
 function describeProps(props: SceneProps): string {
   try {

@@ -1,14 +1,14 @@
 // Puts the process back to a fresh installation between unit tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installRequestWiring } from '../../../app/requestWiring';
+import { installRequestWiring } from '../src/app/requestWiring';
 import * as SecureStore from 'expo-secure-store';
-import { Constants } from '../../Constants';
-import { LanguageManager } from '../../LanguageManager';
-import { store } from '../../platform/keyValueStore';
-import { Router } from '../../router/Router';
-import { overlays } from '../../ui/overlays';
-import { UserSession } from '../../UserSession';
-import { __resetUnauthorized } from '../unauthorized';
+import { Constants } from '../src/core/Constants';
+import { LanguageManager } from '../src/core/LanguageManager';
+import { store } from '../src/core/platform/keyValueStore';
+import { Router } from '../src/core/router/Router';
+import { overlays } from '../src/core/ui/overlays';
+import { UserSession } from '../src/core/UserSession';
+import { __resetUnauthorized } from '../src/core/request/unauthorized';
 
 export async function freshInstall(): Promise<void> {
   await store.flush();

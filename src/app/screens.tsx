@@ -1,38 +1,39 @@
 // Every screen the router draws, by name. A `placeholder(...)` line is a screen still to be built:
 // replace it with the import of the real screen.
-import { AboutUsPage } from '../../account/about/AboutUsPage';
-import { TermsPage } from '../../account/about/TermsPage';
-import { CountriesPage } from '../../account/countries/CountriesPage';
-import { IntroPage } from '../../account/intro/IntroPage';
-import { LanguagePage } from '../../account/language/LanguagePage';
-import { LoginPage } from '../../account/login/LoginPage';
-import { VerificationCodePage } from '../../account/login/VerificationCodePage';
-import { luvina } from '../editions/EditionConfig';
-import { isEdition } from '../editions/EditionSelector';
-import CardChargePage from '../../account/cardCharge/CardChargePage';
-import IncreaseCreditPage from '../../account/cardCharge/IncreaseCreditPage';
-import OfferChargePage from '../../account/cardCharge/OfferChargePage';
-import ChargePage from '../../account/charge/ChargePage';
-import ForceCreditPage from '../../account/forceCredit/ForceCreditPage';
-import AccountGiftPage from '../../account/gift/AccountGiftPage';
-import TransactionPage from '../../account/statement/TransactionPage';
-import { placeholder, type SceneScreen } from './placeholders';
-import { CalendarPage } from '../../consultation/calendar/CalendarPage';
-import { HomePage } from '../../consultation/home/HomePage';
-import { BrowserScene } from '../browser/BrowserPage';
-import Splash from '../startup/Splash';
-import { AndroidVersionPage } from '../version/AndroidVersionPage';
-import type { ScreenName } from './scenes';
-import { FreeConsultationPage } from '../../account/invite/FreeConsultationPage';
-import { UpdateUserInfoPage } from '../../account/profile/UpdateUserInfoPage';
-import { NotificationsPage } from '../../account/settings/NotificationsPage';
-import { SettingsPage } from '../../account/settings/SettingsPage';
+import { AboutUsPage } from '../account/about/AboutUsPage';
+import { TermsPage } from '../account/about/TermsPage';
+import { CountriesPage } from '../account/countries/CountriesPage';
+import { IntroPage } from '../account/intro/IntroPage';
+import { LanguagePage } from '../account/language/LanguagePage';
+import { LoginPage } from '../account/login/LoginPage';
+import { VerificationCodePage } from '../account/login/VerificationCodePage';
+import { luvina } from '../core/editions/EditionConfig';
+import { isEdition } from '../core/editions/EditionSelector';
+import CardChargePage from '../account/cardCharge/CardChargePage';
+import IncreaseCreditPage from '../account/cardCharge/IncreaseCreditPage';
+import OfferChargePage from '../account/cardCharge/OfferChargePage';
+import ChargePage from '../account/charge/ChargePage';
+import ForceCreditPage from '../account/forceCredit/ForceCreditPage';
+import AccountGiftPage from '../account/gift/AccountGiftPage';
+import TransactionPage from '../account/statement/TransactionPage';
+import { placeholder } from './placeholders';
+import { CalendarPage } from '../consultation/calendar/CalendarPage';
+import { HomePage } from '../consultation/home/HomePage';
+import { BrowserScene } from '../core/browser/BrowserPage';
+import Splash from '../core/startup/Splash';
+import { AndroidVersionPage } from '../core/version/AndroidVersionPage';
+import type { ScreenRegistry } from '../core/router/Router';
+import type { ScreenName } from '../core/router/scenes';
+import { FreeConsultationPage } from '../account/invite/FreeConsultationPage';
+import { UpdateUserInfoPage } from '../account/profile/UpdateUserInfoPage';
+import { NotificationsPage } from '../account/settings/NotificationsPage';
+import { SettingsPage } from '../account/settings/SettingsPage';
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
 const never = () => false;
 
-export const SCREENS: Record<ScreenName, SceneScreen> = {
+export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
   PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
@@ -48,15 +49,15 @@ export const SCREENS: Record<ScreenName, SceneScreen> = {
 
   // start-up and sign-in
   Splash,
-  LoginPage: LoginPage as SceneScreen,
-  VerificationCodePage: VerificationCodePage as SceneScreen,
+  LoginPage,
+  VerificationCodePage,
 
   // account and credit
-  CountriesPage: CountriesPage as SceneScreen,
-  IntroPage: IntroPage as SceneScreen,
-  TermsPage: TermsPage as SceneScreen,
-  AboutUsPage: AboutUsPage as SceneScreen,
-  LanguagePage: LanguagePage as SceneScreen,
+  CountriesPage,
+  IntroPage,
+  TermsPage,
+  AboutUsPage,
+  LanguagePage,
   SettingsPage,
   NotificationsPage,
   UpdateUserInfoPage,

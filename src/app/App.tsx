@@ -2,9 +2,10 @@ import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { APP_FONTS } from './platform/fonts';
-import { AppRouter } from './router/AppRouter';
-import { OverlayHost } from './ui/OverlayHost';
+import { APP_FONTS } from '../core/platform/fonts';
+import { AppRouter } from '../core/router/AppRouter';
+import { OverlayHost } from '../core/ui/OverlayHost';
+import { SCREENS } from './screens';
 
 /** Root component: the scene router, with the hosts that stand above every screen. */
 export default function App() {
@@ -13,7 +14,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppRouter />
+        <AppRouter screens={SCREENS} />
         <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

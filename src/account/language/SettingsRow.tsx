@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Constants } from '../core/Constants';
-import { BaseComponent } from '../core/base/BaseComponent';
-import { Icon } from '../core/views/Icon';
-import { TextView } from '../core/views/TextView';
+import { Constants } from '../../core/Constants';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Icon } from '../../core/views/Icon';
+import { TextView } from '../../core/views/TextView';
 
 export interface SettingsRowProps {
   /** The label, a text key or a text. */

@@ -1,9 +1,9 @@
 // Runs the stand-in server inside a unit test and points every edition's API bases at it.
 import type { FastifyInstance } from 'fastify';
-import { createServer } from '../../../../devserver/server';
-import type { State } from '../../../../devserver/state';
-import * as editions from '../../editions/EditionConfig';
-import type { EditionConfig } from '../../editions/EditionConfig';
+import { createServer } from '../devserver/server';
+import type { State } from '../devserver/state';
+import * as editions from '../src/core/editions/EditionConfig';
+import type { EditionConfig } from '../src/core/editions/EditionConfig';
 
 const BASE_KEYS = [
   'baseUrl',

@@ -60,3 +60,29 @@ export function installFetch(
 export function headersOf(req: SentRequest): Record<string, string> {
   return Object.fromEntries(req.headers);
 }
+
+/** A route's answer: a scripted reply, or one made (or awaited) per request. */
+export type PathAnswer = Scripted | ((req: SentRequest) => Scripted | Promise<Scripted>);
+
+const NOT_FOUND = reply({ result: 'ERROR', error: 'NOT_FOUND' });
+
+/**
+ * A fake edition server: answers each request to the server's API (`/Api/` in the address) by
+ * the first route whose text its path contains, else `fallback`. Other requests (analytics hits)
+ * get an empty reply. Returns the API requests, in the order they were sent.
+ */
+export function serveByPath(
+  routes: Record<string, PathAnswer>,
+  fallback: PathAnswer = NOT_FOUND,
+): SentRequest[] {
+  const api: SentRequest[] = [];
+  installFetch((req) => {
+    if (!req.url.includes('/Api/')) return reply({});
+    api.push(req);
+    const path = new URL(req.url).pathname;
+    const hit = Object.keys(routes).find((part) => path.includes(part));
+    const answer = hit === undefined ? fallback : routes[hit];
+    return typeof answer === 'function' ? answer(req) : answer;
+  });
+  return api;
+}

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EventBus } from '../platform/eventBus';
-import { isSigningOut, Request } from '../request';
-import { freshInstall } from '../request/testing/clientState';
-import { installFetch, reply } from '../request/testing/fakeFetch';
-import { UserSession } from '../UserSession';
-import { AppRouter, navigationRef } from './AppRouter';
-import type { RouteHandle } from './RouteHandle';
-import { Router } from './Router';
-import { ROOTS, type RootKey } from './scenes';
+import { EventBus } from '../core/platform/eventBus';
+import { isSigningOut, Request } from '../core/request';
+import { freshInstall } from '../../test/clientState';
+import { installFetch, reply } from '../../test/fakeFetch';
+import { UserSession } from '../core/UserSession';
+import { AppRouter, navigationRef } from '../core/router/AppRouter';
+import type { RouteHandle } from '../core/router/RouteHandle';
+import { Router } from '../core/router/Router';
+import { ROOTS, type RootKey } from '../core/router/scenes';
+import { SCREENS } from './screens';
 
 // Screens that record the handle they were given, so a test can ask them.
 const mockHandles = new Map<string, RouteHandle>();
@@ -26,7 +27,7 @@ jest.mock('./placeholders', () => {
   };
 });
 // The sign-in form is a real screen now; a probe stands in for it here too.
-jest.mock('../../account/login/LoginPage', () => ({
+jest.mock('../account/login/LoginPage', () => ({
   LoginPage: jest.requireMock('./placeholders').placeholder('LoginPage'),
 }));
 
@@ -38,7 +39,7 @@ async function settle() {
   });
 }
 async function draw() {
-  render(<AppRouter />);
+  render(<AppRouter screens={SCREENS} />);
   await settle();
 }
 async function run(op: () => void) {
@@ -108,7 +109,7 @@ describe('push', () => {
   test('within a tab, to another tab, and back to a tab shows its first scene', async () => {
     await draw();
     await run(() => Router.reset('root'));
-    await run(() => Router.push('searchExpert', { from: 'test' }));
+    await run(() => Router.pushKey('searchExpert', { from: 'test' }));
     expect(Router.currentScene()).toBe('searchExpert');
     expect(screen.getByTestId('props-searchExpert')).toHaveTextContent('{"from":"test"}');
     expect(topDepth()).toBe(1);
@@ -136,7 +137,7 @@ describe('push', () => {
     const before = JSON.stringify(navigationRef.getRootState());
     await run(() => Router.push('MyExperts'));
     await run(() => Router.push('login'));
-    await run(() => Router.push('RestartPage'));
+    await run(() => Router.pushKey('RestartPage'));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     expect(Router.currentScene()).toBe('moshavere');
   });
@@ -180,7 +181,7 @@ describe('push', () => {
     await draw();
     await run(() => Router.reset('auth'));
     expect(Router.currentScene()).toBe('login');
-    await run(() => Router.push('verificationCode', { mobile: '0912' }));
+    await run(() => Router.push('verificationCode', { param1: '0912' }));
     expect(Router.currentScene()).toBe('verificationCode');
     expect(topDepth()).toBe(1);
     await run(() => Router.pop());

@@ -1,0 +1,63 @@
+/**
+ * @jest-environment node
+ */
+// The architecture rules of eslint.config.js fire: one deliberate violation per rule, linted as
+// if it stood at the path given.
+import { ESLint } from 'eslint';
+import { resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function restricted(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: resolve(root, path) });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('architecture rules', () => {
+  test.each([
+    [
+      'src/core/router/x.ts',
+      "import { LoginPage } from '../../account/login/LoginPage';",
+      'feature',
+    ],
+    ['src/core/x.ts', "import { a } from '../consultation/home/HomePage';", 'feature'],
+    ['src/core/drawer/x.tsx', "import { b } from '../../records/calls';", 'feature'],
+    ['src/core/ui/x.ts', "import { c } from '../../messaging/chat';", 'feature'],
+    ['src/core/router/x.ts', "import { SCREENS } from '../../app/screens';", 'feature'],
+    ['src/account/x/y.ts', "import * as Linking from 'expo-linking';", 'platform'],
+    ['src/consultation/x/y.tsx', "import { WebView } from 'react-native-webview';", 'platform'],
+    [
+      'src/records/x.ts',
+      "import AsyncStorage from '@react-native-async-storage/async-storage';",
+      'platform',
+    ],
+    ['src/messaging/x.ts', "import { registerRootComponent } from 'expo';", 'platform'],
+    ['src/account/x/y.ts', "import { createServer } from '../../../devserver/server';", 'tooling'],
+    ['src/account/x/y.ts', "import { installFetch } from '../../../test/fakeFetch';", 'tooling'],
+  ])('%s: %s is refused', async (path, code, kind) => {
+    const messages = await restricted(path, code);
+    expect(messages).toHaveLength(1);
+    const words = {
+      feature: 'src/core imports no feature',
+      platform: 'src/core/platform',
+      tooling: 'never imports',
+    };
+    expect(messages[0]).toContain(words[kind as keyof typeof words]);
+  });
+
+  test.each([
+    ['src/core/router/x.ts', "import { Constants } from '../Constants';"],
+    ['src/core/platform/x.ts', "import * as Linking from 'expo-linking';"],
+    ['src/app/x.ts', "import { LoginPage } from '../account/login/LoginPage';"],
+    ['src/account/x/y.tsx', "import Slider from '@react-native-community/slider';"],
+    ['src/account/x/y.ts', "import { Router } from '../../core/router/Router';"],
+    ['src/account/x/y.test.ts', "import { installFetch } from '../../../test/fakeFetch';"],
+  ])('%s: %s is allowed', async (path, code) => {
+    expect(await restricted(path, code)).toEqual([]);
+  });
+});
