@@ -52,9 +52,7 @@ test('the steps at 500 and 1500 ms, the support number, and the close at 5 s', a
 test('the Kandru edition shows its own number', async ({ openClient, page }) => {
   await openClient({ storage: SEEDED_CUSTOMER, bundle: 'com.kandruness.client' });
   await openCallPage(page);
-  await expect(scene(page, 'callPage').getByTestId('call-support')).toContainText(
-    '021 42005566',
-  );
+  await expect(scene(page, 'callPage').getByTestId('call-support')).toContainText('021 42005566');
 });
 
 test('a scene pushed above the call page stays when the call page closes itself', async ({

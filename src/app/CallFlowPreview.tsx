@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../core/base/BaseComponent';
 import { ButtonView } from '../core/views/ButtonView';
-import {
-  CALL_FLOW_VARIANTS,
-  type CallFlowHostName,
-} from '../consultation/call/callFlowVariants';
+import { CALL_FLOW_VARIANTS, type CallFlowHostName } from '../consultation/call/callFlowVariants';
 import {
   CallFlowSheets,
   CallStartFlow,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
-import type { CallPageParams } from './CallPageParams';
+import type { CallPageParams } from '../../core/router/scenes';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';

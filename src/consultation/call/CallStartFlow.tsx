@@ -8,7 +8,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Request } from '../../core/request/Request';
 import { Router } from '../../core/router/Router';
-import type { CallPageParams } from './CallPageParams';
+import type { CallPageParams } from '../../core/router/scenes';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 import { LanguageManager } from '../../core/LanguageManager';
