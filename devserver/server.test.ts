@@ -1,4 +1,7 @@
-import { maskedRoute } from './server';
+/**
+ * @jest-environment node
+ */
+import { createServer, maskedRoute } from './server';
 
 describe('log lines of the stand-in', () => {
   test.each([
@@ -14,5 +17,58 @@ describe('log lines of the stand-in', () => {
     ['/Api/MobileApi/v1/a/b/', '/*', '/Api/MobileApi/v1/a/*/'],
   ])('%s', (path, pattern, logged) => {
     expect(maskedRoute(path, pattern)).toBe(logged);
+  });
+});
+
+describe('test controls and bodies', () => {
+  let app: Awaited<ReturnType<typeof createServer>>['app'];
+  let state: Awaited<ReturnType<typeof createServer>>['state'];
+  let base = '';
+  beforeEach(async () => {
+    ({ app, state } = await createServer());
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const addr = app.server.address();
+    base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  });
+  afterEach(() => app.close());
+
+  // The unit-test environment's fetch is a stub; the platform's own one is kept beside it.
+  const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+  const send = (method: string, path: string, body?: string, type = 'application/json') =>
+    realFetch(`${base}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': type },
+      body,
+    });
+  const fault = (f: object) => send('POST', '/__test/fault', JSON.stringify(f));
+  const config = () => send('GET', '/Api/MobileApi/v1/getConfig');
+
+  test('a delay alone slows the real reply down, and the request is recorded once', async () => {
+    await fault({ path: '/Api/MobileApi/v1/getConfig', delay: 300, times: 1 });
+    const started = Date.now();
+    const res = await config();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(await res.json()).toMatchObject({ result: 'SUCCESS', data: { charge: true } });
+    expect(state.received.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1);
+    const again = Date.now();
+    await config();
+    expect(Date.now() - again).toBeLessThan(280);
+  });
+
+  test('a delay with a status answers that status late', async () => {
+    await fault({ path: '/Api/MobileApi/v1/getConfig', delay: 200, status: 500, body: 'down' });
+    const started = Date.now();
+    const res = await config();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    expect([res.status, await res.text()]).toEqual([500, 'down']);
+  });
+
+  test.each([
+    ['an empty JSON body', '', 200],
+    ['blanks only', '  ', 200],
+    ['broken JSON', '{"data":', 400],
+  ])('POST with %s: %s', async (_name, payload, status) => {
+    const res = await send('POST', '/Api/MobileApi/v1/echo/x', payload);
+    expect(res.status).toBe(status);
   });
 });

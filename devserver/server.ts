@@ -37,6 +37,17 @@ export async function createServer(opts: ServerOptions = {}): Promise<{
 
   // Bodies the client may send in other forms are kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // A POST the client sends without a body still says JSON; an empty body is no body, not a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'body is not JSON'), undefined);
+    }
+  });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -44,6 +55,8 @@ export async function createServer(opts: ServerOptions = {}): Promise<{
     if (!path.startsWith('/Api/')) return;
     const fault = state.takeFault(path);
     if (!fault) return;
+    // The real handler answers after the delay, and records the request as it always does.
+    if (onlyDelays(fault)) return applyFault(fault, reply);
     state.received.push({
       method: req.method,
       path,
@@ -102,7 +115,15 @@ export async function createServer(opts: ServerOptions = {}): Promise<{
   return { app, state };
 }
 
+/** A fault with nothing but a delay only slows the real reply down. */
+const onlyDelays = (f: Fault) =>
+  f.status === undefined && f.body === undefined && !f.hang && !f.contentType && !f.headers;
+
 async function applyFault(fault: Fault, reply: import('fastify').FastifyReply): Promise<void> {
+  if (fault.delay && fault.delay > 0) {
+    await new Promise((done) => setTimeout(done, Math.min(fault.delay!, 120_000)));
+  }
+  if (onlyDelays(fault)) return;
   if (fault.hang) {
     // Keep the socket open without ever answering.
     reply.hijack();
@@ -134,17 +155,26 @@ function registerTestControl(app: FastifyInstance, state: State): void {
     state.faults = [];
     return { ok: true };
   });
-  app.get('/__test/fixtures/:name', async (req) => state.data[(req.params as any).name] ?? null);
+  // Any name may be read or written: a test may seed a data set no fixture file has yet.
+  const sets = () => state.data as unknown as Record<string, unknown>;
+  app.get<{ Params: { name: string } }>(
+    '/__test/fixtures/:name',
+    async (req) => sets()[req.params.name] ?? null,
+  );
   /** Replaces (or, with ?merge=1, merges into) one fixture of the running state. */
-  app.put('/__test/fixtures/:name', async (req) => {
-    const name = (req.params as any).name as string;
-    const merge = (req.query as any).merge === '1';
-    const body = req.body as unknown;
-    state.data[name] =
-      merge && state.data[name] && typeof body === 'object'
-        ? { ...state.data[name], ...(body as object) }
-        : body;
-    return { ok: true };
-  });
+  app.put<{ Params: { name: string }; Querystring: { merge?: string } }>(
+    '/__test/fixtures/:name',
+    async (req) => {
+      const { name } = req.params;
+      const merge = req.query.merge === '1';
+      const body = req.body as unknown;
+      const now = sets()[name];
+      sets()[name] =
+        merge && now && typeof now === 'object' && typeof body === 'object'
+          ? { ...now, ...(body as object) }
+          : body;
+      return { ok: true };
+    },
+  );
   app.get('/__test/extra', async () => state.extra);
 }

@@ -1,18 +1,32 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Fixtures } from './fixtureTypes';
+import type { CollectedAnalytics } from './routes/analytics';
+import type { AuthExtra } from './routes/auth';
+import type { CreditExtra } from './routes/credit';
+import type { Upload } from './routes/profile';
+import type { PushState } from './routes/push';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
-/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
-export type Fixtures = Record<string, any>;
+export type { Fixtures };
 
 export function loadFixtures(): Fixtures {
-  const out: Fixtures = {};
+  const out: Record<string, unknown> = {};
   for (const file of readdirSync(FIXTURES)) {
     if (!file.endsWith('.json')) continue;
     out[file.replace(/\.json$/, '')] = JSON.parse(readFileSync(join(FIXTURES, file), 'utf8'));
   }
-  return out;
+  return out as unknown as Fixtures;
+}
+
+/** What each feature keeps across requests, under its own member; each starts when first used. */
+export interface Extra {
+  analytics?: CollectedAnalytics;
+  auth?: AuthExtra;
+  credit?: CreditExtra;
+  uploads?: Map<string, Upload>;
+  push?: PushState;
 }
 
 export interface ReceivedRequest {
@@ -35,6 +49,8 @@ export interface Fault {
   contentType?: string;
   /** Never answer. */
   hang?: boolean;
+  /** Wait this many milliseconds first; alone (no status, body or hang) it delays the real reply. */
+  delay?: number;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
   /** Extra reply headers. */
@@ -47,8 +63,8 @@ export class State {
   faults: Fault[] = [];
   /** Bearer tokens handed out, by token: the account's uuid. */
   sessions = new Map<string, string>();
-  /** Free-form per-feature state that routes keep across requests. */
-  extra: Record<string, any> = {};
+  /** Per-feature state that routes keep across requests. */
+  extra: Extra = {};
 
   reset(): void {
     this.data = loadFixtures();

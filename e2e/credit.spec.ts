@@ -59,7 +59,7 @@ test.describe('charge', () => {
     await payment.getByRole('button', { name: 'پرداخت' }).click();
     await expect(payment.getByText('اعتبار جدید: 1,284,567 تومان')).toBeVisible();
     await payment.close();
-    expect(server.extra.credit.payments).toMatchObject([
+    expect(server.extra.credit!.payments).toMatchObject([
       { cuuid: CUSTOMER_UUID, amount: '40000', coupon_id: '501', credited: 50000 },
     ]);
 
@@ -223,7 +223,7 @@ test.describe('statement', () => {
     await page.getByTestId('dialog-positive').click();
     await expect(page.getByTestId('pony-dialog')).toBeHidden();
     await expect(alert).toContainText('با موفقیت انجام شد');
-    expect(server.extra.credit.checkouts).toMatchObject([{ uuid: EXPERT_UUID, cardId: 72 }]);
+    expect(server.extra.credit!.checkouts).toMatchObject([{ uuid: EXPERT_UUID, cardId: 72 }]);
 
     // One open request at a time.
     await ask();
@@ -243,7 +243,7 @@ test.describe('statement', () => {
     await page.getByTestId('dialog-positive').click();
     await expect(page.getByText('درخواست با موفقیت ثبت شد')).toBeVisible();
     await expect(page.getByTestId('money-back-dialog')).toBeHidden();
-    expect(server.extra.credit.moneyBacks).toMatchObject([
+    expect(server.extra.credit!.moneyBacks).toMatchObject([
       {
         uuid: CUSTOMER_UUID,
         body: { description: '', card_number: '6037991122334455', card_owner: 'سارا رحیمی' },

@@ -141,7 +141,7 @@ test('a refused upload keeps the stored picture and says why', async ({
     body: JSON.stringify({ result: 'ERROR', error: 'INVALID_FILE' }),
     contentType: 'application/json',
   });
-  const sara = server.data.accounts.users.find((u: { uuid: string }) => u.uuid === SARA);
+  const sara = server.data.accounts.users.find((u) => u.uuid === SARA)!;
   sara.profileImage = 'http://old.example/me.png';
   await openClient({ storage: SIGNED_IN });
   await openDrawer(page);

@@ -9,7 +9,7 @@ export interface CollectedAnalytics {
 
 function collected(state: State): CollectedAnalytics {
   state.extra.analytics ??= { screenViews: [], attribution: [] };
-  return state.extra.analytics as CollectedAnalytics;
+  return state.extra.analytics;
 }
 
 /** Stand-in for the web-analytics collector and the attribution service. */

@@ -3,21 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { api, dataBody, fail, issueToken, ok } from '../envelope';
 import type { State } from '../state';
 
-/** One seeded or signed-up account, as the sign-in reply carries it in `userInfo`. */
-export interface Account {
-  uuid: string;
-  mobile: string;
-  cCode: string;
-  name: string;
-  splitName: string;
-  splitFamily: string;
-  email: string;
-  gender: number;
-  credit: number;
-  profileImage: string;
-  /** Role names; index 3 is "EXPERT" for an expert. */
-  userTypes: string[];
-}
+import type { Account } from '../fixtureTypes';
+
+export type { Account };
 
 /** A code the stand-in "sent", readable by tests and developers. */
 export interface SentCode {
@@ -30,19 +18,19 @@ export interface SentCode {
   used?: boolean;
 }
 
-interface AuthExtra {
+export interface AuthExtra {
   sentCodes: SentCode[];
 }
 
 function accounts(state: State): Account[] {
   state.data.accounts ??= { users: [] };
   state.data.accounts.users ??= [];
-  return state.data.accounts.users as Account[];
+  return state.data.accounts.users;
 }
 
 function authExtra(state: State): AuthExtra {
   state.extra.auth ??= { sentCodes: [] };
-  return state.extra.auth as AuthExtra;
+  return state.extra.auth;
 }
 
 /**

@@ -1,13 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, dataBody, ok } from '../envelope';
+import type { Country } from '../fixtureTypes';
 import type { State } from '../state';
-
-interface Country {
-  id: number | string;
-  code: string;
-  name: string;
-  dial_code: string;
-}
 
 export function countriesRoutes(app: FastifyInstance, state: State): void {
   // One page of the phone-prefix list, filtered by name; the reply echoes the query.

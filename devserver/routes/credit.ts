@@ -1,41 +1,16 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { api, dataBody, fail, ok, requireUser } from '../envelope';
 import type { State } from '../state';
 
 /**
  * Credit: discount and gift codes, special offers, charge cards, the statement, withdrawal and
- * refund requests, and the web payment page that raises an account's credit. The credit lives on
+ * refund requests; the web payment page that raises an account's credit is in paymentPage.ts. The credit lives on
  * the account records (`accounts.users`), the records that sign-in and `getCustomer` read.
  */
 
-interface AccountRecord {
-  uuid: string;
-  credit: number | string;
-}
+import type { Account, CreditFixture, LedgerLine, MarketingCode, Offer } from '../fixtureTypes';
 
-interface LedgerLine {
-  id: number;
-  transaction_amount: number;
-  transaction_type_key: string;
-  trace_code: number;
-  transaction_date: number;
-}
-
-interface MarketingCode {
-  need_payment: boolean;
-  message?: string;
-  price?: string;
-  discount?: number;
-  coupon_id?: number;
-  earned_credit?: number;
-  discount_id?: number;
-}
-
-interface Offer {
-  id: number;
-  price: number;
-  discount: number;
-}
+type AccountRecord = Pick<Account, 'uuid' | 'credit'>;
 
 export interface Payment {
   cuuid: string;
@@ -48,7 +23,7 @@ export interface Payment {
   at: number;
 }
 
-interface CreditExtra {
+export interface CreditExtra {
   payments: Payment[];
   /** Codes each account has used, by account uuid. */
   usedCodes: Record<string, string[]>;
@@ -59,7 +34,7 @@ interface CreditExtra {
   nextId: number;
 }
 
-function extra(state: State): CreditExtra {
+export function extra(state: State): CreditExtra {
   state.extra.credit ??= {
     payments: [],
     usedCodes: {},
@@ -68,16 +43,17 @@ function extra(state: State): CreditExtra {
     moneyBacks: [],
     nextId: 10000,
   };
-  return state.extra.credit as CreditExtra;
+  return state.extra.credit;
 }
 
-function seed(state: State): any {
-  state.data.credit ??= {};
+/** The seeded credit data; a test may have replaced it with a part of it. */
+function seed(state: State): Partial<CreditFixture> {
+  state.data.credit ??= {} as CreditFixture;
   return state.data.credit;
 }
 
 export function accountOf(state: State, uuid: string): AccountRecord | undefined {
-  const users = (state.data.accounts?.users ?? []) as AccountRecord[];
+  const users: AccountRecord[] = state.data.accounts?.users ?? [];
   return users.find((u) => u.uuid === uuid);
 }
 
@@ -108,7 +84,8 @@ function ledger(state: State, uuid: string): LedgerLine[] {
   return s.transactions[uuid];
 }
 
-const payable = (amount: number, discount: number) => Math.round((amount * (100 - discount)) / 100);
+export const payable = (amount: number, discount: number) =>
+  Math.round((amount * (100 - discount)) / 100);
 
 function range(code: MarketingCode): { from: number; to: number } {
   const [from, to] = String(code.price ?? '0,0')
@@ -121,7 +98,7 @@ function range(code: MarketingCode): { from: number; to: number } {
  * The credit a coupon payment buys: the smallest amount of the code's range whose discounted
  * price is what was paid; null when no amount of the range costs that.
  */
-function creditForCouponPayment(code: MarketingCode, paid: number): number | null {
+export function creditForCouponPayment(code: MarketingCode, paid: number): number | null {
   const d = Number(code.discount ?? 0);
   const { from, to } = range(code);
   if (d >= 100) return null;
@@ -132,87 +109,13 @@ function creditForCouponPayment(code: MarketingCode, paid: number): number | nul
   return null;
 }
 
-function codeByCoupon(state: State, couponId: string): MarketingCode | undefined {
-  const codes = (seed(state).codes ?? {}) as Record<string, MarketingCode>;
+export function codeByCoupon(state: State, couponId: string): MarketingCode | undefined {
+  const codes = seed(state).codes ?? {};
   return Object.values(codes).find((c) => c.need_payment && String(c.coupon_id) === couponId);
 }
 
-function offers(state: State): { bannerUrl: string; offers: Offer[] } {
+export function offers(state: State): { bannerUrl: string; offers: Offer[] } {
   return seed(state).offers ?? { bannerUrl: '', offers: [] };
-}
-
-const escapeHtml = (s: string) =>
-  s.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
-const grouped = (n: number) => String(n).replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
-
-function page(reply: FastifyReply, title: string, body: string, status = 200) {
-  return reply
-    .status(status)
-    .header('content-type', 'text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8">` +
-        `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px}` +
-        `button{font-size:18px;padding:8px 24px;margin:4px}</style></head>` +
-        `<body><h1>${escapeHtml(title)}</h1>${body}</body></html>`,
-    );
-}
-
-/**
- * The return link that reopens the client on a phone. A browser tab is not reopened by links,
- * so the page hands it to the client's tab (same origin) over a broadcast channel.
- */
-function returnLink(outcome: 'SUCCESS' | 'ERROR'): string {
-  const url = `sormeli://payment/${outcome}`;
-  return (
-    `<script>try{new BroadcastChannel('incoming-links').postMessage({url:${JSON.stringify(url)}})}` +
-    `catch(e){}</script>`
-  );
-}
-
-interface PaymentAsk {
-  cuuid: string;
-  amount: string;
-  coupon_id?: string;
-  offer_id?: string;
-}
-
-type Judged = { ok: true; credit: number; typeKey: string } | { ok: false; reason: string };
-
-/** What the real payment server would check before taking money. */
-function judgePayment(state: State, q: PaymentAsk): Judged {
-  if (!q.cuuid || !accountOf(state, q.cuuid)) return { ok: false, reason: 'حساب کاربری یافت نشد' };
-  if (!/^[1-9]\d*$/.test(q.amount)) return { ok: false, reason: 'مبلغ نامعتبر است' };
-  const paid = Number(q.amount);
-  if (q.coupon_id !== undefined) {
-    const code = codeByCoupon(state, q.coupon_id);
-    if (!code) return { ok: false, reason: 'کوپن نامعتبر است' };
-    const credit = creditForCouponPayment(code, paid);
-    if (credit === null) return { ok: false, reason: 'مبلغ با کوپن همخوانی ندارد' };
-    return { ok: true, credit, typeKey: 'marketing_coupon_charge' };
-  }
-  if (q.offer_id !== undefined) {
-    const offer = offers(state).offers.find((o) => String(o.id) === q.offer_id);
-    if (!offer) return { ok: false, reason: 'بسته پیشنهادی یافت نشد' };
-    if (payable(offer.price, offer.discount) !== paid) {
-      return { ok: false, reason: 'مبلغ با بسته همخوانی ندارد' };
-    }
-    return { ok: true, credit: offer.price, typeKey: 'credit_update_charge_lst' };
-  }
-  return { ok: true, credit: paid, typeKey: 'credit_update_charge_lst' };
-}
-
-function askFrom(source: Record<string, unknown>): PaymentAsk {
-  const text = (k: string) => (typeof source[k] === 'string' ? (source[k] as string) : undefined);
-  return {
-    cuuid: text('cuuid') ?? '',
-    amount: text('amount') ?? '',
-    coupon_id: text('coupon_id'),
-    offer_id: text('offer_id'),
-  };
 }
 
 export function creditRoutes(app: FastifyInstance, state: State): void {
@@ -308,45 +211,4 @@ export function creditRoutes(app: FastifyInstance, state: State): void {
   });
 
   // The web payment page that the client opens in the phone's browser.
-  app.get('/mobileBuyCharge', async (req, reply) => {
-    const ask = askFrom((req.query ?? {}) as Record<string, unknown>);
-    const judged = judgePayment(state, ask);
-    if (!judged.ok) return page(reply, 'خطا در پرداخت', `<p>${escapeHtml(judged.reason)}</p>`, 400);
-    const hidden = Object.entries(ask)
-      .filter(([, v]) => v !== undefined)
-      .map(([k, v]) => `<input type="hidden" name="${k}" value="${escapeHtml(v!)}">`)
-      .join('');
-    return page(
-      reply,
-      'درگاه پرداخت',
-      `<p id="amount">مبلغ قابل پرداخت: ${grouped(Number(ask.amount))} تومان</p>` +
-        `<form method="post" action="/mobileBuyCharge/pay">${hidden}` +
-        `<button type="submit">پرداخت</button></form>` +
-        `<form method="post" action="/mobileBuyCharge/cancel">` +
-        `<button type="submit">انصراف</button></form>`,
-    );
-  });
-
-  app.post('/mobileBuyCharge/pay', async (req, reply) => {
-    const form = Object.fromEntries(new URLSearchParams(String(req.body ?? '')));
-    const ask = askFrom(form);
-    const judged = judgePayment(state, ask);
-    if (!judged.ok) return page(reply, 'خطا در پرداخت', `<p>${escapeHtml(judged.reason)}</p>`, 400);
-    const credit = addCredit(state, ask.cuuid, judged.credit, judged.typeKey);
-    extra(state).payments.push({ ...ask, credited: judged.credit, at: Date.now() });
-    // A forced top-up is over once the debt is paid.
-    const forced = state.data.forceCredit;
-    if (forced?.forceCredit === true && Number(ask.amount) >= Number(forced.amount ?? 0)) {
-      state.data.forceCredit = { ...forced, forceCredit: false, amount: 0 };
-    }
-    return page(
-      reply,
-      'پرداخت با موفقیت انجام شد',
-      `<p>اعتبار جدید: ${grouped(credit)} تومان</p><p>به برنامه بازگردید.</p>${returnLink('SUCCESS')}`,
-    );
-  });
-
-  app.post('/mobileBuyCharge/cancel', async (_req, reply) =>
-    page(reply, 'پرداخت لغو شد', `<p>به برنامه بازگردید.</p>${returnLink('ERROR')}`),
-  );
 }

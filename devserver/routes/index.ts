@@ -9,6 +9,7 @@ import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
 import { expertRoutes } from './experts';
+import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
@@ -26,6 +27,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
+  paymentPageRoutes(app, state);
   expertRoutes(app, state);
   callsRoutes(app, state);
   echoRoutes(app, state);

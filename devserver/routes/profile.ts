@@ -4,7 +4,7 @@ import { api, dataBody, fail, HttpError, ok, requireUser } from '../envelope';
 import type { State } from '../state';
 import type { Account } from './auth';
 
-interface Upload {
+export interface Upload {
   bytes: Buffer;
   type: string;
   /** The form as received, for tests: part names, file names and types in order. */
@@ -13,11 +13,11 @@ interface Upload {
 
 function uploads(state: State): Map<string, Upload> {
   state.extra.uploads ??= new Map<string, Upload>();
-  return state.extra.uploads as Map<string, Upload>;
+  return state.extra.uploads;
 }
 
 function account(state: State, uuid: string): Account {
-  const found = (state.data.accounts?.users as Account[] | undefined)?.find((a) => a.uuid === uuid);
+  const found = state.data.accounts?.users?.find((a) => a.uuid === uuid);
   if (!found) throw new HttpError(401, 'Unauthorized');
   return found;
 }

@@ -6,7 +6,7 @@ interface Queued {
   foreground?: boolean;
 }
 
-interface PushState {
+export interface PushState {
   queue: Queued[];
   launch: Queued | null;
   /** Registration tokens of the clients that asked, newest last. */
@@ -15,7 +15,7 @@ interface PushState {
 
 function pushState(state: State): PushState {
   state.extra.push ??= { queue: [], launch: null, tokens: [] };
-  return state.extra.push as PushState;
+  return state.extra.push;
 }
 
 /**

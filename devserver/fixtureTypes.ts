@@ -1,0 +1,135 @@
+// The seeded data sets, one type per file of fixtures/. A test may replace a set at run time
+// (`PUT /__test/fixtures/NAME`), so routes still read each member defensively.
+
+/** One seeded or signed-up account, as the sign-in reply carries it in `userInfo`. */
+export interface Account {
+  uuid: string;
+  mobile: string;
+  cCode: string;
+  name: string;
+  splitName: string;
+  splitFamily: string;
+  email: string;
+  gender: number;
+  /** Tomans; the server sends it as a number or as its text. */
+  credit: number | string;
+  profileImage: string;
+  /** Role names; index 3 is "EXPERT" for an expert. */
+  userTypes: string[];
+}
+
+/** accounts.json */
+export interface AccountsFixture {
+  users: Account[];
+  /** A number the code request answers `USER_NOT_FOUND` for, until it signs up. */
+  unknownMobile?: string;
+}
+
+/** config.json: the reply data of `getConfig`. */
+export interface ConfigFixture {
+  charge: boolean;
+  isIxMode: boolean;
+  /** The badge counts; a server may leave any of them out. */
+  unseen_count?: number;
+  unseen_message?: number;
+  unseen_reserve?: number;
+}
+
+export interface Country {
+  id: number | string;
+  code: string;
+  name: string;
+  dial_code: string;
+}
+
+/** countries.json */
+export interface CountriesFixture {
+  countries: Country[];
+}
+
+export interface MarketingCode {
+  need_payment: boolean;
+  message?: string;
+  price?: string;
+  discount?: number;
+  coupon_id?: number;
+  earned_credit?: number;
+  discount_id?: number;
+}
+
+export interface Offer {
+  id: number;
+  price: number;
+  discount: number;
+}
+
+export interface LedgerLine {
+  id: number;
+  transaction_amount: number;
+  transaction_type_key: string;
+  trace_code: number;
+  transaction_date: number;
+}
+
+export interface BankCard {
+  id: number;
+  bankCardNumber: string;
+}
+
+/** credit.json */
+export interface CreditFixture {
+  /** Discount and gift codes by code. */
+  codes: Record<string, MarketingCode>;
+  /** Codes refused with their error key. */
+  codeErrors: Record<string, string>;
+  offers: { bannerUrl: string; offers: Offer[] };
+  /** Unused charge cards: number → value in tomans. */
+  chargeCards: Record<string, number>;
+  usedChargeCards: string[];
+  expiredChargeCards: string[];
+  /** Seeded statement lines by account uuid, newest first. */
+  transactions: Record<string, LedgerLine[]>;
+  bankCards: Record<string, BankCard[]>;
+  minimumCheckout: number;
+  minimumMoneyBack: number;
+}
+
+/** forceCredit.json: the reply data of `getCustomerForceCredit`. */
+export interface ForceCreditFixture {
+  forceCredit: boolean;
+  amount: number;
+}
+
+/** latestVersion.json: the reply data of `getLatestVersion`. */
+export interface LatestVersionFixture {
+  last_version_code: number;
+  min_version_code: number;
+  last_version_name: string;
+  whatIsNew: string;
+  itunes_link: string;
+  apk_link: string;
+}
+
+/** referral.json */
+export interface ReferralFixture {
+  formMessage: string;
+  shareMessage: string;
+  defaultCoupon: string;
+  /** An account's own code by account uuid. */
+  coupons: Record<string, string>;
+}
+
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+export interface Fixtures {
+  accounts: AccountsFixture;
+  config: ConfigFixture;
+  countries: CountriesFixture;
+  credit: CreditFixture;
+  forceCredit: ForceCreditFixture;
+  latestVersion: LatestVersionFixture;
+  referral: ReferralFixture;
+  /** Seeded bearer tokens: token → account uuid. */
+  sessions: Record<string, string>;
+}
+
+export type FixtureName = keyof Fixtures;
