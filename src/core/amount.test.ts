@@ -5,8 +5,8 @@ import {
   readPriceRange,
   readTypedAmount,
   readWholeNumber,
-  toAsciiDigits,
 } from './amount';
+import { toAsciiDigits } from './digits';
 
 describe('groupDigits', () => {
   test.each([

@@ -3,14 +3,7 @@
  * screen shows is exactly the integer it sends.
  */
 
-import { DateUtils } from './DateUtils';
-
-const dates = new DateUtils();
-
-/** Persian and Arabic-Indic digits become ASCII digits. */
-export function toAsciiDigits(text: string): string {
-  return dates.convertEnglishToPersian(text);
-}
+import { toAsciiDigits } from './digits';
 
 /**
  * Thousands separators: every comma is removed, then a comma goes behind each digit that is

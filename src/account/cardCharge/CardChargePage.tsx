@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { readWholeNumber, toAsciiDigits } from '../../core/amount';
+import { readWholeNumber } from '../../core/amount';
+import { toAsciiDigits } from '../../core/digits';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';

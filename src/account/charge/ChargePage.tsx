@@ -3,7 +3,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Switch,
   TextInput,
   TouchableOpacity,
   View,
@@ -26,13 +25,8 @@ import {
 } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { sprintf } from '../../core/format';
-import {
-  groupDigits,
-  payableAmount,
-  readTypedAmount,
-  readWholeNumber,
-  toAsciiDigits,
-} from '../../core/amount';
+import { groupDigits, payableAmount, readTypedAmount, readWholeNumber } from '../../core/amount';
+import { toAsciiDigits } from '../../core/digits';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
@@ -44,8 +38,6 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
-import { Icon } from '../../core/views/Icon';
-import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { ATTRIBUTION_EVENTS } from './attributionEvents';
 import {
@@ -64,9 +56,10 @@ import {
   SpecialOfferRequest,
   type SpecialOffer,
 } from './requests';
+import { LOGOS } from '../../core/editions/logos';
+import { DiscountCodeCard, GREEN, RED } from './DiscountCodeCard';
 
-export const GREEN = '#26b606';
-export const RED = '#d42e17';
+export { GREEN, RED };
 
 /** The main edition's store build asks for more than the others. */
 export function editionMinimum(): number {
@@ -101,9 +94,8 @@ interface ChargeState {
   mDiscount: number;
   mCouponId: string;
   giftAmount: string;
-  isError: boolean;
-  errorMessage: string;
-  errorColor: string;
+  /** The status line under the discount card. */
+  status: ChargeStatus;
   tomanColor: string;
   callbackStatus: string;
   appState: AppStateName;
@@ -113,10 +105,24 @@ interface ChargeState {
   paying: boolean;
   /** Redraws the account card after a credit refresh. */
   credit: string | undefined;
-  paymentErrorVisible: boolean;
-  ussdIosVisible: boolean;
-  ussdAndroidVisible: boolean;
+  /** The one sheet open over the page, if any. */
+  openSheet: ChargeSheet | null;
 }
+
+/** The status line: hidden, or a text in its colour (green for a payable amount, red for a refusal). */
+export type ChargeStatus =
+  { isError: false } | { isError: true; errorMessage: string; errorColor: string };
+
+const NO_STATUS: ChargeStatus = { isError: false };
+
+const shown = (errorMessage: string, errorColor: string): ChargeStatus => ({
+  isError: true,
+  errorMessage,
+  errorColor,
+});
+
+/** The payment-return error, the USSD notice (iOS) or the USSD dial offer (Android). */
+export type ChargeSheet = 'paymentError' | 'ussdIos' | 'ussdAndroid';
 
 /** Adds credit: an amount, an optional discount code, then the web payment page. */
 export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
@@ -143,9 +149,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       mDiscount: 0,
       mCouponId: '',
       giftAmount: '',
-      isError: false,
-      errorMessage: '',
-      errorColor: GREEN,
+      status: NO_STATUS,
       tomanColor: Constants.GRAY,
       callbackStatus: '',
       appState: currentAppState(),
@@ -153,9 +157,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       offerImageUrl: '',
       paying: false,
       credit: UserSession.credit,
-      paymentErrorVisible: false,
-      ussdIosVisible: false,
-      ussdAndroidVisible: false,
+      openSheet: null,
     };
     this.getOffers();
   }
@@ -204,7 +206,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   };
 
   private hideStatus() {
-    this.setState({ isError: false, errorMessage: '' });
+    this.setState({ status: NO_STATUS });
   }
 
   /** The payable line for an amount, with the applied code's discount; only while the switch is on. */
@@ -214,9 +216,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     const payable = payableAmount(value, discount);
     this.setState({
       giftAmount: groupDigits(payable),
-      isError: true,
-      errorMessage: payableMessage(payable),
-      errorColor: GREEN,
+      status: shown(payableMessage(payable), GREEN),
     });
   }
 
@@ -227,8 +227,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     this.setState({
       switchValue: value,
       giftCode: '',
-      isError: false,
-      errorMessage: '',
+      status: NO_STATUS,
       giftSuccess: false,
       giftLoading: false,
       mDiscount: 0,
@@ -241,7 +240,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       giftSuccess: false,
       mDiscount: 0,
       mCouponId: '',
-      isError: false,
+      status: NO_STATUS,
       giftLoading: false,
       ...extra,
     } as ChargeState);
@@ -275,11 +274,10 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       } else {
         this.setState({
           giftLoading: false,
-          isError: true,
-          errorMessage: this.language.getText(
-            String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY),
+          status: shown(
+            this.language.getText(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY)),
+            RED,
           ),
-          errorColor: RED,
         });
       }
     });
@@ -308,17 +306,13 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
         mCouponId: code.couponId,
         giftSuccess: true,
         giftAmount: groupDigits(payable),
-        isError: true,
-        errorMessage: payableMessage(payable),
-        errorColor: GREEN,
+        status: shown(payableMessage(payable), GREEN),
       });
     } else {
       this.setState({
         from: code.from,
         to: code.to,
-        isError: true,
-        errorMessage: rangeMessage(code.from, code.to),
-        errorColor: RED,
+        status: shown(rangeMessage(code.from, code.to), RED),
       });
     }
   }
@@ -394,7 +388,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     if (!settings) return;
     const outcome = parseReturnLink(link, settings.paymentReturn);
     if (outcome === 'ERROR') {
-      this.setState({ callbackStatus: 'ERROR', paymentErrorVisible: true });
+      this.setState({ callbackStatus: 'ERROR', openSheet: 'paymentError' });
     } else if (outcome === 'SUCCESS') {
       this.setState({ callbackStatus: 'SUCCESS' });
       const done = () => {
@@ -462,20 +456,20 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
 
   ussdPayIos() {
     void copyUssd(this.ussdDial);
-    this.setState({ ussdIosVisible: true });
+    this.setState({ openSheet: 'ussdIos' });
   }
 
   ussdPayAndroid() {
-    this.setState({ ussdAndroidVisible: true });
+    this.setState({ openSheet: 'ussdAndroid' });
   }
 
   getChargeImage(): ImageSourcePropType {
-    if (isEdition(kandru, true)) return require('../../assets/images/logo/kandru-logo.png');
-    if (isEdition(mendova)) return require('../../assets/images/logo/mendova-transparent.png');
-    if (isEdition(pexaro)) return require('../../assets/images/logo/pexaro-logo.png');
-    if (isEdition(orvo)) return require('../../assets/images/logo/orvo-logo.png');
-    if (isEdition(luvina)) return require('../../assets/images/logo/zumbar-logo.png');
-    return require('../../assets/images/logo/logo.png');
+    if (isEdition(kandru, true)) return LOGOS.kandru;
+    if (isEdition(mendova)) return LOGOS.mendova;
+    if (isEdition(pexaro)) return LOGOS.pexaro;
+    if (isEdition(orvo)) return LOGOS.orvo;
+    if (isEdition(luvina)) return LOGOS.zumbar;
+    return LOGOS.app;
   }
 
   // ----- drawing -----
@@ -544,50 +538,22 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     if (!this.hasDiscountCard()) return null;
     const s = this.state;
     return (
-      <View style={this.baseStyle.card} testID="charge-discount">
-        <View style={styles.row}>
-          <Switch
-            value={s.switchValue}
-            onValueChange={this.setSwitchValue}
-            trackColor={{ true: Constants.PRIMARY_COLOR, false: Constants.GRAY }}
-            testID="charge-discount-switch"
-          />
-          <TextView color={Constants.TEXT_BLACK}>کد تخفیف دارم</TextView>
-        </View>
-        {s.switchValue && !s.giftSuccess && (
-          <View style={styles.row}>
-            <View style={styles.applyBox}>
-              {s.giftLoading ? (
-                <SpinnerView small testID="charge-code-spinner" />
-              ) : (
-                <TouchableOpacity onPress={this.postMarketingCode} testID="charge-code-apply">
-                  <TextView>اعمال کد</TextView>
-                </TouchableOpacity>
-              )}
-            </View>
-            <TextInput
-              style={[this.baseStyle.input, styles.codeInput]}
-              placeholder={this.language.getText('account_gift')}
-              placeholderTextColor={Constants.GRAY}
-              value={s.giftCode}
-              onChangeText={(giftCode) => this.setState({ giftCode })}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              testID="charge-code"
-            />
-          </View>
-        )}
-        {s.switchValue && s.giftSuccess && (
-          <View style={styles.row}>
-            <TouchableOpacity onPress={() => this.dropCode()} testID="charge-code-remove">
-              <Icon name="md-close" size={24} color={RED} />
-            </TouchableOpacity>
-            <TextView color={GREEN}>کد تخفیف اعمال شد</TextView>
-          </View>
-        )}
-      </View>
+      <DiscountCodeCard
+        switchValue={s.switchValue}
+        giftCode={s.giftCode}
+        giftLoading={s.giftLoading}
+        giftSuccess={s.giftSuccess}
+        onSwitch={this.setSwitchValue}
+        onCodeText={this.onCodeText}
+        onApply={this.postMarketingCode}
+        onRemove={this.removeCode}
+      />
     );
   }
+
+  private onCodeText = (giftCode: string) => this.setState({ giftCode });
+
+  private removeCode = () => this.dropCode();
 
   override view(): ReactNode {
     const s = this.state;
@@ -605,9 +571,9 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
         {this.quickButtons()}
         {this.amountField()}
         {this.discountCard()}
-        {s.isError && (
-          <TextView large center raw color={s.errorColor} testID="charge-status">
-            {s.errorMessage}
+        {s.status.isError && (
+          <TextView large center raw color={s.status.errorColor} testID="charge-status">
+            {s.status.errorMessage}
           </TextView>
         )}
         <ButtonView
@@ -625,13 +591,15 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     );
   }
 
+  private closeSheet = () => this.setState({ openSheet: null });
+
   override initModal(): ReactNode {
     const s = this.state;
     return (
       <>
         <Sheet
-          isVisible={s.paymentErrorVisible}
-          onClose={() => this.setState({ paymentErrorVisible: false })}
+          isVisible={s.openSheet === 'paymentError'}
+          onClose={() => this.closeSheet()}
           testID="charge-payment-error"
         >
           {() => (
@@ -641,34 +609,28 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
               message="message_error_online_payment"
               positiveText="ok"
               negativeHidden
-              onPositivePress={() => this.setState({ paymentErrorVisible: false })}
+              onPositivePress={() => this.closeSheet()}
             />
           )}
         </Sheet>
-        <Sheet
-          isVisible={s.ussdIosVisible}
-          onClose={() => this.setState({ ussdIosVisible: false })}
-        >
+        <Sheet isVisible={s.openSheet === 'ussdIos'} onClose={() => this.closeSheet()}>
           {() => (
             <ConfirmDialog
               message="ussd_pay_ios_description"
               positiveText="ok"
               negativeHidden
-              onPositivePress={() => this.setState({ ussdIosVisible: false })}
+              onPositivePress={() => this.closeSheet()}
             />
           )}
         </Sheet>
-        <Sheet
-          isVisible={s.ussdAndroidVisible}
-          onClose={() => this.setState({ ussdAndroidVisible: false })}
-        >
+        <Sheet isVisible={s.openSheet === 'ussdAndroid'} onClose={() => this.closeSheet()}>
           {() => (
             <ConfirmDialog
               message="ussd_pay_description"
               positiveText="ussd_payment"
               negativeText="cancel"
               onPositivePress={() => void dialUssd(this.ussdDial)}
-              onNegativePress={() => this.setState({ ussdAndroidVisible: false })}
+              onNegativePress={() => this.closeSheet()}
             />
           )}
         </Sheet>
@@ -694,8 +656,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   unit: { width: 50 },
   amountInput: { flex: 1, fontSize: 20, height: 48 },
-  applyBox: { width: 80, alignItems: 'center', justifyContent: 'center', height: 40 },
-  codeInput: { flex: 1, height: 44, borderBottomWidth: 1, borderBottomColor: Constants.GRAY },
   pay: { height: 50, marginTop: 14 },
   ussdRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
   ussdTexts: { alignItems: 'flex-end', marginRight: 10 },

@@ -13,6 +13,7 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
+import { LOGOS } from '../../core/editions/logos';
 
 export interface ForceCreditPageProps {
   /** The debt in tomans. */
@@ -66,9 +67,7 @@ export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
   };
 
   private logo() {
-    return isEdition(kandru, true)
-      ? require('../../assets/images/logo/kandru-logo.png')
-      : require('../../assets/images/logo/logo.png');
+    return isEdition(kandru, true) ? LOGOS.kandru : LOGOS.app;
   }
 
   override render(): ReactNode {

@@ -10,7 +10,7 @@ import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { normaliseMobile, withoutLeadingZero } from './mobileRules';
 import { sendCode, VerificationRequest } from './requests';
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '../../core/digits';
 import { readVerificationReply, storeAccount } from './verificationReply';
 
 export interface VerificationCodeProps extends BasePageProps {

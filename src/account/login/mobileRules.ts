@@ -1,4 +1,4 @@
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '../../core/digits';
 
 /** What the main button does with the number as typed. */
 export type NextStep = 'empty' | 'invalid' | 'confirm';

@@ -1,3 +1,5 @@
+import { readText } from '../../core/readText';
+
 /** The account fields a successful code check stores, each already as the text to store. */
 export interface SignedInAccount {
   uuid: string;
@@ -22,13 +24,6 @@ export type VerificationOutcome =
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A text member; absent or null (or of no readable type) reads as "". */
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
 /** A number member sent as a number or a text; absent reads as the fallback. */
 function numberText(v: unknown, fallback: string): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -45,20 +40,20 @@ export function readVerificationReply(reply: unknown): VerificationOutcome {
   if (reply.result !== 'SUCCESS') return { kind: 'refused' };
   const info = reply.userInfo;
   if (!isRecord(info) || !Array.isArray(info.userTypes)) return { kind: 'unreadable' };
-  const uuid = text(info.uuid);
+  const uuid = readText(info, 'uuid');
   if (uuid === '') return { kind: 'unreadable' };
   return {
     kind: 'signedIn',
     account: {
       uuid,
-      mobile: text(info.mobile),
-      fullname: text(info.name),
-      email: text(info.email),
-      name: text(info.splitName),
-      family: text(info.splitFamily),
+      mobile: readText(info, 'mobile'),
+      fullname: readText(info, 'name'),
+      email: readText(info, 'email'),
+      name: readText(info, 'splitName'),
+      family: readText(info, 'splitFamily'),
       gender: numberText(info.gender, '0'),
       credit: numberText(info.credit, '0'),
-      avatar: text(info.profileImage),
+      avatar: readText(info, 'profileImage'),
       expert: info.userTypes[3] === 'EXPERT',
     },
   };

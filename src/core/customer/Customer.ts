@@ -14,6 +14,3 @@ export function asCustomer(data: unknown): Customer | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   return data as Customer;
 }
-
-/** A member as text; a missing one is empty rather than "undefined". */
-export const memberText = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

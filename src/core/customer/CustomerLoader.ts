@@ -2,7 +2,8 @@ import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { CustomerRequest } from './CustomerRequest';
-import { asCustomer, memberText as text, type Customer } from './Customer';
+import { readText } from '../readText';
+import { asCustomer, type Customer } from './Customer';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {
@@ -30,11 +31,11 @@ export class CustomerLoader {
 
   onSuccess(customer: Customer): void {
     const session = new UserSession();
-    session.setCredit(text(customer.credit));
-    session.setName(text(customer.name));
-    session.setFamily(text(customer.family));
-    session.setAvatar(text(customer.profileImage));
-    session.setMobile(text(customer.mobile));
-    session.setUserUuid(text(customer.uuid));
+    session.setCredit(readText(customer, 'credit'));
+    session.setName(readText(customer, 'name'));
+    session.setFamily(readText(customer, 'family'));
+    session.setAvatar(readText(customer, 'profileImage'));
+    session.setMobile(readText(customer, 'mobile'));
+    session.setUserUuid(readText(customer, 'uuid'));
   }
 }

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
-import { memberText } from '../customer/Customer';
+import { readText } from '../readText';
 import { CustomerLoader } from '../customer/CustomerLoader';
 import { sprintf } from '../format';
 import { grenik } from '../editions/EditionConfig';
@@ -62,10 +62,10 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
           return;
         }
         this.setState({
-          name: `${memberText(customer.name)} ${memberText(customer.family)}`,
-          credit: memberText(customer.credit),
-          avatar: memberText(customer.profileImage),
-          mobile: memberText(customer.mobile),
+          name: `${readText(customer, 'name')} ${readText(customer, 'family')}`,
+          credit: readText(customer, 'credit'),
+          avatar: readText(customer, 'profileImage'),
+          mobile: readText(customer, 'mobile'),
           loading: false,
         });
       },

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { grenik, kandru, luvina, mendova, orvo, pexaro } from '../editions/EditionConfig';
 import { sameId } from '../editions/EditionSelector';
+import { LOGOS } from '../editions/logos';
 
 export type HeaderPicture =
   | 'mendova-transparent'
@@ -24,13 +25,13 @@ export function headerPictureFor(bundleId: string): HeaderPicture {
 }
 
 export const HEADER_PICTURES: Record<HeaderPicture, ImageSourcePropType> = {
-  'mendova-transparent': require('../../assets/images/logo/mendova-transparent.png'),
-  'grenik-transparent': require('../../assets/images/logo/grenik-transparent-2.png'),
-  'kandru-logo': require('../../assets/images/logo/kandru-logo.png'),
-  'pexaro-logo': require('../../assets/images/logo/pexaro-logo.png'),
+  'mendova-transparent': LOGOS.mendova,
+  'grenik-transparent': LOGOS.grenik,
+  'kandru-logo': LOGOS.kandru,
+  'pexaro-logo': LOGOS.pexaro,
   // The edition has one logo, drawn on a transparent ground.
-  'orvo-transparent': require('../../assets/images/logo/orvo-logo.png'),
-  'zumbar-logo': require('../../assets/images/logo/zumbar-logo.png'),
+  'orvo-transparent': LOGOS.orvo,
+  'zumbar-logo': LOGOS.zumbar,
   // Until the app picture that stands with the intro slides exists, the main logo stands in.
-  app: require('../../assets/images/logo/logo.png'),
+  app: LOGOS.app,
 };

@@ -12,6 +12,7 @@ import {
   type PushEvent,
 } from '../platform/push';
 import { PushAction } from './PushAction';
+import { asText, readText } from '../readText';
 
 /** One notification event on its way through the listeners. */
 interface EventRun {
@@ -23,11 +24,11 @@ interface EventRun {
 type Handler = (run: EventRun) => void;
 
 const present = (v: unknown) => v !== undefined && v !== null;
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const has = (d: Record<string, unknown>, key: string) =>
   Object.prototype.hasOwnProperty.call(d, key) && present(d[key]);
 /** A count for a tab badge: decimal text or a number; anything else is no count. */
-const hasCount = (d: Record<string, unknown>, key: string) => has(d, key) && text(d[key]) !== '';
+const hasCount = (d: Record<string, unknown>, key: string) =>
+  has(d, key) && readText(d, key) !== '';
 
 function parseRecord(value: unknown): Record<string, unknown> | null {
   if (typeof value !== 'string') return null;
@@ -40,7 +41,7 @@ function parseRecord(value: unknown): Record<string, unknown> | null {
 }
 
 function setBadgeFrom(value: unknown): void {
-  const n = parseInt(text(value), 10);
+  const n = parseInt(asText(value), 10);
   if (!Number.isNaN(n)) void setBadgeCount(n);
 }
 
@@ -61,28 +62,32 @@ export const appListener: Handler = (run) => {
 
   if (event.openedFromTray) {
     // On iOS the command may come only inside "message".
-    const command = text(d.command) || text(message?.command);
-    runCommand(run, command, text(d.extra));
+    const command = readText(d, 'command') || readText(message, 'command');
+    runCommand(run, command, readText(d, 'extra'));
   }
 
-  if (has(d, 'custom_notification') && has(d, 'badge') && text(d.badge) !== '0') {
+  if (has(d, 'custom_notification') && has(d, 'badge') && readText(d, 'badge') !== '0') {
     setBadgeFrom(d.badge);
     if (hasCount(d, 'message_count')) {
-      EventBus.emit('TabBadgeListener', { count: text(d.message_count) });
+      EventBus.emit('TabBadgeListener', { count: readText(d, 'message_count') });
     }
     if (hasCount(d, 'unseen_reserve')) {
-      EventBus.emit('TabReserveBadgeListener', { count: text(d.unseen_reserve) });
+      EventBus.emit('TabReserveBadgeListener', { count: readText(d, 'unseen_reserve') });
     }
   }
 
   if (isIOS && !(event.kind === 'willPresent' && !event.local)) {
-    if (message && hasCount(message, 'message_count') && text(message.message_count) !== '0') {
-      EventBus.emit('TabBadgeListener', { count: text(message.message_count) });
+    if (
+      message &&
+      hasCount(message, 'message_count') &&
+      readText(message, 'message_count') !== '0'
+    ) {
+      EventBus.emit('TabBadgeListener', { count: readText(message, 'message_count') });
     }
     if (has(d, 'badge')) {
       setBadgeFrom(d.badge);
       if (hasCount(d, 'unseen_reserve')) {
-        EventBus.emit('TabReserveBadgeListener', { count: text(d.unseen_reserve) });
+        EventBus.emit('TabReserveBadgeListener', { count: readText(d, 'unseen_reserve') });
       }
     }
   }
@@ -98,7 +103,7 @@ export const killedListener: Handler = (run) => {
     event.openedFromTray &&
     event.action === 'view'
   ) {
-    runCommand(run, text(d.command), text(d.extra));
+    runCommand(run, readText(d, 'command'), readText(d, 'extra'));
   }
 };
 
@@ -159,9 +164,13 @@ export async function showStartNotification(): Promise<void> {
     await presentLocalNotification({
       id: String(now),
       fireDate: now + 1000,
-      title: language.getText(text(record.title)),
-      body: language.getText(text(record.message)),
-      data: { command: text(record.command), extra: text(record.extra), pushId: text(record.id) },
+      title: language.getText(readText(record, 'title')),
+      body: language.getText(readText(record, 'message')),
+      data: {
+        command: readText(record, 'command'),
+        extra: readText(record, 'extra'),
+        pushId: readText(record, 'id'),
+      },
     });
   } catch (e) {
     console.log('local notification failed', String(e));

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from '../editions/EditionConfig';
 import { sameId } from '../editions/EditionSelector';
+import { LOGOS } from '../editions/logos';
 
 export interface SplashLook {
   color: string;
@@ -19,28 +20,28 @@ export function splashLook(bundleId: string): SplashLook {
   if (is(mendova.packageName) || is(mendova.iAppsID)) {
     return {
       color: '#00baba',
-      logo: require('../../assets/images/logo/mendova-transparent.png'),
+      logo: LOGOS.mendova,
       turning: false,
     };
   }
   if (is(kandru.packageName) || is(kandru.iAppsID)) {
     return {
       color: '#26a69a',
-      logo: require('../../assets/images/logo/kandru-logo.png'),
+      logo: LOGOS.kandru,
       turning: false,
     };
   }
   if (is(luvina.packageName) || is(luvina.iAppsID)) {
     return {
       color: '#c37ad3',
-      logo: require('../../assets/images/logo/zumbar-logo.png'),
+      logo: LOGOS.zumbar,
       turning: false,
     };
   }
   if (is(grenik.packageName)) {
     return {
       color: '#79adf8',
-      logo: require('../../assets/images/logo/grenik-transparent-2.png'),
+      logo: LOGOS.grenik,
       turning: false,
       loading: require('../../assets/images/loading/load.gif'),
     };
@@ -48,20 +49,20 @@ export function splashLook(bundleId: string): SplashLook {
   if (is(pexaro.packageName)) {
     return {
       color: MAIN_COLOR,
-      logo: require('../../assets/images/logo/pexaro-logo.png'),
+      logo: LOGOS.pexaro,
       turning: false,
     };
   }
   if (is(orvo.packageName)) {
     return {
       color: MAIN_COLOR,
-      logo: require('../../assets/images/logo/orvo-logo.png'),
+      logo: LOGOS.orvo,
       turning: false,
     };
   }
   return {
     color: MAIN_COLOR,
-    logo: require('../../assets/images/logo/logo.png'),
+    logo: LOGOS.app,
     turning: is(sormeli.packageName),
   };
 }

@@ -9,15 +9,16 @@ import { apiUrl } from '../request/url';
 import type { SceneScreenProps } from '../router/Router';
 import { ButtonView } from '../views/ButtonView';
 import { TextView } from '../views/TextView';
+import { LOGOS } from '../editions/logos';
 
 const NOTICE =
   'کاربر گرامی گوشی اندروید شما با نسخه فعلی سازگار نمیباشد. برای دریافت نسخه سازگار با گوشی خود روی دکمه زیر کلیک کنید.';
 const DOWNLOAD = 'دریافت نرم افزار';
 
 function editionLogo() {
-  if (isEdition(kandru, true)) return require('../../assets/images/logo/kandru-logo.png');
-  if (isEdition(mendova, true)) return require('../../assets/images/logo/mendova-transparent.png');
-  return require('../../assets/images/logo/logo.png');
+  if (isEdition(kandru, true)) return LOGOS.kandru;
+  if (isEdition(mendova, true)) return LOGOS.mendova;
+  return LOGOS.app;
 }
 
 /** Tells the user that this Android version is not supported and offers the older build. */

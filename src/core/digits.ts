@@ -1,8 +1,8 @@
-import { DateUtils } from '../../core/DateUtils';
+import { DateUtils } from './DateUtils';
 
 const dates = new DateUtils();
 
-/** Persian and Arabic-Indic digits as ASCII ones, everything else unchanged. */
+/** Persian and Arabic-Indic digits become ASCII digits; everything else stays as it is. */
 export function toAsciiDigits(text: string): string {
   return dates.convertEnglishToPersian(text);
 }
