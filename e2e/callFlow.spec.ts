@@ -127,7 +127,7 @@ test('a callback request: the description arrives whole; the dialog keeps it', a
   await dialog.getByTestId('dialog-positive').click();
   await expect(page.getByText('رزرو تماس با مشاور انجام شد')).toBeVisible();
   await expect(page.getByTestId('request-callback-dialog')).toHaveCount(0);
-  expect(server.extra.calls.callbacks.map((c: { description: string }) => c.description)).toEqual([
+  expect(server.extra.calls?.callbacks.map((c: { description: string }) => c.description)).toEqual([
     description,
   ]);
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api, fail, ok, requireUser } from '../envelope';
+import type { CallsFixture } from '../fixtureTypes';
 import type { State } from '../state';
 import { seededExperts } from './experts';
 
@@ -14,23 +15,6 @@ const CalculateKeys = {
   NOT_ENOUGH_CREDIT: 'NOT_ENOUGH_CREDIT',
   PRIVATE: 'YOU_DO_NOT_HAVE_ACCESS_TO_EXPERT',
 } as const;
-
-interface CallsSeed {
-  callerId: string;
-  minimumMinutes: number;
-  /** Experts who need more credit than their price asks, by `expertUserUuid`. */
-  minimumCredit: Record<string, number>;
-  /** Private experts by `expertUserUuid`, with the tracking code that opens them. */
-  privateExperts: Record<string, string>;
-  /** Experts whose pre-call check is refused, with the error key. */
-  refusedChecks: Record<string, string>;
-  /** Experts whose call start is refused, by either identifier, with the error key. */
-  refusedStarts: Record<string, string>;
-  /** Experts whose call start answers without `callerId`, by either identifier. */
-  withoutCallerId: string[];
-  /** The editions' support lines (the expert panel's support call). */
-  supportLines: string[];
-}
 
 export interface StartedCall {
   customer: string;
@@ -72,18 +56,13 @@ interface ExpertRecord {
   categoryID?: number;
 }
 
-interface AccountRecord {
-  uuid: string;
-  credit: number | string;
-}
-
 export function callsExtra(state: State): CallsExtra {
   state.extra.calls ??= { access: [], started: [], callbacks: [], nextId: 5000 };
-  return state.extra.calls as CallsExtra;
+  return state.extra.calls;
 }
 
-function seed(state: State): CallsSeed {
-  return state.data.calls as CallsSeed;
+function seed(state: State): CallsFixture {
+  return state.data.calls;
 }
 
 function experts(state: State): ExpertRecord[] {
@@ -100,7 +79,7 @@ function byCallId(state: State, id: string): ExpertRecord | undefined {
 }
 
 function creditOf(state: State, uuid: string): number {
-  const users = (state.data.accounts?.users ?? []) as AccountRecord[];
+  const users = state.data.accounts?.users ?? [];
   const credit = Number(users.find((u) => u.uuid === uuid)?.credit ?? 0);
   return Number.isFinite(credit) ? credit : 0;
 }

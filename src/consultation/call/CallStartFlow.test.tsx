@@ -4,8 +4,9 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import {
-  installFetch,
   reply,
+  serveByPath as serve,
+  type PathAnswer as Route,
   type Scripted,
   type SentRequest,
 } from '../../../test/fakeFetch';
@@ -22,10 +23,7 @@ import {
 } from './CallStartFlow';
 import { EventBus } from '../../core/platform/eventBus';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -82,21 +80,6 @@ class TestHost extends BaseComponent<HostProps, { callFlow: CallFlowState }> {
       </View>
     );
   }
-}
-
-type Route = Scripted | (() => Scripted | Promise<Scripted>);
-
-/** Answers by the endpoint's name; returns the server requests in order. */
-function serve(routes: Record<string, Route>): SentRequest[] {
-  const api: SentRequest[] = [];
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    api.push(req);
-    const name = Object.keys(routes).find((k) => req.url.includes(`/${k}/`));
-    const answer = name ? routes[name] : reply({ result: 'ERROR', error: 'NOT_FOUND' });
-    return typeof answer === 'function' ? answer() : answer;
-  });
-  return api;
 }
 
 const pathOf = (r: SentRequest) => new URL(r.url).pathname;

@@ -2,20 +2,12 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall, toastTexts } from '../../../test/clientState';
-import {
-  installFetch,
-  reply,
-  type Scripted,
-  type SentRequest,
-} from '../../../test/fakeFetch';
+import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { PrivateExpertDialog, type TypedText } from './PrivateExpertDialog';
 import { RequestCallbackDialog } from './RequestCallbackDialog';
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'test-agent',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -23,15 +15,8 @@ const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT = { expertUserUuid: 'e0e0e0e0-0000-4000-8000-100000000007', categoryID: 13 };
 const t = (key: string) => new LanguageManager().getText(key);
 
-function serve(answer: () => Scripted | Promise<Scripted>): SentRequest[] {
-  const api: SentRequest[] = [];
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    api.push(req);
-    return answer();
-  });
-  return api;
-}
+/** Every request to the server gets the same answer. */
+const serve = (answer: () => Scripted | Promise<Scripted>) => serveByPath({}, () => answer());
 
 function hear(): [string, unknown][] {
   const heard: [string, unknown][] = [];

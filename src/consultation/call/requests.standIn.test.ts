@@ -6,10 +6,7 @@ import { CalculateBeforeCall, PrivateExpertReserve, RequestCallback, StartCall }
 
 // What the stand-in receives from the call requests, over real HTTP.
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
-  getUserAgent: async () => 'TestPhone/1.0',
-}));
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const PRIVATE = 'e0e0e0e0-0000-4000-8000-100000000007';
@@ -37,7 +34,7 @@ test('a description with blanks, Persian letters, "/" and "?" arrives whole, as 
   const description = ' عصر / بعد از ساعت ۵? لطفا ';
   const fetched = await fetchReply(new RequestCallback(PRIVATE, 13, description));
   expect(fetched.kind).toBe('success');
-  const callbacks = server.state.extra.calls.callbacks;
+  const callbacks = server.state.extra.calls?.callbacks;
   expect(callbacks).toEqual([
     expect.objectContaining({
       customerUuid: CUSTOMER,
