@@ -98,11 +98,19 @@ describe('calendar page', () => {
     expect(screen.getAllByText('بدون ساعت کاری')).toHaveLength(7);
   });
 
-  test('opened without an expert it still draws the empty week', () => {
+  it.each([
+    ['without an expert', undefined, []],
+    ['with a text for the expert', 'x', []],
+    [
+      'with a working string of the wrong type',
+      { ...expert(undefined), calender: 5 },
+      ['banner-offline'],
+    ],
+  ])('opened %s it still draws the empty week', (_name, record, shown) => {
     setNow(2);
-    render(<CalendarPage route={route} />);
+    render(<CalendarPage route={route} expert={record as unknown as Expert} />);
     expect(screen.getAllByText('بدون ساعت کاری')).toHaveLength(7);
-    expect(banners()).toEqual([]);
+    expect(banners()).toEqual(shown);
   });
 
   test('the alternative mode: English day names, slot word, empty text and title', () => {

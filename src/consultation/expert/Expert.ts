@@ -1,3 +1,5 @@
+import { readWholeNumber } from '../../core/amount';
+
 /**
  * One expert as the server sends it, in the bare arrays of the expert lists, searches and
  * lookups. Screens pass it on unchanged; where a member may come as text or number, the screen
@@ -45,3 +47,25 @@ export type Expert = {
   bookingPackage?: boolean | null;
   packageUrl?: string;
 };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** First and family name joined by one blank, as every screen shows them. */
+export function fullName(expert: Expert): string {
+  return `${text(expert.name)} ${text(expert.family)}`;
+}
+
+/** Answered questions; an absent or unreadable count is 0. */
+export function answersCount(expert: Expert): number {
+  return readWholeNumber(expert.answers_count) ?? 0;
+}
+
+/** Only an explicit false forbids starting a chat. */
+export function chatAllowed(expert: Expert): boolean {
+  return expert.messageEnabled !== false;
+}
+
+/** The identifier a call starts with: `uuid` when the record has one, else `expertUserUuid`. */
+export function callUuid(expert: Expert): string {
+  return text(expert.uuid) || text(expert.expertUserUuid);
+}
