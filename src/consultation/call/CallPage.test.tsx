@@ -116,3 +116,10 @@ test('a callback taken from the expert panel: name and picture only, the line un
   expect(screen.getByTestId('call-fullname')).toHaveTextContent('سارا رحیمی');
   expect(screen.getByTestId('call-bio')).toHaveTextContent('');
 });
+
+test('members of another type show as nothing', () => {
+  const odd = { fullname: 7, bio: { text: 'x' }, avatar: null } as unknown as typeof PARAMS;
+  render(<CallPage {...odd} route={route()} />);
+  expect(screen.getByTestId('call-fullname')).toHaveTextContent('');
+  expect(screen.getByTestId('call-bio')).toHaveTextContent('');
+});

@@ -23,6 +23,8 @@ interface CallPageState {
   step2: boolean;
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** Keeps a number in one left-to-right run inside the Persian sentence. */
 const isolated = (text: string) => `\u2066${text}\u2069`;
 
@@ -65,7 +67,11 @@ export class CallPage extends BasePage<CallPageProps, CallPageState> {
   }
 
   override render(): ReactNode {
-    const { fullname, bio, avatar, route } = this.props;
+    const { route } = this.props;
+    // Pushed from server records: a member of another type shows as nothing.
+    const fullname = textOf(this.props.fullname);
+    const bio = textOf(this.props.bio);
+    const avatar = textOf(this.props.avatar);
     const primary = Constants.PRIMARY_COLOR;
     const support = this.getSystemConfig().supportNumber;
     return (
@@ -76,11 +82,11 @@ export class CallPage extends BasePage<CallPageProps, CallPageState> {
           </View>
           <View style={styles.nameLabel}>
             <TextView raw size={14} color={Constants.TEXT_BLACK} center testID="call-fullname">
-              {fullname ?? ''}
+              {fullname}
             </TextView>
           </View>
           <TextView raw small white center testID="call-bio">
-            {bio ?? ''}
+            {bio}
           </TextView>
           <RingingPhone color={primary} />
           <TextView raw small white center testID="call-support">

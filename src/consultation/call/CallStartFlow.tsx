@@ -16,7 +16,7 @@ import { UserSession } from '../../core/UserSession';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
+import { callUuid, fullName, type Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { WorkingTime } from '../workingTime/WorkingTime';
 import {
@@ -71,7 +71,7 @@ export function callPageParams(
   supportNumber: string,
 ): CallPageParams {
   const params: CallPageParams = {
-    fullname: `${expert.name ?? ''} ${expert.family ?? ''}`,
+    fullname: fullName(expert),
     bio: expert.shortBio,
     avatar: expert.profileImageIDLinks,
   };
@@ -252,7 +252,7 @@ export class CallStartFlow {
     if (!expert || this.callInFlight) return;
     const request = new StartCall()
       .setCustomerUuid(UserSession.userUuid ?? '')
-      .setExpertUuid(isText(expert.uuid) ? expert.uuid : expert.expertUserUuid)
+      .setExpertUuid(callUuid(expert))
       .setCategoryId(expert.categoryID ?? 0)
       .build();
     const fetched = await this.startCall(request);
