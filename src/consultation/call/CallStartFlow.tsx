@@ -89,9 +89,17 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /**
  * The road from a call button to the call page: the availability gate, the pre-call check, the
- * confirmation or the access-code dialog, the call start. Each host builds one in its
- * constructor with its variant, calls `attach` there (before it is first shown) and draws
- * `<CallFlowSheets>` with its `callFlow` state.
+ * confirmation or the access-code dialog, the call start. A host picks its variant and carries
+ * the flow's state under `callFlow`:
+ *
+ *   state = { callFlow: INITIAL_CALL_FLOW, ... };
+ *   constructor(props) {
+ *     super(props);
+ *     this.flow = new CallStartFlow(this, CALL_FLOW_VARIANTS.NewExpertPage);
+ *     this.flow.attach(); // the dialogs' events, heard before the host is first shown
+ *   }
+ *   // the call button: this.flow.btnCall(expert, this.workingTime)
+ *   // in initModal(): <CallFlowSheets flow={this.flow} state={this.state.callFlow} />
  */
 export class CallStartFlow {
   private current: CallFlowState = INITIAL_CALL_FLOW;
