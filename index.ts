@@ -1,4 +1,1 @@
-import { installRequestWiring } from './src/app/requestWiring';
 import './src/app/AppEntry';
-
-installRequestWiring();

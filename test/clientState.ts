@@ -1,7 +1,7 @@
 // Puts the process back to a fresh installation between unit tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { installRequestWiring } from '../src/app/requestWiring';
 import * as SecureStore from 'expo-secure-store';
+import { installRequestWiring } from '../src/app/requestWiring';
 import { Constants } from '../src/core/Constants';
 import { LanguageManager } from '../src/core/LanguageManager';
 import { store } from '../src/core/platform/keyValueStore';

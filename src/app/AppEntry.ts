@@ -3,10 +3,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { AppRecord } from '../core/startup/AppRecord';
 import App from './App';
+import { installRequestWiring } from './requestWiring';
 import { installTestHooks } from './testHooks';
 
-// Wiring of the request layer (failure toast, 401 handler) goes here, before the first screen.
-
+// The request layer's failure toast and 401 sign-in, before the first screen.
+installRequestWiring();
 installTestHooks();
 
 // The root component under the application's own name, and under Expo's name, which the Expo

@@ -9,6 +9,14 @@ import type { EditionConfig } from '../editions/EditionConfig';
 import { EditionSelector } from '../editions/EditionSelector';
 import { AlertHelper } from '../ui/AlertHelper';
 
+function runCleanup(cleanup: () => void): void {
+  try {
+    cleanup();
+  } catch (e) {
+    console.log('cleanup failed', String(e));
+  }
+}
+
 /**
  * Base of nearly every screen, dialog and view: a pure component that receives the shared
  * services while it is constructed and offers the analytics operations.
@@ -24,14 +32,6 @@ import { AlertHelper } from '../ui/AlertHelper';
  * runs it on unmount. A subclass that defines `componentDidMount` or `componentWillUnmount`
  * calls `super`.
  */
-function runCleanup(cleanup: () => void): void {
-  try {
-    cleanup();
-  } catch (e) {
-    console.log('cleanup failed', String(e));
-  }
-}
-
 export class BaseComponent<P = object, S = object> extends PureComponent<P, S> {
   declare preference: Preferences;
   declare baseStyle: BaseStyle;

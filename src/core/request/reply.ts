@@ -2,7 +2,7 @@
  * The one way a screen reads a reply. A request class beside the feature sets the address and
  * body; the screen sends it with `fetchReply` and handles each outcome:
  *
- *   const fetched = await fetchReply(new UseChargeCardRequest(code));
+ *   const fetched = await fetchReply(new UseChargeCardRequest(code, uuid));
  *   if (this.gone) return; // drawing stops here; session writes and events go before this
  *   switch (fetched.kind) {
  *     case 'success': this.setState({ items: readItems(fetched.reply.data) }); break;
