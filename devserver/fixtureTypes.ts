@@ -139,12 +139,29 @@ export interface CallsFixture {
 }
 
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/**
+ * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
+ * next (text or number, present or absent), as the real records do.
+ */
+export type SeedExpert = Record<string, unknown> & {
+  expertUserUuid: string;
+  expertNum: string | number;
+  /** A path on the stand-in, turned into an address on the host that was asked. */
+  profileImageIDLinks?: string;
+};
+
+/** experts.json */
+export interface ExpertsFixture {
+  experts: SeedExpert[];
+}
+
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
+  experts: ExpertsFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
   referral: ReferralFixture;

@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { api, dataBody, HttpError } from '../envelope';
 import { portrait } from '../pictures';
+import type { SeedExpert } from '../fixtureTypes';
 import type { State } from '../state';
 
-/** An expert of fixtures/experts.json, as the server sends it (members vary on purpose). */
-export type SeedExpert = Record<string, unknown> & {
-  expertUserUuid: string;
-  expertNum: string | number;
-  profileImageIDLinks?: string;
-};
-
 export function seededExperts(state: State): SeedExpert[] {
-  return (state.data.experts?.experts ?? []) as SeedExpert[];
+  const list = state.data.experts?.experts;
+  return Array.isArray(list) ? list : [];
 }
 
 /** Expert numbers match as numbers when both are digits ("007" is 7), else as written. */

@@ -27,8 +27,8 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
-  paymentPageRoutes(app, state);
   expertRoutes(app, state);
+  paymentPageRoutes(app, state);
   callsRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { BasePage } from '../../core/base/BasePage';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
-import type { SceneScreenProps } from '../../core/router/Router';
+import type { SceneParams } from '../../core/router/scenes';
 import type { Expert } from '../expert/Expert';
 import { WeekList } from './WeekList';
 
-export type CalendarPageProps = SceneScreenProps & {
-  expert?: Expert;
-  /** Accepted and without effect. */
-  initialPage?: unknown;
-};
+export type CalendarPageProps = SceneParams['calendar'] & BasePageProps;
 
 /** The scene `calendar`: an expert's whole week, Saturday to Friday, under the state banners. */
 export class CalendarPage extends BasePage<CalendarPageProps> {
@@ -21,14 +17,16 @@ export class CalendarPage extends BasePage<CalendarPageProps> {
   }
 
   override view(): ReactNode {
-    const expert = this.props.expert;
+    // Pushed by a screen, a link or a notification: anything but a record reads as none.
+    const { expert } = this.props;
+    const record = expert && typeof expert === 'object' ? (expert as Expert) : null;
     return (
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
         testID={`scene-${this.props.route?.key ?? ''}`}
       >
-        <WeekList expert={expert && typeof expert === 'object' ? expert : null} fromList />
+        <WeekList expert={record} fromList />
       </ScrollView>
     );
   }

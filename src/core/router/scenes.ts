@@ -473,6 +473,7 @@ export interface SceneParams {
   ExpertQuestions: { expertUuid?: string; fromButton?: boolean };
   CallWays: { expert?: ServerRecord };
   bookingType: { expert?: ServerRecord; status?: boolean; fromButton?: boolean };
+  /** `expert`: the record as the server sent it; `initialPage` is taken and changes nothing. */
   calendar: { expert?: ServerRecord; initialPage?: number };
   expertListPage: { categoryId?: Id; title?: string };
   favoriteExperts: NoProps;
