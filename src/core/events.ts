@@ -30,6 +30,9 @@ export interface AppEvents {
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
   ponyRequest: PonyOutcome;
+  /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
+  edit: { item: WorkingSlot };
+  delete: { item: WorkingSlot };
   /** A private expert's tracking code was accepted; `data` is the server's message. */
   privateSuccess: { data: string };
   /** The tracking-code dialog was cancelled. */
@@ -53,6 +56,18 @@ export interface CountryRow {
   code: string;
   name: string;
   dial_code: string;
+}
+
+/**
+ * One working slot of one day, cut from an expert's working-time string. Every field is the text
+ * as it stands there (two characters for the times, one digit for the day), never a number.
+ */
+export interface WorkingSlot {
+  start: { h: string; m: string };
+  /** The end hour may be "24": midnight at the end of the day. */
+  end: { h: string; m: string };
+  /** "0" Saturday to "6" Friday. */
+  dayNumber: string;
 }
 
 /** A withdrawal outcome as the hosts of the statement hear it. */

@@ -2,7 +2,7 @@ import { readWholeNumber } from '../../core/amount';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { LanguageManager } from '../../core/LanguageManager';
-import { RequestError, type RawReply } from '../../core/request';
+import { fetchReply, RequestError, type RawReply } from '../../core/request';
 import type { Expert } from './Expert';
 import { ExpertLookupRequest } from './requests';
 
@@ -31,13 +31,19 @@ export class ExpertHelper {
   }
 
   /**
-   * The records of the lookup by user uuid (empty when none matches). A reply that is not an
-   * array fails as unreadable, after the request layer's own toast.
+   * The records of the lookup by user uuid (empty when none matches; anything in the array that
+   * is no record is left out). Fails with the request's `RequestError`; an envelope or any other
+   * body instead of the array fails as unreadable ("parse").
    */
   async getExpertByUuid(expertUserUuid: string): Promise<Expert[]> {
-    const parsed = await new ExpertLookupRequest({ expertUserUuid }).call<unknown>();
-    if (!Array.isArray(parsed)) throw new RequestError('parse', 'expert lookup is not a list', 200);
-    return parsed as Expert[];
+    const fetched = await fetchReply(new ExpertLookupRequest({ expertUserUuid }));
+    if (fetched.kind === 'list') {
+      return fetched.list.filter(
+        (e): e is Expert => typeof e === 'object' && e !== null && !Array.isArray(e),
+      );
+    }
+    if (fetched.kind === 'failed') throw fetched.error;
+    throw new RequestError('parse', 'the expert lookup answered no list', 200);
   }
 
   /**

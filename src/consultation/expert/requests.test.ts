@@ -82,6 +82,16 @@ describe('by user uuid', () => {
     expect(lookups()[0].body).toEqual({ data: JSON.stringify({ expertUserUuid: uuid }) });
   });
 
+  test('what in the array is no record is left out', async () => {
+    server.state.faults.push({
+      path: '/Api/MobileApi/v2/getExpertsBySearchParam',
+      body: '[1, null, "x", [], {"expertUserUuid": "u-9", "name": "سارا"}]',
+    });
+    await expect(new ExpertHelper().getExpertByUuid('u-9')).resolves.toEqual([
+      { expertUserUuid: 'u-9', name: 'سارا' },
+    ]);
+  });
+
   test('an unknown uuid resolves with an empty array', async () => {
     await expect(new ExpertHelper().getExpertByUuid('nobody')).resolves.toEqual([]);
   });
