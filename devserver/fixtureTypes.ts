@@ -146,7 +146,25 @@ export interface SupportFixture {
   replies: Record<string, SeededTicketReply[]>;
 }
 
-/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/** calls.json: what differs per expert when a call is started. */
+export interface CallsFixture {
+  /** The caller number a started call announces. */
+  callerId: string;
+  minimumMinutes: number;
+  /** Experts who need more credit than their price asks, by `expertUserUuid`. */
+  minimumCredit: Record<string, number>;
+  /** Private experts by `expertUserUuid`, with the tracking code that opens them. */
+  privateExperts: Record<string, string>;
+  /** Experts whose pre-call check is refused, with the error key. */
+  refusedChecks: Record<string, string>;
+  /** Experts whose call start is refused, by either identifier, with the error key. */
+  refusedStarts: Record<string, string>;
+  /** Experts whose call start answers without `callerId`, by either identifier. */
+  withoutCallerId: string[];
+  /** The editions' support lines (the expert panel's support call). */
+  supportLines: string[];
+}
+
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
  * next (text or number, present or absent), as the real records do.
@@ -163,8 +181,10 @@ export interface ExpertsFixture {
   experts: SeedExpert[];
 }
 
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
+  calls: CallsFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;

@@ -116,7 +116,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SmartCategoryPage: later('SmartCategoryPage'),
   SmartSearchPage: later('SmartSearchPage'),
   WaitingSearch: later('WaitingSearch'),
-  CallPage: later('CallPage'),
+  CallPage: lazyScreen('CallPage', () =>
+    import('../consultation/call/CallPage').then((m) => m.CallPage),
+  ),
   NewCommentPage: later('NewCommentPage'),
   ScrollableHeader: later('ScrollableHeader'),
   CityPage: later('CityPage'),
