@@ -32,6 +32,8 @@ export interface Extra {
   uploads?: Map<string, Upload>;
   push?: PushState;
   support?: SupportExtra;
+  /** Views of the experts' documents, by "fileID/externalDocID". */
+  attachmentViews?: Record<string, number>;
 }
 
 export interface ReceivedRequest {

@@ -102,8 +102,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SearchPage: later('SearchPage'),
   ExpertPage: later('ExpertPage'),
   ExpertPageSwitch: later('ExpertPageSwitch'),
-  ExpertCommentPage: later('ExpertCommentPage'),
-  ExpertQuestionsPage: later('ExpertQuestionsPage'),
+  ExpertCommentPage: lazyScreen('ExpertCommentPage', () =>
+    import('../consultation/comments/ExpertCommentPage').then((m) => m.ExpertCommentPage),
+  ),
+  ExpertQuestionsPage: lazyScreen('ExpertQuestionsPage', () =>
+    import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
+  ),
   CallWays: later('CallWays'),
   BookingTab: later('BookingTab'),
   CalendarPage: lazyScreen('CalendarPage', () =>
