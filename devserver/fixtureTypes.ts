@@ -119,7 +119,52 @@ export interface ReferralFixture {
   coupons: Record<string, string>;
 }
 
-/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/** One seeded support ticket; `picture` is a path on the stand-in, or absent for none. */
+export interface SeededTicket {
+  id: number;
+  type: number;
+  status: string;
+  description: string;
+  mobile: string;
+  jalaliCreatedAt: string;
+  picture?: string;
+}
+
+/** One seeded staff reply; `picture` is a path on the stand-in. */
+export interface SeededTicketReply {
+  id: number;
+  answer: string;
+  jDate: string;
+  picture: string;
+}
+
+/** support.json */
+export interface SupportFixture {
+  /** Tickets by account uuid, newest first. */
+  tickets: Record<string, SeededTicket[]>;
+  /** Staff replies by ticket id. */
+  replies: Record<string, SeededTicketReply[]>;
+}
+
+/** calls.json: what differs per expert when a call is started. */
+export interface CallsFixture {
+  /** The caller number a started call announces. */
+  callerId: string;
+  minimumMinutes: number;
+  /** Experts who need more credit than their price asks, by `expertUserUuid`. */
+  minimumCredit: Record<string, number>;
+  /** Private experts by `expertUserUuid`, with the tracking code that opens them. */
+  privateExperts: Record<string, string>;
+  /** Experts whose pre-call check is refused, with the error key. */
+  refusedChecks: Record<string, string>;
+  /** Experts whose call start is refused, by either identifier, with the error key. */
+  refusedStarts: Record<string, string>;
+  /** Experts whose call start answers without `callerId`, by either identifier. */
+  withoutCallerId: string[];
+  /** The editions' support lines (the expert panel's support call). */
+  supportLines: string[];
+}
+
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
  * next (text or number, present or absent), as the real records do.
@@ -179,8 +224,10 @@ export interface QuestionsFixture {
   subscribers: string[];
 }
 
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
+  calls: CallsFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
@@ -191,6 +238,7 @@ export interface Fixtures {
   latestVersion: LatestVersionFixture;
   questions: QuestionsFixture;
   referral: ReferralFixture;
+  support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;
 }

@@ -3,10 +3,12 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AuthExtra } from './routes/auth';
+import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import { seedLongStatement } from './longStatement';
+import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -25,9 +27,11 @@ export function loadFixtures(): Fixtures {
 export interface Extra {
   analytics?: CollectedAnalytics;
   auth?: AuthExtra;
+  calls?: CallsExtra;
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  support?: SupportExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;
 }

@@ -7,6 +7,7 @@ export const mockDevice = {
   bundleId: 'com.sormeli.client',
   buildNumber: '540',
   userAgent: 'TestPhone',
+  brand: 'TestBrand',
 };
 
 /** The real device layer with the identifiers above in place of the phone's. */
@@ -16,5 +17,6 @@ export function deviceInfoMock(): object {
     getBundleId: () => mockDevice.bundleId,
     getBuildNumber: () => mockDevice.buildNumber,
     getUserAgent: async () => mockDevice.userAgent,
+    getBrand: () => mockDevice.brand,
   };
 }

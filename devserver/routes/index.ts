@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { callsRoutes } from './calls';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
@@ -14,7 +15,9 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { startupRoutes } from './startup';
+import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
+import { workingTimeRoutes } from './workingTime';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
@@ -29,6 +32,9 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   pushRoutes(app, state);
   creditRoutes(app, state);
   paymentPageRoutes(app, state);
+  supportRoutes(app, state);
+  workingTimeRoutes(app, state);
+  callsRoutes(app, state);
   expertRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);

@@ -122,7 +122,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SmartCategoryPage: later('SmartCategoryPage'),
   SmartSearchPage: later('SmartSearchPage'),
   WaitingSearch: later('WaitingSearch'),
-  CallPage: later('CallPage'),
+  CallPage: lazyScreen('CallPage', () =>
+    import('../consultation/call/CallPage').then((m) => m.CallPage),
+  ),
   NewCommentPage: later('NewCommentPage'),
   ScrollableHeader: later('ScrollableHeader'),
   CityPage: later('CityPage'),
@@ -155,7 +157,13 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   PhotoView: later('PhotoView'),
   Message: later('Message'),
   Chat: later('Chat'),
-  NewTicketPage: later('NewTicketPage'),
-  Tickets: later('Tickets'),
-  TicketAnswer: later('TicketAnswer'),
+  NewTicketPage: lazyScreen('NewTicketPage', () =>
+    import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),
+  ),
+  Tickets: lazyScreen('Tickets', () =>
+    import('../messaging/support/TicketListPage').then((m) => m.TicketListPage),
+  ),
+  TicketAnswer: lazyScreen('TicketAnswer', () =>
+    import('../messaging/support/TicketAnswer').then((m) => m.TicketAnswer),
+  ),
 };

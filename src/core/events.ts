@@ -51,6 +51,22 @@ export interface AppEvents {
   cancelSubscribeDialog: true;
   /** A question subscription was bought. */
   subscribeRequest: { result: 'SUCCESS'; data: unknown };
+  /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
+  postTicketSuccess: true;
+  /** The expert panel re-read its record: the working-time editor closes its sheets. */
+  closeAllRefs: true;
+  /** A day header's add button, heard by its week view. */
+  showAddDialog: { section: DaySectionPayload };
+  /** A working-time dialog is done; on success the whole string it stored. */
+  closeEditDialog: { item: { successMode: boolean; finalWorkingTime: string } };
+  /** A private expert's tracking code was accepted; `data` is the server's message. */
+  privateSuccess: { data: string };
+  /** The tracking-code dialog was cancelled. */
+  closePrivateDialog: true;
+  /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
+  ReverseListener: CallbackOutcome;
+  /** The call page closed and the app-rating offer may be made. */
+  showRate: true;
 }
 
 export type AppEventName = keyof AppEvents;
@@ -84,9 +100,22 @@ export interface WorkingSlot {
 export type PonyOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
 
+/** One day of the working-time editor: its name's text key, its digit, its slots. */
+export interface DaySectionPayload {
+  title: string;
+  dayNumber: string;
+  data: WorkingSlot[];
+}
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
 export type QuestionOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
+
+/** A callback request's outcome: "SUCCESS", or an error with its text key. */
+export interface CallbackOutcome {
+  result?: string;
+  error?: string | null;
+  [member: string]: unknown;
+}

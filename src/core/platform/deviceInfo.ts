@@ -29,6 +29,11 @@ export function getDeviceModel(): string {
   return Device.modelName ?? '';
 }
 
+/** The maker's brand name (not the model name); empty where the system gives none. */
+export function getBrand(): string {
+  return Device.brand ?? '';
+}
+
 /** A stable identifier of this device (or of this installation where the system gives none). */
 export async function getUniqueId(): Promise<string> {
   try {

@@ -33,6 +33,13 @@ export function getDeviceModel(): string {
   return Device.modelName ?? '';
 }
 
+/** A browser names no maker, so a fixed text says where the request came from. */
+export const WEB_BRAND = 'web browser';
+
+export function getBrand(): string {
+  return WEB_BRAND;
+}
+
 export async function getUniqueId(): Promise<string> {
   return installationId();
 }

@@ -1,0 +1,146 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { mockDevice } from '../../../test/device';
+import { LanguageManager } from '../../core/LanguageManager';
+import { getSystemVersion } from '../../core/platform/deviceInfo';
+import { EventBus } from '../../core/platform/eventBus';
+import { Router } from '../../core/router/Router';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import { NewTicketPage, SUCCESS_MESSAGE } from './NewTicketPage';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+// Generous: the first drawing loads the form's modules, and a busy machine is slow.
+configure({ asyncUtilTimeout: 15000 });
+
+/** Answers postTicket with `answer`; returns the server requests. */
+function serve(answer: Scripted | (() => Promise<Scripted>)): SentRequest[] {
+  const api: SentRequest[] = [];
+  installFetch((req) => {
+    if (!req.url.includes('/Api/')) return reply({});
+    api.push(req);
+    return typeof answer === 'function' ? answer() : answer;
+  });
+  return api;
+}
+const sentFields = (req: SentRequest) => JSON.parse(JSON.parse(String(req.body)).data);
+const alert = () => overlays.getSnapshot().alert;
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  mockDevice.brand = 'Samsung';
+  mockDevice.userAgent = 'Agent/1';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const choose = (value: string) =>
+  fireEvent(screen.getByTestId('ticket-subject'), 'valueChange', value);
+const describe_ = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('ticket-description'), text);
+const submit = () => fireEvent.press(screen.getByTestId('ticket-submit'));
+
+test.each([
+  ['an empty text under the prompt', '0', '', 'متن پیام نباید خالی باشد'],
+  ['an empty text under a subject', '4', '', 'متن پیام نباید خالی باشد'],
+  ['a text under the prompt', '0', 'متن', 'موضوع را انتخاب کنید'],
+])('%s is refused, nothing is sent', async (_, subject, text, message) => {
+  const api = serve(reply({ result: 'SUCCESS' }));
+  render(<NewTicketPage />);
+  if (subject !== '0') choose(subject);
+  describe_(text);
+  submit();
+  await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message, title: 'توجه!' }));
+  expect(api).toHaveLength(0);
+});
+
+test('the name field shows under subject 1 only, and keeps its name', async () => {
+  const api = serve(reply({ result: 'SUCCESS' }));
+  render(<NewTicketPage />);
+  expect(screen.queryByTestId('ticket-expert-name')).toBeNull();
+  choose('1');
+  fireEvent.changeText(screen.getByTestId('ticket-expert-name'), 'علی رضایی');
+  choose('3');
+  expect(screen.queryByTestId('ticket-expert-name')).toBeNull();
+  choose('1');
+  expect(screen.getByTestId('ticket-expert-name').props.value).toBe('علی رضایی');
+  choose('3');
+  describe_('   ');
+  submit();
+  await waitFor(() => expect(api).toHaveLength(1));
+  expect(api[0].url).toMatch(/\/Api\/MobileApi\/v1\/postTicket$/);
+  expect(api[0].method).toBe('POST');
+  expect(sentFields(api[0])).toEqual({
+    description: '   ',
+    expertName: null,
+    type: 3,
+    deviceModel: 'Samsung',
+    userAgent: 'Agent/1',
+    systemVersion: getSystemVersion(),
+  });
+  await screen.findByText(SUCCESS_MESSAGE);
+});
+
+test('one press sends one ticket; the dialog pops the form, then tells the list', async () => {
+  let answer: (r: Scripted) => void = () => undefined;
+  const api = serve(() => new Promise<Scripted>((r) => (answer = r)));
+  const order: string[] = [];
+  recordingRouter();
+  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
+  const off = EventBus.on('postTicketSuccess', (p) => void order.push(`event:${p}`));
+  render(<NewTicketPage />);
+  choose('1');
+  describe_('متن');
+  submit();
+  submit();
+  await waitFor(() => expect(api).toHaveLength(1));
+  submit();
+  await act(async () => answer(reply({ result: 'SUCCESS', data: null })));
+  expect(api).toHaveLength(1);
+  expect(sentFields(api[0])).toMatchObject({ expertName: '', type: 1 });
+  // Neither a tap beside the dialog nor the back key closes it.
+  fireEvent.press(screen.getByTestId('ticket-success-backdrop'));
+  expect(screen.getByText(SUCCESS_MESSAGE)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dialog-positive'));
+  expect(order).toEqual(['pop', 'event:true']);
+  off();
+});
+
+test.each([
+  ['a refusal with its text', reply({ result: 'ERROR', error: 'TOO_MANY' }), 'TOO_MANY'],
+  ['a refusal without text', reply({ result: 'ERROR' }), TRY_LATER],
+  ['an HTML page', reply('<html>oops</html>'), TRY_LATER],
+  ['a server error', reply('', 500), TRY_LATER],
+])('%s is told, and the input stays for another try', async (_, answer, message) => {
+  const api = serve(answer);
+  render(<NewTicketPage />);
+  choose('2');
+  describe_('متن من');
+  submit();
+  await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message, title: 'توجه!' }));
+  expect(screen.queryByText(SUCCESS_MESSAGE)).toBeNull();
+  expect(screen.getByTestId('ticket-description').props.value).toBe('متن من');
+  submit();
+  await waitFor(() => expect(api).toHaveLength(2));
+});
+
+test('a reply after the form has gone opens nothing and tells no one', async () => {
+  let answer: (r: Scripted) => void = () => undefined;
+  const api = serve(() => new Promise<Scripted>((r) => (answer = r)));
+  const heard = jest.fn();
+  const off = EventBus.on('postTicketSuccess', heard);
+  const { unmount } = render(<NewTicketPage />);
+  choose('5');
+  describe_('متن');
+  submit();
+  await waitFor(() => expect(api).toHaveLength(1));
+  unmount();
+  await act(async () => answer(reply({ result: 'SUCCESS' })));
+  expect(heard).not.toHaveBeenCalled();
+  off();
+});
