@@ -155,6 +155,24 @@ export interface ExpertsFixture {
   experts: SeedExpert[];
 }
 
+/** One record of a bare reply list or of a reply's data, as the server sends it. */
+export type SeedRecord = Record<string, unknown>;
+
+/** expertProfile.json: the public sections of the experts' profiles, by expert user uuid. */
+export interface ExpertProfileFixture {
+  /** Newest first. */
+  comments: Record<string, SeedRecord[]>;
+  attachments: Record<string, SeedRecord[]>;
+  /** Every answered question, in the order the pages hand them out. */
+  questions: Record<string, SeedRecord[]>;
+}
+
+/** favourites.json */
+export interface FavouritesFixture {
+  /** The marked experts' user uuids by customer uuid. */
+  byUser: Record<string, string[]>;
+}
+
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
@@ -162,6 +180,8 @@ export interface Fixtures {
   countries: CountriesFixture;
   credit: CreditFixture;
   experts: ExpertsFixture;
+  expertProfile: ExpertProfileFixture;
+  favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
   referral: ReferralFixture;

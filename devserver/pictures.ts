@@ -82,3 +82,24 @@ export function portrait(name: string, size = 128): Buffer {
   }
   return encodePng(size, size, px);
 }
+
+/** A document's preview of 150 by 130 pixels: a page with a few lines on a coloured ground. */
+export function documentThumbnail(name: string, width = 150, height = 130): Buffer {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const [r, g, b] = PALETTE[hash % PALETTE.length];
+  const px = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const onPage = x > 30 && x < width - 30 && y > 12 && y < height - 12;
+      const line = onPage && x > 42 && x < width - 42 && (y - 30) % 16 < 4 && y > 26;
+      const shade = line ? [r, g, b] : onPage ? [250, 250, 245] : [r * 0.6, g * 0.6, b * 0.6];
+      px[i] = shade[0];
+      px[i + 1] = shade[1];
+      px[i + 2] = shade[2];
+      px[i + 3] = 255;
+    }
+  }
+  return encodePng(width, height, px);
+}

@@ -29,6 +29,8 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  /** Views of the experts' documents, by "fileID/externalDocID". */
+  attachmentViews?: Record<string, number>;
 }
 
 export interface ReceivedRequest {

@@ -8,6 +8,7 @@ import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
+import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -27,8 +28,9 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   startupRoutes(app, state);
   pushRoutes(app, state);
   creditRoutes(app, state);
-  expertRoutes(app, state);
   paymentPageRoutes(app, state);
   callsRoutes(app, state);
+  expertRoutes(app, state);
+  expertProfileRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -19,7 +19,9 @@ import TransactionPage from '../account/statement/TransactionPage';
 import { placeholder } from './placeholders';
 import { CalendarPage } from '../consultation/calendar/CalendarPage';
 import { CallPage } from '../consultation/call/CallPage';
+import { ExpertCommentPage } from '../consultation/comments/ExpertCommentPage';
 import { HomePage } from '../consultation/home/HomePage';
+import { ExpertQuestionsPage } from '../consultation/questions/ExpertQuestionsPage';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
 import { AndroidVersionPage } from '../core/version/AndroidVersionPage';
@@ -77,8 +79,8 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SearchPage: placeholder('SearchPage'),
   ExpertPage: placeholder('ExpertPage'),
   ExpertPageSwitch: placeholder('ExpertPageSwitch'),
-  ExpertCommentPage: placeholder('ExpertCommentPage'),
-  ExpertQuestionsPage: placeholder('ExpertQuestionsPage'),
+  ExpertCommentPage,
+  ExpertQuestionsPage,
   CallWays: placeholder('CallWays'),
   BookingTab: placeholder('BookingTab'),
   CalendarPage,

@@ -30,6 +30,8 @@ export interface AppEvents {
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
   ponyRequest: PonyOutcome;
+  /** The outcome of each page of an expert's answered questions, before the list shows it. */
+  questionListener: QuestionOutcome;
   /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
   edit: { item: WorkingSlot };
   delete: { item: WorkingSlot };
@@ -72,6 +74,10 @@ export interface WorkingSlot {
 
 /** A withdrawal outcome as the hosts of the statement hear it. */
 export type PonyOutcome =
+  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
+export type QuestionOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
 
 /** One event with its payload, for code that decides what to send before sending it. */

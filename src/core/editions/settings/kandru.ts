@@ -33,6 +33,7 @@ export const kandruSettings: EditionSettings = {
       marketUrl: 'https://market.kandruness.example/app/com.kandruness.client',
       iosUrl: 'https://www.kandruness.example/ios',
       socialHandle: '@kandruness',
+      expertShareMarketUrl: 'https://market.kandruness.example/app/com.kandruness.client?ref=share',
     },
   },
 };

@@ -52,7 +52,15 @@ export interface EditionSettings {
     webDomain: string;
     /** The Persian name the texts use, where it differs from the record's `FaName`. */
     faName?: string;
-    /** Where the app-share text points: the app market, the iOS download, a social handle. */
-    appShare?: { marketUrl: string; iosUrl: string; socialHandle: string };
+    /**
+     * Where the app-share text points: the app market, the iOS download, a social handle; the
+     * expert-share text has a market address of its own (with its "ref=share").
+     */
+    appShare?: {
+      marketUrl: string;
+      iosUrl: string;
+      socialHandle: string;
+      expertShareMarketUrl?: string;
+    };
   };
 }

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { openWebAddress } from '../../core/platform/links';
+import { fetchReply } from '../../core/request';
+import { asText } from '../../core/readText';
+import { Router } from '../../core/router/Router';
+import type { ExpertAttachment } from './ExpertAttachment';
+import { AttachmentViewRequest } from './requests';
+
+export interface AttachmentTileProps {
+  item: ExpertAttachment;
+  testID?: string;
+}
+
+/** The picture viewer takes JPEG pictures only; every other type opens outside the client. */
+export const IN_APP_TYPE = 'image/jpeg';
+
+/**
+ * Opens a document: counts the view without waiting for it, then shows a JPEG picture in the
+ * viewer and hands anything else to the phone, as a web address only.
+ */
+export function openAttachment(item: ExpertAttachment): Promise<boolean> {
+  void fetchReply(new AttachmentViewRequest(asText(item.fileID), asText(item.externalDocID)));
+  if (item.mime === IN_APP_TYPE) {
+    Router.push('PhotoView', { uri: asText(item.fileAddress) });
+    return Promise.resolve(true);
+  }
+  return openWebAddress(item.fileAddress);
+}
+
+/** One document as its preview picture. */
+export class AttachmentTile extends BaseComponent<AttachmentTileProps> {
+  private onPress = () => void openAttachment(this.props.item);
+
+  override render(): ReactNode {
+    const { item, testID = 'attachment-tile' } = this.props;
+    const thumbnail = asText(item.thumbnail);
+    return (
+      <TouchableOpacity
+        onPress={this.onPress}
+        style={styles.card}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        {thumbnail !== '' && (
+          <Image source={{ uri: thumbnail }} style={styles.picture} resizeMode="cover" />
+        )}
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 150,
+    height: 130,
+    borderRadius: 11,
+    overflow: 'hidden',
+    marginHorizontal: 4,
+    backgroundColor: '#e6e6e6',
+  },
+  picture: { width: '100%', height: '100%' },
+});

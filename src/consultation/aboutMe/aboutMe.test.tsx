@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { LanguageManager } from '../../core/LanguageManager';
+import { Router } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
+import type { Expert } from '../expert/Expert';
+import { AboutMeContent } from './AboutMeContent';
+import { AboutMeTab } from './AboutMeTab';
+import { AttachmentTile } from './AttachmentTile';
+import type { ExpertAttachment } from './ExpertAttachment';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('expo-linking', () => ({
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => undefined),
+}));
+
+const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
+const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
+const NONE = 'e0e0e0e0-0000-4000-8000-100000000003';
+const t = (key: string) => new LanguageManager().getText(key);
+const expert = (uuid: string, bio = 'زندگی‌نامه‌ی کوتاه'): Expert => ({
+  expertUserUuid: uuid,
+  expertNum: '1',
+  name: 'مریم',
+  family: 'احمدی',
+  expert_price: '2500',
+  bio,
+});
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok-customer-seeded';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(Linking.openURL).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('about-me content against the stand-in', () => {
+  let server: StandIn;
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(async () => {
+    await server.stop();
+  });
+  beforeEach(() => server.state.reset());
+
+  const paths = (part: string) =>
+    server.state.received.filter((r) => r.path.includes(part)).map((r) => r.path);
+  const loaded = () =>
+    waitFor(() => expect(screen.queryByTestId('about-comments-loading')).toBeNull(), {
+      timeout: 5000,
+    });
+
+  test('many comments: the two the server sends first, the link, and the three documents', async () => {
+    const pushed = recordingRouter();
+    const push = jest.spyOn(Router, 'push');
+    render(<AboutMeTab expert={expert(MANY)} />);
+    await loaded();
+    expect(paths('getExpertComments')).toEqual([`/Api/MobileApi/v1/getExpertComments/${MANY}/0/2`]);
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
+    expect(screen.getByText('نظرات کاربران')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
+      timeout: 5000,
+    });
+    expect(screen.getByText('مدارک و افتخارات')).toBeTruthy();
+    expect(paths('getExpertAttachments')).toEqual([
+      `/Api/MobileApi/v3/getExpertAttachments/${MANY}`,
+    ]);
+    fireEvent.press(screen.getByTestId('about-all-comments'));
+    expect(push).toHaveBeenCalledWith('ExpertComment', { expertUUID: MANY });
+    expect(pushed).toEqual(['ExpertComment']);
+  });
+
+  test('one comment: that comment and the link; no documents, no documents title', async () => {
+    render(<AboutMeContent expert={expert(ONE)} />);
+    await loaded();
+    expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
+    expect(screen.getByTestId('about-all-comments')).toBeTruthy();
+    await act(async () => undefined);
+    expect(paths('getExpertAttachments')).toHaveLength(1);
+    expect(screen.queryByTestId('attachments-strip')).toBeNull();
+    expect(screen.queryByText('مدارک و افتخارات')).toBeNull();
+  });
+
+  test('no comments: the nothing-to-show text and no link', async () => {
+    render(<AboutMeContent expert={expert(NONE)} />);
+    await loaded();
+    expect(screen.getByText(t('no_item_for_show'))).toBeTruthy();
+    expect(screen.queryByTestId('about-all-comments')).toBeNull();
+  });
+
+  test.each([
+    ['a failed request', { status: 500 }],
+    ['an unreadable reply', { body: '<html>' }],
+    ['an envelope where the list belongs', { body: '{"result":"ERROR"}' }],
+  ])('%s: the failure text, and the link is still offered', async (_n, fault) => {
+    server.state.faults.push({ path: '/Api/MobileApi/v1/getExpertComments/*', ...fault });
+    render(<AboutMeContent expert={expert(ONE)} />);
+    await loaded();
+    expect(screen.getByText(t('load_list_failed'))).toBeTruthy();
+    expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
+    expect(screen.getByTestId('about-all-comments')).toBeTruthy();
+  });
+
+  test('a refused documents request leaves the strip away', async () => {
+    server.state.faults.push({
+      path: '/Api/MobileApi/v3/getExpertAttachments/*',
+      body: '{"result":"ERROR","error":"NOT_FOUND","data":[{"fileAddress":"http://x/a"}]}',
+    });
+    render(<AboutMeContent expert={expert(MANY)} />);
+    await loaded();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('attachments-strip')).toBeNull();
+  });
+
+  test('the alternative mode: no divider, comments or link; the biography and documents stay', async () => {
+    UserSession.isIxMode = true;
+    render(<AboutMeContent expert={expert(MANY, 'A short bio')} />);
+    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
+      timeout: 5000,
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('A short bio')).toBeTruthy();
+    expect(screen.queryByText('نظرات کاربران')).toBeNull();
+    expect(screen.queryByTestId('about-comments-divider')).toBeNull();
+    expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
+    expect(screen.queryByTestId('about-all-comments')).toBeNull();
+  });
+
+  test('a tile counts the view at the stand-in', async () => {
+    recordingRouter();
+    render(<AboutMeContent expert={expert(MANY)} />);
+    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
+      timeout: 5000,
+    });
+    fireEvent.press(screen.getByTestId('attachment-tile-2'));
+    await waitFor(() => expect(server.state.extra.attachmentViews).toEqual({ '703/doc-703': 1 }));
+  });
+});
+
+describe('opening a document', () => {
+  const doc = (mime: string, fileAddress = 'https://files.example/doc'): ExpertAttachment => ({
+    fileID: 9,
+    externalDocID: 'd-9',
+    mime,
+    fileAddress,
+    thumbnail: 'https://files.example/t.png',
+  });
+
+  test.each([
+    // type, address, the viewer opened, the phone asked to open
+    ['image/jpeg', 'https://files.example/a.jpg', true, false],
+    ['image/png', 'https://files.example/a.png', false, true],
+    ['application/pdf', 'https://files.example/a.pdf', false, true],
+    ['IMAGE/JPEG', 'https://files.example/b.jpg', false, true],
+    ['application/pdf', 'file:///sdcard/a.pdf', false, false],
+    ['application/pdf', 'javascript:alert(1)', false, false],
+  ])(
+    '%s at %s: viewer %p, outside %p; the view is counted first without waiting',
+    async (mime, address, viewer, outside) => {
+      // The count has no answer yet while the document opens.
+      let answer!: (s: Scripted) => void;
+      const sent = serveByPath({
+        PlusExpertAttachmentView: () => new Promise<Scripted>((r) => (answer = r)),
+      });
+      const push = jest.spyOn(Router, 'push');
+      recordingRouter();
+      render(<AttachmentTile item={doc(mime, address)} />);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('attachment-tile'));
+      });
+      expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
+        '/Api/MobileApi/v3/PlusExpertAttachmentView/9/d-9',
+      ]);
+      if (viewer) expect(push).toHaveBeenCalledWith('PhotoView', { uri: address });
+      else expect(push).not.toHaveBeenCalled();
+      if (outside) expect(Linking.openURL).toHaveBeenCalledWith(address);
+      else expect(Linking.openURL).not.toHaveBeenCalled();
+      await act(async () => answer(reply({ result: 'SUCCESS' })));
+    },
+  );
+
+  test('a failed view count changes nothing of the opening', async () => {
+    serveByPath({ PlusExpertAttachmentView: reply({}, 500) });
+    render(<AttachmentTile item={doc('image/png')} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('attachment-tile'));
+    });
+    expect(Linking.openURL).toHaveBeenCalledWith('https://files.example/doc');
+  });
+});

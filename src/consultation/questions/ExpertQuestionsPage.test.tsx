@@ -1,0 +1,239 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus, type AppEvents } from '../../core/platform/eventBus';
+import type { RouteHandle } from '../../core/router/RouteHandle';
+import type { Question } from '../../messaging/questions/Question';
+import { ExpertQuestionsPage } from './ExpertQuestionsPage';
+
+const route = { key: 'ExpertQuestions' } as RouteHandle;
+const t = (key: string) => new LanguageManager().getText(key);
+
+function question(id: number): Question {
+  return {
+    question_id: id,
+    title: `پرسش ${id}`,
+    question: 'متن پرسش',
+    user_name: 'نگار',
+    user_profile_image_address: 'http://127.0.0.1/q.png',
+    answers_count: 1,
+    vote_count: 2,
+    view_count: 3,
+    time_milli: 1798300000000,
+  };
+}
+/** A page of `count` questions whose ids start at `first`. */
+const page = (first: number, count: number) =>
+  reply({
+    result: 'SUCCESS',
+    data: { questions: Array.from({ length: count }, (_, i) => question(first + i)) },
+  });
+
+/** A reply held back until the test lets it go. */
+function held(): { promise: Promise<Scripted>; answer(s: Scripted): void } {
+  let answer!: (s: Scripted) => void;
+  const promise = new Promise<Scripted>((r) => (answer = r));
+  return { promise, answer: (s) => act(async () => answer(s)) as unknown as void };
+}
+
+/** Answers of each request, in the order the requests go out. */
+let answers: (Scripted | Promise<Scripted>)[];
+let sent: ReturnType<typeof serveByPath>;
+let heard: { outcome: AppEvents['questionListener']; rowsThen: number }[];
+let off: () => void;
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  answers = [];
+  sent = serveByPath({ getExpertQuestions: () => answers.shift() ?? page(0, 0) });
+  heard = [];
+  off = EventBus.on('questionListener', (outcome) =>
+    heard.push({ outcome, rowsThen: ids().length }),
+  );
+});
+afterEach(() => {
+  off();
+  jest.restoreAllMocks();
+});
+
+const rows = () => screen.getByTestId('question-list-rows');
+const ids = (): number[] => {
+  const list = screen.queryByTestId('question-list-rows');
+  return list ? list.props.data.map((q: Question) => q.question_id) : [];
+};
+const asked = () => sent.map((r) => new URL(r.url).pathname.split('/').slice(-3).join('/'));
+const endReached = () => act(async () => rows().props.onEndReached({ distanceFromEnd: 0 }));
+const pullDown = () => act(async () => rows().props.refreshControl.props.onRefresh());
+const footerSpinner = () => screen.queryByTestId('questions-more');
+async function drawn(props: { fromButton?: boolean } = {}) {
+  render(<ExpertQuestionsPage route={route} expertUuid="exp-1" {...props} />);
+  await waitFor(() => expect(asked()).toHaveLength(1));
+  await act(async () => undefined);
+}
+
+describe('paging', () => {
+  test('10 questions: 7, then 3, then nothing more is asked', async () => {
+    answers.push(page(1, 7), page(8, 3));
+    await drawn();
+    expect(asked()).toEqual(['exp-1/7/0']);
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    await endReached();
+    await waitFor(() => expect(ids()).toHaveLength(10));
+    await endReached();
+    expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1']);
+    expect(sent[0].url).toMatch(/\/Api\/Common\/v1\/getExpertQuestions\/exp-1\/7\/0$/);
+  });
+
+  test('exactly 7: the empty second page leaves the 7 and shows no text', async () => {
+    answers.push(page(1, 7), page(0, 0));
+    await drawn();
+    await endReached();
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await act(async () => undefined);
+    expect(ids()).toHaveLength(7);
+    expect(screen.queryByText(t('no_item_for_show'))).toBeNull();
+    expect(screen.queryByText(t('load_list_failed'))).toBeNull();
+    expect(footerSpinner()).toBeNull();
+  });
+
+  test('no answered questions: the nothing-to-show text, and no further page', async () => {
+    await drawn();
+    expect(screen.getByText(t('no_item_for_show'))).toBeTruthy();
+    await endReached();
+    expect(asked()).toHaveLength(1);
+  });
+
+  test('a slow page is asked once, and its rows go after the first page', async () => {
+    const slow = held();
+    answers.push(page(1, 7), slow.promise);
+    await drawn();
+    await endReached();
+    expect(footerSpinner()).toBeTruthy();
+    await endReached();
+    await endReached();
+    expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1']);
+    await slow.answer(page(8, 7));
+    await waitFor(() => expect(ids()).toHaveLength(14));
+    expect(ids().slice(6, 8)).toEqual([7, 8]);
+    expect(footerSpinner()).toBeNull();
+    await endReached();
+    expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/2']);
+  });
+
+  test.each<[string, Scripted, boolean]>([
+    ['failed', 'fail', true],
+    ['refused', reply({ result: 'ERROR', error: 'SERVER_BUSY' }), false],
+    ['unreadable', { status: 200, body: '<html>' }, true],
+  ])(
+    'a %s further page ends the footer spinner and is asked again next time',
+    async (_n, answer, failureText) => {
+      answers.push(page(1, 7), answer, page(8, 2));
+      await drawn();
+      await endReached();
+      await waitFor(() => expect(asked()).toHaveLength(2));
+      await waitFor(() => expect(footerSpinner()).toBeNull());
+      expect(ids()).toHaveLength(7);
+      expect(screen.queryByText(t('load_list_failed')) !== null).toBe(failureText);
+      await endReached();
+      await waitFor(() => expect(ids()).toHaveLength(9));
+      expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/1']);
+    },
+  );
+
+  test('a page asked before a refresh is dropped when it comes back after it', async () => {
+    const late = held();
+    answers.push(page(1, 7), late.promise, page(101, 7));
+    await drawn();
+    await endReached();
+    await pullDown();
+    await waitFor(() => expect(ids()[0]).toBe(101));
+    await late.answer(page(8, 7));
+    await act(async () => undefined);
+    expect(ids()).toEqual([101, 102, 103, 104, 105, 106, 107]);
+    // The next page after the refresh is its page 1, asked once.
+    answers.push(page(108, 1));
+    await endReached();
+    await waitFor(() => expect(ids()).toHaveLength(8));
+    expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/0', 'exp-1/7/1']);
+  });
+
+  test('pulling down after three pages empties the list and starts again from page 0', async () => {
+    answers.push(page(1, 7), page(8, 7), page(15, 7), page(1, 7));
+    await drawn();
+    await endReached();
+    await waitFor(() => expect(ids()).toHaveLength(14));
+    await endReached();
+    await waitFor(() => expect(ids()).toHaveLength(21));
+    const refreshed = held();
+    answers.splice(0, answers.length, refreshed.promise);
+    await pullDown();
+    expect(ids()).toEqual([]);
+    expect(rows().props.refreshControl.props.refreshing).toBe(true);
+    await refreshed.answer(page(1, 7));
+    await waitFor(() => expect(ids()).toHaveLength(7));
+    expect(rows().props.refreshControl.props.refreshing).toBe(false);
+    expect(asked().slice(-1)).toEqual(['exp-1/7/0']);
+  });
+
+  test('a failed first page shows the failure; pulling down clears it and loads again', async () => {
+    answers.push('fail', page(1, 3));
+    await drawn();
+    expect(screen.getByText(t('load_list_failed'))).toBeTruthy();
+    await pullDown();
+    await waitFor(() => expect(ids()).toHaveLength(3));
+    expect(screen.queryByText(t('load_list_failed'))).toBeNull();
+  });
+});
+
+describe('what the expert pages hear', () => {
+  test.each<[string, Scripted, AppEvents['questionListener']]>([
+    ['a page', page(1, 2), { result: 'SUCCESS', data: { questions: [question(1), question(2)] } }],
+    [
+      'a refusal',
+      reply({ result: 'ERROR', error: 'NOT_FOUND' }),
+      { result: 'ERROR', error: 'NOT_FOUND' },
+    ],
+    ['no answer', 'fail', { result: 'FAIL' }],
+    ['an unreadable answer', { status: 200, body: 'oops' }, { result: 'FAIL' }],
+  ])('%s, before the list changes', async (_n, answer, outcome) => {
+    answers.push(answer);
+    await drawn();
+    await waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard[0]).toEqual({ outcome, rowsThen: 0 });
+  });
+
+  test('also of a page the list dropped', async () => {
+    const late = held();
+    answers.push(page(1, 7), late.promise, page(1, 7));
+    await drawn();
+    await endReached();
+    await pullDown();
+    await late.answer(reply({ result: 'ERROR', error: 'LATE' }));
+    await waitFor(() => expect(heard).toHaveLength(3));
+    expect(heard.map((h) => h.outcome.result)).toEqual(['SUCCESS', 'SUCCESS', 'ERROR']);
+  });
+});
+
+describe('the page', () => {
+  test('opened from the button: the toolbar with "پاسخ ها" and the back arrow', async () => {
+    await drawn({ fromButton: true });
+    expect(screen.getByText('پاسخ ها')).toBeTruthy();
+    expect(screen.getByTestId('page-back')).toBeTruthy();
+  });
+
+  test('opened otherwise: no toolbar', async () => {
+    await drawn();
+    expect(screen.queryByTestId('page-toolbar')).toBeNull();
+  });
+
+  test('a card opens the question with its answers', async () => {
+    const pushed = recordingRouter();
+    answers.push(page(41, 2));
+    await drawn();
+    fireEvent.press(screen.getByTestId('question-card-1'));
+    expect(pushed).toEqual(['AnswerListPage']);
+  });
+});

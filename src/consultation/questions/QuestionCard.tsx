@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { readWholeNumber } from '../../core/amount';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
+import { DateUtils } from '../../core/DateUtils';
+import { asText } from '../../core/readText';
+import { Router } from '../../core/router/Router';
+import { AvatarView } from '../../core/views/AvatarView';
+import { Icon } from '../../core/views/Icon';
+import { TextView } from '../../core/views/TextView';
+import type { Question } from '../../messaging/questions/Question';
+
+export interface QuestionCardProps {
+  item: Question;
+  testID?: string;
+}
+
+/** One question: title, the start of its text, the asker, and its counters and age. */
+export class QuestionCard extends BaseComponent<QuestionCardProps> {
+  private readonly dates = new DateUtils();
+
+  private onPress = () => {
+    Router.push('AnswerListPage', { questionId: this.props.item.question_id });
+  };
+
+  private counter(icon: string, value: unknown, testID: string): ReactNode {
+    return (
+      <View style={styles.counter}>
+        <Icon name={icon} size={16} color="white" />
+        <TextView small white raw style={styles.count} testID={testID}>
+          {asText(value)}
+        </TextView>
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    const { item, testID = 'question-card' } = this.props;
+    const picture = asText(item.user_profile_image_address);
+    const time = readWholeNumber(item.time_milli);
+    return (
+      <TouchableOpacity
+        onPress={this.onPress}
+        style={styles.card}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <View style={styles.upper}>
+          <View style={styles.texts}>
+            <TextView medium raw right color={Constants.TEXT_BLACK} testID="question-title">
+              {asText(item.title)}
+            </TextView>
+            <TextView
+              small
+              raw
+              right
+              color={Constants.TOOLBAR_GRAY}
+              numberOfLines={3}
+              testID="question-text"
+            >
+              {asText(item.question)}
+            </TextView>
+          </View>
+          <View style={styles.asker}>
+            <AvatarView small source={picture ? { uri: picture } : {}} testID="question-avatar" />
+            <TextView
+              verySmall
+              raw
+              center
+              numberOfLines={1}
+              color={Constants.TOOLBAR_GRAY}
+              testID="question-user"
+            >
+              {asText(item.user_name)}
+            </TextView>
+          </View>
+        </View>
+        <View style={[styles.bar, { backgroundColor: Constants.PRIMARY_COLOR }]}>
+          <TextView verySmall white raw style={styles.time} testID="question-time">
+            {time === null ? '' : this.dates.getDateByMiliSeconds(time)}
+          </TextView>
+          {this.counter('eye', item.view_count, 'question-views')}
+          {this.counter('heart', item.vote_count, 'question-votes')}
+          {this.counter('chatbubbles', item.answers_count, 'question-answers')}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    overflow: 'hidden',
+    elevation: 2,
+  },
+  upper: { flexDirection: 'row', padding: 10 },
+  texts: { flex: 1, paddingRight: 8 },
+  asker: { width: 64, alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  count: { marginLeft: 4 },
+  // The far end of the bar.
+  time: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
+import { asText } from '../../core/readText';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
+import type { Question } from '../../messaging/questions/Question';
+import { QuestionCard } from './QuestionCard';
+
+export interface QuestionListViewProps {
+  questions?: readonly Question[];
+  /** A spinner above the list. */
+  loading?: boolean;
+  /** The failure text above the list. */
+  isError?: boolean;
+  /** The nothing-to-show text above the list. */
+  isEmpty?: boolean;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Run when the end comes within a tenth of the visible length. */
+  onEndReach?: () => void;
+  /**
+   * Builds what stands under the last row, each time the view draws (it draws when one of its
+   * properties changes, so a caller whose footer changes hands a new builder).
+   */
+  listFooter?: () => ReactElement | null;
+}
+
+const nothing = () => undefined;
+
+/** The row key: the question's id, else its place in the list. */
+export function questionKey(item: Question, index: number): string {
+  const id = asText(item.question_id);
+  return id === '' ? `at-${index}` : id;
+}
+
+/**
+ * A list of questions drawn by `QuestionCard`. It holds no state: the caller owns the rows, the
+ * flags and the paging.
+ */
+export class QuestionListView extends BaseComponent<QuestionListViewProps> {
+  override render(): ReactNode {
+    const {
+      questions = [],
+      loading = false,
+      isError = false,
+      isEmpty = false,
+      refreshing = false,
+      onRefresh = nothing,
+      onEndReach,
+      listFooter,
+    } = this.props;
+    return (
+      <View style={styles.list} testID="question-list">
+        <SpinnerView loading={loading} style={styles.spinner} testID="question-list-loading" />
+        {isError && (
+          <TextView center testID="question-list-failed">
+            load_list_failed
+          </TextView>
+        )}
+        {isEmpty && (
+          <TextView center testID="question-list-empty">
+            no_item_for_show
+          </TextView>
+        )}
+        <FlatList
+          style={styles.list}
+          data={questions}
+          keyExtractor={questionKey}
+          renderItem={({ item, index }) => (
+            <QuestionCard item={item} testID={`question-card-${index}`} />
+          )}
+          onEndReached={onEndReach}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={listFooter ? listFooter() : null}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[Constants.PRIMARY_COLOR]}
+            />
+          }
+          testID="question-list-rows"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  spinner: { alignSelf: 'center', margin: 10 },
+});
