@@ -20,7 +20,16 @@ import { placeholder } from './placeholders';
 import { CalendarPage } from '../consultation/calendar/CalendarPage';
 import { CallPage } from '../consultation/call/CallPage';
 import { ExpertCommentPage } from '../consultation/comments/ExpertCommentPage';
+import {
+  CategoryChildList,
+  CategoryList,
+  SmartCategoryPage,
+} from '../consultation/category/CategoryList';
+import { ConsultationTab } from '../consultation/consultationTab/ConsultationTab';
+import { ExpertListPage } from '../consultation/expertList/ExpertListPage';
 import { HomePage } from '../consultation/home/HomePage';
+import { FavoriteExpertsPage } from '../consultation/myExperts/FavoriteExpertsPage';
+import { MyExperts } from '../consultation/myExperts/MyExperts';
 import { ExpertQuestionsPage } from '../consultation/questions/ExpertQuestionsPage';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
@@ -40,7 +49,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
   PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
-  ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
+  ConsultationTab,
   SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
   QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
   HomePage,
@@ -48,7 +57,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SearchIx: placeholder('SearchIx', { emptySearch: never }),
   ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
   SearchExpert: placeholder('SearchExpert'),
-  MyExperts: placeholder('MyExperts'),
+  MyExperts,
 
   // start-up and sign-in
   Splash,
@@ -84,11 +93,11 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CallWays: placeholder('CallWays'),
   BookingTab: placeholder('BookingTab'),
   CalendarPage,
-  ExpertListPage: placeholder('ExpertListPage'),
-  FavoriteExpertsPage: placeholder('FavoriteExpertsPage'),
-  CategoryList: placeholder('CategoryList'),
-  CategoryChildList: placeholder('CategoryChildList'),
-  SmartCategoryPage: placeholder('SmartCategoryPage'),
+  ExpertListPage,
+  FavoriteExpertsPage,
+  CategoryList,
+  CategoryChildList,
+  SmartCategoryPage,
   SmartSearchPage: placeholder('SmartSearchPage'),
   WaitingSearch: placeholder('WaitingSearch'),
   CallPage,

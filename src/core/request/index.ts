@@ -1,7 +1,14 @@
 export { CacheEntry } from './CacheEntry';
 export { RawReply, Request, type CacheMode, type RequestOptions } from './Request';
 export { setFailureNotice } from './notices';
-export { fetchReply, readBody, readReply, type Fetched } from './reply';
+export {
+  fetchCachedReply,
+  fetchReply,
+  readBody,
+  readReply,
+  readValue,
+  type Fetched,
+} from './reply';
 export { RequestError, type RequestFailure } from './RequestError';
 export type { ServerReply } from './ServerReply';
 export { ServiceBase } from './ServiceBase';

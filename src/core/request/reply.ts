@@ -46,6 +46,11 @@ export function readBody(text: string): Fetched {
   } catch (e) {
     return unreadable(e instanceof Error ? e.message : String(e), e);
   }
+  return readValue(parsed);
+}
+
+/** Classifies a reply already parsed (a stored copy, or what `call` answered). */
+export function readValue(parsed: unknown): Fetched {
   if (Array.isArray(parsed)) return { kind: 'list', list: parsed };
   if (!parsed || typeof parsed !== 'object') return unreadable('reply is no JSON object');
   const reply = parsed as ServerReply;
@@ -57,19 +62,40 @@ function unreadable(message: string, cause?: unknown): Fetched {
   return { kind: 'failed', error: new RequestError('parse', message, 200, cause), told: false };
 }
 
+function failure(e: unknown): Fetched {
+  const error =
+    e instanceof RequestError
+      ? e
+      : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
+  return { kind: 'failed', error, told: TOLD.has(error.kind) };
+}
+
 /** Sends with `run` and reads the body; never fails. */
 export async function fetchReply(request: Request): Promise<Fetched> {
   let text: string;
   try {
     text = await (await request.run()).text();
   } catch (e) {
-    const error =
-      e instanceof RequestError
-        ? e
-        : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
-    return { kind: 'failed', error, told: TOLD.has(error.kind) };
+    return failure(e);
   }
   return readBody(text);
+}
+
+/**
+ * Sends with `call`, so a request in cache mode "reload" answers its stored copy at once (the
+ * network renews the store behind it); never fails.
+ */
+export async function fetchCachedReply(request: Request): Promise<Fetched> {
+  let parsed: unknown;
+  try {
+    parsed = await request.call<unknown>();
+  } catch (e) {
+    // An unreadable network body has been told by the request layer already.
+    const fetched = failure(e);
+    if (fetched.kind === 'failed' && fetched.error.kind === 'parse') fetched.told = true;
+    return fetched;
+  }
+  return readValue(parsed);
 }
 
 /**
