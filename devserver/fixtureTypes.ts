@@ -173,9 +173,24 @@ export interface FavouritesFixture {
   byUser: Record<string, string[]>;
 }
 
+/** categories.json: the category tree, and one category of generated experts. */
+export interface CategoriesFixture {
+  /** As the server sends them; `parentID` 0 is the top level. */
+  categories: SeedRecord[];
+  /** This many experts are made up for the category `categoryID`. */
+  generated?: { categoryID: number; count: number };
+}
+
+/** recentExperts.json */
+export interface RecentExpertsFixture {
+  /** The experts' user uuids by customer uuid, the latest call first. */
+  byUser: Record<string, string[]>;
+}
+
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
+  categories: CategoriesFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
@@ -184,6 +199,7 @@ export interface Fixtures {
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
+  recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;
