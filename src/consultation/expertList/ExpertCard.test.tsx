@@ -108,10 +108,8 @@ describe('the expert card', () => {
   ] as const)('%s', (_label, fields, ix, word, colour, votes, stars) => {
     UserSession.isIxMode = ix;
     render(<ExpertCard item={expert(fields)} />);
-    expect(screen.getByTestId('expert-state')).toHaveTextContent(word, {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    // The English word keeps its trailing blank.
+    expect(screen.getByTestId('expert-state').props.children).toBe(word);
     expect(screen.getByTestId('expert-state')).toHaveStyle({ color: colour });
     expect(screen.getByTestId('expert-state-dot')).toHaveStyle({ backgroundColor: colour });
     expect(screen.getByTestId('expert-votes')).toHaveTextContent(votes, { exact: true });
@@ -214,7 +212,7 @@ describe('the expert list', () => {
       { isShort: true, isEmpty: true, isError: true },
       ['expert-list-failed', 'expert-list-empty', 'expert-list-short'],
     ],
-  ])('flags %j show %j', (flags, shown) => {
+  ] as [object, string[]][])('flags %j show %j', (flags, shown) => {
     render(<ExpertList experts={[]} {...flags} />);
     expect(texts()).toEqual(shown);
     const body = screen.getByTestId('expert-list');
