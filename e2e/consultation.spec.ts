@@ -37,7 +37,7 @@ test.describe('the consultation home', () => {
     await shot(page, 'consultation-home');
     await home.getByTestId('card-MyExperts').click();
     const mine = page.getByTestId('scene-MyExperts');
-    await expect(mine.getByText('مشاوران من')).toBeVisible();
+    await expect(visible(page, 'page-toolbar')).toContainText('مشاوران من');
     const recent = mine.getByTestId('recent-experts');
     await expect(recent.getByText('مریم احمدی')).toBeVisible();
     await expect(recent.getByText('زهرا کریمی')).toBeVisible();
@@ -65,13 +65,13 @@ test('Kandru: categories, a category’s experts, and a card opening the profile
   await shot(page, 'category-list');
   await list.getByTestId('category-11').click();
   const experts = page.getByTestId('scene-expertListPage');
-  await expect(experts.getByText('خانواده و زوج‌درمانی')).toBeVisible();
+  await expect(visible(page, 'page-toolbar')).toContainText('خانواده و زوج‌درمانی');
   const card = experts.getByTestId('expert-card-e0e0e0e0-0000-4000-8000-100000000001');
   await expect(card.getByTestId('expert-name')).toHaveText('مریم احمدی');
   await shot(page, 'expert-list');
   await card.getByTestId('expert-view').click();
-  await expect(page.getByText('مریم احمدی').last()).toBeVisible();
-  await expect(visible(page, 'scene-key')).toHaveText('expertPageNew');
+  // The profile (or its stand-in, which lists what it was opened with) names the expert.
+  await expect(visible(page, 'scene-expertPageNew')).toContainText(/مریم[\s\S]*احمدی/);
 });
 
 test('Grenik: the category list under the main toolbar, with no back button', async ({
@@ -105,7 +105,7 @@ test('the favourites from the drawer', async ({ openClient, page }) => {
   await visible(page, 'toolbar-menu').click();
   await page.getByTestId('drawer-row-favoriteExperts').click();
   const faves = page.getByTestId('scene-favoriteExperts');
-  await expect(faves.getByText('مشاوران محبوب')).toBeVisible();
+  await expect(visible(page, 'page-toolbar')).toContainText('مشاوران محبوب');
   await expect(faves.getByTestId('expert-card-e0e0e0e0-0000-4000-8000-100000000002')).toBeVisible();
   await expect(faves.getByTestId('expert-votes')).toHaveText('(بدون رای)');
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   stateRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
   textColumn: { flex: 1, marginHorizontal: 8, alignItems: 'flex-end' },
-  rateRow: { flexDirection: 'row-reverse', alignItems: 'center', marginTop: 4 },
+  rateRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 4 },
   view: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 6 },
   classic: { backgroundColor: 'white', marginHorizontal: 8, marginVertical: 4, borderRadius: 8 },
   classicBody: { flexDirection: 'row-reverse', padding: 10 },

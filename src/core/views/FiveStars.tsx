@@ -74,6 +74,7 @@ export class FiveStars extends BaseComponent<FiveStarsProps> {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Full stars from the start side: the right in Persian.
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
   star: { marginHorizontal: 1 },
 });
