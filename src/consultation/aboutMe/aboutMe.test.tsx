@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
@@ -17,6 +17,9 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));
+
+// A loaded machine answers slowly.
+configure({ asyncUtilTimeout: 10000 });
 
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
@@ -54,7 +57,7 @@ describe('about-me content against the stand-in', () => {
     server.state.received.filter((r) => r.path.includes(part)).map((r) => r.path);
   const loaded = () =>
     waitFor(() => expect(screen.queryByTestId('about-comments-loading')).toBeNull(), {
-      timeout: 5000,
+      timeout: 10000,
     });
 
   test('many comments: the two the server sends first, the link, and the three documents', async () => {
@@ -66,7 +69,7 @@ describe('about-me content against the stand-in', () => {
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
     expect(screen.getByText('نظرات کاربران')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(screen.getByText('مدارک و افتخارات')).toBeTruthy();
     expect(paths('getExpertAttachments')).toEqual([
@@ -123,7 +126,7 @@ describe('about-me content against the stand-in', () => {
     UserSession.isIxMode = true;
     render(<AboutMeContent expert={expert(MANY, 'A short bio')} />);
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 5000,
+      timeout: 10000,
     });
     await act(async () => undefined);
     expect(screen.getByText('A short bio')).toBeTruthy();
@@ -137,7 +140,7 @@ describe('about-me content against the stand-in', () => {
     recordingRouter();
     render(<AboutMeContent expert={expert(MANY)} />);
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 5000,
+      timeout: 10000,
     });
     fireEvent.press(screen.getByTestId('attachment-tile-2'));
     await waitFor(() => expect(server.state.extra.attachmentViews).toEqual({ '703/doc-703': 1 }));

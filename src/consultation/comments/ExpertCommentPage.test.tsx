@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { configure, act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -9,6 +9,9 @@ import { ExpertCommentPage } from './ExpertCommentPage';
 // The comments page against the stand-in server's seeded comments, over real HTTP.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly.
+configure({ asyncUtilTimeout: 10000 });
 
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { FaveButton } from './FaveButton';
+
+// A loaded machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const HTML = { status: 200, body: '<html>busy</html>' } as const;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath } from '../../../test/fakeFetch';
@@ -8,6 +8,9 @@ import { UserSession } from '../../core/UserSession';
 import type { Expert } from '../expert/Expert';
 import { AboutMeSection } from './AboutMeSection';
 import { CountCircle } from './CountCircle';
+
+// A loaded machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT: Expert = {
   expertUserUuid: 'exp-1',

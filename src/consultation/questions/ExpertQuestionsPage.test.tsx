@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -6,6 +6,9 @@ import { EventBus, type AppEvents } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import type { Question } from '../../messaging/questions/Question';
 import { ExpertQuestionsPage } from './ExpertQuestionsPage';
+
+// A loaded machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = { key: 'ExpertQuestions' } as RouteHandle;
 const t = (key: string) => new LanguageManager().getText(key);

@@ -100,7 +100,12 @@ export class CollapsibleText extends BaseComponent<CollapsibleTextProps, Collaps
             accessibilityRole="button"
             testID={testID ? `${testID}-toggle` : undefined}
           >
-            <TextView small color={toggleColor} style={styles.toggle}>
+            <TextView
+              small
+              color={toggleColor}
+              // On the text's own side.
+              style={[styles.toggle, { textAlign: StyleSheet.flatten(style)?.textAlign }]}
+            >
               {expanded ? lessText : moreText}
             </TextView>
           </TouchableOpacity>
