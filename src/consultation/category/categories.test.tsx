@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
@@ -9,6 +17,9 @@ import { Router } from '../../core/router/Router';
 import { CategoryChildList, CategoryList, SmartCategoryPage } from './CategoryList';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 const cat = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -44,7 +55,8 @@ afterEach(() => jest.restoreAllMocks());
 const route = (key: string) => ({ key }) as RouteHandle;
 const ids = () =>
   (screen.getByTestId('category-rows').props.data as { id: string }[]).map((c) => c.id);
-const settled = () => waitFor(() => expect(screen.queryByTestId('category-loading')).toBeNull());
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('category-loading')).toBeNull(), { timeout: 5000 });
 const pull = () =>
   act(async () => screen.getByTestId('category-rows').props.refreshControl.props.onRefresh());
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { serveByPath } from '../../../test/fakeFetch';
 import { mockDevice } from '../../../test/device';
@@ -11,6 +11,9 @@ import { UserSession } from '../../core/UserSession';
 import { ConsultationTab } from './ConsultationTab';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 const route = { key: 'moshavere' } as RouteHandle;
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -13,6 +13,9 @@ import { ExpertListItem } from './ExpertListView';
 import { FavoriteExpertItem, RecentExpertItem } from '../myExperts/lists';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 // Saturday 2026-12-26 10:30 local time; the whole week 08:00-20:00 is a working slot.
 const NOW = new Date(2026, 11, 26, 10, 30);

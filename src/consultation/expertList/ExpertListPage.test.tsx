@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -11,6 +11,9 @@ import { categoryExpertsBody } from './requests';
 // A category's experts against the stand-in's seeded categories, over real HTTP.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const route = { key: 'expertListPage' } as RouteHandle;

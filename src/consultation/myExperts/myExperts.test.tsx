@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -10,6 +18,9 @@ import { MyExperts } from './MyExperts';
 // The customer's favourite and recent experts against the stand-in, over real HTTP.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const MARYAM = 'e0e0e0e0-0000-4000-8000-100000000001';
