@@ -19,7 +19,8 @@ jest.mock('expo-linking', () => ({
 }));
 
 // A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
+jest.setTimeout(60_000);
 
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
@@ -47,6 +48,8 @@ describe('about-me content against the stand-in', () => {
   let server: StandIn;
   beforeAll(async () => {
     server = await startStandIn();
+    // The first answer of a fresh server is the slow one; no test should wait for it.
+    await fetch(`${server.root}Api/MobileApi/v1/getExpertComments/warm/0/1`);
   });
   afterAll(async () => {
     await server.stop();
@@ -57,7 +60,7 @@ describe('about-me content against the stand-in', () => {
     server.state.received.filter((r) => r.path.includes(part)).map((r) => r.path);
   const loaded = () =>
     waitFor(() => expect(screen.queryByTestId('about-comments-loading')).toBeNull(), {
-      timeout: 10000,
+      timeout: 20000,
     });
 
   test('many comments: the two the server sends first, the link, and the three documents', async () => {
@@ -69,7 +72,7 @@ describe('about-me content against the stand-in', () => {
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
     expect(screen.getByText('نظرات کاربران')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 10000,
+      timeout: 20000,
     });
     expect(screen.getByText('مدارک و افتخارات')).toBeTruthy();
     expect(paths('getExpertAttachments')).toEqual([
@@ -126,7 +129,7 @@ describe('about-me content against the stand-in', () => {
     UserSession.isIxMode = true;
     render(<AboutMeContent expert={expert(MANY, 'A short bio')} />);
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 10000,
+      timeout: 20000,
     });
     await act(async () => undefined);
     expect(screen.getByText('A short bio')).toBeTruthy();
@@ -140,7 +143,7 @@ describe('about-me content against the stand-in', () => {
     recordingRouter();
     render(<AboutMeContent expert={expert(MANY)} />);
     await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 10000,
+      timeout: 20000,
     });
     fireEvent.press(screen.getByTestId('attachment-tile-2'));
     await waitFor(() => expect(server.state.extra.attachmentViews).toEqual({ '703/doc-703': 1 }));

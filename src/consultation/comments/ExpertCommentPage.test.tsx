@@ -11,7 +11,8 @@ import { ExpertCommentPage } from './ExpertCommentPage';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 // A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: 20000 });
+jest.setTimeout(60_000);
 
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
@@ -22,6 +23,8 @@ const t = (key: string) => new LanguageManager().getText(key);
 let server: StandIn;
 beforeAll(async () => {
   server = await startStandIn();
+  // The first answer of a fresh server is the slow one; no test should wait for it.
+  await fetch(`${server.root}Api/MobileApi/v1/getExpertComments/warm/0/1`);
 });
 afterAll(async () => {
   await server.stop();
