@@ -199,10 +199,25 @@ export interface FavouritesFixture {
   byUser: Record<string, string[]>;
 }
 
+/** categories.json: the category tree, and one category of generated experts. */
+export interface CategoriesFixture {
+  /** As the server sends them; `parentID` 0 is the top level. */
+  categories: SeedRecord[];
+  /** This many experts are made up for the category `categoryID`. */
+  generated?: { categoryID: number; count: number };
+}
+
+/** recentExperts.json */
+export interface RecentExpertsFixture {
+  /** The experts' user uuids by customer uuid, the latest call first. */
+  byUser: Record<string, string[]>;
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
+  categories: CategoriesFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
@@ -211,6 +226,7 @@ export interface Fixtures {
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
+  recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */

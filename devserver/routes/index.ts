@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
 import { callsRoutes } from './calls';
+import { categoryRoutes } from './categories';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
@@ -35,6 +36,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   workingTimeRoutes(app, state);
   callsRoutes(app, state);
   expertRoutes(app, state);
+  categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   echoRoutes(app, state);
 }
