@@ -119,6 +119,25 @@ export interface ReferralFixture {
   coupons: Record<string, string>;
 }
 
+/** calls.json: what differs per expert when a call is started. */
+export interface CallsFixture {
+  /** The caller number a started call announces. */
+  callerId: string;
+  minimumMinutes: number;
+  /** Experts who need more credit than their price asks, by `expertUserUuid`. */
+  minimumCredit: Record<string, number>;
+  /** Private experts by `expertUserUuid`, with the tracking code that opens them. */
+  privateExperts: Record<string, string>;
+  /** Experts whose pre-call check is refused, with the error key. */
+  refusedChecks: Record<string, string>;
+  /** Experts whose call start is refused, by either identifier, with the error key. */
+  refusedStarts: Record<string, string>;
+  /** Experts whose call start answers without `callerId`, by either identifier. */
+  withoutCallerId: string[];
+  /** The editions' support lines (the expert panel's support call). */
+  supportLines: string[];
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
@@ -138,6 +157,7 @@ export interface ExpertsFixture {
 
 export interface Fixtures {
   accounts: AccountsFixture;
+  calls: CallsFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AuthExtra } from './routes/auth';
+import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
@@ -24,6 +25,7 @@ export function loadFixtures(): Fixtures {
 export interface Extra {
   analytics?: CollectedAnalytics;
   auth?: AuthExtra;
+  calls?: CallsExtra;
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;

@@ -193,8 +193,8 @@ test.describe('scenes opened by a test', () => {
     await expect(scene(page, 'moshavere')).toBeVisible();
     await openScene(page, 'callPage', { fullname: 'سارا رحیمی', bio: 'مشاور' });
     const call = scene(page, 'callPage');
-    await expect(call).toContainText('CallPage');
-    await expect(call.getByTestId('scene-props')).toContainText('"fullname": "سارا رحیمی"');
+    await expect(call.getByTestId('call-fullname')).toHaveText('سارا رحیمی');
+    await expect(call.getByTestId('call-bio')).toHaveText('مشاور');
     await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { callsRoutes } from './calls';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
@@ -28,5 +29,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   creditRoutes(app, state);
   expertRoutes(app, state);
   paymentPageRoutes(app, state);
+  callsRoutes(app, state);
   echoRoutes(app, state);
 }

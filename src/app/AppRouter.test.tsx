@@ -233,11 +233,11 @@ describe('route handles and drawer', () => {
   test('a covered scene knows it is not on screen and removes only itself', async () => {
     await draw();
     await run(() => Router.reset('root'));
-    await run(() => Router.push('callPage', { fullname: 'x' }));
+    await run(() => Router.push('ExpertComment', { expertUUID: 'x' }));
     await run(() => Router.push('Tickets', {}));
     expect(mockHandles.get('Tickets')!.isOnScreen()).toBe(true);
-    expect(mockHandles.get('callPage')!.isOnScreen()).toBe(false);
-    await run(() => mockHandles.get('callPage')!.removeSelf());
+    expect(mockHandles.get('ExpertComment')!.isOnScreen()).toBe(false);
+    await run(() => mockHandles.get('ExpertComment')!.removeSelf());
     expect(Router.currentScene()).toBe('Tickets');
     expect(topDepth()).toBe(2);
     // the first scene of a tab's stack stays

@@ -18,6 +18,7 @@ import AccountGiftPage from '../account/gift/AccountGiftPage';
 import TransactionPage from '../account/statement/TransactionPage';
 import { placeholder } from './placeholders';
 import { CalendarPage } from '../consultation/calendar/CalendarPage';
+import { CallPage } from '../consultation/call/CallPage';
 import { HomePage } from '../consultation/home/HomePage';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
@@ -88,7 +89,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SmartCategoryPage: placeholder('SmartCategoryPage'),
   SmartSearchPage: placeholder('SmartSearchPage'),
   WaitingSearch: placeholder('WaitingSearch'),
-  CallPage: placeholder('CallPage'),
+  CallPage,
   NewCommentPage: placeholder('NewCommentPage'),
   ScrollableHeader: placeholder('ScrollableHeader'),
   CityPage: placeholder('CityPage'),

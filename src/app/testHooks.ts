@@ -1,9 +1,15 @@
+import type { CallFlowHostName } from '../consultation/call/callFlowVariants';
+import type { Expert } from '../consultation/expert/Expert';
 import { Router, type SceneProps } from '../core/router/Router';
 
 /** What the browser tests' build puts on `window`; no other build has it. */
 export interface TestHooks {
   /** Pushes a scene by key with its properties, as a screen would. */
   openScene(key: string, props?: SceneProps): boolean;
+  /** The system back action: pops the scene on top. */
+  back(): void;
+  /** Draws a stand-in screen that carries the call start of the host variant named. */
+  previewCallFlow(host: CallFlowHostName, expert: Expert): void;
 }
 
 /**
@@ -13,7 +19,13 @@ export interface TestHooks {
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-    const hooks: TestHooks = { openScene: (key, props) => Router.pushKey(key, props ?? {}) };
+    // Required here, so that no other build carries the preview.
+    const { previewCallFlow } = require('./callFlowHooks') as typeof import('./callFlowHooks');
+    const hooks: TestHooks = {
+      openScene: (key, props) => Router.pushKey(key, props ?? {}),
+      back: () => Router.pop(),
+      previewCallFlow,
+    };
     (globalThis as { __testHooks?: TestHooks }).__testHooks = hooks;
   }
 }

@@ -33,6 +33,14 @@ export interface AppEvents {
   /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
   edit: { item: WorkingSlot };
   delete: { item: WorkingSlot };
+  /** A private expert's tracking code was accepted; `data` is the server's message. */
+  privateSuccess: { data: string };
+  /** The tracking-code dialog was cancelled. */
+  closePrivateDialog: true;
+  /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
+  ReverseListener: CallbackOutcome;
+  /** The call page closed and the app-rating offer may be made. */
+  showRate: true;
 }
 
 export type AppEventName = keyof AppEvents;
@@ -68,3 +76,10 @@ export type PonyOutcome =
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
+
+/** A callback request's outcome: "SUCCESS", or an error with its text key. */
+export interface CallbackOutcome {
+  result?: string;
+  error?: string | null;
+  [member: string]: unknown;
+}

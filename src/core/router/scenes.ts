@@ -391,6 +391,17 @@ type Id = string | number;
 /** A scene that reads no properties. */
 type NoProps = Record<string, never>;
 
+/** The call page's properties: who will be on the line, and the caller number (kept, not shown). */
+export type CallPageParams = {
+  /** The other party's full name. */
+  fullname?: string;
+  /** One line under the name; empty when absent. */
+  bio?: string;
+  /** The other party's picture. */
+  avatar?: string;
+  phone?: string;
+};
+
 /**
  * The properties each scene key takes when it is pushed or reset. Every one is optional: the
  * screen still reads them defensively, since a key may also arrive as text (`Router.pushKey`).
@@ -471,7 +482,7 @@ export interface SceneParams {
   smartCategory: NoProps;
   smartSearch: NoProps;
   WaitingSearch: { experts?: unknown; reference?: unknown };
-  callPage: { fullname?: string; bio?: string; avatar?: string; phone?: string };
+  callPage: CallPageParams;
   newComment: NoProps;
   ScrollableHeader: NoProps;
   CityPage: { fromOffice?: boolean };
