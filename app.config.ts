@@ -145,6 +145,7 @@ export function nativeConfig(edition: string): ExpoConfig {
         },
       ],
       ['expo-splash-screen', { image: e.logo, backgroundColor: e.color, imageWidth: 120 }],
+      '@react-native-community/datetimepicker',
     ],
     // The web build has no native build number; it reads this one.
     extra: { edition, buildNumber: String(BUILD_NUMBER) },

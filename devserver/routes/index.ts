@@ -14,6 +14,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { startupRoutes } from './startup';
 import { termsRoutes } from './terms';
+import { workingTimeRoutes } from './workingTime';
 
 /** Every feature registers its endpoints here. */
 export function registerRoutes(app: FastifyInstance, state: State): void {
@@ -30,5 +31,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertRoutes(app, state);
   paymentPageRoutes(app, state);
   callsRoutes(app, state);
+  workingTimeRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -41,6 +41,12 @@ export interface AppEvents {
   ReverseListener: CallbackOutcome;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
+  /** The expert panel re-read its record: the working-time editor closes its sheets. */
+  closeAllRefs: true;
+  /** A day header's add button, heard by its week view. */
+  showAddDialog: { section: DaySectionPayload };
+  /** A working-time dialog is done; on success the whole string it stored. */
+  closeEditDialog: { item: { successMode: boolean; finalWorkingTime: string } };
 }
 
 export type AppEventName = keyof AppEvents;
@@ -73,6 +79,13 @@ export interface WorkingSlot {
 /** A withdrawal outcome as the hosts of the statement hear it. */
 export type PonyOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** One day of the working-time editor: its name's text key, its digit, its slots. */
+export interface DaySectionPayload {
+  title: string;
+  dayNumber: string;
+  data: WorkingSlot[];
+}
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];

@@ -1,7 +1,7 @@
 export { CacheEntry } from './CacheEntry';
 export { RawReply, Request, type CacheMode, type RequestOptions } from './Request';
 export { setFailureNotice } from './notices';
-export { fetchReply, readBody, readReply, type Fetched } from './reply';
+export { callReply, fetchReply, readBody, readReply, type Fetched } from './reply';
 export { RequestError, type RequestFailure } from './RequestError';
 export type { ServerReply } from './ServerReply';
 export { ServiceBase } from './ServiceBase';
@@ -11,4 +11,4 @@ export {
   setUnauthorizedHandler,
   type UnauthorizedHandler,
 } from './unauthorized';
-export { apiUrl, keepPlus, maskedEndpoint, UrlError, type UrlValue } from './url';
+export { apiUrl, joinItems, keepPlus, maskedEndpoint, UrlError, type UrlValue } from './url';

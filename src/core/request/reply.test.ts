@@ -1,5 +1,5 @@
 import { sormeli } from '../editions/EditionConfig';
-import { fetchReply, readReply, type Fetched } from './reply';
+import { callReply, fetchReply, readReply, type Fetched } from './reply';
 import { Request } from './Request';
 import { setFailureNotice } from './notices';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
@@ -135,4 +135,27 @@ test.each<[string, Scripted, boolean]>([
   installFetch(() => answer);
   const r = await readReply(request());
   expect(r === undefined).toBe(!envelope);
+});
+
+describe('callReply', () => {
+  test.each<[string, Scripted, Record<string, unknown>, number]>([
+    // [case, server, outcome, notices shown by the layer]
+    ['200 SUCCESS', reply({ result: 'SUCCESS', data: 1 }), { kind: 'success', data: 1 }, 0],
+    ['200 ERROR', reply({ result: 'ERROR', error: 'X' }), { kind: 'refused', error: 'X' }, 0],
+    ['a bare array', reply([1]), { kind: 'list', list: [1] }, 0],
+    // The layer's notice has told the user about a body that is no JSON.
+    ['an HTML page', reply('<html>x</html>'), { kind: 'failed', failure: 'parse', told: true }, 1],
+    [
+      'a JSON value that is no object',
+      reply('42'),
+      { kind: 'failed', failure: 'parse', told: false },
+      0,
+    ],
+    ['500', reply('', 500), { kind: 'failed', failure: 'status', told: false }, 0],
+    ['no answer', 'fail', { kind: 'failed', failure: 'transport', told: true }, 1],
+  ])('%s', async (_, answer, expected, shown) => {
+    installFetch(() => answer);
+    expect(summary(await callReply(request()))).toEqual(expected);
+    expect(notices).toBe(shown);
+  });
 });

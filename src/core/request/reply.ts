@@ -46,6 +46,11 @@ export function readBody(text: string): Fetched {
   } catch (e) {
     return unreadable(e instanceof Error ? e.message : String(e), e);
   }
+  return readValue(parsed);
+}
+
+/** Judges a reply already parsed. */
+function readValue(parsed: unknown): Fetched {
   if (Array.isArray(parsed)) return { kind: 'list', list: parsed };
   if (!parsed || typeof parsed !== 'object') return unreadable('reply is no JSON object');
   const reply = parsed as ServerReply;
@@ -70,6 +75,24 @@ export async function fetchReply(request: Request): Promise<Fetched> {
     return { kind: 'failed', error, told: TOLD.has(error.kind) };
   }
   return readBody(text);
+}
+
+/**
+ * Sends with `call` (for the endpoints read that way) and judges the parsed reply; never fails.
+ * A body that is no JSON has had the layer's notice there.
+ */
+export async function callReply(request: Request): Promise<Fetched> {
+  let parsed: unknown;
+  try {
+    parsed = await request.call();
+  } catch (e) {
+    const error =
+      e instanceof RequestError
+        ? e
+        : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
+    return { kind: 'failed', error, told: TOLD.has(error.kind) || error.kind === 'parse' };
+  }
+  return readValue(parsed);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { mendova, sormeli } from '../editions/EditionConfig';
-import { apiUrl, keepPlus, maskedEndpoint, UrlError } from './url';
+import { apiUrl, joinItems, keepPlus, maskedEndpoint, UrlError } from './url';
 
 const v2 = sormeli.mobileApiV2;
 
@@ -57,6 +57,41 @@ describe('apiUrl', () => {
       `${sormeli.commonApiV1}x?c=+9%208%26a`,
     );
     expect(() => apiUrl('commonApiV1', sormeli)`x/${keepPlus('+98')}`).toThrow(UrlError);
+  });
+
+  describe('joined items', () => {
+    const v1 = sormeli.mobileApiV1;
+    const path = (items: string[]) =>
+      apiUrl('mobileApiV1', sormeli)`updateExpertCalendar/${joinItems(items, ';')}`;
+
+    test.each([
+      [['008001200', '208301730'], '008001200;208301730'],
+      [['', '008001200'], ';008001200'],
+      [['008001200', '', ''], '008001200;;'],
+      [[''], ''],
+      [['0a/b', '1?x', '2#y', '3;4', '5%'], '0a%2Fb;1%3Fx;2%23y;3%3B4;5%25'],
+      [['..', '.'], '..;.'],
+      [['شنبه'], encodeURIComponent('شنبه')],
+    ])('%p travel as %p', (items, tail) => {
+      expect(path(items)).toBe(`${v1}updateExpertCalendar/${tail}`);
+    });
+
+    test.each([[['.']], [['..']]])('%p alone is refused', (items) => {
+      expect(() => path(items)).toThrow(UrlError);
+    });
+
+    test('empty only as the last segment, before the end or the query', () => {
+      const empty = joinItems([''], ';');
+      expect(() => apiUrl('mobileApiV1', sormeli)`a/${empty}/b`).toThrow(UrlError);
+      expect(apiUrl('mobileApiV1', sormeli)`a/${empty}?q=${1}`).toBe(`${v1}a/?q=1`);
+      expect(apiUrl('mobileApiV1', sormeli)`a?q=${joinItems(['x y', 'z'], ',')}`).toBe(
+        `${v1}a?q=x%20y,z`,
+      );
+    });
+
+    test.each([['/'], ['?'], ['#'], ['%'], [''], [' ']])('separator %p is refused', (sep) => {
+      expect(() => joinItems(['a', 'b'], sep)).toThrow(UrlError);
+    });
   });
 
   test('a base the edition lacks is refused', () => {

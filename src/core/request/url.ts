@@ -18,7 +18,26 @@ export function keepPlus(value: string): KeptPlus {
   return new KeptPlus(value);
 }
 
-export type UrlValue = string | number | KeptPlus;
+/**
+ * A list of items sent as one value: each item percent-encoded, joined by a separator that
+ * stays as written. As a path value it may be empty, but only as the last segment.
+ */
+export class JoinedItems {
+  constructor(
+    readonly items: readonly string[],
+    readonly separator: string,
+  ) {}
+}
+
+// Characters that never end a segment, start a query or escape; "," ";" "=" and the like.
+const SAFE_SEPARATOR = /^[!$&'()*+,;=:@]+$/;
+
+export function joinItems(items: readonly string[], separator: string): JoinedItems {
+  if (!SAFE_SEPARATOR.test(separator)) throw new UrlError('separator would change the address');
+  return new JoinedItems(items, separator);
+}
+
+export type UrlValue = string | number | KeptPlus | JoinedItems;
 
 function encode(text: string): string {
   try {
@@ -29,8 +48,19 @@ function encode(text: string): string {
   }
 }
 
-function pathSegment(value: UrlValue | null | undefined): string {
+function joined(value: JoinedItems): string {
+  return value.items.map((item) => encode(String(item))).join(value.separator);
+}
+
+function pathSegment(value: UrlValue | null | undefined, last: boolean): string {
   if (value instanceof KeptPlus) throw new UrlError('"+" may be kept in a query value only');
+  if (value instanceof JoinedItems) {
+    const text = joined(value);
+    if (text === '.' || text === '..' || (text === '' && !last)) {
+      throw new UrlError('empty, "." or ".." path segment');
+    }
+    return text;
+  }
   const text = value === null || value === undefined ? '' : String(value);
   // Encoding leaves these as they are, and each would change the path.
   if (text === '' || text === '.' || text === '..') {
@@ -41,6 +71,7 @@ function pathSegment(value: UrlValue | null | undefined): string {
 
 function queryValue(value: UrlValue | null | undefined): string {
   if (value instanceof KeptPlus) return encode(value.value).replace(/%2B/g, '+');
+  if (value instanceof JoinedItems) return joined(value);
   return encode(value === null || value === undefined ? '' : String(value));
 }
 
@@ -50,7 +81,7 @@ export type UrlTag = (strings: TemplateStringsArray, ...values: UrlValue[]) => s
  * Builds a server address on one of the edition's API bases, as a template tag: the written
  * words stay as they are, and every interpolated value is percent-encoded, as a path segment
  * before the "?" and as a query value after it. An empty, "." or ".." path value, or a base the
- * edition lacks, throws `UrlError`.
+ * edition lacks, throws `UrlError` (`joinItems` may be empty as the last segment).
  *
  *   apiUrl('mobileApiV2')`getCustomer/${uuid}`
  *   apiUrl('baseUrl')`mobileBuyCharge?cuuid=${uuid}&amount=${amount}`
@@ -64,7 +95,10 @@ export function apiUrl(base: ApiBase, config?: EditionConfig): UrlTag {
     strings.forEach((literal, i) => {
       out += literal;
       if (literal.includes('?')) inQuery = true;
-      if (i < values.length) out += inQuery ? queryValue(values[i]) : pathSegment(values[i]);
+      if (i >= values.length) return;
+      // Nothing but the end or the query may follow a last segment.
+      const last = /^(\?|$)/.test(strings[i + 1]);
+      out += inQuery ? queryValue(values[i]) : pathSegment(values[i], last);
     });
     return out;
   };
