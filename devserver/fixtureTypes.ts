@@ -138,6 +138,31 @@ export interface CallsFixture {
   supportLines: string[];
 }
 
+/** callHistory.json: an expert's calls and notes, and the callback requests of both sides. */
+export interface CallHistoryFixture {
+  /** By the expert's user uuid: seeded calls, then `filler` made-up calls after them. */
+  expertCalls: Record<string, { calls: Record<string, unknown>[]; filler?: number }>;
+  fillerNames?: string[];
+  /** By the expert's user uuid, then the customer's. */
+  notes: Record<string, Record<string, SeedCallNote[]>>;
+  callbackRequests: SeedCallbackRequest[];
+  /** Merged into a successful cancel's reply: `badge_count`, `unseen_reserve`, or neither. */
+  cancelReply?: Record<string, unknown>;
+}
+
+export interface SeedCallNote {
+  id: number;
+  jDate: string;
+  note: string;
+}
+
+/** One waiting callback request; the texts and numbers vary as the real records do. */
+export type SeedCallbackRequest = Record<string, unknown> & {
+  callbackRequestID: number;
+  expertUserUuid: string;
+  customerUserUuid: string;
+};
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
@@ -158,6 +183,7 @@ export interface ExpertsFixture {
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
+  callHistory: CallHistoryFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
@@ -31,6 +32,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertRoutes(app, state);
   paymentPageRoutes(app, state);
   callsRoutes(app, state);
+  callHistoryRoutes(app, state);
   workingTimeRoutes(app, state);
   echoRoutes(app, state);
 }

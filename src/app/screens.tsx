@@ -19,6 +19,9 @@ import TransactionPage from '../account/statement/TransactionPage';
 import { placeholder } from './placeholders';
 import { CalendarPage } from '../consultation/calendar/CalendarPage';
 import { CallPage } from '../consultation/call/CallPage';
+import { ReservedCommandPage } from '../records/callback/CallbackRequestList';
+import { CallNote } from '../records/callNote/CallNote';
+import { TakeReserve } from '../records/takeReserve/TakeReserve';
 import { HomePage } from '../consultation/home/HomePage';
 import { BrowserScene } from '../core/browser/BrowserPage';
 import Splash from '../core/startup/Splash';
@@ -99,10 +102,10 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CallLogsPage: placeholder('CallLogsPage'),
   CommentsPage: placeholder('CommentsPage'),
   SendCommentPage: placeholder('SendCommentPage'),
-  CallNote: placeholder('CallNote'),
-  ReservedCommandPage: placeholder('ReservedCommandPage'),
+  CallNote,
+  ReservedCommandPage,
   pushBookingListPage: placeholder('pushBookingListPage'),
-  TakeReserve: placeholder('TakeReserve'),
+  TakeReserve,
   reservesPage: placeholder('reservesPage'),
   ReserveStatePage: placeholder('ReserveStatePage'),
   ReserveBooking: placeholder('ReserveBooking'),
