@@ -124,18 +124,25 @@ export function callHistoryRoutes(app: FastifyInstance, state: State): void {
     return ok(null);
   });
 
-  app.get<{ Params: { id: string } }>(`${api.commonApiV1}cancelCallbackRequest/:id`, async (req) => {
-    const user = requireUser(state, req);
-    const extra = callHistoryExtra(state);
-    const i = extra.requests.findIndex(
-      (r) =>
-        String(r.callbackRequestID) === req.params.id &&
-        (r.expertUserUuid === user || r.customerUserUuid === user),
-    );
-    if (i < 0) return fail('CALLBACK_REQUEST_NOT_FOUND');
-    const [cancelled] = extra.requests.splice(i, 1);
-    extra.cancelled.push({ callbackRequestID: cancelled.callbackRequestID, by: user, at: Date.now() });
-    // The counts go along as the fixture has them (either may be left out there).
-    return { result: 'SUCCESS', error: null, ...(seed(state).cancelReply ?? {}) };
-  });
+  app.get<{ Params: { id: string } }>(
+    `${api.commonApiV1}cancelCallbackRequest/:id`,
+    async (req) => {
+      const user = requireUser(state, req);
+      const extra = callHistoryExtra(state);
+      const i = extra.requests.findIndex(
+        (r) =>
+          String(r.callbackRequestID) === req.params.id &&
+          (r.expertUserUuid === user || r.customerUserUuid === user),
+      );
+      if (i < 0) return fail('CALLBACK_REQUEST_NOT_FOUND');
+      const [cancelled] = extra.requests.splice(i, 1);
+      extra.cancelled.push({
+        callbackRequestID: cancelled.callbackRequestID,
+        by: user,
+        at: Date.now(),
+      });
+      // The counts go along as the fixture has them (either may be left out there).
+      return { result: 'SUCCESS', error: null, ...(seed(state).cancelReply ?? {}) };
+    },
+  );
 }

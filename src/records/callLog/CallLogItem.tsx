@@ -108,7 +108,13 @@ export class CallLogItem<P extends CallLogItemProps = CallLogItemProps> extends 
               <TextView raw medium right color={Constants.TEXT_BLACK} testID="call-log-name">
                 {this.getFullName()}
               </TextView>
-              <TextView raw verySmall right color={Constants.TOOLBAR_GRAY} testID="call-log-description">
+              <TextView
+                raw
+                verySmall
+                right
+                color={Constants.TOOLBAR_GRAY}
+                testID="call-log-description"
+              >
                 {this.getDescription()}
               </TextView>
             </View>

@@ -95,7 +95,9 @@ function drawn(Card: Card, item: ServerRecord) {
   const text = (id: string) => screen.getByTestId(id).props.children ?? '';
   const textOf = (id: string) => {
     const node = screen.getByTestId(id);
-    const child = Array.isArray(node.props.children) ? node.props.children.join('') : node.props.children;
+    const child = Array.isArray(node.props.children)
+      ? node.props.children.join('')
+      : node.props.children;
     return typeof child === 'string' ? child : String(text(id));
   };
   return {
@@ -104,7 +106,13 @@ function drawn(Card: Card, item: ServerRecord) {
     duration: textOf('call-log-duration'),
     cost: textOf('call-log-cost'),
     comment: screen.queryByTestId('call-log-comment') !== null,
-    buttons: ['call-log-chat', 'call-log-note', 'callback-cancel', 'callback-call', 'callback-message']
+    buttons: [
+      'call-log-chat',
+      'call-log-note',
+      'callback-cancel',
+      'callback-call',
+      'callback-message',
+    ]
       .filter((id) => screen.queryByTestId(id) !== null)
       .join(','),
   };
@@ -180,7 +188,10 @@ describe('what each card draws from its template methods', () => {
 
 describe('the list', () => {
   it.each([
-    [{ loading: true, isError: true, isEmpty: true }, ['call-log-loading', 'call-log-error', 'call-log-empty']],
+    [
+      { loading: true, isError: true, isEmpty: true },
+      ['call-log-loading', 'call-log-error', 'call-log-empty'],
+    ],
     [{ loading: false, isError: true, isEmpty: false }, ['call-log-error']],
     [{ loading: false, isError: false, isEmpty: true }, ['call-log-empty']],
     [{ loading: false, isError: false, isEmpty: false }, []],

@@ -13,9 +13,7 @@ export function durationText(duration: unknown, text: TextOf): string {
   const m = Math.trunc(d / 60);
   const s = d % 60;
   if (d < 60) {
-    return s === 0
-      ? text('without_call')
-      : sprintf(text('format_call_length_in_second_new'), s);
+    return s === 0 ? text('without_call') : sprintf(text('format_call_length_in_second_new'), s);
   }
   if (s === 0) return sprintf(text('format_call_length_in_min_new'), m);
   return sprintf(text('format_call_length_new'), m, s);

@@ -64,7 +64,10 @@ test('an empty input sends nothing and shows nothing', async () => {
 });
 
 test('blanks are sent as typed; success empties the input, reloads and says so', async () => {
-  const server = serve(reply({ result: 'SUCCESS' }), [[NOTE], [{ id: 1, jDate: 'x', note: '   ' }, NOTE]]);
+  const server = serve(reply({ result: 'SUCCESS' }), [
+    [NOTE],
+    [{ id: 1, jDate: 'x', note: '   ' }, NOTE],
+  ]);
   render(<CallNote uuid={CUSTOMER} fullName="سارا رحیمی" />);
   await waitFor(() => expect(noteTexts()).toHaveLength(1));
   await typeAndSend('   ');
@@ -86,7 +89,11 @@ test('a refused send keeps the text and the list, under the title the alert had 
   await waitFor(() => expect(noteTexts()).toHaveLength(1));
   // Never an alert before: the default warning title.
   await typeAndSend('second');
-  expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: 'NOTE_IS_TOO_LONG' });
+  expect(alert()).toMatchObject({
+    type: 'error',
+    title: t('warning'),
+    message: 'NOTE_IS_TOO_LONG',
+  });
   expect(screen.getByTestId('call-note-input').props.value).toBe('second');
   // After the success alert's empty title, the refusal keeps it.
   await typeAndSend('first');

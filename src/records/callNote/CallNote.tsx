@@ -218,6 +218,12 @@ const styles = StyleSheet.create({
   },
   submit: { marginTop: 10 },
   list: { flex: 1 },
-  note: { borderRadius: 10, marginHorizontal: 10, marginVertical: 5, padding: 10, alignItems: 'flex-end' },
+  note: {
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    alignItems: 'flex-end',
+  },
   noteText: { marginTop: 6 },
 });

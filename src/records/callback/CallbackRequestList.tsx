@@ -67,8 +67,9 @@ export class CallbackRequestList<
   }
 
   override handleRefresh = (): void => {
-    this.setState({ records: [], isError: false, isEmpty: false, refreshing: true }, () =>
-      void this.getExpertCallLog(),
+    this.setState(
+      { records: [], isError: false, isEmpty: false, refreshing: true },
+      () => void this.getExpertCallLog(),
     );
   };
 
@@ -112,7 +113,9 @@ export class CallbackRequestList<
     const record = this.state.picked;
     if (!record || this.state.dialogLoading) return;
     this.setState({ dialogLoading: true });
-    const fetched = await fetchReply(new TakeCallbackRequest(readText(record, 'callbackRequestID')));
+    const fetched = await fetchReply(
+      new TakeCallbackRequest(readText(record, 'callbackRequestID')),
+    );
     if (this.gone) return;
     this.setState({ dialogLoading: false });
     switch (fetched.kind) {
@@ -178,11 +181,18 @@ export class CallbackRequestList<
 
   callDialog(): ReactNode {
     return (
-      <Sheet isVisible={this.state.callOpen} onClose={this.closeDialogs} testID="callback-call-dialog">
+      <Sheet
+        isVisible={this.state.callOpen}
+        onClose={this.closeDialogs}
+        testID="callback-call-dialog"
+      >
         {() => (
           <ConfirmDialog
             title="send_callback_request"
-            message={sprintf(this.language.getText('callback_remaining_time'), this.state.remaining)}
+            message={sprintf(
+              this.language.getText('callback_remaining_time'),
+              this.state.remaining,
+            )}
             rawMessage
             positiveText="call"
             negativeText="cancel"

@@ -30,7 +30,13 @@ const FIRST = {
   jDate: '۱۴۰۵/۰۹/۲۱',
   remining_reserve: 10,
 };
-const SECOND = { ...FIRST, id: 802, callbackRequestID: 3102, customerName: 'بهرام نادری', remining_reserve: '25' };
+const SECOND = {
+  ...FIRST,
+  id: 802,
+  callbackRequestID: 3102,
+  customerName: 'بهرام نادری',
+  remining_reserve: '25',
+};
 
 let badges: string[];
 let off: () => void;
@@ -57,13 +63,20 @@ const flags = () => ({
 });
 
 /** The stand-in: the lists answer what `list` holds now; take and cancel as scripted. */
-function serve(routes: { list?: unknown[]; customer?: PathAnswer; take?: PathAnswer; cancel?: PathAnswer }) {
+function serve(routes: {
+  list?: unknown[];
+  customer?: PathAnswer;
+  take?: PathAnswer;
+  cancel?: PathAnswer;
+}) {
   const list = { current: routes.list ?? [FIRST, SECOND] };
   const sent = serveByPath({
     getExpertCallbackRequests: () => reply({ callLogs: list.current }),
-    getCustomerCallbackRequests: routes.customer ?? (() => reply({ result: 'SUCCESS', callLogs: list.current })),
+    getCustomerCallbackRequests:
+      routes.customer ?? (() => reply({ result: 'SUCCESS', callLogs: list.current })),
     takeCallback: routes.take ?? reply({ result: 'SUCCESS', error: null }),
-    cancelCallbackRequest: routes.cancel ?? reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 }),
+    cancelCallbackRequest:
+      routes.cancel ?? reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 }),
   });
   return { sent, list, paths: () => sent.map((r) => new URL(r.url).pathname) };
 }
@@ -77,9 +90,21 @@ describe('loading', () => {
   });
 
   it.each<[string, Scripted, { error: boolean; empty: boolean; rows: number }]>([
-    ['SUCCESS', reply({ result: 'SUCCESS', callLogs: [FIRST] }), { error: false, empty: false, rows: 1 }],
-    ['SUCCESS, empty', reply({ result: 'SUCCESS', callLogs: [] }), { error: false, empty: true, rows: 0 }],
-    ['ERROR with records', reply({ result: 'ERROR', callLogs: [FIRST] }), { error: true, empty: false, rows: 1 }],
+    [
+      'SUCCESS',
+      reply({ result: 'SUCCESS', callLogs: [FIRST] }),
+      { error: false, empty: false, rows: 1 },
+    ],
+    [
+      'SUCCESS, empty',
+      reply({ result: 'SUCCESS', callLogs: [] }),
+      { error: false, empty: true, rows: 0 },
+    ],
+    [
+      'ERROR with records',
+      reply({ result: 'ERROR', callLogs: [FIRST] }),
+      { error: true, empty: false, rows: 1 },
+    ],
     ['ERROR without callLogs', reply({ result: 'ERROR' }), { error: true, empty: false, rows: 0 }],
     ['HTML', reply('<html></html>'), { error: true, empty: false, rows: 0 }],
   ])("the customer's list judged by result: %s", async (_, answer, expected) => {
@@ -107,7 +132,9 @@ describe('cancelling', () => {
     const server = serve({});
     render(<CallbackRequestList expertNum={72} />);
     const dialog = await openDialog('callback-cancel', 1);
-    expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(t('are_you_sure_callback_cancel'));
+    expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(
+      t('are_you_sure_callback_cancel'),
+    );
     server.list.current = [FIRST];
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
     await waitFor(() => expect(rows()).toBe(1));
@@ -119,9 +146,19 @@ describe('cancelling', () => {
 
   it.each([
     ['without unseen_reserve', { result: 'SUCCESS', badge_count: 3 }, [], [3]],
-    ['with a null unseen_reserve', { result: 'SUCCESS', badge_count: '3', unseen_reserve: null }, [], [3]],
+    [
+      'with a null unseen_reserve',
+      { result: 'SUCCESS', badge_count: '3', unseen_reserve: null },
+      [],
+      [3],
+    ],
     ['without badge_count', { result: 'SUCCESS', unseen_reserve: 2 }, [], []],
-    ['with a null badge_count', { result: 'SUCCESS', badge_count: null, unseen_reserve: 2 }, [], []],
+    [
+      'with a null badge_count',
+      { result: 'SUCCESS', badge_count: null, unseen_reserve: 2 },
+      [],
+      [],
+    ],
   ])('SUCCESS %s: reload and close; badges as sent', async (_, body, tab, icon) => {
     const server = serve({ cancel: reply(body) });
     render(<CallbackRequestList />);
@@ -135,14 +172,21 @@ describe('cancelling', () => {
   });
 
   it.each([
-    ['ERROR', reply({ result: 'ERROR', error: 'CANNOT_CANCEL', badge_count: 3, unseen_reserve: 2 })],
+    [
+      'ERROR',
+      reply({ result: 'ERROR', error: 'CANNOT_CANCEL', badge_count: 3, unseen_reserve: 2 }),
+    ],
     ['an HTML page', reply('<html></html>')],
   ])('%s leaves the dialog open, the list and badges unchanged', async (_, answer) => {
     const server = serve({ cancel: answer });
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-cancel');
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
+      ).toBeTruthy(),
+    );
     expect(server.paths().filter((p) => p.includes('getExpertCallbackRequests'))).toHaveLength(1);
     expect(rows()).toBe(2);
     expect(badges).toEqual([]);
@@ -166,7 +210,11 @@ describe('taking', () => {
   });
 
   it.each([
-    ['ERROR', reply({ result: 'ERROR', error: 'CALLBACK_REQUEST_NOT_FOUND' }), 'CALLBACK_REQUEST_NOT_FOUND'],
+    [
+      'ERROR',
+      reply({ result: 'ERROR', error: 'CALLBACK_REQUEST_NOT_FOUND' }),
+      'CALLBACK_REQUEST_NOT_FOUND',
+    ],
     ['an HTML page', reply('<html></html>'), 'login_txt_try_later'],
   ])('%s: a toast, the dialog stays, no call page', async (_, answer, key) => {
     const toast = t(key);
@@ -177,7 +225,9 @@ describe('taking', () => {
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
     await waitFor(() => expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3102'));
     await waitFor(() => expect(toastTexts()).toEqual([toast]));
-    expect(within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-positive')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-positive'),
+    ).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -187,12 +237,22 @@ describe('taking', () => {
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-call');
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
-    await waitFor(() => expect(within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive')).toBeNull());
-    fireEvent.press(within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-negative'));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive'),
+      ).toBeNull(),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-negative'),
+    );
     const cancel = await openDialog('callback-cancel');
     expect(within(cancel).queryByTestId('dialog-positive')).toBeNull();
     await act(async () => answer(reply({ result: 'ERROR', error: 'X' })));
-    await waitFor(() => expect(within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
+      ).toBeTruthy(),
+    );
   });
 });
 

@@ -63,8 +63,9 @@ export class ExpertCallLogTab<
   }
 
   handleRefresh = (): void => {
-    this.setState({ records: [], page: 0, isError: false, isEmpty: false, refreshing: true }, () =>
-      void this.getExpertCallLog(),
+    this.setState(
+      { records: [], page: 0, isError: false, isEmpty: false, refreshing: true },
+      () => void this.getExpertCallLog(),
     );
   };
 

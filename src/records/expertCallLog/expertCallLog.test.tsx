@@ -43,7 +43,9 @@ describe('loading the call log', () => {
     const sent = serve(reply({ callLogs: [CALL] }));
     render(<ExpertCallLogTab />);
     expect(flags().loading).toBe(true);
-    await waitFor(() => expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }));
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
+    );
     expect(new URL(sent[0].url).pathname).toBe(`/Api/MobileApi/v1/getExpertCallLog/${EXPERT}/0/40`);
   });
 
@@ -56,7 +58,9 @@ describe('loading the call log', () => {
   ])('%s shows the empty line, never a crash', async (_, body) => {
     serve(reply(body));
     render(<ExpertCallLogTab />);
-    await waitFor(() => expect(flags()).toEqual({ error: false, empty: true, loading: false, rows: 0 }));
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: true, loading: false, rows: 0 }),
+    );
   });
 
   it.each([
@@ -67,10 +71,14 @@ describe('loading the call log', () => {
     let n = 0;
     serve(() => (n++ === 0 ? failure : reply({ callLogs: [CALL] })));
     const view = render(<ExpertCallLogTab />);
-    await waitFor(() => expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 }));
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 }),
+    );
     const list = view.UNSAFE_getByProps({ testID: 'call-log-rows' });
     await act(async () => list.props.onRefresh());
-    await waitFor(() => expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }));
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
+    );
   });
 });
 
@@ -79,22 +87,25 @@ describe('the buttons of a call', () => {
     ['125', 125],
     [125, 125],
     ['abc', NaN],
-  ])('chat with expertNum %p opens the conversation with the partner number %p', async (expertNum, num) => {
-    serve(reply({ callLogs: [{ ...CALL, expertNum }] }));
-    const push = jest.spyOn(Router, 'push');
-    render(<ExpertCallLogTab />);
-    fireEvent.press(await screen.findByTestId('call-log-chat'));
-    expect(push).toHaveBeenCalledWith('Message', {
-      expert: {
-        partnerUuid: CALL.uuid,
-        fullname: 'سارا رحیمی',
-        expertNum: num,
-        profileImageAddress: CALL.image,
-        isBlocked: false,
-        lastSyncTime: '',
-      },
-    });
-  });
+  ])(
+    'chat with expertNum %p opens the conversation with the partner number %p',
+    async (expertNum, num) => {
+      serve(reply({ callLogs: [{ ...CALL, expertNum }] }));
+      const push = jest.spyOn(Router, 'push');
+      render(<ExpertCallLogTab />);
+      fireEvent.press(await screen.findByTestId('call-log-chat'));
+      expect(push).toHaveBeenCalledWith('Message', {
+        expert: {
+          partnerUuid: CALL.uuid,
+          fullname: 'سارا رحیمی',
+          expertNum: num,
+          profileImageAddress: CALL.image,
+          isBlocked: false,
+          lastSyncTime: '',
+        },
+      });
+    },
+  );
 
   test('note opens the notes about that customer', async () => {
     serve(reply({ callLogs: [CALL] }));

@@ -40,7 +40,8 @@ function serve(answer: Scripted) {
 }
 
 const alert = () => overlays.getSnapshot().alert;
-const send = async () => act(async () => fireEvent.press(screen.getByTestId('take-reserve-submit')));
+const send = async () =>
+  act(async () => fireEvent.press(screen.getByTestId('take-reserve-submit')));
 
 describe.each([
   ['normal', false, () => t('reserve_message_is_empty')],

@@ -36,7 +36,10 @@ export class TakeReserve extends BasePage<TakeReserveProps, TakeReserveState> {
 
   constructor(props: TakeReserveProps) {
     super(props);
-    this.setTitle(UserSession.isIxMode ? 'request callback' : 'request_call_back', UserSession.isIxMode);
+    this.setTitle(
+      UserSession.isIxMode ? 'request callback' : 'request_call_back',
+      UserSession.isIxMode,
+    );
     this.setAnalytics('TakeReserve');
   }
 
@@ -89,7 +92,10 @@ export class TakeReserve extends BasePage<TakeReserveProps, TakeReserveState> {
         </TextView>
         <View style={styles.field}>
           <ChoicePicker
-            choices={RESERVE_MINUTES.map((m) => ({ value: m, label: sprintf(minuteText, Number(m)) }))}
+            choices={RESERVE_MINUTES.map((m) => ({
+              value: m,
+              label: sprintf(minuteText, Number(m)),
+            }))}
             selectedValue={this.state.selectedValue}
             onValueChange={(selectedValue) => this.setState({ selectedValue })}
             style={styles.picker}
