@@ -258,12 +258,12 @@ describe('taking', () => {
 
 describe('writing to the customer', () => {
   it.each([
-    ['the panel list with its expertNum', <CallbackRequestList expertNum="72" key="a" />, 72],
-    ['ReservedCommandPage, which has none', <ReservedCommandPage key="b" />, NaN],
+    ['the panel list with its expertNum', () => <CallbackRequestList expertNum="72" />, 72],
+    ['ReservedCommandPage, which has none', () => <ReservedCommandPage />, NaN],
   ])('%s', async (_, element, expertNum) => {
     serve({});
     const push = jest.spyOn(Router, 'push');
-    render(element);
+    render(element());
     await waitFor(() => expect(rows()).toBe(2));
     fireEvent.press(screen.getAllByTestId('callback-message')[0]);
     expect(push).toHaveBeenCalledWith('Message', {
