@@ -37,6 +37,7 @@ test.describe('the callback requests opened from a notification', () => {
     await expect(list.getByTestId('call-log-801')).toContainText('سارا رحیمی');
     await expect(list.getByTestId('call-log-801')).toContainText('لطفا عصر تماس بگیرید');
     await expect(list.getByTestId('call-log-802')).toContainText('بهرام نادری');
+    await page.screenshot({ path: 'test-results/reserved-command-page.png' });
 
     await list.getByTestId('call-log-802').getByTestId('callback-call').click();
     const dialog = page.getByTestId('callback-call-dialog');
