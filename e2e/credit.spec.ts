@@ -176,6 +176,36 @@ test.describe('statement', () => {
     await page.screenshot({ path: 'test-results/statement.png' });
   });
 
+  const success = (data: unknown) => JSON.stringify({ result: 'SUCCESS', data });
+  for (const [name, body] of [
+    ['an empty record', success({})],
+    ['a number for a name and a text for the credit', success({ name: 42, credit: 'lots' })],
+    ['an object for the uuid', success({ uuid: { id: CUSTOMER_UUID }, mobile: '' })],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
+    ['cut-off JSON', success({ uuid: CUSTOMER_UUID, credit: 5 }).slice(0, 30)],
+  ]) {
+    test(`a customer record of ${name}: a notice, the account kept, the statement loads`, async ({
+      openClient,
+      page,
+      server,
+    }) => {
+      server.faults.push({ path: '/Api/MobileApi/v2/getCustomer/*', body, times: 1 });
+      await openClient({ storage: CUSTOMER });
+      await fromDrawer(page, 'settings');
+      await expect(page.getByTestId('toast')).toHaveText('مشکلی به وجود آماده است. مجددا سعی کنید');
+      // a later good reply may have refreshed the rest; nothing is emptied or "[object Object]"
+      const stored = (k: string) => page.evaluate((key) => localStorage.getItem(key), k);
+      expect(await stored('userUuid:key')).toBe(CUSTOMER_UUID);
+      expect(await stored('token_key')).toBe(SEEDED_CUSTOMER.token_key);
+      for (const key of ['mobile:key', 'credit:key']) {
+        expect(await stored(key)).toMatch(/^\d+$/);
+      }
+      await page.getByTestId('settings-row-transactions').click();
+      await expect(page.getByTestId('statement-credit')).toHaveText('1,234,567 تومان');
+      await expect(page.getByTestId('transaction-9103')).toBeVisible();
+    });
+  }
+
   test('an expert asks for a withdrawal: each outcome has its alert', async ({
     openClient,
     page,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { CUSTOMER_UUID as SARA, expect, SEEDED_CUSTOMER, test } from './fixtures';
 
@@ -200,6 +200,45 @@ test('sign out from the settings: the account is cleared and the guest root show
   expect(await stored(page, 'guest:key')).toBe('true');
   expect(await stored(page, 'token_key')).toBe('');
   expect(await stored(page, 'mobile:key')).toBe('');
+});
+
+test('a reply held back over a sign-out stores no token, and later requests carry none', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  await openClient({ storage: SIGNED_IN });
+  await openDrawer(page);
+  // The settings page reloads the record; its reply, with a new token, comes only after the
+  // sign-out.
+  let held: Route | undefined;
+  await page.route('**/Api/MobileApi/v2/getCustomer/**', (route) => {
+    if (held) return route.continue();
+    held = route;
+  });
+  await page.getByTestId('drawer-row-settings').click();
+  await expect.poll(() => !!held).toBe(true);
+  await byId(page, 'settings-row-exit').click();
+  await page.getByTestId('dialog-positive').click();
+  await expect(byId(page, 'splash')).toBeVisible();
+  expect(await stored(page, 'token_key')).toBe('');
+
+  const answer = await held!.fetch();
+  await held!.fulfill({ response: answer, headers: { ...answer.headers(), token: 'tok-rotated' } });
+  await page.waitForTimeout(500);
+  for (const key of ['token_key', 'userUuid:key', 'mobile:key', 'name:key', 'credit:key']) {
+    expect(await stored(page, key)).toBe('');
+  }
+
+  const before = server.received.length;
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-settings').click();
+  await byId(page, 'settings-row-updates').click();
+  await expect.poll(() => server.received.length).toBeGreaterThan(before);
+  const later = server.received.slice(before);
+  // "Bearer " with nothing after it (the browser drops the trailing blank)
+  const tokens = later.map((r) => String(r.headers.authorization).replace(/^Bearer\s*/, ''));
+  expect(tokens).toEqual(later.map(() => ''));
 });
 
 test('the invite page shows the seeded code and shares the invitation with it', async ({

@@ -392,7 +392,12 @@ test.describe('in-app browser', () => {
     context,
   }) => {
     await context.route('http://www.sormeli.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>sormeli</title><p>welcome</p>' }),
+      route.fulfill({
+        contentType: 'text/html',
+        body:
+          '<title>sormeli</title><p>welcome</p>' +
+          '<a href="http://www.sormeli.example/taken" target="_top">leave</a>',
+      }),
     );
     await openClient({ storage: CUSTOMER });
     await page.getByTestId('tab-tab_home').click();
@@ -409,6 +414,12 @@ test.describe('in-app browser', () => {
       page.frameLocator('[data-testid="browser-web"]').getByText('welcome'),
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/browser-sheet.png' });
+    // a link of the page aimed at the client's own window leaves the client where it is
+    const frame = page.frameLocator('[data-testid="browser-web"]');
+    await frame.getByText('leave').click();
+    await page.waitForTimeout(500);
+    expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+    await expect(sheet).toBeVisible();
     await sheet.getByTestId('browser-close').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('about-web')).toBeVisible();

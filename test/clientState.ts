@@ -20,6 +20,7 @@ export async function freshInstall(): Promise<void> {
   UserSession.isAuthentication = false;
   UserSession.isIxMode = false;
   UserSession.isShowRestart = false;
+  UserSession.generation = 0;
   Constants.SESSION_ID = 'none';
   Constants.FCM_TOKEN = '';
   LanguageManager.resetForTests();

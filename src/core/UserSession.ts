@@ -26,6 +26,21 @@ export class UserSession {
   static guestText: string | undefined;
   static expertText: string | undefined;
 
+  /**
+   * Moves at every sign-out. A reply to a request sent under an older count belongs to the
+   * account that is gone: it stores no token and writes nothing into the session.
+   */
+  static generation = 0;
+
+  /**
+   * Taken before a request is sent; the function it returns tells, when the reply is in,
+   * whether the session has been signed out since (then the reply writes nothing into it).
+   */
+  static watchSignOut(): () => boolean {
+    const sentIn = UserSession.generation;
+    return () => UserSession.generation !== sentIn;
+  }
+
   static get isGuest(): boolean {
     return UserSession.guestText !== 'false';
   }
@@ -170,6 +185,7 @@ export class UserSession {
 
   /** Clears the account; the alternative-mode flag, the intro flag and other keys stay. */
   async signOut(): Promise<void> {
+    UserSession.generation += 1;
     this.setAuthentication('false');
     this.setGuestMode('true');
     this.setExpertMode('false');

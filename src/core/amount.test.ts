@@ -1,6 +1,8 @@
 import {
   groupDigits,
   payableAmount,
+  readAmountOwed,
+  readCreditText,
   readPercent,
   readPriceRange,
   readTypedAmount,
@@ -34,6 +36,8 @@ describe('readTypedAmount', () => {
     ['٥٠,٠٠٠', 50000],
     ['۱2٣', 123],
     ['007', 7],
+    ['۵۰٬۰۰۰', 50000], // the Persian thousands separator
+    ['50،000', 50000], // the Arabic comma
   ])('%p reads %p', (input, out) => {
     expect(readTypedAmount(input)).toBe(out);
   });
@@ -62,6 +66,16 @@ describe('payableAmount', () => {
     [99999, 7, 92999], // 92999.07
     [15000, 12.5, 13125],
     [1, 50, 1], // 0.5 rounds up
+    [125, 64.4, 45], // exactly 44.5, though 125 * 35.6 / 100 gives 44.49999999999999
+    [3, 16.67, 2], // 2.4999
+    [10000, 0.5, 9950],
+    [999, 33.33, 666],
+    [Number.MAX_SAFE_INTEGER, 0, Number.MAX_SAFE_INTEGER],
+    [Number.MAX_SAFE_INTEGER, 50, 4503599627370496], // .5 rounds up
+    [Number.MAX_SAFE_INTEGER, 12.34, 7895710866705953],
+    [Number.MAX_SAFE_INTEGER, 99.99, 900719925474],
+    [Number.MAX_SAFE_INTEGER - 1, 0.01, 9006298534815516],
+    [Number.MAX_SAFE_INTEGER, 100, 0],
   ])('%p at %p%% -> %p', (amount, discount, out) => {
     expect(payableAmount(amount, discount)).toBe(out);
     expect(Number.isInteger(payableAmount(amount, discount))).toBe(true);
@@ -86,6 +100,37 @@ describe('server numbers', () => {
   });
 
   test.each([
+    [25000, 25000],
+    [25000.5, 25001],
+    ['25000.01', 25001],
+    [-0.4, 0],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [1e21, null],
+    ['1e21', null],
+    ['abc', null],
+    [{}, null],
+    [Infinity, null],
+  ])('readAmountOwed(%p) = %p', (input, out) => {
+    expect(readAmountOwed(input)).toBe(out);
+  });
+
+  test.each([
+    [12500, '12500'],
+    [12500.5, '12500.5'],
+    [' 12500.5 ', '12500.5'],
+    [-2500, '-2500'],
+    ['abc', null],
+    ['', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [NaN, null],
+    [{}, null],
+    [null, null],
+  ])('readCreditText(%p) = %p', (input, out) => {
+    expect(readCreditText(input)).toBe(out);
+  });
+
+  test.each([
     [20, 20],
     ['10', 10],
     [0, 0],
@@ -105,6 +150,7 @@ describe('server numbers', () => {
     ['50000,10000', null],
     ['10000', null],
     ['a,b', null],
+    ['10000,99999999999999999999', null],
     [10000, null],
     [undefined, null],
   ])('readPriceRange(%p)', (input, out) => {

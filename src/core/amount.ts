@@ -16,12 +16,18 @@ export function groupDigits(value: string | number): string {
     .replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
 }
 
+/** Typed text with ASCII digits, and the Persian thousands separator and Arabic comma as ",". */
+export function amountText(text: string): string {
+  return toAsciiDigits(text).replace(/[\u066c\u060c]/g, ',');
+}
+
 /**
- * A typed amount: Persian and Arabic-Indic digits count as digits, commas are ignored, anything
- * else makes the text unreadable (null). "50,000" -> 50000, "۵۰۰۰۰" -> 50000, "12.5" -> null.
+ * A typed amount: Persian and Arabic-Indic digits count as digits, commas (also "٬" and "،") are
+ * ignored, anything else makes the text unreadable (null). "50,000" -> 50000, "۵۰٬۰۰۰" -> 50000,
+ * "12.5" -> null.
  */
 export function readTypedAmount(text: string): number | null {
-  const ascii = toAsciiDigits(text);
+  const ascii = amountText(text);
   if (!/^[\d,]*$/.test(ascii)) return null;
   const digits = ascii.replace(/,/g, '');
   if (digits === '') return null;
@@ -29,9 +35,17 @@ export function readTypedAmount(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The amount to pay after a discount percent, in whole tomans, rounded half up. */
+/**
+ * The amount to pay after a discount percent, in whole tomans, rounded half up. The percent
+ * counts in whole hundredths and the sum is done in integers, so 64.4 % off 125 is exactly 44.5,
+ * paid as 45. `amount` is a whole number of tomans that integers hold exactly (the readers
+ * refuse others); the split into ten-thousands keeps every step exact up to that limit.
+ */
 export function payableAmount(amount: number, discount: number): number {
-  return Math.round((amount * (100 - discount)) / 100);
+  const kept = 10000 - Math.round(discount * 100);
+  const high = Math.floor(amount / 10000);
+  const low = amount - high * 10000;
+  return high * kept + Math.floor((low * kept + 5000) / 10000);
 }
 
 /**
@@ -45,6 +59,31 @@ export function readWholeNumber(value: unknown): number | null {
   else return null;
   if (!Number.isFinite(n)) return null;
   return Math.trunc(n) + 0; // + 0 turns -0 into 0
+}
+
+/**
+ * An amount owed or asked for from the server (a debt, a preset amount), rounded up to the next
+ * whole toman, so that paying it covers it (25000.5 -> 25001). Null when it is not a number or
+ * beyond what integers hold exactly.
+ */
+export function readAmountOwed(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
+  else return null;
+  const up = Math.ceil(n) + 0; // + 0 turns -0 into 0
+  return Number.isSafeInteger(up) ? up : null;
+}
+
+/**
+ * A credit from the server as the session stores it: the decimal text of a number, or numeric
+ * text as sent, fraction and all (12500.5 -> "12500.5"). Null when it is not a number at all.
+ */
+export function readCreditText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^-?\d+(\.\d+)?$/.test(text) ? text : null;
 }
 
 /** A discount percent from the server: a number (or numeric text) from 0 to 100, else null. */
@@ -66,7 +105,8 @@ export function readPriceRange(price: unknown): { from: number; to: number } | n
   if (parts.length !== 2) return null;
   const end = (s: string) => {
     const m = /^\s*(\d+)/.exec(toAsciiDigits(s));
-    return m ? Number(m[1]) : null;
+    const n = m ? Number(m[1]) : NaN;
+    return Number.isSafeInteger(n) ? n : null;
   };
   const from = end(parts[0]);
   const to = end(parts[1]);

@@ -129,3 +129,8 @@ test.each([
 ])('support number %j, alternative mode %s: shows and dials %j', (number, ix, shown) => {
   expect(phoneRow(number, ix)).toEqual({ shown, dial: shown });
 });
+
+test("Kandru's paragraph names it as its other texts do", () => {
+  expect(KANDRU_ABOUT.startsWith('کاندرو، ')).toBe(true);
+  expect(KANDRU_ABOUT).not.toContain(kandru.FaName);
+});

@@ -1,4 +1,5 @@
 import {
+  editionSettings,
   grenik,
   kandru,
   luvina,
@@ -33,9 +34,12 @@ export function aboutLogo(bundleId: string): AboutLogo {
 
 const ZWNJ = '\u200c';
 
+// Kandru's texts name it as its settings do, not by the record's `FaName`.
+const KANDRU_NAME = editionSettings.get(kandru)?.texts.faName ?? kandru.FaName;
+
 export const KANDRU_ABOUT =
-  `${kandru.FaName}، شبکه${ZWNJ}ی برترین مشاوران کسب و کار\n\n` +
-  `${kandru.FaName} با نسخه${ZWNJ}های اندروید، iOS و وب، دسترسی سریع به بهترین کارشناسان کسب و کار کشور را ` +
+  `${KANDRU_NAME}، شبکه${ZWNJ}ی برترین مشاوران کسب و کار\n\n` +
+  `${KANDRU_NAME} با نسخه${ZWNJ}های اندروید، iOS و وب، دسترسی سریع به بهترین کارشناسان کسب و کار کشور را ` +
   `در زمینه${ZWNJ}های گوناگون مدیریت، بازاریابی، مالی، حقوقی و منابع انسانی فراهم می${ZWNJ}کند؛ ` +
   `با تماس تلفنی، جلسه${ZWNJ}ی حضوری هماهنگ${ZWNJ}شده و پرسش و پاسخ.`;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
+import { readCreditText, readWholeNumber } from '../../core/amount';
 import { toAsciiDigits } from '../../core/digits';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
@@ -48,6 +48,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       return;
     }
     this.setState({ loading: true });
+    const signedOutSince = UserSession.watchSignOut();
     readReply(new UseChargeCardRequest(code, UserSession.userUuid ?? '')).then((reply) => {
       if (!reply) {
         if (this.gone) return;
@@ -57,9 +58,10 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       }
       if (reply.result === Request.SUCCESS) {
         const data = (reply.data ?? {}) as { credit?: unknown; price?: unknown };
-        const credit = readWholeNumber(data.credit);
-        // The account holds what the server says, even if the page has gone.
-        if (credit !== null) this.auth.setCredit(String(credit));
+        const credit = readCreditText(data.credit);
+        // The account holds what the server says, even if the page has gone; not once it has
+        // signed out.
+        if (credit !== null && !signedOutSince()) this.auth.setCredit(credit);
         if (this.gone) return;
         this.setState({ loading: false });
         const price = readWholeNumber(data.price);

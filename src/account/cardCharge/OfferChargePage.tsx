@@ -29,6 +29,8 @@ export interface OfferChargePageProps {
 
 interface OfferState {
   offers: SpecialOffer[];
+  /** The offer whose payment page is being opened; another tap waits for it. */
+  paying: string | null;
 }
 
 /** Special-offer packages: credit sold at a discount, paid on the web payment page. */
@@ -36,16 +38,21 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
   constructor(props: OfferChargePageProps) {
     super(props);
     this.setTitle('پیشنهاد ويژه');
-    this.state = { offers: readOffers(props.offers) };
+    this.state = { offers: readOffers(props.offers), paying: null };
   }
 
   onClickPayment = async (offer: SpecialOffer) => {
+    if (this.state.paying !== null) return;
     const url = paymentAddress(this.getSystemConfig(), {
       cuuid: UserSession.userUuid ?? '',
       amount: offerFigures(offer).paid,
       offerId: offer.id,
     });
-    if (!(await openWebAddress(url)) && !this.gone) {
+    this.setState({ paying: offer.id });
+    const opened = await openWebAddress(url);
+    if (this.gone) return;
+    this.setState({ paying: null });
+    if (!opened) {
       this.alert
         .setTitle(this.language.getText('warning'))
         .setMessage(Request.LANGUAGE_EXCEPTION_KEY);
@@ -73,6 +80,7 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
         <ButtonView
           style={styles.pay}
           textCenter
+          loading={this.state.paying === item.id}
           onPress={() => void this.onClickPayment(item)}
           testID={`offer-pay-${item.id}`}
         >
@@ -107,6 +115,7 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
         data={this.state.offers}
         keyExtractor={(o, i) => `${o.id}-${i}`}
         renderItem={this.card}
+        extraData={this.state.paying}
         testID="offers-list"
       />
     );

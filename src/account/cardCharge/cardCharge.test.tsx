@@ -79,6 +79,36 @@ describe('CardChargePage', () => {
     expect(screen.getByTestId('card-charge-code').props.value).toBe('۱۲۳۴567812345678');
   });
 
+  test.each([
+    [120000.5, '120000.5'],
+    ['120000', '120000'],
+    ['a lot', '1000'],
+    [{}, '1000'],
+  ])('a credit of %p is stored as %p', async (credit, stored) => {
+    serve(reply({ result: 'SUCCESS', data: { credit, price: 50000 } }));
+    render(<CardChargePage route={route} />);
+    await submit('1234567812345678');
+    expect(alert()?.type).toBe('success');
+    expect(UserSession.credit).toBe(stored);
+  });
+
+  test('a card answered after a sign-out tells what it added but stores no credit', async () => {
+    let answer: () => void = () => undefined;
+    installFetch(async (req) => {
+      if (!req.url.includes('/Api/')) return reply({});
+      await new Promise<void>((r) => (answer = r));
+      return reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } });
+    });
+    render(<CardChargePage route={route} />);
+    fireEvent.changeText(screen.getByTestId('card-charge-code'), '1234567812345678');
+    fireEvent.press(screen.getByTestId('card-charge-submit'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await act(async () => new UserSession().signOut());
+    await act(async () => answer());
+    await waitFor(() => expect(alert()?.type).toBe('success'));
+    expect(UserSession.credit).toBe('');
+  });
+
   test.each<[string, Scripted, string]>([
     [
       'refused',
@@ -150,6 +180,21 @@ describe('OfferChargePage', () => {
   test.each([[undefined], [[]], ['not a list']])('offers %p: only the empty-list text', (list) => {
     render(<OfferChargePage offers={list} route={route} />);
     expect(screen.getByTestId('offers-empty')).toHaveTextContent('بسته پیشنهادی ای موجود نیست');
+  });
+
+  test('a second tap on any offer while a payment page opens opens nothing more', async () => {
+    let open!: (v: boolean) => void;
+    mockOpen.mockImplementation(() => new Promise<boolean>((r) => (open = r)));
+    render(<OfferChargePage offers={offers} route={route} />);
+    fireEvent.press(screen.getByTestId('offer-pay-1'));
+    fireEvent.press(screen.getByTestId('offer-pay-1'));
+    fireEvent.press(screen.getByTestId('offer-pay-2'));
+    await act(async () => open(true));
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('offer-pay-2'));
+    await act(async () => open(true));
+    expect(mockOpen).toHaveBeenCalledTimes(2);
+    expect(new URL(mockOpen.mock.calls[1][0]).searchParams.get('offer_id')).toBe('2');
   });
 
   test('an address that cannot be opened is said so', async () => {

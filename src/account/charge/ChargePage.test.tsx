@@ -192,6 +192,16 @@ describe('a preset amount', () => {
     expect(openedUrl().searchParams.get('amount')).toBe('5000');
   });
 
+  test.each([
+    [25000.5, '25001'],
+    [1e21, ''],
+  ])('a preset of %p is shown as %p', async (amount, shown) => {
+    serve({ getSpecialOffer: offers });
+    mount({ amount });
+    expect(screen.getByTestId('charge-amount').props.value).toBe(shown);
+    await act(async () => undefined);
+  });
+
   test('a payment page that cannot be opened is said so and the page stays', async () => {
     serve({ getSpecialOffer: offers });
     mockOpen.mockImplementation(async () => false);

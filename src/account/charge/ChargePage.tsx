@@ -25,8 +25,14 @@ import {
 } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { sprintf } from '../../core/format';
-import { groupDigits, payableAmount, readTypedAmount, readWholeNumber } from '../../core/amount';
-import { toAsciiDigits } from '../../core/digits';
+import {
+  amountText,
+  groupDigits,
+  payableAmount,
+  readAmountOwed,
+  readTypedAmount,
+  readWholeNumber,
+} from '../../core/amount';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
@@ -70,9 +76,12 @@ export function quickAmounts(): number[] {
   return [editionMinimum(), 50000, 100000];
 }
 
-/** A preset amount in whole tomans; anything unreadable or below 1 means the user chooses. */
+/**
+ * A preset amount in whole tomans, a fraction rounded up (it is what is owed); anything
+ * unreadable, beyond exact integers or below 1 means the user chooses.
+ */
 export function presetAmount(value: unknown): number {
-  const n = readWholeNumber(value);
+  const n = readAmountOwed(value);
   return n !== null && n > 0 ? n : 0;
 }
 
@@ -199,7 +208,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       this.hideStatus();
     }
     this.setState({
-      amount: groupDigits(toAsciiDigits(text)),
+      amount: groupDigits(amountText(text)),
       finalAmount: text,
       tomanColor: 'red',
     });

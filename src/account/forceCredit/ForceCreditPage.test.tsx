@@ -75,6 +75,19 @@ test('the back key over the charge page opened from here is left to the router',
   expect(mockExit).not.toHaveBeenCalled();
 });
 
+test.each([
+  [25000.5, 25001],
+  ['25000.01', 25001],
+  [1e21, 0],
+])('a debt of %p is shown and charged as %p', (debt, shown) => {
+  render(<ForceCreditPage amount={debt} route={route} />);
+  expect(screen.getByTestId('force-credit-message')).toHaveTextContent(
+    new RegExp(`مبلغ ${shown} تومان`),
+  );
+  fireEvent.press(screen.getByTestId('force-credit-charge'));
+  expect(calls).toEqual([['push', 'charge', { amount: shown }]]);
+});
+
 test('an unreadable debt shows 0 and opens the charge page to choose an amount', () => {
   render(<ForceCreditPage amount={undefined} route={route} />);
   expect(screen.getByTestId('force-credit-message')).toHaveTextContent(/مبلغ 0 تومان/);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
+import { readAmountOwed } from '../../core/amount';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
@@ -33,7 +33,8 @@ export default class ForceCreditPage extends BasePage<ForceCreditPageProps> {
 
   constructor(props: ForceCreditPageProps) {
     super(props);
-    this.amount = Math.max(readWholeNumber(props.amount) ?? 0, 0);
+    // A fraction is rounded up: paying less would leave the debt in place.
+    this.amount = Math.max(readAmountOwed(props.amount) ?? 0, 0);
     // Heard from before the page is first shown.
     this.listen(EventBus.on('restartApp', this.restart));
   }

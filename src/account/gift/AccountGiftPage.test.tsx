@@ -100,6 +100,22 @@ test('a payable amount with a fraction is shown and sent as the same whole numbe
   expect(new URL(mockOpen.mock.calls[0][0]).searchParams.get('amount')).toBe('9001');
 });
 
+test('a second tap while the payment page opens opens no second one', async () => {
+  serve([code('20000,20000', 10)]);
+  let open!: (v: boolean) => void;
+  mockOpen.mockImplementation(() => new Promise<boolean>((r) => (open = r)));
+  render(<AccountGiftPage route={route} />);
+  await send('FIX');
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  await act(async () => open(true));
+  expect(mockOpen).toHaveBeenCalledTimes(1);
+  // once it has opened, the page pays again
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  await act(async () => open(true));
+  expect(mockOpen).toHaveBeenCalledTimes(2);
+});
+
 test('a code that needs no payment: the server message, an empty field, no payment view', async () => {
   serve([reply({ result: 'SUCCESS', data: { need_payment: false, message: '5000 تومان هدیه' } })]);
   render(<AccountGiftPage route={route} />);

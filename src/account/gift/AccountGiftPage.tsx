@@ -37,6 +37,8 @@ interface GiftState {
   mDiscountId: unknown;
   /** The amount chosen with the slider; always inside the code's range. */
   amount: number;
+  /** The payment page is being opened; another tap waits for it. */
+  paying: boolean;
 }
 
 const CLEARED = {
@@ -55,7 +57,7 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
     super(props);
     this.setTitle('کد هدیه');
     this.setAnalytics('Gift');
-    this.state = { code: '', loading: false, ...CLEARED, amount: 0 };
+    this.state = { code: '', loading: false, ...CLEARED, amount: 0, paying: false };
   }
 
   private showError(message: string) {
@@ -124,14 +126,17 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
   }
 
   sendingToBank = async () => {
+    if (this.state.paying) return;
     const url = paymentAddress(this.getSystemConfig(), {
       cuuid: UserSession.userUuid ?? '',
       amount: this.payable(),
       couponId: this.state.mCouponId,
     });
-    if (!(await openWebAddress(url)) && !this.gone) {
-      this.showError(Request.LANGUAGE_EXCEPTION_KEY);
-    }
+    this.setState({ paying: true });
+    const opened = await openWebAddress(url);
+    if (this.gone) return;
+    this.setState({ paying: false });
+    if (!opened) this.showError(Request.LANGUAGE_EXCEPTION_KEY);
   };
 
   private text(key: string, ...values: unknown[]): string {
@@ -207,7 +212,13 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
             {this.text('gift_payment', this.state.mDiscount)}
           </TextView>
           {this.checkDiscount()}
-          <ButtonView full textCenter onPress={this.sendingToBank} testID="gift-pay">
+          <ButtonView
+            full
+            textCenter
+            loading={this.state.paying}
+            onPress={this.sendingToBank}
+            testID="gift-pay"
+          >
             payment
           </ButtonView>
         </View>

@@ -15,6 +15,10 @@ describe('invitationText', () => {
     ['100% free: %d', '42', '100% free: 42'],
     ['%02d!', '7', '7!'],
     ['%d', '%s%d', '%s%d'],
+    ['100%save %s', 'Q1', '100%save Q1'],
+    ['۱۰۰%sتخفیف با %s', 'Q1', '۱۰۰%sتخفیف با Q1'],
+    ['code: %1$s.', 'Q1', 'code: Q1.'],
+    ['%ss %s', 'Q1', '%ss Q1'],
   ])('%p with %p', (template, code, text) => {
     expect(invitationText(template, code)).toBe(text);
   });

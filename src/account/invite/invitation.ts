@@ -1,10 +1,14 @@
+// "%s", "%d", "%f" with an optional position ("%1$s") and width; one followed by a letter is
+// part of a word ("100%save"), not a placeholder.
+const PLACEHOLDER = /%(?:\d+\$)?(?:\d*\.?\d*)?[sdf](?!\p{L})/u;
+
 /**
  * The invitation text: the server's template with the referral code in place of its first
  * placeholder. The template is never used as a format string, and the code goes in as the text
  * it is (leading zeros and letters included).
  */
 export function invitationText(template: string, coupon: string): string {
-  const match = /%(?:\d*\.?\d*)?[sdf]/.exec(template);
+  const match = PLACEHOLDER.exec(template);
   if (!match) return template;
   return template.slice(0, match.index) + coupon + template.slice(match.index + match[0].length);
 }

@@ -248,12 +248,15 @@ describe('the voice call', () => {
     });
   });
 
-  test("the server's limit comes back as its key; the link can be used again at once", async () => {
-    answer({ result: 'ERROR', error: 'LAST_CODE_SEND_UNDER_ONE_MINUTE' });
+  test.each([
+    ['LAST_CODE_SEND_UNDER_ONE_MINUTE', TABLE.LAST_CODE_SEND_UNDER_ONE_MINUTE],
+    ['USER_NOT_FOUND', 'USER_NOT_FOUND'],
+  ])("a refusal %s comes back as its key's text; the link can be used again", async (key, text) => {
+    answer({ result: 'ERROR', error: key });
     page();
     fireEvent.press(screen.getByTestId('verification-call'));
     await flush();
-    expect(alert()?.message).toBe(TABLE.LAST_CODE_SEND_UNDER_ONE_MINUTE);
+    expect(alert()).toMatchObject({ type: 'error', message: text });
     fireEvent.press(screen.getByTestId('verification-call'));
     await flush();
     expect(api()).toHaveLength(2);

@@ -99,7 +99,9 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
       this.alert.setTitle('warning').setMessage('incoming_call_verify_code').isSuccess();
       return;
     }
-    this.showError(outcome.kind === 'error' ? outcome.key : Request.LANGUAGE_EXCEPTION_KEY);
+    // An unknown number is one more refusal here: its key is the text, as for any other.
+    if (outcome.kind === 'signup') this.showError('USER_NOT_FOUND');
+    else this.showError(outcome.kind === 'error' ? outcome.key : Request.LANGUAGE_EXCEPTION_KEY);
   }
 
   override getTitle(): string {

@@ -70,15 +70,18 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
     if (this.state.loading) return;
     const { email, name, family, gender } = this.state;
     this.setState({ loading: true });
+    const signedOutSince = UserSession.watchSignOut();
     const outcome = await sendProfile({ email, name, family, gender });
     this.setState({ loading: false });
     if (outcome.kind === 'saved') {
       this.addAmplitudeEvent(ACCOUNT_EVENTS.profileUpdate, '');
-      const session = new UserSession();
-      session.setFamily(family);
-      session.setName(name);
-      session.setEmail(email);
-      session.setGender(gender);
+      if (!signedOutSince()) {
+        const session = new UserSession();
+        session.setFamily(family);
+        session.setName(name);
+        session.setEmail(email);
+        session.setGender(gender);
+      }
       // Only the page itself closes: after the back arrow another scene is on screen.
       if (!this.gone) Router.pop();
     } else if (outcome.kind === 'refused') {

@@ -113,3 +113,34 @@ test.each([
   expect(await second).toEqual({ kind: 'stored', address: 'http://server/uploads/second' });
   expect(UserSession.avatar).toBe('http://server/uploads/second');
 });
+
+test.each([
+  ['after the earlier one is taken', [0, 1]],
+  ['before the earlier one is taken', [1, 0]],
+])('a later pick that fails %s: the session holds the earlier picture', async (_n, order) => {
+  const answers = scriptUploads();
+  const first = uploadAvatar('file:///first.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  const second = uploadAvatar('file:///second.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  const bodies = [stored('http://server/uploads/first'), '<html>'];
+  for (const i of order) {
+    answers[i](bodies[i]);
+    await new Promise((r) => setTimeout(r, 0));
+  }
+  expect((await first).kind).toBe('superseded');
+  expect((await second).kind).toBe('failed');
+  expect(UserSession.avatar).toBe('http://server/uploads/first');
+  expect(await new UserSession().getAvatar()).toBe('http://server/uploads/first');
+});
+
+test('an upload answered after a sign-out leaves the signed-out session without a picture', async () => {
+  const answers = scriptUploads();
+  const upload = uploadAvatar('file:///a.jpg');
+  await new Promise((r) => setTimeout(r, 0));
+  await new UserSession().signOut();
+  answers[0](stored('http://server/uploads/a'));
+  expect((await upload).kind).toBe('stored');
+  expect(UserSession.avatar).toBe('');
+  expect(await new UserSession().getAvatar()).toBe('');
+});

@@ -41,7 +41,13 @@ function signedIn(ix = false) {
   s.setIxMode(ix ? 'true' : 'false');
 }
 
-const RECORD = { name: 'سارا', family: 'محمدی', mobile: '09121234567', profileImage: '' };
+const RECORD = {
+  uuid: '5b1f',
+  name: 'سارا',
+  family: 'محمدی',
+  mobile: '09121234567',
+  profileImage: '',
+};
 const customer = (record: object = RECORD) =>
   reply({ result: 'SUCCESS', data: record, error: null });
 
@@ -78,7 +84,7 @@ test.each([
   [true, false, false, ['updates']],
   [true, true, false, []],
 ])('guest %p, alternative mode %p: header %p, rows %p', async (guest, ix, header, rows) => {
-  installFetch(() => customer({ name: 'سارا', family: 'محمدی', profileImage: '' }));
+  installFetch(() => customer({ uuid: '5b1f', name: 'سارا', family: 'محمدی', profileImage: '' }));
   if (guest) new UserSession().setIxMode(ix ? 'true' : 'false');
   else signedIn(ix);
   render(<SettingsPage route={route} />);
@@ -91,6 +97,7 @@ test('the header shows the session, then the reloaded record, and opens the prof
   signedIn();
   const sent = installFetch(() =>
     customer({
+      uuid: '5b1f',
       name: 'نسترن',
       family: '',
       profileImage: 'http://server/new.png',

@@ -41,6 +41,15 @@ describe('BrowserPage', () => {
     expect(screen.getByTestId('browser-url')).toHaveTextContent('https://www.example.com/page');
   });
 
+  test('a title or address that equals a text key is shown as it stands', () => {
+    render(<BrowserPage url="https://www.example.com/login_txt_try_later" />);
+    act(() => {
+      lastWeb().onTitle('login_txt_try_later');
+      lastWeb().onLoadEnd();
+    });
+    expect(screen.getByTestId('browser-title')).toHaveTextContent('login_txt_try_later');
+  });
+
   test('the close button emits closeBrowser; taking the page down emits refreshState', () => {
     render(<BrowserPage url="https://www.example.com/" />);
     fireEvent.press(screen.getByTestId('browser-close'));

@@ -62,10 +62,10 @@ export class BrowserPage extends BasePage<BrowserPageProps, BrowserPageState> {
             </TextView>
           ) : (
             <>
-              <TextView medium color={INK} numberOfLines={1} testID="browser-title">
+              <TextView medium color={INK} numberOfLines={1} raw testID="browser-title">
                 {this.state.title}
               </TextView>
-              <TextView small color="#b0b0b0" numberOfLines={1} testID="browser-url">
+              <TextView small color="#b0b0b0" numberOfLines={1} raw testID="browser-url">
                 {this.url}
               </TextView>
             </>

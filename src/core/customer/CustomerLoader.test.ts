@@ -36,7 +36,7 @@ describe('getCustomer', () => {
   test('asks the account record with the bearer token and copies it into the session', async () => {
     const sent = installFetch(() => reply({ result: 'SUCCESS', data: RECORD }));
     const customer = await new CustomerLoader().getCustomer();
-    expect(customer).toEqual(RECORD);
+    expect(customer).toEqual({ ...RECORD, credit: '1234567' });
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('GET');
     expect(sent[0].url).toMatch(new RegExp(`/Api/MobileApi/v2/getCustomer/${UUID}$`));
@@ -80,6 +80,89 @@ describe('getCustomer', () => {
     await expect(new CustomerLoader().getCustomer()).resolves.toBeUndefined();
     expect(UserSession.credit).toBe('10');
     expect(toastTexts()).toEqual([toast]);
+  });
+
+  const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+  const BEFORE = {
+    userUuid: UUID,
+    mobile: '09120000000',
+    myName: 'نام قبلی',
+    family: 'فامیل قبلی',
+    avatar: 'https://example.org/old.png',
+    credit: '10',
+  };
+  const sessionNow = () => {
+    const { userUuid, mobile, myName, family, avatar, credit } = UserSession;
+    return { userUuid, mobile, myName, family, avatar, credit };
+  };
+  const success = (data: unknown) => JSON.stringify({ result: 'SUCCESS', data });
+
+  test.each<[string, string, 'refused' | 'unreadable' | Partial<typeof BEFORE>]>([
+    ['an empty record', success({}), 'refused'],
+    ['a record without uuid', success({ ...RECORD, uuid: undefined }), 'refused'],
+    ['a number for the uuid', success({ ...RECORD, uuid: 42 }), 'refused'],
+    ['an empty uuid', success({ ...RECORD, uuid: '' }), 'refused'],
+    ['a list for a record', success([RECORD]), 'refused'],
+    ['a text for a record', success('record'), 'refused'],
+    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'unreadable'],
+    ['cut-off JSON', success(RECORD).slice(0, 40), 'unreadable'],
+    ['only the uuid', success({ uuid: UUID }), {}],
+    ['a number for a name', success({ uuid: UUID, name: 42 }), { myName: '42' }],
+    ['a text for the credit', success({ uuid: UUID, credit: 'lots' }), {}],
+    ['an object for the credit', success({ uuid: UUID, credit: { toman: 5 } }), {}],
+    [
+      'objects and nulls for the texts',
+      success({ uuid: UUID, name: {}, family: null, profileImage: [], mobile: '' }),
+      {},
+    ],
+    ['a numeric text for the credit', success({ uuid: UUID, credit: '2500' }), { credit: '2500' }],
+  ])('%s: the session keeps what it cannot use', async (_name, body, outcome) => {
+    Object.assign(UserSession, BEFORE);
+    const sent = installFetch((_, i) => (i === 0 ? reply(body) : reply(success(RECORD))));
+    const loading = new CustomerLoader().getCustomer();
+    if (outcome === 'unreadable') {
+      // the request layer's own notice
+      await expect(loading).rejects.toMatchObject({ kind: 'parse' });
+      expect(toastTexts()).toEqual([TRY_LATER]);
+    } else if (outcome === 'refused') {
+      await expect(loading).resolves.toBeUndefined();
+      expect(toastTexts()).toEqual([TRY_LATER]);
+    } else {
+      await expect(loading).resolves.toMatchObject({ uuid: UUID });
+      expect(toastTexts()).toEqual([]);
+    }
+    expect(sessionNow()).toEqual({ ...BEFORE, ...(typeof outcome === 'object' ? outcome : {}) });
+    await store.flush();
+    expect(await AsyncStorage.getItem('userUuid:key')).not.toBe('');
+    // the next request still goes by the account's id, and a good answer is taken
+    await new CustomerLoader().getCustomer();
+    expect(sent[1].url).toMatch(new RegExp(`/getCustomer/${UUID}$`));
+    expect(UserSession.myName).toBe('سارا');
+  });
+
+  test('a reply that comes after a sign-out is drawn but writes nothing into the session', async () => {
+    Object.assign(UserSession, BEFORE);
+    let answer: () => void = () => undefined;
+    installFetch(async () => {
+      await new Promise<void>((r) => (answer = r));
+      return reply({ result: 'SUCCESS', data: RECORD });
+    });
+    const loading = new CustomerLoader().getCustomer();
+    await new Promise((r) => setImmediate(r));
+    await new UserSession().signOut();
+    answer();
+    await expect(loading).resolves.toMatchObject({ name: 'سارا', uuid: UUID });
+    expect(sessionNow()).toEqual({
+      userUuid: '',
+      mobile: '',
+      myName: '',
+      family: '',
+      avatar: '',
+      credit: '',
+    });
+    await store.flush();
+    expect(await AsyncStorage.getItem('userUuid:key')).toBe('');
+    expect(await AsyncStorage.getItem('credit:key')).toBe('');
   });
 
   test('a failed request fails, leaving the session as it was', async () => {

@@ -84,14 +84,16 @@ describe('customer drawer header', () => {
     expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('0935');
   });
 
-  test('a record with missing members shows empty texts, never "undefined"', async () => {
-    installFetch(() => reply({ result: 'SUCCESS', data: { name: 'مینا', credit: null } }));
+  test('a record with missing members keeps the values it lacks, never "undefined"', async () => {
+    installFetch(() =>
+      reply({ result: 'SUCCESS', data: { uuid: 'u1', name: 'مینا', credit: null, mobile: {} } }),
+    );
     render(<CustomerDrawerHeader />);
     fireEvent.press(screen.getByTestId('credit-reload'));
     await flush();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('مینا', { exact: true });
-    expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('', { exact: true });
-    expect(credit()).toHaveTextContent('اعتبار شما : 0 تومان');
+    expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('09121234567', { exact: true });
+    expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
     expect(screen.queryByText(/undefined/)).toBeNull();
   });
 

@@ -37,6 +37,17 @@ afterEach(() => Router.setDriver(null));
 const rows = () => screen.queryAllByTestId(/^drawer-row-/).map((r) => r.props.testID);
 
 describe('drawer menu', () => {
+  test('draws without a complaint from React and follows a role change at the next drawing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(<DrawerMenu />);
+    expect(rows()).toEqual(['drawer-row-auth', 'drawer-row-settings', 'drawer-row-aboutUs']);
+    Object.assign(UserSession, { isAuthentication: true, guestText: 'false', expertText: 'false' });
+    view.rerender(<DrawerMenu />);
+    expect(rows()).toContain('drawer-row-charge');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   test('a guest sees the edition picture and three rows, drawn through the text table', () => {
     render(<DrawerMenu />);
     expect(screen.getByTestId('guest-drawer-header')).toBeTruthy();

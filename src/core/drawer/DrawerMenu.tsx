@@ -1,5 +1,5 @@
+import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../base/BaseComponent';
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { Constants } from '../Constants';
@@ -12,14 +12,10 @@ import { GuestDrawerHeader } from './GuestDrawerHeader';
 
 /**
  * The drawer of every root: a header and the menu of the user's role. Reads role, mode, edition
- * and charge switch afresh on every drawing.
+ * and charge switch afresh on every drawing. Not a pure component: these live outside its
+ * props, so every drawing of its host must draw it again.
  */
-export class DrawerMenu extends BaseComponent {
-  // Role, mode and charge switch live outside its props: every drawing of the drawer reads them.
-  override shouldComponentUpdate(): boolean {
-    return true;
-  }
-
+export class DrawerMenu extends Component {
   private readContext(): DrawerContext {
     return {
       isGuest: UserSession.isGuest,

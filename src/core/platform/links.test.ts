@@ -14,6 +14,8 @@ beforeEach(() => {
   open.mockClear();
 });
 
+const SERVER = 'https://api.sormeli.example/';
+
 describe('links', () => {
   test.each([
     ['https://www.example.com/a?b=1', true, true],
@@ -32,7 +34,33 @@ describe('links', () => {
     [42, false, false],
   ])('%s: web %s, store %s', (url, web, storeLink) => {
     expect(isWebAddress(url)).toBe(web);
-    expect(isStoreAddress(url)).toBe(storeLink);
+    expect(isStoreAddress(url, SERVER)).toBe(storeLink);
+  });
+
+  const install = (manifest: string) =>
+    `itms-services://?action=download-manifest&url=${encodeURIComponent(manifest)}`;
+
+  test.each([
+    [install('https://api.sormeli.example/assets/ipa/manifest.plist'), true],
+    [install('https://API.Sormeli.example:443/m.plist'), true],
+    ['itms-services://?action=download-manifest&url=https://api.sormeli.example/m.plist', true],
+    [install('http://api.sormeli.example/m.plist'), false],
+    [install('https://evil.example/m.plist'), false],
+    [install('https://api.sormeli.example.evil.example/m.plist'), false],
+    [install('https://api.sormeli.example@evil.example/m.plist'), false],
+    [install('https://api.sormeli.example:8443/m.plist'), false],
+    [install('//api.sormeli.example/m.plist'), false],
+    [`${install('https://api.sormeli.example/m.plist')}&url=https%3A%2F%2Fevil.example%2F`, false],
+    ['itms-services://?action=download-manifest&url=%E0%A4%A', false],
+    ['itms-services://?action=download-manifest', false],
+    ['itms-services://api.sormeli.example/m.plist', false],
+  ])('enterprise install %s: %s', (url, accepted) => {
+    expect(isStoreAddress(url, SERVER)).toBe(accepted);
+  });
+
+  test('an enterprise install is refused where the server is no https: server', () => {
+    const url = install('https://127.0.0.1:8790/m.plist');
+    expect(isStoreAddress(url, 'http://127.0.0.1:8790/')).toBe(false);
   });
 
   test('a web address opens when the phone can open it, and only then', async () => {
@@ -45,9 +73,9 @@ describe('links', () => {
 
   test('other schemes are ignored without asking the phone', async () => {
     expect(await openWebAddress('market://details?id=x')).toBe(false);
-    expect(await openStoreAddress('javascript:alert(1)')).toBe(false);
+    expect(await openStoreAddress('javascript:alert(1)', SERVER)).toBe(false);
     expect(canOpen).not.toHaveBeenCalled();
-    expect(await openStoreAddress('market://details?id=x')).toBe(true);
+    expect(await openStoreAddress('market://details?id=x', SERVER)).toBe(true);
     expect(open).toHaveBeenCalledWith('market://details?id=x');
   });
 

@@ -21,8 +21,8 @@ export async function openWebAddress(url: unknown): Promise<boolean> {
 }
 
 /** Opens a download or store address (web or store scheme) when the phone can. */
-export async function openStoreAddress(url: unknown): Promise<boolean> {
-  if (!isStoreAddress(url)) return false;
+export async function openStoreAddress(url: unknown, serverBase: string): Promise<boolean> {
+  if (!isStoreAddress(url, serverBase)) return false;
   return openChecked(url);
 }
 

@@ -18,6 +18,6 @@ export async function openWebAddress(url: unknown): Promise<boolean> {
   return isWebAddress(url) && openTab(url);
 }
 
-export async function openStoreAddress(url: unknown): Promise<boolean> {
-  return isStoreAddress(url) && openTab(url);
+export async function openStoreAddress(url: unknown, serverBase: string): Promise<boolean> {
+  return isStoreAddress(url, serverBase) && openTab(url);
 }

@@ -525,6 +525,51 @@ describe('the bearer token and 401', () => {
     expect(UserSession.token).toBe('');
   });
 
+  test('a sign-out of its own leaves a late reply no token to store, and the next request none to carry', async () => {
+    const session = new UserSession();
+    session.setToken('tok-old');
+    session.setAuthentication('true');
+    let answerLate: () => void = () => undefined;
+    const sent = installFetch(async (req) => {
+      if (req.url.endsWith('late')) {
+        await new Promise<void>((r) => (answerLate = r));
+        return reply({ result: 'SUCCESS' }, 200, { token: 'tok-old-rotated' });
+      }
+      return ok(null);
+    });
+    const late = request(`${URL}/late`).call();
+    await settle();
+    await session.signOut();
+    answerLate();
+    await expect(late).resolves.toEqual({ result: 'SUCCESS' });
+    expect(UserSession.token).toBe('');
+    expect(await secureToken()).toBe('');
+    await request().call();
+    expect(headersOf(sent[1]).Authorization).toBe('Bearer ');
+    // a request sent after the sign-out takes its reply's token as ever
+    installFetch(() => reply({ result: 'SUCCESS' }, 200, { token: 'tok-new' }));
+    await request().call();
+    expect(UserSession.token).toBe('tok-new');
+  });
+
+  test.each([
+    ['another host', 'https://www.example.com/Api/x'],
+    ['the own host over http', sormeli.mobileApiV1.replace('https:', 'http:') + 'x'],
+  ])('a 401 from %s fails as a status failure and signs nobody out', async (_n, url) => {
+    const pushed = recordingRouter();
+    const session = new UserSession();
+    session.setToken('tok-kept');
+    session.setAuthentication('true');
+    const signOut = jest.spyOn(UserSession.prototype, 'signOut');
+    installFetch(() => reply({}, 401, { token: 'tok-foreign' }));
+    const { error } = await outcome(request(url).call());
+    expect(error).toMatchObject({ kind: 'status', status: 401 });
+    expect(signOut).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+    expect(UserSession.token).toBe('tok-kept');
+    expect(UserSession.isAuthentication).toBe(true);
+  });
+
   test('a 401 refresh of a cached list still signs out', async () => {
     const pushed = recordingRouter();
     await AsyncStorage.setItem(URL, '{"expire_at":2592000000,"data":"kept"}');

@@ -249,7 +249,8 @@ export class Request extends ServiceBase {
 
     // Only the edition's own server hands out tokens.
     const token = this.isOwnServer() ? reply.header('token') : null;
-    if (reply.status === 401) {
+    // Only the edition's own server can say that its session has ended.
+    if (reply.status === 401 && this.isOwnServer()) {
       logFailure(method, url, 401);
       // Only the first 401 of a burst signs out; a later one's token would outlive the sign-out.
       if (startsSignOut(sentIn)) {

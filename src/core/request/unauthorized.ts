@@ -24,13 +24,12 @@ export function setDefaultUnauthorizedHandler(next: UnauthorizedHandler): void {
   defaultHandler = next;
 }
 
-/** Counts the 401 sign-outs; a request remembers the count it was sent under. */
-let generation = 0;
 let burstOpen = false;
 let signInWaiters: (() => void)[] = [];
 
+/** The count of sign-outs (every one, not only those after a 401); a request keeps its own. */
 export function sessionGeneration(): number {
-  return generation;
+  return UserSession.generation;
 }
 
 /** True while a 401 sign-out runs or the sign-in it showed is still open. */
@@ -50,15 +49,15 @@ export function noteTokenTaken(): void {
  * does, and never one to a request sent before an earlier sign-out (its token is gone anyway).
  */
 export function startsSignOut(sentIn: number): boolean {
-  return !burstOpen && sentIn === generation;
+  return !burstOpen && sentIn === UserSession.generation;
 }
 
 /** Signs out, then shows the sign-in; completes once the sign-out is done and the sign-in asked for. */
 export async function signOutAfter401(): Promise<void> {
   burstOpen = true;
-  generation += 1;
   const signedIn = new Promise<void>((resolve) => signInWaiters.push(resolve));
   try {
+    // Moves the sign-out count before its first wait.
     await new UserSession().signOut();
   } catch (e) {
     console.log('sign-out failed', String(e));

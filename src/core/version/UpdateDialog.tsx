@@ -87,7 +87,8 @@ export class UpdateDialog extends BaseDialog<UpdateDialogProps, UpdateDialogStat
 
   private receiveApp = async () => {
     const link = isIOS ? this.state.data?.itunes_link : this.state.data?.apk_link;
-    if (!(await openStoreAddress(link))) console.log('update link cannot be opened');
+    if (!(await openStoreAddress(link, this.getSystemConfig().baseUrl)))
+      console.log('update link cannot be opened');
   };
 
   private onSwitch = (value: boolean) => {
