@@ -13,6 +13,7 @@ import { Router } from '../../core/router/Router';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
 import { ToastHelper } from '../../core/ui/ToastHelper';
+import { UserSession } from '../../core/UserSession';
 import type { CardEventName } from '../callLog/cardEvents';
 import { readJudgedListReply, type ListOutcome } from '../expertCallLog/callLogReply';
 import { chatPartnerOf } from '../expertCallLog/ExpertCallLogItem';
@@ -144,8 +145,10 @@ export class CallbackRequestList<
   cancelRequest = async (): Promise<void> => {
     if (this.state.dialogLoading) return;
     this.setState({ dialogLoading: true });
+    const signedOut = UserSession.watchSignOut();
     const fetched = await fetchReply(new CancelCallbackRequest(this.state.callbackRequestID));
-    if (fetched.kind === 'success') applyCancelBadges(fetched.reply);
+    // The counts belong to the account that asked; after a sign-out they are no one's.
+    if (fetched.kind === 'success' && !signedOut()) applyCancelBadges(fetched.reply);
     if (this.gone) return;
     this.setState({ dialogLoading: false });
     if (fetched.kind !== 'success') return; // the dialog stays open

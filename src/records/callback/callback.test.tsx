@@ -171,6 +171,19 @@ describe('cancelling', () => {
     expect(mockBadge.mock.calls.map((c) => c[0])).toEqual(icon);
   });
 
+  test('a cancel answered after a sign-out moves no badge', async () => {
+    let answer: (s: Scripted) => void = () => undefined;
+    serve({ cancel: () => new Promise<Scripted>((r) => (answer = r)) });
+    render(<CallbackRequestList />);
+    const dialog = await openDialog('callback-cancel');
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await act(async () => new UserSession().signOut());
+    await act(async () => answer(reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 })));
+    await waitFor(() => expect(screen.queryByTestId('callback-cancel-dialog')).toBeNull());
+    expect(badges).not.toContain('2');
+    expect(mockBadge).not.toHaveBeenCalledWith(3);
+  });
+
   it.each([
     [
       'ERROR',
