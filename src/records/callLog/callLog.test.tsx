@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, configure, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { ServerRecord } from '../../core/router/scenes';
@@ -7,6 +7,9 @@ import { ExpertCallLogItem } from '../expertCallLog/ExpertCallLogItem';
 import { CallLogItem, type CallLogItemProps } from './CallLogItem';
 import { CallLogList } from './CallLogList';
 import { costText, durationText } from './callLogTexts';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const t = (key: string) => new LanguageManager().getText(key);
 

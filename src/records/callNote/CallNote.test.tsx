@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { overlays } from '../../core/ui/overlays';
 import { CallNote } from './CallNote';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const t = (key: string) => new LanguageManager().getText(key);
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';

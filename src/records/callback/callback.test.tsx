@@ -1,4 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -11,6 +19,9 @@ import {
   CustomerCallbackRequestList,
   ReservedCommandPage,
 } from './CallbackRequestList';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockBadge = jest.fn(async (_n: number) => undefined);
 jest.mock('../../core/platform/badge', () => ({

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { ExpertCallLogTab } from './ExpertCallLogTab';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const CALL = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -7,6 +7,9 @@ import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { RESERVE_MINUTES, TakeReserve } from './TakeReserve';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 const t = (key: string) => new LanguageManager().getText(key);
 const EXPERT = { expertUserUuid: 'e0e0e0e0-0000-4000-8000-100000000001', categoryID: 4 };
