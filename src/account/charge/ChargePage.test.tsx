@@ -95,7 +95,7 @@ async function applyCode(code: string) {
   fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
   fireEvent.changeText(screen.getByTestId('charge-code'), code);
   fireEvent.press(screen.getByTestId('charge-code-apply'));
-  await waitFor(() => expect(screen.queryByTestId('charge-code-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('charge-code-spinner') === null).toBe(true));
 }
 
 // The first drawing of a screen loads its modules, which can take a while.

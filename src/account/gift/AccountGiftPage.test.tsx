@@ -36,7 +36,7 @@ const route = { key: 'accountGift', isOnScreen: () => true, removeSelf: jest.fn(
 async function send(text: string) {
   fireEvent.changeText(screen.getByTestId('gift-code'), text);
   fireEvent.press(screen.getByTestId('gift-send'));
-  await waitFor(() => expect(screen.queryByTestId('gift-spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('gift-spinner') === null).toBe(true));
 }
 
 const alert = () => overlays.getSnapshot().alert;

@@ -74,7 +74,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = () => waitFor(() => expect(screen.queryByTestId('statement-loading')).toBeNull());
+const settle = () =>
+  waitFor(() => expect(screen.queryByTestId('statement-loading') === null).toBe(true));
 
 test('the lines in the order of the reply, with their texts', async () => {
   const api = serve(ok(LINES));
