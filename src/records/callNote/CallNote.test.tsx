@@ -51,7 +51,7 @@ test('lists the notes of the customer; a customer without notes shows an empty l
   view.unmount();
   serveByPath({ getExpertsCallLogWithCustomerByUuid: reply({ result: 'SUCCESS', data: {} }) });
   render(<CallNote uuid="other" fullName="بهرام نادری" />);
-  await waitFor(() => expect(screen.queryByTestId('call-note-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('call-note-loading') === null).toBe(true));
   expect(noteTexts()).toEqual([]);
   expect(toastTexts()).toEqual([]);
 });

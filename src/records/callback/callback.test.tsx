@@ -190,7 +190,7 @@ describe('cancelling', () => {
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
     await act(async () => new UserSession().signOut());
     await act(async () => answer(reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 })));
-    await waitFor(() => expect(screen.queryByTestId('callback-cancel-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('callback-cancel-dialog') === null).toBe(true));
     expect(badges).not.toContain('2');
     expect(mockBadge).not.toHaveBeenCalledWith(3);
   });
@@ -208,8 +208,9 @@ describe('cancelling', () => {
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
-      ).toBeTruthy(),
+        within(screen.getByTestId('callback-cancel-dialog')).queryByTestId('dialog-positive') !==
+          null,
+      ).toBe(true),
     );
     expect(server.paths().filter((p) => p.includes('getExpertCallbackRequests'))).toHaveLength(1);
     expect(rows()).toBe(2);
@@ -228,7 +229,7 @@ describe('taking', () => {
       t('callback_remaining_time').replace('%d', '10'),
     );
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(screen.queryByTestId('callback-call-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('callback-call-dialog') === null).toBe(true));
     expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3101');
     expect(push).toHaveBeenCalledWith('callPage', { fullname: 'سارا رحیمی', avatar: FIRST.image });
   });
@@ -263,8 +264,9 @@ describe('taking', () => {
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive'),
-      ).toBeNull(),
+        within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive') ===
+          null,
+      ).toBe(true),
     );
     fireEvent.press(
       within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-negative'),
@@ -274,8 +276,9 @@ describe('taking', () => {
     await act(async () => answer(reply({ result: 'ERROR', error: 'X' })));
     await waitFor(() =>
       expect(
-        within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
-      ).toBeTruthy(),
+        within(screen.getByTestId('callback-cancel-dialog')).queryByTestId('dialog-positive') !==
+          null,
+      ).toBe(true),
     );
   });
 });
