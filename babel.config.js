@@ -12,7 +12,22 @@ function dropDeclareFields() {
   };
 }
 
+// Jest (a caller that says it cannot run `import()`) loads modules with `require`: this asks the CommonJS module
+// transform to turn each `import()` into a promise of the required module, as the bundler does
+// on the phone.
+function dynamicImportAsRequire() {
+  return {
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: [dropDeclareFields] };
+  // The caller check also keys Babel's cache, one configuration per caller.
+  const jest = api.caller((caller) => caller?.supportsDynamicImport === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [dropDeclareFields, ...(jest ? [dynamicImportAsRequire] : [])],
+  };
 };

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError } from './envelope';
+import { seedLongStatement } from './longStatement';
 import { registerRoutes } from './routes';
 import { State, type Fault } from './state';
 
@@ -177,4 +178,13 @@ function registerTestControl(app: FastifyInstance, state: State): void {
     },
   );
   app.get('/__test/extra', async () => state.extra);
+  /** The seeded customer's statement with `rows` generated lines (for long-list checks). */
+  app.post('/__test/long-statement', async (req) => {
+    const rows = Number((req.body as { rows?: unknown } | undefined)?.rows ?? 2000);
+    if (!Number.isInteger(rows) || rows < 1 || rows > 100000) {
+      return { ok: false, error: 'rows must be a whole number from 1 to 100000' };
+    }
+    seedLongStatement(state, rows);
+    return { ok: true, rows };
+  });
 }

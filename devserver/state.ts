@@ -8,6 +8,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import { seedLongStatement } from './longStatement';
 
 const FIXTURES = join(__dirname, 'fixtures');
 
@@ -76,6 +77,8 @@ export class State {
     this.faults = [];
     this.sessions = new Map(Object.entries(this.data.sessions ?? {}) as [string, string][]);
     this.extra = {};
+    // LONG_STATEMENT=2000 starts the stand-in with that many statement lines for the customer.
+    seedLongStatement(this, Number(process.env.LONG_STATEMENT ?? 0));
   }
 
   constructor() {

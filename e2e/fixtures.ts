@@ -3,6 +3,7 @@ import type { SceneKey, SceneParams } from '../src/core/router/scenes';
 import { resolve } from 'node:path';
 import { createServer } from '../devserver/server';
 import type { State } from '../devserver/state';
+import { EXPERT_UUID, SEEDED_CUSTOMER } from './seeds';
 
 export interface OpenOptions {
   /** Bundle identifier the client runs as (an edition's store or enterprise identifier). */
@@ -13,19 +14,7 @@ export interface OpenOptions {
   storage?: Record<string, string>;
 }
 
-export const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
-export const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
-
-/** Stored keys of the stand-in's seeded customer, signed in (its token is valid). */
-export const SEEDED_CUSTOMER: Record<string, string> = {
-  'showIntroPage:key': 'true',
-  'isAuthenticated:key': 'true',
-  'guest:key': 'false',
-  'expert:key': 'false',
-  token_key: 'tok-customer-seeded',
-  'userUuid:key': CUSTOMER_UUID,
-  'mobile:key': '09121234567',
-};
+export { CUSTOMER_UUID, EXPERT_UUID, SEEDED_CUSTOMER } from './seeds';
 
 /** Stored keys of the stand-in's seeded expert, signed in (its token is valid). */
 export const SEEDED_EXPERT: Record<string, string> = {

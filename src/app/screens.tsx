@@ -1,37 +1,17 @@
-// Every screen the router draws, by name. A `placeholder(...)` line is a screen still to be built:
-// replace it with the import of the real screen.
-import { AboutUsPage } from '../account/about/AboutUsPage';
-import { TermsPage } from '../account/about/TermsPage';
-import { CountriesPage } from '../account/countries/CountriesPage';
-import { IntroPage } from '../account/intro/IntroPage';
-import { LanguagePage } from '../account/language/LanguagePage';
-import { LoginPage } from '../account/login/LoginPage';
-import { VerificationCodePage } from '../account/login/VerificationCodePage';
+// Every screen the router draws, by name. Each loads its code the first time it is drawn (see
+// `lazyScreen`); only the splash is part of the start. A `later(...)` line is a screen still to be
+// built: replace it with the lazy import of the real screen, as the lines around it do.
 import { luvina } from '../core/editions/EditionConfig';
 import { isEdition } from '../core/editions/EditionSelector';
-import CardChargePage from '../account/cardCharge/CardChargePage';
-import IncreaseCreditPage from '../account/cardCharge/IncreaseCreditPage';
-import OfferChargePage from '../account/cardCharge/OfferChargePage';
-import ChargePage from '../account/charge/ChargePage';
-import ForceCreditPage from '../account/forceCredit/ForceCreditPage';
-import AccountGiftPage from '../account/gift/AccountGiftPage';
-import TransactionPage from '../account/statement/TransactionPage';
-import { placeholder } from './placeholders';
-import { CalendarPage } from '../consultation/calendar/CalendarPage';
-import { CallPage } from '../consultation/call/CallPage';
-import { ReservedCommandPage } from '../records/callback/CallbackRequestList';
-import { CallNote } from '../records/callNote/CallNote';
-import { TakeReserve } from '../records/takeReserve/TakeReserve';
-import { HomePage } from '../consultation/home/HomePage';
-import { BrowserScene } from '../core/browser/BrowserPage';
-import Splash from '../core/startup/Splash';
-import { AndroidVersionPage } from '../core/version/AndroidVersionPage';
 import type { ScreenRegistry } from '../core/router/Router';
 import type { ScreenName } from '../core/router/scenes';
-import { FreeConsultationPage } from '../account/invite/FreeConsultationPage';
-import { UpdateUserInfoPage } from '../account/profile/UpdateUserInfoPage';
-import { NotificationsPage } from '../account/settings/NotificationsPage';
-import { SettingsPage } from '../account/settings/SettingsPage';
+import Splash from '../core/startup/Splash';
+import { lazyScreen } from './lazyScreen';
+import type { PlaceholderOptions } from './placeholders';
+
+/** A screen not built yet: the placeholder that names it, loaded like the others. */
+const later = (name: ScreenName, options?: PlaceholderOptions) =>
+  lazyScreen(name, () => import('./placeholders').then((m) => m.placeholder(name, options)));
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
@@ -39,93 +19,145 @@ const never = () => false;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
-  CustomerCallLogPage: placeholder('CustomerCallLogPage', { emptySearch: inLuvina }),
-  PartnersTab: placeholder('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
-  ConsultationTab: placeholder('ConsultationTab', { emptySearch: never }),
-  SingleExpertHome: placeholder('SingleExpertHome', { emptySearch: always }),
-  QuestionAnswers: placeholder('QuestionAnswers', { emptySearch: never, runsConfig: true }),
-  HomePage,
-  ExpertPanel: placeholder('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
-  SearchIx: placeholder('SearchIx', { emptySearch: never }),
-  ExpertIx: placeholder('ExpertIx', { emptySearch: always }),
-  SearchExpert: placeholder('SearchExpert'),
-  MyExperts: placeholder('MyExperts'),
+  CustomerCallLogPage: later('CustomerCallLogPage', { emptySearch: inLuvina }),
+  PartnersTab: later('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
+  ConsultationTab: later('ConsultationTab', { emptySearch: never }),
+  SingleExpertHome: later('SingleExpertHome', { emptySearch: always }),
+  QuestionAnswers: later('QuestionAnswers', { emptySearch: never, runsConfig: true }),
+  HomePage: lazyScreen('HomePage', () =>
+    import('../consultation/home/HomePage').then((m) => m.HomePage),
+  ),
+  ExpertPanel: later('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
+  SearchIx: later('SearchIx', { emptySearch: never }),
+  ExpertIx: later('ExpertIx', { emptySearch: always }),
+  SearchExpert: later('SearchExpert'),
+  MyExperts: later('MyExperts'),
 
   // start-up and sign-in
   Splash,
-  LoginPage,
-  VerificationCodePage,
+  LoginPage: lazyScreen('LoginPage', () =>
+    import('../account/login/LoginPage').then((m) => m.LoginPage),
+  ),
+  VerificationCodePage: lazyScreen('VerificationCodePage', () =>
+    import('../account/login/VerificationCodePage').then((m) => m.VerificationCodePage),
+  ),
 
   // account and credit
-  CountriesPage,
-  IntroPage,
-  TermsPage,
-  AboutUsPage,
-  LanguagePage,
-  SettingsPage,
-  NotificationsPage,
-  UpdateUserInfoPage,
-  AccountGiftPage,
-  FreeConsultationPage,
-  ChargePage,
-  CardChargePage,
-  IncreaseCreditPage,
-  OfferChargePage,
-  TransactionPage,
-  ForceCreditPage,
-  BrowserPage: BrowserScene,
-  AndroidVersionPage,
+  CountriesPage: lazyScreen('CountriesPage', () =>
+    import('../account/countries/CountriesPage').then((m) => m.CountriesPage),
+  ),
+  IntroPage: lazyScreen('IntroPage', () =>
+    import('../account/intro/IntroPage').then((m) => m.IntroPage),
+  ),
+  TermsPage: lazyScreen('TermsPage', () =>
+    import('../account/about/TermsPage').then((m) => m.TermsPage),
+  ),
+  AboutUsPage: lazyScreen('AboutUsPage', () =>
+    import('../account/about/AboutUsPage').then((m) => m.AboutUsPage),
+  ),
+  LanguagePage: lazyScreen('LanguagePage', () =>
+    import('../account/language/LanguagePage').then((m) => m.LanguagePage),
+  ),
+  SettingsPage: lazyScreen('SettingsPage', () =>
+    import('../account/settings/SettingsPage').then((m) => m.SettingsPage),
+  ),
+  NotificationsPage: lazyScreen('NotificationsPage', () =>
+    import('../account/settings/NotificationsPage').then((m) => m.NotificationsPage),
+  ),
+  UpdateUserInfoPage: lazyScreen('UpdateUserInfoPage', () =>
+    import('../account/profile/UpdateUserInfoPage').then((m) => m.UpdateUserInfoPage),
+  ),
+  AccountGiftPage: lazyScreen('AccountGiftPage', () =>
+    import('../account/gift/AccountGiftPage').then((m) => m.default),
+  ),
+  FreeConsultationPage: lazyScreen('FreeConsultationPage', () =>
+    import('../account/invite/FreeConsultationPage').then((m) => m.FreeConsultationPage),
+  ),
+  ChargePage: lazyScreen('ChargePage', () =>
+    import('../account/charge/ChargePage').then((m) => m.default),
+  ),
+  CardChargePage: lazyScreen('CardChargePage', () =>
+    import('../account/cardCharge/CardChargePage').then((m) => m.default),
+  ),
+  IncreaseCreditPage: lazyScreen('IncreaseCreditPage', () =>
+    import('../account/cardCharge/IncreaseCreditPage').then((m) => m.default),
+  ),
+  OfferChargePage: lazyScreen('OfferChargePage', () =>
+    import('../account/cardCharge/OfferChargePage').then((m) => m.default),
+  ),
+  TransactionPage: lazyScreen('TransactionPage', () =>
+    import('../account/statement/TransactionPage').then((m) => m.default),
+  ),
+  ForceCreditPage: lazyScreen('ForceCreditPage', () =>
+    import('../account/forceCredit/ForceCreditPage').then((m) => m.default),
+  ),
+  BrowserPage: lazyScreen('BrowserPage', () =>
+    import('../core/browser/BrowserPage').then((m) => m.BrowserScene),
+  ),
+  AndroidVersionPage: lazyScreen('AndroidVersionPage', () =>
+    import('../core/version/AndroidVersionPage').then((m) => m.AndroidVersionPage),
+  ),
 
   // consultation
-  SearchPage: placeholder('SearchPage'),
-  ExpertPage: placeholder('ExpertPage'),
-  ExpertPageSwitch: placeholder('ExpertPageSwitch'),
-  ExpertCommentPage: placeholder('ExpertCommentPage'),
-  ExpertQuestionsPage: placeholder('ExpertQuestionsPage'),
-  CallWays: placeholder('CallWays'),
-  BookingTab: placeholder('BookingTab'),
-  CalendarPage,
-  ExpertListPage: placeholder('ExpertListPage'),
-  FavoriteExpertsPage: placeholder('FavoriteExpertsPage'),
-  CategoryList: placeholder('CategoryList'),
-  CategoryChildList: placeholder('CategoryChildList'),
-  SmartCategoryPage: placeholder('SmartCategoryPage'),
-  SmartSearchPage: placeholder('SmartSearchPage'),
-  WaitingSearch: placeholder('WaitingSearch'),
-  CallPage,
-  NewCommentPage: placeholder('NewCommentPage'),
-  ScrollableHeader: placeholder('ScrollableHeader'),
-  CityPage: placeholder('CityPage'),
-  SearchLocation: placeholder('SearchLocation'),
+  SearchPage: later('SearchPage'),
+  ExpertPage: later('ExpertPage'),
+  ExpertPageSwitch: later('ExpertPageSwitch'),
+  ExpertCommentPage: later('ExpertCommentPage'),
+  ExpertQuestionsPage: later('ExpertQuestionsPage'),
+  CallWays: later('CallWays'),
+  BookingTab: later('BookingTab'),
+  CalendarPage: lazyScreen('CalendarPage', () =>
+    import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
+  ),
+  ExpertListPage: later('ExpertListPage'),
+  FavoriteExpertsPage: later('FavoriteExpertsPage'),
+  CategoryList: later('CategoryList'),
+  CategoryChildList: later('CategoryChildList'),
+  SmartCategoryPage: later('SmartCategoryPage'),
+  SmartSearchPage: later('SmartSearchPage'),
+  WaitingSearch: later('WaitingSearch'),
+  CallPage: lazyScreen('CallPage', () =>
+    import('../consultation/call/CallPage').then((m) => m.CallPage),
+  ),
+  NewCommentPage: later('NewCommentPage'),
+  ScrollableHeader: later('ScrollableHeader'),
+  CityPage: later('CityPage'),
+  SearchLocation: later('SearchLocation'),
 
   // call history, bookings, expert panel
-  CallLogsPage: placeholder('CallLogsPage'),
-  CommentsPage: placeholder('CommentsPage'),
-  SendCommentPage: placeholder('SendCommentPage'),
-  CallNote,
-  ReservedCommandPage,
-  pushBookingListPage: placeholder('pushBookingListPage'),
-  TakeReserve,
-  reservesPage: placeholder('reservesPage'),
-  ReserveStatePage: placeholder('ReserveStatePage'),
-  ReserveBooking: placeholder('ReserveBooking'),
-  BookingConfirmPage: placeholder('BookingConfirmPage'),
-  MoreDetailBooking: placeholder('MoreDetailBooking'),
-  officesSetting: placeholder('officesSetting'),
-  NewOffice: placeholder('NewOffice'),
-  CustomMapView: placeholder('CustomMapView'),
+  CallLogsPage: later('CallLogsPage'),
+  CommentsPage: later('CommentsPage'),
+  SendCommentPage: later('SendCommentPage'),
+  CallNote: lazyScreen('CallNote', () =>
+    import('../records/callNote/CallNote').then((m) => m.CallNote),
+  ),
+  ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
+    import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
+  ),
+  pushBookingListPage: later('pushBookingListPage'),
+  TakeReserve: lazyScreen('TakeReserve', () =>
+    import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
+  ),
+  reservesPage: later('reservesPage'),
+  ReserveStatePage: later('ReserveStatePage'),
+  ReserveBooking: later('ReserveBooking'),
+  BookingConfirmPage: later('BookingConfirmPage'),
+  MoreDetailBooking: later('MoreDetailBooking'),
+  officesSetting: later('officesSetting'),
+  NewOffice: later('NewOffice'),
+  CustomMapView: later('CustomMapView'),
 
   // messages, questions, support
-  AnswerListPage: placeholder('AnswerListPage'),
-  NewQuestionPage: placeholder('NewQuestionPage'),
-  customerQuestions: placeholder('customerQuestions'),
-  QuestionSubscription: placeholder('QuestionSubscription'),
-  QuestionSubscriptionListPage: placeholder('QuestionSubscriptionListPage'),
-  ChooseImage: placeholder('ChooseImage'),
-  PhotoView: placeholder('PhotoView'),
-  Message: placeholder('Message'),
-  Chat: placeholder('Chat'),
-  NewTicketPage: placeholder('NewTicketPage'),
-  Tickets: placeholder('Tickets'),
-  TicketAnswer: placeholder('TicketAnswer'),
+  AnswerListPage: later('AnswerListPage'),
+  NewQuestionPage: later('NewQuestionPage'),
+  customerQuestions: later('customerQuestions'),
+  QuestionSubscription: later('QuestionSubscription'),
+  QuestionSubscriptionListPage: later('QuestionSubscriptionListPage'),
+  ChooseImage: later('ChooseImage'),
+  PhotoView: later('PhotoView'),
+  Message: later('Message'),
+  Chat: later('Chat'),
+  NewTicketPage: later('NewTicketPage'),
+  Tickets: later('Tickets'),
+  TicketAnswer: later('TicketAnswer'),
 };

@@ -6,6 +6,32 @@ export interface TextTable {
   readonly language: Readonly<Record<string, string>>;
 }
 
+type TextMap = Readonly<Record<string, string>>;
+
+// Whether each table made by `lazyTable` has been built yet.
+const builtOnce = new WeakMap<TextTable, () => boolean>();
+
+/**
+ * A table whose map is made the first time it is read, once: a process builds only the table
+ * its edition and language ask for, never the other editions'.
+ */
+export function lazyTable(make: () => TextMap): TextTable {
+  let made: TextMap | null = null;
+  const table: TextTable = {
+    get language() {
+      made ??= make();
+      return made;
+    },
+  };
+  builtOnce.set(table, () => made !== null);
+  return table;
+}
+
+/** Whether a table has been built (a table not made by `lazyTable` always has). */
+export function isBuilt(table: TextTable): boolean {
+  return builtOnce.get(table)?.() ?? true;
+}
+
 const has = (map: Readonly<Record<string, string>>, key: string) =>
   Object.prototype.hasOwnProperty.call(map, key);
 

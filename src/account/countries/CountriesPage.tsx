@@ -112,7 +112,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
           ) : (
             <View style={styles.flag} />
           )}
-          <TextView raw color={Constants.TEXT_BLACK} style={styles.name}>
+          <TextView raw color={Constants.TEXT_BLACK} style={styles.name} numberOfLines={1}>
             {`${item.name}  (${item.dial_code})`}
           </TextView>
         </View>
@@ -140,6 +140,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
           data={data ?? []}
           keyExtractor={(item) => String(item.id)}
           renderItem={this.renderItem}
+          getItemLayout={rowLayout}
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={0.1}
           ListFooterComponent={this.renderFooter}
@@ -152,11 +153,28 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   }
 }
 
+// Every row is one line high: the flag (32) with its padding (2 × 10) and the divider (1).
+const FLAG_SIZE = 32;
+const ROW_PADDING = 10;
+export const COUNTRY_ROW_HEIGHT = FLAG_SIZE + 2 * ROW_PADDING + 1;
+
+const rowLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
+  length: COUNTRY_ROW_HEIGHT,
+  offset: COUNTRY_ROW_HEIGHT * index,
+  index,
+});
+
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: 'white' },
   list: { flex: 1, direction: 'ltr' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  flag: { width: 32, height: 32, marginRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: ROW_PADDING,
+    height: COUNTRY_ROW_HEIGHT - 1,
+  },
+  flag: { width: FLAG_SIZE, height: FLAG_SIZE, marginRight: 10 },
   name: { flex: 1, textAlign: 'left' },
   divider: { height: 1, backgroundColor: '#d3d3d3' },
   footer: { paddingVertical: 12, alignItems: 'center' },

@@ -180,10 +180,8 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
       <View style={styles.fill} testID="account-turnover">
         <FlatList
           data={s.data}
-          keyExtractor={(item, i) =>
-            typeof item.id === 'string' || typeof item.id === 'number' ? `${item.id}` : `row-${i}`
-          }
-          renderItem={({ item, index }) => <TransactionItem item={item} index={index} />}
+          keyExtractor={lineKey}
+          renderItem={renderLine}
           ListHeaderComponent={this.header()}
           refreshControl={
             <RefreshControl refreshing={s.refreshing} onRefresh={this.handleRefresh} />
@@ -208,6 +206,13 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
     );
   }
 }
+
+const lineKey = (item: Transaction, i: number) =>
+  typeof item.id === 'string' || typeof item.id === 'number' ? `${item.id}` : `row-${i}`;
+
+const renderLine = ({ item, index }: { item: Transaction; index: number }) => (
+  <TransactionItem item={item} index={index} />
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -6,3 +6,9 @@ export const APP_FONTS: Record<string, number> = {
   [Constants.FONT_FAMILY_FA]: require('../../assets/fonts/Vazirmatn-UI-FD-Regular.ttf'),
   Roboto: require('../../assets/fonts/Vazirmatn-UI-Regular.ttf'),
 };
+
+/**
+ * The browser downloads the fonts (some 240 KB): the splash, which has no text, is drawn
+ * meanwhile, and the browser puts the faces in place itself when they arrive.
+ */
+export const DRAW_BEFORE_FONTS = true;

@@ -37,6 +37,7 @@ import {
   ROOTS,
   SPLASH_KEY,
   STACKED_SCENES,
+  isRootKey,
   type RootKey,
   type ScreenName,
   type TabNode,
@@ -290,7 +291,23 @@ export const appRouterDriver: RouterDriver = {
   openDrawer: () => drawer(true),
   closeDrawer: () => drawer(false),
   currentScene: () => sceneOnScreen(here().position),
+  preload(key) {
+    const name = firstScreen(key);
+    const Screen = name && SCREENS ? SCREENS[name] : undefined;
+    Screen?.preload?.().catch(() => undefined);
+  },
 };
+
+/** The screen a key draws first: a root's selected tab, the sign-in's first scene, a scene's own. */
+function firstScreen(key: string): ScreenName | undefined {
+  if (isRootKey(key)) {
+    const node = ROOTS[key];
+    return node.tabs.find((t) => t.key === node.initialTab)?.scenes[0]?.screen;
+  }
+  if (key === AUTH_KEY) return AUTH_SCENES[0]?.screen;
+  const stacked: Readonly<Record<string, ScreenName>> = STACKED_SCENES;
+  return Object.prototype.hasOwnProperty.call(stacked, key) ? stacked[key] : undefined;
+}
 
 /** Callbacks waiting for the sign-in group to be shown and then closed. */
 let authWatchers: { seen: boolean; done: () => void }[] = [];

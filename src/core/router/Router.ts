@@ -12,7 +12,10 @@ export type SceneScreenProps = SceneProps & { route: RouteHandle };
  * A screen the router can draw. Screens type their own props (the scene's `SceneParams` entry,
  * read defensively); the router hands each the pushed record and its route handle.
  */
-export type SceneScreen = ComponentType<any>;
+export type SceneScreen = ComponentType<any> & {
+  /** A screen whose code loads on demand: starts loading it ahead of its first drawing. */
+  preload?: () => Promise<unknown>;
+};
 
 /** Which screen draws each screen name of the tree; the app level hands it to `AppRouter`. */
 export type ScreenRegistry<Name extends string = string> = Readonly<Record<Name, SceneScreen>>;
@@ -25,6 +28,8 @@ export interface RouterDriver {
   openDrawer(): void;
   closeDrawer(): void;
   currentScene(): string | undefined;
+  /** Starts loading the code of the screen a key opens first (a root: its selected tab's). */
+  preload?(key: string): void;
 }
 
 let driver: RouterDriver | null = null;
@@ -52,6 +57,10 @@ export const Router = {
   },
   pop(): void {
     withDriver((d) => d.pop());
+  },
+  /** Loads ahead what a scene about to be opened draws first; nothing else changes. */
+  preload(key: SceneKey): void {
+    withDriver((d) => d.preload?.(key));
   },
   reset<K extends SceneKey>(key: K, props: SceneParams[K] = {} as SceneParams[K]): void {
     withDriver((d) => d.reset(key, props));

@@ -114,21 +114,26 @@ export default class Splash extends Component<SceneScreenProps> {
     this.language = new LanguageManager();
     const step = await languageStep(this.preference, this.language);
     if (this.gone) return;
+    // The screen the root will most likely show loads during the wait; the choice itself still
+    // reads the account as it stands when the wait is over.
+    Router.preload(this.rootFor(step));
     this.timer = setTimeout(() => this.chooseRoot(step), ROOT_CHOICE_DELAY_MS);
   }
 
+  private rootFor(step: LanguageStepResult) {
+    return chooseRoot({
+      bundleId: getBundleId(),
+      introFlag: step.introFlag,
+      storedIxMode: step.storedIxMode,
+      isAuthentication: UserSession.isAuthentication,
+      isExpert: UserSession.isExpert,
+      isGuest: UserSession.isGuest,
+      isIxMode: step.fellBack ? false : UserSession.isIxMode,
+    });
+  }
+
   private chooseRoot(step: LanguageStepResult): void {
-    Router.reset(
-      chooseRoot({
-        bundleId: getBundleId(),
-        introFlag: step.introFlag,
-        storedIxMode: step.storedIxMode,
-        isAuthentication: UserSession.isAuthentication,
-        isExpert: UserSession.isExpert,
-        isGuest: UserSession.isGuest,
-        isIxMode: step.fellBack ? false : UserSession.isIxMode,
-      }),
-    );
+    Router.reset(this.rootFor(step));
   }
 
   private startTurn(): void {

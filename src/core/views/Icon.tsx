@@ -1,38 +1,12 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { createElement, PureComponent } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import { iconSet, loadIconSet } from '../platform/iconSets';
 import { currentIconName, type IconFamily } from './iconNames';
 
 export type { IconFamily } from './iconNames';
 
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  solid?: boolean;
-}
-
-const SETS = {
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} as unknown as Record<IconFamily, ComponentType<GlyphProps>>;
+/** The sets' own size when none is given. */
+const DEFAULT_SIZE = 12;
 
 export interface IconProps {
   /** The glyph name a screen uses; older names are translated to the installed set's. */
@@ -47,18 +21,52 @@ export interface IconProps {
   solid?: boolean;
 }
 
-/** One glyph of the bundled icon sets; an empty name draws nothing. */
-export function Icon({ name, family = 'Ionicons', size, color, style, testID, solid }: IconProps) {
-  if (!name) return null;
-  const Glyph = SETS[family];
-  return (
-    <Glyph
-      name={currentIconName(name, family)}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      solid={solid}
-    />
-  );
+/**
+ * One glyph of the bundled icon sets; an empty name draws nothing. Until its set is loaded (the
+ * browser build loads each set when first drawn) an empty square of the glyph's size holds its
+ * place.
+ */
+export class Icon extends PureComponent<IconProps> {
+  private wanted = true;
+
+  override componentDidMount(): void {
+    this.wanted = true;
+    this.loadSet();
+  }
+
+  override componentDidUpdate(): void {
+    this.loadSet();
+  }
+
+  override componentWillUnmount(): void {
+    this.wanted = false;
+  }
+
+  /** Loads the set when it is missing, and draws again once it is in. */
+  private loadSet(): void {
+    const { name, family = 'Ionicons' } = this.props;
+    if (!name || iconSet(family)) return;
+    loadIconSet(family).then(
+      () => this.wanted && this.forceUpdate(),
+      () => undefined,
+    );
+  }
+
+  override render() {
+    const { name, family = 'Ionicons', size, color, style, testID, solid } = this.props;
+    if (!name) return null;
+    const Glyph = iconSet(family);
+    if (!Glyph) {
+      const side = size ?? DEFAULT_SIZE;
+      return <View style={[{ width: side, height: side }, style]} testID={testID} />;
+    }
+    return createElement(Glyph, {
+      name: currentIconName(name, family),
+      size,
+      color,
+      style,
+      testID,
+      solid,
+    });
+  }
 }

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+
+/** The names of the scripts the page asked for so far (without their content hashes). */
+function scriptsOf(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname);
+    if (m) names.push(m[1]);
+  });
+  return () => names;
+}
+
+async function fromDrawer(page: Page, row: string) {
+  await page.getByTestId('toolbar-menu').first().click();
+  await page.getByTestId(`drawer-row-${row}`).click();
+}
+
+test('the start loads no other scene; each room loads its screens when first opened', async ({
+  openClient,
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible({ timeout: 10_000 });
+  const atStart = [...scripts()];
+  for (const later of ['SettingsPage', 'TransactionPage', 'HomePage', 'LoginPage', 'IntroPage']) {
+    expect(atStart).not.toContain(later);
+  }
+
+  // account
+  await fromDrawer(page, 'settings');
+  await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
+  expect(scripts()).toContain('SettingsPage');
+  // credit, opened from there
+  await page.getByTestId('settings-row-transactions').click();
+  await expect(page.getByTestId('statement-list')).toBeVisible();
+  expect(scripts()).toContain('TransactionPage');
+  // consultation: another tab of the root
+  await openScene(page, 'home');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  expect(scripts()).toContain('HomePage');
+  // records and messaging: scenes still standing in for their screens
+  await openScene(page, 'callLogs', {});
+  await expect(page.getByTestId('scene-callLogs')).toBeVisible();
+  await openScene(page, 'Chat', {});
+  await expect(page.getByTestId('scene-Chat')).toBeVisible();
+});
+
+test('a screen whose code fails to load: the try-later toast, the screen below stays usable', async ({
+  openClient,
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/SettingsPage-*.js', (r) => r.abort());
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible({ timeout: 10_000 });
+  await fromDrawer(page, 'settings');
+  await expect(page.getByText(TRY_LATER)).toBeVisible();
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
+  await expect(page.getByTestId('settings-row-transactions')).toHaveCount(0);
+
+  // the root still works: another tab, and the same scene once its code can load
+  await page.getByTestId('tab-tab_home').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.unroute('**/_expo/static/js/web/SettingsPage-*.js');
+  await expect(page.getByText(TRY_LATER)).toBeHidden({ timeout: 8000 });
+  await page.getByTestId('tab-tab_moshavere').click();
+  await fromDrawer(page, 'settings');
+  await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
+});
