@@ -123,9 +123,11 @@ test('a refused load toasts its key and keeps the notes shown', async () => {
         ? reply({ result: 'SUCCESS', data: { notes: [NOTE] } })
         : reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
   });
+  // Recorded as shown: on a busy machine a look may come after the toast's 3 s are over.
+  const shown = jest.spyOn(overlays, 'showToast');
   const view = render(<CallNote uuid={CUSTOMER} fullName="سارا رحیمی" />);
   await waitFor(() => expect(noteTexts()).toHaveLength(1));
   await act(async () => view.UNSAFE_getByProps({ testID: 'call-note-list' }).props.onRefresh());
-  await waitFor(() => expect(toastTexts()).toEqual([t('ACCESS_DENIED')]));
+  await waitFor(() => expect(shown.mock.calls).toEqual([[t('ACCESS_DENIED')]]));
   expect(noteTexts()).toHaveLength(1);
 });

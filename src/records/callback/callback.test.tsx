@@ -7,7 +7,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { freshInstall } from '../../../test/clientState';
+import { overlays } from '../../core/ui/overlays';
 import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -243,13 +244,15 @@ describe('taking', () => {
     ['an HTML page', reply('<html></html>'), 'login_txt_try_later'],
   ])('%s: a toast, the dialog stays, no call page', async (_, answer, key) => {
     const toast = t(key);
+    // Recorded as shown: on a busy machine a look may come after the toast's 3 s are over.
+    const shown = jest.spyOn(overlays, 'showToast');
     const server = serve({ take: answer });
     const push = jest.spyOn(Router, 'push');
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-call', 1);
     await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
     await waitFor(() => expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3102'));
-    await waitFor(() => expect(toastTexts()).toEqual([toast]));
+    await waitFor(() => expect(shown.mock.calls).toEqual([[toast]]));
     expect(
       within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-positive'),
     ).toBeTruthy();
