@@ -165,6 +165,31 @@ export interface CallsFixture {
   supportLines: string[];
 }
 
+/** callHistory.json: an expert's calls and notes, and the callback requests of both sides. */
+export interface CallHistoryFixture {
+  /** By the expert's user uuid: seeded calls, then `filler` made-up calls after them. */
+  expertCalls: Record<string, { calls: Record<string, unknown>[]; filler?: number }>;
+  fillerNames?: string[];
+  /** By the expert's user uuid, then the customer's. */
+  notes: Record<string, Record<string, SeedCallNote[]>>;
+  callbackRequests: SeedCallbackRequest[];
+  /** Merged into a successful cancel's reply: `badge_count`, `unseen_reserve`, or neither. */
+  cancelReply?: Record<string, unknown>;
+}
+
+export interface SeedCallNote {
+  id: number;
+  jDate: string;
+  note: string;
+}
+
+/** One waiting callback request; the texts and numbers vary as the real records do. */
+export type SeedCallbackRequest = Record<string, unknown> & {
+  callbackRequestID: number;
+  expertUserUuid: string;
+  customerUserUuid: string;
+};
+
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
  * next (text or number, present or absent), as the real records do.
@@ -218,6 +243,7 @@ export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
   categories: CategoriesFixture;
+  callHistory: CallHistoryFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;

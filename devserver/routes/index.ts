@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
 import { categoryRoutes } from './categories';
 import { configRoutes } from './config';
@@ -38,5 +39,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertRoutes(app, state);
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
+  callHistoryRoutes(app, state);
   echoRoutes(app, state);
 }

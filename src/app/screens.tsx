@@ -146,10 +146,16 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CallLogsPage: later('CallLogsPage'),
   CommentsPage: later('CommentsPage'),
   SendCommentPage: later('SendCommentPage'),
-  CallNote: later('CallNote'),
-  ReservedCommandPage: later('ReservedCommandPage'),
+  CallNote: lazyScreen('CallNote', () =>
+    import('../records/callNote/CallNote').then((m) => m.CallNote),
+  ),
+  ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
+    import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
+  ),
   pushBookingListPage: later('pushBookingListPage'),
-  TakeReserve: later('TakeReserve'),
+  TakeReserve: lazyScreen('TakeReserve', () =>
+    import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
+  ),
   reservesPage: later('reservesPage'),
   ReserveStatePage: later('ReserveStatePage'),
   ReserveBooking: later('ReserveBooking'),
