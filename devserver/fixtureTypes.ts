@@ -165,6 +165,31 @@ export interface CallsFixture {
   supportLines: string[];
 }
 
+/** callHistory.json: an expert's calls and notes, and the callback requests of both sides. */
+export interface CallHistoryFixture {
+  /** By the expert's user uuid: seeded calls, then `filler` made-up calls after them. */
+  expertCalls: Record<string, { calls: Record<string, unknown>[]; filler?: number }>;
+  fillerNames?: string[];
+  /** By the expert's user uuid, then the customer's. */
+  notes: Record<string, Record<string, SeedCallNote[]>>;
+  callbackRequests: SeedCallbackRequest[];
+  /** Merged into a successful cancel's reply: `badge_count`, `unseen_reserve`, or neither. */
+  cancelReply?: Record<string, unknown>;
+}
+
+export interface SeedCallNote {
+  id: number;
+  jDate: string;
+  note: string;
+}
+
+/** One waiting callback request; the texts and numbers vary as the real records do. */
+export type SeedCallbackRequest = Record<string, unknown> & {
+  callbackRequestID: number;
+  expertUserUuid: string;
+  customerUserUuid: string;
+};
+
 /**
  * One seeded expert, as the server sends it. The members vary on purpose from one expert to the
  * next (text or number, present or absent), as the real records do.
@@ -224,10 +249,26 @@ export interface QuestionsFixture {
   subscribers: string[];
 }
 
+/** categories.json: the category tree, and one category of generated experts. */
+export interface CategoriesFixture {
+  /** As the server sends them; `parentID` 0 is the top level. */
+  categories: SeedRecord[];
+  /** This many experts are made up for the category `categoryID`. */
+  generated?: { categoryID: number; count: number };
+}
+
+/** recentExperts.json */
+export interface RecentExpertsFixture {
+  /** The experts' user uuids by customer uuid, the latest call first. */
+  byUser: Record<string, string[]>;
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
+  categories: CategoriesFixture;
+  callHistory: CallHistoryFixture;
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
@@ -237,6 +278,7 @@ export interface Fixtures {
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
   questions: QuestionsFixture;
+  recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AuthExtra } from './routes/auth';
+import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
@@ -28,6 +29,7 @@ export interface Extra {
   analytics?: CollectedAnalytics;
   auth?: AuthExtra;
   calls?: CallsExtra;
+  callHistory?: CallHistoryExtra;
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;

@@ -162,6 +162,8 @@ test.describe('roots and their tab bars', () => {
     page,
   }) => {
     await openClient({ storage: CUSTOMER });
+    // The consultation home has no search shortcut; the home tab's toolbar has.
+    await tab(page, 'tab_home').click();
     await visible(page.getByTestId('toolbar-search')).click();
     await expect(scene(page, 'search')).toContainText('SearchPage');
     await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
@@ -206,7 +208,10 @@ test.describe('side drawer', () => {
     server,
   }) => {
     await openClient({ storage: CUSTOMER });
-    await openDrawer(page);
+    // The main toolbar's menu button asks the header to reload; the consultation home's does not.
+    await tab(page, 'tab_home').click();
+    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+    await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
     const header = page.getByTestId('customer-drawer-header');
     await expect(header.getByTestId('drawer-name')).toHaveText('سارا رحیمی');
     await expect(header.getByTestId('drawer-credit')).toHaveText('اعتبار شما : 1,234,567 تومان');
@@ -286,7 +291,8 @@ test.describe('side drawer', () => {
     page,
   }) => {
     await openClient({ storage: { ...CUSTOMER, token_key: 'tok-gone' } });
-    await visible(page.getByTestId('toolbar-menu')).click();
+    // The home tab's own checks, built on its first visit, meet the 401 before its menu button.
+    await tab(page, 'tab_home').click();
     await expect(scene(page, 'login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isAuthenticated:key'))).toBe('false');
   });

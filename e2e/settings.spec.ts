@@ -55,7 +55,18 @@ const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 async function openDrawer(page: Page) {
-  await visible(page.getByTestId('toolbar-menu')).click();
+  // The main toolbar's menu button reloads the drawer header; the consultation home's does not.
+  const home = page.getByTestId('tab-tab_home');
+  const onTabs = await home.waitFor({ timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  if (onTabs) {
+    await home.click();
+    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+  } else {
+    await visible(page.getByTestId('toolbar-menu')).click();
+  }
   await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
 }
 
@@ -152,7 +163,7 @@ test('a refused upload keeps the stored picture and says why', async ({
     await chooser
   ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png(4, 4, [0, 0, 255]) });
   await expect(page.getByText('INVALID_FILE')).toBeVisible();
-  expect(await stored(page, 'avatar:key')).toBe('http://old.example/me.png');
+  await expect.poll(() => stored(page, 'avatar:key')).toBe('http://old.example/me.png');
 });
 
 test('the gender choices sit in the middle of their rows; a choice shows in the field', async ({

@@ -317,6 +317,11 @@ test.describe('notification commands opened from the tray', () => {
       await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
       await openFromTray(baseURL, page, command);
       await expect(page.getByTestId(`scene-${scene}`)).toBeVisible();
+      if (scene === 'ReservedCommandPage') {
+        // built: the expert's callback requests (walked in callHistory.spec.ts)
+        await expect(page.getByTestId(`scene-${scene}`)).toContainText('لیست رزروها');
+        return;
+      }
       // pushed without properties
       await expect(page.getByTestId(`scene-${scene}`).getByTestId('scene-props')).toHaveText('{}');
     });

@@ -3,6 +3,7 @@ import { api, dataBody, HttpError } from '../envelope';
 import { portrait } from '../pictures';
 import type { SeedExpert } from '../fixtureTypes';
 import type { State } from '../state';
+import { expertsOfCategories } from './categories';
 
 export function seededExperts(state: State): SeedExpert[] {
   const list = state.data.experts?.experts;
@@ -35,7 +36,17 @@ export function expertRoutes(app: FastifyInstance, state: State): void {
     }
     const query = fields as Record<string, unknown>;
     let found = seededExperts(state);
-    if ('expertNum' in query) found = found.filter((e) => sameNumber(e.expertNum, query.expertNum));
+    const filter = query.static;
+    if (filter && typeof filter === 'object' && 'categoryIDs' in filter) {
+      // A category's experts: the page asked for, in a fixed order.
+      const size = Number(query.pageSize) || 0;
+      const page = Number(query.pageIndex) || 0;
+      found = expertsOfCategories(state, (filter as Record<string, unknown>).categoryIDs).slice(
+        page * size,
+        page * size + size,
+      );
+    } else if ('expertNum' in query)
+      found = found.filter((e) => sameNumber(e.expertNum, query.expertNum));
     else if ('expertUserUuid' in query) {
       found = found.filter(
         (e) =>

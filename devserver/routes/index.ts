@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
+import { categoryRoutes } from './categories';
 import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
@@ -36,7 +38,9 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   workingTimeRoutes(app, state);
   callsRoutes(app, state);
   expertRoutes(app, state);
+  categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
+  callHistoryRoutes(app, state);
   echoRoutes(app, state);
 }

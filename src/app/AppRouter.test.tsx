@@ -30,9 +30,16 @@ jest.mock('./placeholders', () => {
 jest.mock('../account/login/LoginPage', () => ({
   LoginPage: jest.requireMock('./placeholders').placeholder('LoginPage'),
 }));
-// So is the ticket list, which the stack tests push.
+// So are the ticket list and form, which the stack tests push.
 jest.mock('../messaging/support/TicketListPage', () => ({
   TicketListPage: jest.requireMock('./placeholders').placeholder('Tickets'),
+}));
+jest.mock('../messaging/support/NewTicketPage', () => ({
+  NewTicketPage: jest.requireMock('./placeholders').placeholder('NewTicketPage'),
+}));
+// So is the consultation tab, the first scene of the roots' initial tab.
+jest.mock('../consultation/consultationTab/ConsultationTab', () => ({
+  ConsultationTab: jest.requireMock('./placeholders').placeholder('ConsultationTab'),
 }));
 
 jest.useFakeTimers();
@@ -237,11 +244,11 @@ describe('route handles and drawer', () => {
   test('a covered scene knows it is not on screen and removes only itself', async () => {
     await draw();
     await run(() => Router.reset('root'));
-    await run(() => Router.push('ExpertComment', { expertUUID: 'x' }));
+    await run(() => Router.push('SormSupport', {}));
     await run(() => Router.push('Tickets', {}));
     expect(mockHandles.get('Tickets')!.isOnScreen()).toBe(true);
-    expect(mockHandles.get('ExpertComment')!.isOnScreen()).toBe(false);
-    await run(() => mockHandles.get('ExpertComment')!.removeSelf());
+    expect(mockHandles.get('SormSupport')!.isOnScreen()).toBe(false);
+    await run(() => mockHandles.get('SormSupport')!.removeSelf());
     expect(Router.currentScene()).toBe('Tickets');
     expect(topDepth()).toBe(2);
     // the first scene of a tab's stack stays

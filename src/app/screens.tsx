@@ -21,7 +21,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: later('CustomerCallLogPage', { emptySearch: inLuvina }),
   PartnersTab: later('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
-  ConsultationTab: later('ConsultationTab', { emptySearch: never }),
+  ConsultationTab: lazyScreen('ConsultationTab', () =>
+    import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
+  ),
   SingleExpertHome: later('SingleExpertHome', { emptySearch: always }),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
     import('../messaging/questions/QuestionAnswers').then((m) => m.QuestionAnswers),
@@ -33,7 +35,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SearchIx: later('SearchIx', { emptySearch: never }),
   ExpertIx: later('ExpertIx', { emptySearch: always }),
   SearchExpert: later('SearchExpert'),
-  MyExperts: later('MyExperts'),
+  MyExperts: lazyScreen('MyExperts', () =>
+    import('../consultation/myExperts/MyExperts').then((m) => m.MyExperts),
+  ),
 
   // start-up and sign-in
   Splash,
@@ -115,11 +119,21 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CalendarPage: lazyScreen('CalendarPage', () =>
     import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
   ),
-  ExpertListPage: later('ExpertListPage'),
-  FavoriteExpertsPage: later('FavoriteExpertsPage'),
-  CategoryList: later('CategoryList'),
-  CategoryChildList: later('CategoryChildList'),
-  SmartCategoryPage: later('SmartCategoryPage'),
+  ExpertListPage: lazyScreen('ExpertListPage', () =>
+    import('../consultation/expertList/ExpertListPage').then((m) => m.ExpertListPage),
+  ),
+  FavoriteExpertsPage: lazyScreen('FavoriteExpertsPage', () =>
+    import('../consultation/myExperts/FavoriteExpertsPage').then((m) => m.FavoriteExpertsPage),
+  ),
+  CategoryList: lazyScreen('CategoryList', () =>
+    import('../consultation/category/CategoryList').then((m) => m.CategoryList),
+  ),
+  CategoryChildList: lazyScreen('CategoryChildList', () =>
+    import('../consultation/category/CategoryList').then((m) => m.CategoryChildList),
+  ),
+  SmartCategoryPage: lazyScreen('SmartCategoryPage', () =>
+    import('../consultation/category/CategoryList').then((m) => m.SmartCategoryPage),
+  ),
   SmartSearchPage: later('SmartSearchPage'),
   WaitingSearch: later('WaitingSearch'),
   CallPage: lazyScreen('CallPage', () =>
@@ -134,10 +148,16 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CallLogsPage: later('CallLogsPage'),
   CommentsPage: later('CommentsPage'),
   SendCommentPage: later('SendCommentPage'),
-  CallNote: later('CallNote'),
-  ReservedCommandPage: later('ReservedCommandPage'),
+  CallNote: lazyScreen('CallNote', () =>
+    import('../records/callNote/CallNote').then((m) => m.CallNote),
+  ),
+  ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
+    import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
+  ),
   pushBookingListPage: later('pushBookingListPage'),
-  TakeReserve: later('TakeReserve'),
+  TakeReserve: lazyScreen('TakeReserve', () =>
+    import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
+  ),
   reservesPage: later('reservesPage'),
   ReserveStatePage: later('ReserveStatePage'),
   ReserveBooking: later('ReserveBooking'),

@@ -67,7 +67,22 @@ export interface AppEvents {
   ReverseListener: CallbackOutcome;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
+  /** A list row asks to call its expert; only the host named by `fromPage` answers. */
+  callExpertList: { item: ListedRecord; fromPage: string };
+  /** The category picker hands on the chosen category, whole. */
+  onReceiveCategory: CategoryRecord;
 }
+
+/** A record of a server list, handed on as the server sent it. */
+export type ListedRecord = Readonly<Record<string, unknown>>;
+
+/** One consultation category as the server sends it; the members the screens read are typed. */
+export type CategoryRecord = Readonly<Record<string, unknown>> & {
+  readonly id?: string | number;
+  readonly title?: string;
+  readonly name?: string;
+  readonly smart_price?: number | string;
+};
 
 export type AppEventName = keyof AppEvents;
 

@@ -66,12 +66,17 @@ export const CALLBACK_TIME = '1917820800';
 
 /** A callback request; the description is one path segment. */
 export class RequestCallback extends Request {
-  constructor(expertUuid: string, categoryId: string | number, description: string) {
+  constructor(
+    expertUuid: string,
+    categoryId: string | number,
+    description: string,
+    minutes: string = CALLBACK_MINUTES,
+  ) {
     super();
     const client = this.system.getConfig().clientTitle;
     const customer = UserSession.userUuid ?? '';
     void this.endpoint('mobileApiV1')`requestCallback/${customer}/${expertUuid}/${categoryId}/fa/${
       client
-    }/prepaid/callback/${CALLBACK_TIME}/${description}/${CALLBACK_MINUTES}`;
+    }/prepaid/callback/${CALLBACK_TIME}/${description}/${minutes}`;
   }
 }

@@ -19,7 +19,7 @@ export interface ServerConfig {
 export const SHOW_RESTART_KEY = 'isShowRestart1';
 
 /** A count as the badges take it: decimal text or a number; anything else counts as absent. */
-function countText(v: unknown): string | undefined {
+export function countText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return undefined;

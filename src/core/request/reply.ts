@@ -49,8 +49,8 @@ export function readBody(text: string): Fetched {
   return readValue(parsed);
 }
 
-/** Judges a reply already parsed. */
-function readValue(parsed: unknown): Fetched {
+/** Classifies a reply already parsed (a stored copy, or what `call` answered). */
+export function readValue(parsed: unknown): Fetched {
   if (Array.isArray(parsed)) return { kind: 'list', list: parsed };
   if (!parsed || typeof parsed !== 'object') return unreadable('reply is no JSON object');
   const reply = parsed as ServerReply;
@@ -62,35 +62,38 @@ function unreadable(message: string, cause?: unknown): Fetched {
   return { kind: 'failed', error: new RequestError('parse', message, 200, cause), told: false };
 }
 
+function failure(e: unknown): Fetched {
+  const error =
+    e instanceof RequestError
+      ? e
+      : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
+  return { kind: 'failed', error, told: TOLD.has(error.kind) };
+}
+
 /** Sends with `run` and reads the body; never fails. */
 export async function fetchReply(request: Request): Promise<Fetched> {
   let text: string;
   try {
     text = await (await request.run()).text();
   } catch (e) {
-    const error =
-      e instanceof RequestError
-        ? e
-        : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
-    return { kind: 'failed', error, told: TOLD.has(error.kind) };
+    return failure(e);
   }
   return readBody(text);
 }
 
 /**
- * Sends with `call` (for the endpoints read that way) and judges the parsed reply; never fails.
- * A body that is no JSON has had the layer's notice there.
+ * Sends with `call` (the endpoints read that way, and those in cache mode "reload", which answer
+ * their stored copy at once while the network renews it) and judges the parsed reply; never fails.
  */
 export async function callReply(request: Request): Promise<Fetched> {
   let parsed: unknown;
   try {
-    parsed = await request.call();
+    parsed = await request.call<unknown>();
   } catch (e) {
-    const error =
-      e instanceof RequestError
-        ? e
-        : new RequestError('transport', e instanceof Error ? e.message : String(e), undefined, e);
-    return { kind: 'failed', error, told: TOLD.has(error.kind) || error.kind === 'parse' };
+    // An unreadable network body has been told by the request layer already.
+    const fetched = failure(e);
+    if (fetched.kind === 'failed' && fetched.error.kind === 'parse') fetched.told = true;
+    return fetched;
   }
   return readValue(parsed);
 }

@@ -478,7 +478,11 @@ export interface SceneParams {
   expertListPage: { categoryId?: Id; title?: string };
   favoriteExperts: NoProps;
   categoryList: { noToolbar?: boolean };
-  categoryChildList: { title?: string; ChildArray?: readonly ServerRecord[] };
+  categoryChildList: {
+    item?: ServerRecord;
+    title?: string;
+    ChildArray?: readonly ServerRecord[];
+  };
   smartCategory: NoProps;
   smartSearch: NoProps;
   WaitingSearch: { experts?: unknown; reference?: unknown };

@@ -1,0 +1,139 @@
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
+import { LanguageManager } from '../../core/LanguageManager';
+import type { RouteHandle } from '../../core/router/RouteHandle';
+import { UserSession } from '../../core/UserSession';
+import { FavoriteExpertsPage } from './FavoriteExpertsPage';
+import { MyExperts } from './MyExperts';
+
+// The customer's favourite and recent experts against the stand-in, over real HTTP.
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+// A loaded machine answers slowly; the default second is too short.
+configure({ asyncUtilTimeout: 5000 });
+
+const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
+const MARYAM = 'e0e0e0e0-0000-4000-8000-100000000001';
+const ALI = 'e0e0e0e0-0000-4000-8000-100000000002';
+const RECENT = '/Api/MobileApi/v1/getCustomerExperts/';
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(async () => {
+  await server.stop();
+});
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  server.state.reset();
+  const { token } = await server.control('POST', '/__test/token', { uuid: CUSTOMER });
+  UserSession.token = token;
+  UserSession.userUuid = CUSTOMER;
+  UserSession.guestText = 'false';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const uuids = (list: ReturnType<typeof within>) =>
+  (list.getByTestId('expert-list-rows').props.data as { expertUserUuid: string }[]).map(
+    (e) => e.expertUserUuid,
+  );
+const settled = (list: ReturnType<typeof within>) =>
+  waitFor(() => expect(list.queryByTestId('expert-list-loading')).toBeNull(), { timeout: 5000 });
+/** Flips one mark through the stand-in's favourite toggle, as the profile's heart does. */
+const toggle = (expert: string) =>
+  fetch(`${server.root}Api/MobileApi/v1/toggleCustomerFaveExpert/${expert}/${CUSTOMER}`, {
+    headers: { authorization: `Bearer ${UserSession.token}` },
+  });
+const asked = (part: string) => server.state.received.filter((r) => r.path.includes(part));
+
+describe('the favourites page', () => {
+  test('lists the marks of the favourite toggle; a refresh after a failure clears the text', async () => {
+    await toggle(MARYAM);
+    render(<FavoriteExpertsPage route={{ key: 'favoriteExperts' } as RouteHandle} />);
+    const list = within(screen.getByTestId('favorite-experts'));
+    await settled(list);
+    expect(uuids(list)).toEqual([ALI, MARYAM]);
+    expect(asked('getCustomerFaveExperts')[0].path).toBe(
+      `/Api/MobileApi/v1/getCustomerFaveExperts/${CUSTOMER}`,
+    );
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
+      new LanguageManager().getText('favorite_experts'),
+    );
+
+    await server.control('POST', '/__test/fault', {
+      path: '/Api/MobileApi/v1/getCustomerFaveExperts/*',
+      body: '{"result":"ERROR","error":"X","data":null}',
+    });
+    await act(async () =>
+      list.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(list.getByTestId('expert-list-failed')).toBeTruthy());
+    // The rows stay; a failed load never shows an envelope as rows.
+    expect(uuids(list)).toEqual([ALI, MARYAM]);
+
+    await server.control('DELETE', '/__test/fault');
+    await toggle(MARYAM);
+    await toggle(ALI);
+    await act(async () =>
+      list.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(list.getByTestId('expert-list-empty')).toBeTruthy());
+    expect(list.queryByTestId('expert-list-failed')).toBeNull();
+    expect(uuids(list)).toEqual([]);
+  });
+});
+
+describe("the customer's experts", () => {
+  test('the recent tab first; the favourites tab loads its own list when first shown', async () => {
+    render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
+    const recent = within(screen.getByTestId('recent-experts'));
+    await settled(recent);
+    expect(uuids(recent)).toEqual([
+      MARYAM,
+      'e0e0e0e0-0000-4000-8000-100000000003',
+      'e0e0e0e0-0000-4000-8000-100000000006',
+    ]);
+    expect(asked(RECENT).map((r) => r.path)).toEqual([`${RECENT}${CUSTOMER}/30/0`]);
+    expect(screen.queryByTestId('favorite-experts')).toBeNull();
+    expect(screen.getByTestId('tab-recent_my_experts').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('tab-favorite_experts'));
+    const faves = within(screen.getByTestId('favorite-experts'));
+    await settled(faves);
+    expect(uuids(faves)).toEqual([ALI]);
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
+      new LanguageManager().getText('my_experts'),
+    );
+  });
+
+  test.each([
+    ['a body that is no JSON empties the list', { body: '<html>busy</html>' }, []],
+    ['a 502 keeps the rows', { status: 502, body: 'bad gateway' }, null],
+  ])('%s and shows the failure text', async (_what, fault, after) => {
+    render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
+    const recent = within(screen.getByTestId('recent-experts'));
+    await settled(recent);
+    const before = uuids(recent);
+    expect(before).toHaveLength(3);
+    await server.control('POST', '/__test/fault', { path: `${RECENT}*`, ...fault });
+    await act(async () =>
+      recent.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(() => expect(recent.getByTestId('expert-list-failed')).toBeTruthy());
+    expect(uuids(recent)).toEqual(after ?? before);
+  });
+});

@@ -1,0 +1,121 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, toastTexts } from '../../../test/clientState';
+import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { Router } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
+import { ExpertCallLogTab } from './ExpertCallLogTab';
+
+// A busy machine answers slowly.
+configure({ asyncUtilTimeout: 5000 });
+
+const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
+const CALL = {
+  id: 9001,
+  uuid: 'c0ffee00-0000-4000-8000-000000000001',
+  customerName: 'سارا رحیمی',
+  jDate: '۱۴۰۵/۰۹/۲۰',
+  image: 'http://127.0.0.1/s.png',
+  reason: 'CALL_DONE',
+  duration: 59,
+  expertEarn: 0,
+  expertNum: '125',
+};
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.userUuid = EXPERT;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function serve(answer: PathAnswer) {
+  return serveByPath({ getExpertCallLog: answer });
+}
+
+const flags = () => ({
+  error: screen.queryByTestId('call-log-error') !== null,
+  empty: screen.queryByTestId('call-log-empty') !== null,
+  loading: screen.queryByTestId('call-log-loading') !== null,
+  rows: screen.queryAllByTestId(/^call-log-\d+$/).length,
+});
+
+describe('loading the call log', () => {
+  test("the expert's first page of 40, every pull the same", async () => {
+    const sent = serve(reply({ callLogs: [CALL] }));
+    render(<ExpertCallLogTab />);
+    expect(flags().loading).toBe(true);
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
+    );
+    expect(new URL(sent[0].url).pathname).toBe(`/Api/MobileApi/v1/getExpertCallLog/${EXPERT}/0/40`);
+  });
+
+  it.each([
+    ['an empty list', { callLogs: [] }],
+    ['no callLogs', { result: 'SUCCESS' }],
+    ['callLogs that is no list', { callLogs: { 0: CALL } }],
+    ['a refusal (not judged)', { result: 'ERROR', error: 'X' }],
+    ['a bare array', [CALL]],
+  ])('%s shows the empty line, never a crash', async (_, body) => {
+    serve(reply(body));
+    render(<ExpertCallLogTab />);
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: true, loading: false, rows: 0 }),
+    );
+  });
+
+  it.each([
+    ['an HTML page', reply('<html>502</html>')],
+    ['a server error', reply('oops', 500)],
+    ['no connection', 'fail' as const],
+  ])('%s shows the error line; a pull tries again', async (_, failure) => {
+    let n = 0;
+    serve(() => (n++ === 0 ? failure : reply({ callLogs: [CALL] })));
+    const view = render(<ExpertCallLogTab />);
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 }),
+    );
+    const list = view.UNSAFE_getByProps({ testID: 'call-log-rows' });
+    await act(async () => list.props.onRefresh());
+    await waitFor(() =>
+      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
+    );
+  });
+});
+
+describe('the buttons of a call', () => {
+  it.each([
+    ['125', 125],
+    [125, 125],
+    ['abc', NaN],
+  ])(
+    'chat with expertNum %p opens the conversation with the partner number %p',
+    async (expertNum, num) => {
+      serve(reply({ callLogs: [{ ...CALL, expertNum }] }));
+      const push = jest.spyOn(Router, 'push');
+      render(<ExpertCallLogTab />);
+      fireEvent.press(await screen.findByTestId('call-log-chat'));
+      expect(push).toHaveBeenCalledWith('Message', {
+        expert: {
+          partnerUuid: CALL.uuid,
+          fullname: 'سارا رحیمی',
+          expertNum: num,
+          profileImageAddress: CALL.image,
+          isBlocked: false,
+          lastSyncTime: '',
+        },
+      });
+    },
+  );
+
+  test('note opens the notes about that customer', async () => {
+    serve(reply({ callLogs: [CALL] }));
+    const push = jest.spyOn(Router, 'push');
+    render(<ExpertCallLogTab />);
+    fireEvent.press(await screen.findByTestId('call-log-note'));
+    expect(push).toHaveBeenCalledWith('CallNote', { uuid: CALL.uuid, fullName: 'سارا رحیمی' });
+    expect(toastTexts()).toEqual([]);
+  });
+});
