@@ -224,6 +224,31 @@ export interface FavouritesFixture {
   byUser: Record<string, string[]>;
 }
 
+/** One question of the board as seeded: its time is an age, turned into times at each reply. */
+export interface SeededQuestion {
+  question_id: number;
+  title: string;
+  question: string;
+  user_name: string;
+  /** A path on the stand-in, or an address. */
+  user_profile_image_address: string;
+  answers_count: number;
+  vote_count: number;
+  view_count: number;
+  minutes_ago: number;
+  /** The `name` of its subject. */
+  department_name: string;
+}
+
+/** questions.json: the public board. */
+export interface QuestionsFixture {
+  subjects: { id: number; name: string; title: string }[];
+  /** Newest first. */
+  questions: SeededQuestion[];
+  /** Accounts with a question subscription. */
+  subscribers: string[];
+}
+
 /** categories.json: the category tree, and one category of generated experts. */
 export interface CategoriesFixture {
   /** As the server sends them; `parentID` 0 is the top level. */
@@ -252,6 +277,7 @@ export interface Fixtures {
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
+  questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   support: SupportFixture;

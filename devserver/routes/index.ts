@@ -15,6 +15,7 @@ import { expertRoutes } from './experts';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
+import { questionRoutes } from './questions';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -39,6 +40,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertRoutes(app, state);
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
+  questionRoutes(app, state);
   callHistoryRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -25,7 +25,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
   ),
   SingleExpertHome: later('SingleExpertHome', { emptySearch: always }),
-  QuestionAnswers: later('QuestionAnswers', { emptySearch: never, runsConfig: true }),
+  QuestionAnswers: lazyScreen('QuestionAnswers', () =>
+    import('../messaging/questions/QuestionAnswers').then((m) => m.QuestionAnswers),
+  ),
   HomePage: lazyScreen('HomePage', () =>
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),

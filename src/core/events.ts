@@ -35,6 +35,22 @@ export interface AppEvents {
   /** A slot row's edit or delete button: the very slot the row was given, for the editor. */
   edit: { item: WorkingSlot };
   delete: { item: WorkingSlot };
+  /** The board's filter dialog asks for a word search: the field's text as typed, or none. */
+  searchText: string | undefined;
+  /** A sort and a subject filter for the board's list. */
+  'sort&filter': { sort?: string | null; filter?: string | null };
+  /** The board's list reloads its first page. */
+  getQuestions: true;
+  /** The board's search is cancelled. */
+  isFilter: false;
+  /** The board's list started a search: the filter is in force, its sheet closes. */
+  dialogDissmiss: true;
+  /** The board's list was pulled down: no filter is in force. */
+  refreshQuestions: false;
+  /** The board's subscription sheet closes. */
+  cancelSubscribeDialog: true;
+  /** A question subscription was bought. */
+  subscribeRequest: { result: 'SUCCESS'; data: unknown };
   /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
   postTicketSuccess: true;
   /** The expert panel re-read its record: the working-time editor closes its sheets. */
