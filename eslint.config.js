@@ -14,6 +14,19 @@ module.exports = defineConfig([
     // Assets and jest factories are loaded with require() throughout React Native code.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // One order of imports everywhere: packages first, then the project's own modules, nearest last.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   // The rooms of the client (see CONTRIBUTING.md): the core imports no feature and not the app
   // level above it; features reach the phone only through src/core/platform/.
   {

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
+import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
@@ -8,7 +9,6 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
-import { seedLongStatement } from './longStatement';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 import type { State } from '../devserver/state';
+import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // Instants in the zone both runners use (Tehran, UTC+03:30 all year).
 const THURSDAY_10 = new Date('2026-12-31T10:00:00+03:30');

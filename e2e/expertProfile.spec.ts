@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 import type { SceneKey, SceneParams } from '../src/core/router/scenes';
+import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The comments page and the answered-questions page against the stand-in's seeded experts.
 

@@ -1,8 +1,8 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import type { SceneKey, SceneParams } from '../src/core/router/scenes';
 import { resolve } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import type { State } from '../devserver/state';
+import type { SceneKey, SceneParams } from '../src/core/router/scenes';
 import { EXPERT_UUID, SEEDED_CUSTOMER } from './seeds';
 
 export interface OpenOptions {

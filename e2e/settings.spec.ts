@@ -1,5 +1,5 @@
-import type { Locator, Page, Route } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
+import type { Locator, Page, Route } from '@playwright/test';
 import { CUSTOMER_UUID as SARA, expect, SEEDED_CUSTOMER, test } from './fixtures';
 
 const TOKEN = 'tok-settings-sara';

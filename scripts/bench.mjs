@@ -12,15 +12,15 @@
 //
 // Runs under tsx (`npm run bench`): it reuses the stand-in server and the browser tests' Chromium
 // lookup as they are.
+import { Buffer } from 'node:buffer';
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { createServer } from '../devserver/server.ts';
 import { seedLongStatement, STATEMENT_OWNER } from '../devserver/longStatement.ts';
+import { createServer } from '../devserver/server.ts';
 import { chromiumPath } from '../e2e/chromium.ts';
 import { SEEDED_CUSTOMER } from '../e2e/seeds.ts';
 import { root } from './common.mjs';

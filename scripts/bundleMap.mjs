@@ -2,8 +2,8 @@
 // each source file, grouped by package (or by folder under src/).
 //   node scripts/bundleMap.mjs dist/_expo/static/js/web/index-….js [--files]
 // The bundle must have been exported with `--source-maps`.
-import { readFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -3,8 +3,8 @@
  */
 // The architecture rules of eslint.config.js fire: one deliberate violation per rule, linted as
 // if it stood at the path given.
-import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
+import { ESLint } from 'eslint';
 
 const root = resolve(__dirname, '..');
 const eslint = new ESLint({

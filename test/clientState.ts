@@ -5,10 +5,10 @@ import { installRequestWiring } from '../src/app/requestWiring';
 import { Constants } from '../src/core/Constants';
 import { LanguageManager } from '../src/core/LanguageManager';
 import { store } from '../src/core/platform/keyValueStore';
+import { __resetUnauthorized } from '../src/core/request/unauthorized';
 import { Router } from '../src/core/router/Router';
 import { overlays } from '../src/core/ui/overlays';
 import { UserSession } from '../src/core/UserSession';
-import { __resetUnauthorized } from '../src/core/request/unauthorized';
 
 export async function freshInstall(): Promise<void> {
   await store.flush();

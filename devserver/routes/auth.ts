@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, dataBody, fail, issueToken, ok } from '../envelope';
-import type { State } from '../state';
-
 import type { Account } from '../fixtureTypes';
+import type { State } from '../state';
 
 export type { Account };
 

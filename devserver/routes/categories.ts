@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, ok, requireUser } from '../envelope';
-import { documentThumbnail } from '../pictures';
 import type { SeedExpert, SeedRecord } from '../fixtureTypes';
+import { documentThumbnail } from '../pictures';
 import type { State } from '../state';
 import { seededExperts, withPicture } from './experts';
 

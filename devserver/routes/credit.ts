@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { api, dataBody, fail, ok, requireUser } from '../envelope';
+import type { Account, CreditFixture, LedgerLine, MarketingCode, Offer } from '../fixtureTypes';
 import type { State } from '../state';
 
 /**
@@ -7,8 +8,6 @@ import type { State } from '../state';
  * refund requests; the web payment page that raises an account's credit is in paymentPage.ts. The credit lives on
  * the account records (`accounts.users`), the records that sign-in and `getCustomer` read.
  */
-
-import type { Account, CreditFixture, LedgerLine, MarketingCode, Offer } from '../fixtureTypes';
 
 type AccountRecord = Pick<Account, 'uuid' | 'credit'>;
 

@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, fail, HttpError, ok, requireUser } from '../envelope';
-import { documentThumbnail, portrait } from '../pictures';
 import type { ExpertProfileFixture, SeedRecord } from '../fixtureTypes';
+import { documentThumbnail, portrait } from '../pictures';
 import type { State } from '../state';
 import { seededExperts } from './experts';
 

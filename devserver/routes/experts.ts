@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { api, dataBody, HttpError } from '../envelope';
-import { portrait } from '../pictures';
 import type { SeedExpert } from '../fixtureTypes';
+import { portrait } from '../pictures';
 import type { State } from '../state';
 import { expertsOfCategories } from './categories';
 

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import { api, dataBody, fail, HttpError, ok, requireUser } from '../envelope';
 import type { State } from '../state';
 import type { Account } from './auth';

@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { toJalaali } from 'jalaali-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { toJalaali } from 'jalaali-js';
 import { api, dataBody, fail, ok, requireUser } from '../envelope';
 import type { SeededTicket } from '../fixtureTypes';
 import type { State } from '../state';

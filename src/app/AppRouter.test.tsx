@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { EventBus } from '../core/platform/eventBus';
-import { isSigningOut, Request } from '../core/request';
 import { freshInstall } from '../../test/clientState';
 import { installFetch, reply } from '../../test/fakeFetch';
-import { UserSession } from '../core/UserSession';
+import { EventBus } from '../core/platform/eventBus';
+import { isSigningOut, Request } from '../core/request';
 import { AppRouter, navigationRef } from '../core/router/AppRouter';
 import type { RouteHandle } from '../core/router/RouteHandle';
 import { Router } from '../core/router/Router';
 import { ROOTS, type RootKey } from '../core/router/scenes';
+import { UserSession } from '../core/UserSession';
 import { SCREENS } from './screens';
 
 // Screens that record the handle they were given, so a test can ask them.

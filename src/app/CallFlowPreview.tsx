@@ -1,6 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../core/base/BaseComponent';
-import { ButtonView } from '../core/views/ButtonView';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from '../consultation/call/callFlowVariants';
 import {
   CallFlowSheets,
@@ -9,6 +7,8 @@ import {
   type CallFlowState,
 } from '../consultation/call/CallStartFlow';
 import type { Expert } from '../consultation/expert/Expert';
+import { BaseComponent } from '../core/base/BaseComponent';
+import { ButtonView } from '../core/views/ButtonView';
 
 export interface CallFlowPreviewProps {
   host: CallFlowHostName;

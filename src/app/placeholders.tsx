@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { ConfigRequest } from '../core/config/ConfigRequest';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ConfigRequest } from '../core/config/ConfigRequest';
 import { Constants } from '../core/Constants';
 import { MainToolbar } from '../core/drawer/MainToolbar';
 import type { SceneProps, SceneScreen, SceneScreenProps } from '../core/router/Router';

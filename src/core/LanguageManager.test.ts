@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BaseFaTable } from '../i18n/BaseFaTable';
-import { EnTable } from '../i18n/EnTable';
 import {
   GrenikFaTable,
   KandruFaTable,
@@ -9,13 +8,14 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from '../i18n/editionTables';
+import { EnTable } from '../i18n/EnTable';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from './editions/EditionConfig';
 import { LANG_KEY, LanguageManager, persianTableFor } from './LanguageManager';
-import { UserSession } from './UserSession';
 import { getBundleId } from './platform/deviceInfo';
 import { getDeviceLocale } from './platform/locale';
 import { allowRTL, forceRTL } from './platform/rtl';
+import { UserSession } from './UserSession';
 
 jest.mock('./platform/deviceInfo', () => ({
   ...jest.requireActual('./platform/deviceInfo'),

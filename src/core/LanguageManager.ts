@@ -1,5 +1,5 @@
 import { BaseFaTable } from '../i18n/BaseFaTable';
-import { EnTable } from '../i18n/EnTable';
+import type { TextTable } from '../i18n/editionTable';
 import {
   GrenikFaTable,
   KandruFaTable,
@@ -8,15 +8,15 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from '../i18n/editionTables';
-import type { TextTable } from '../i18n/editionTable';
+import { EnTable } from '../i18n/EnTable';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro } from './editions/EditionConfig';
 import { sameId } from './editions/EditionSelector';
-import { UserSession } from './UserSession';
 import { getBundleId } from './platform/deviceInfo';
 import { store } from './platform/keyValueStore';
 import { getDeviceLocale } from './platform/locale';
 import { allowRTL, forceRTL } from './platform/rtl';
+import { UserSession } from './UserSession';
 
 /** Where the chosen language is kept across starts. */
 export const LANG_KEY = 'LANG2';

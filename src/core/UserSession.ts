@@ -1,5 +1,5 @@
-import { Preferences } from './Preferences';
 import { setBadgeCount } from './platform/badge';
+import { Preferences } from './Preferences';
 
 const asFlag = (text: string | undefined) => text === 'true';
 

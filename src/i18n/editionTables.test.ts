@@ -8,6 +8,7 @@ import {
   pexaroSettings,
 } from '../core/editions/settings';
 import { BaseFaTable } from './BaseFaTable';
+import { buildEditionTable } from './editionTable';
 import {
   GrenikFaTable,
   KandruFaTable,
@@ -16,7 +17,6 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from './editionTables';
-import { buildEditionTable } from './editionTable';
 import { faEditionTexts } from './fa/editionTexts';
 
 const ZWNJ = '\u200c';

@@ -1,6 +1,6 @@
 // Each test takes fresh modules: a table, once built, stays built for the process.
-import type * as Tables from './editionTables';
 import type { TextTable } from './editionTable';
+import type * as Tables from './editionTables';
 
 jest.mock('../core/platform/rtl', () => ({ allowRTL: jest.fn(), forceRTL: jest.fn() }));
 

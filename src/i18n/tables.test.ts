@@ -1,12 +1,12 @@
+import { sprintf } from '../core/format';
 import { BaseFaTable } from './BaseFaTable';
-import { EnTable } from './EnTable';
 import { en_labels } from './en/labels';
 import { en_replies } from './en/replies';
 import { en_screens, en_screens_groups } from './en/screens';
+import { EnTable } from './EnTable';
 import { fa_labels } from './fa/labels';
 import { fa_replies } from './fa/replies';
 import { fa_screens, fa_screens_groups } from './fa/screens';
-import { sprintf } from '../core/format';
 
 const ZWNJ = '\u200c';
 const base = BaseFaTable.language;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UserSession } from '../../core/UserSession';
+import { mockDevice } from '../../../test/device';
 import { luvina, mendova, sormeli } from '../../core/editions/EditionConfig';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
-import { AboutUsPage } from './AboutUsPage';
+import { UserSession } from '../../core/UserSession';
 import { MENDOVA_ABOUT } from './aboutContent';
+import { AboutUsPage } from './AboutUsPage';
 
-import { mockDevice } from '../../../test/device';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/dialer', () => ({ dialNumber: jest.fn(async () => true) }));
 jest.mock('../../core/browser/BrowserPage', () => {

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { UserSession } from '../../core/UserSession';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { BrowserPage } from '../../core/browser/BrowserPage';
+import { Constants } from '../../core/Constants';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { aboutDescription, aboutLogo, isLuvina, phoneRow } from './aboutContent';

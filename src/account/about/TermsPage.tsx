@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Constants } from '../../core/Constants';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { Constants } from '../../core/Constants';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import { isIOS } from '../../core/platform/os';
 import { WebPage } from '../../core/platform/webview';

@@ -1,5 +1,5 @@
-import type { AboutLogo } from './aboutContent';
 import { LOGOS } from '../../core/editions/logos';
+import type { AboutLogo } from './aboutContent';
 
 /** The edition pictures of the about page. */
 export const ABOUT_LOGOS: Record<AboutLogo, number> = {

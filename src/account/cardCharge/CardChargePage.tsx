@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { readCreditText, readWholeNumber } from '../../core/amount';
-import { toAsciiDigits } from '../../core/digits';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { toAsciiDigits } from '../../core/digits';
 import { sprintf } from '../../core/format';
+import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { readReply } from '../../core/request/reply';
 import { UseChargeCardRequest } from './requests';
 
 export const CHARGE_CODE_LENGTH = 16;

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LanguageManager } from '../../core/LanguageManager';
-import { store } from '../../core/platform/keyValueStore';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, toastTexts } from '../../../test/clientState';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { freshInstall, toastTexts } from '../../../test/clientState';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import ChargePage from './ChargePage';

@@ -8,6 +8,14 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import {
+  amountText,
+  groupDigits,
+  payableAmount,
+  readAmountOwed,
+  readTypedAmount,
+  readWholeNumber,
+} from '../../core/amount';
 import { BasePage } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
@@ -24,21 +32,15 @@ import {
   sormeli,
 } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import { LOGOS } from '../../core/editions/logos';
 import { sprintf } from '../../core/format';
-import {
-  amountText,
-  groupDigits,
-  payableAmount,
-  readAmountOwed,
-  readTypedAmount,
-  readWholeNumber,
-} from '../../core/amount';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
 import { openWebAddress } from '../../core/platform/links';
 import { isIOS } from '../../core/platform/os';
 import { copyUssd, dialUssd } from '../../core/platform/ussd';
+import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { ToastHelper } from '../../core/ui/ToastHelper';
@@ -54,7 +56,7 @@ import {
   validate,
   type Refusal,
 } from './chargeRules';
-import { readReply } from '../../core/request/reply';
+import { DiscountCodeCard, GREEN, RED } from './DiscountCodeCard';
 import {
   MarketingCodeRequest,
   readMarketingCode,
@@ -62,8 +64,6 @@ import {
   SpecialOfferRequest,
   type SpecialOffer,
 } from './requests';
-import { LOGOS } from '../../core/editions/logos';
-import { DiscountCodeCard, GREEN, RED } from './DiscountCodeCard';
 
 export { GREEN, RED };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { EventBus } from '../../core/platform/eventBus';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { CountriesPage } from './CountriesPage';
 

@@ -9,8 +9,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Constants } from '../../core/Constants';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { SpinnerView } from '../../core/views/SpinnerView';

@@ -1,5 +1,5 @@
-import { sormeli } from '../../core/editions/EditionConfig';
 import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { sormeli } from '../../core/editions/EditionConfig';
 import { CountriesRequest } from './requests';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall } from '../../../test/clientState';
 import { Router } from '../../core/router/Router';
 import ForceCreditPage from './ForceCreditPage';
 

@@ -5,6 +5,7 @@ import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import { LOGOS } from '../../core/editions/logos';
 import { sprintf } from '../../core/format';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
@@ -13,7 +14,6 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { LOGOS } from '../../core/editions/logos';
 
 export interface ForceCreditPageProps {
   /** The debt in tomans. */

@@ -1,12 +1,12 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LanguageManager } from '../../core/LanguageManager';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { freshInstall } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import AccountGiftPage from './AccountGiftPage';
 import { snapAmount } from './AmountSlider';
-import { mockDevice } from '../../../test/device';
 
 const mockOpen = jest.fn(async (_url: string) => true);
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

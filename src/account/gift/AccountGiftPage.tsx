@@ -6,6 +6,7 @@ import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { openWebAddress } from '../../core/platform/links';
 import { isIOS } from '../../core/platform/os';
+import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
@@ -15,7 +16,6 @@ import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { ATTRIBUTION_EVENTS } from '../charge/attributionEvents';
 import { paymentAddress } from '../charge/chargeRules';
-import { readReply } from '../../core/request/reply';
 import { MarketingCodeRequest, readMarketingCode } from '../charge/requests';
 import { AmountSlider } from './AmountSlider';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { mockDevice } from '../../../test/device';
 import { mendova } from '../../core/editions/EditionConfig';
 import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
 import { IntroPage } from './IntroPage';
 
-import { mockDevice } from '../../../test/device';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 let steps: string[];

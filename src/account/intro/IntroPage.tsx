@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { Constants } from '../../core/Constants';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
 import { kandru, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import { openAppAddress } from '../../core/platform/links';
 import { shareText } from '../../core/platform/share';
-import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { ACCOUNT_EVENTS } from '../settings/events';
 import { FreeConsultationPage } from './FreeConsultationPage';

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LanguageManager } from '../../core/LanguageManager';
 import { restartApp } from '../../core/platform/restart';
-import { SettingsRow } from './SettingsRow';
 import { LanguagePage } from './LanguagePage';
+import { SettingsRow } from './SettingsRow';
 
 jest.mock('../../core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 

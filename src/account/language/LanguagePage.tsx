@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { restartApp } from '../../core/platform/restart';
 import { SettingsRow } from './SettingsRow';
-
 const IRAN_FLAG = require('../../assets/images/flags/iran_flag.jpg');
 
 /** The client's language; one choice, Persian, which restarts the client. */

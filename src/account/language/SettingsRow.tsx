@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Constants } from '../../core/Constants';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 

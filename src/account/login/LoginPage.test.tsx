@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Constants } from '../../core/Constants';
-import { LanguageManager } from '../../core/LanguageManager';
-import { UserSession } from '../../core/UserSession';
-import { kandru, luvina, sormeli } from '../../core/editions/EditionConfig';
-import { EventBus } from '../../core/platform/eventBus';
-import { store } from '../../core/platform/keyValueStore';
 import { mockDevice } from '../../../test/device';
 import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { Constants } from '../../core/Constants';
+import { kandru, luvina, sormeli } from '../../core/editions/EditionConfig';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
+import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { UserSession } from '../../core/UserSession';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
+import { Constants } from '../../core/Constants';
 import { grenik, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
 import { openWebAddress } from '../../core/platform/links';
 import { Router } from '../../core/router/Router';
 import { ToastHelper } from '../../core/ui/ToastHelper';
+import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { flagPicture } from '../countries/flagPicture';

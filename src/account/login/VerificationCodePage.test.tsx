@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { LanguageManager } from '../../core/LanguageManager';
-import { UserSession } from '../../core/UserSession';
-import { sormeli } from '../../core/editions/EditionConfig';
-import { store } from '../../core/platform/keyValueStore';
 import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { sormeli } from '../../core/editions/EditionConfig';
+import { LanguageManager } from '../../core/LanguageManager';
+import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
 import { VerificationCodePage } from './VerificationCodePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { UserSession } from '../../core/UserSession';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { Constants } from '../../core/Constants';
+import { toAsciiDigits } from '../../core/digits';
 import { readReply, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { normaliseMobile, withoutLeadingZero } from './mobileRules';
 import { sendCode, VerificationRequest } from './requests';
-import { toAsciiDigits } from '../../core/digits';
 import { readVerificationReply, storeAccount } from './verificationReply';
 
 export interface VerificationCodeProps extends BasePageProps {

@@ -1,5 +1,5 @@
-import { sormeli } from '../../core/editions/EditionConfig';
 import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { sormeli } from '../../core/editions/EditionConfig';
 import { UserSession } from '../../core/UserSession';
 import { SignupCustomerRequest, VerificationRequest, codeRequestUrl, sendCode } from './requests';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { pickImage } from '../../core/platform/imagePicker';
 import { store } from '../../core/platform/keyValueStore';
 import { RawReply } from '../../core/request';
-import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';

@@ -1,10 +1,10 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/Router';
 import { Constants } from '../../core/Constants';
 import { pickImage } from '../../core/platform/imagePicker';
 import { readReply, Request } from '../../core/request';
+import type { SceneScreenProps } from '../../core/router/Router';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';

@@ -1,5 +1,5 @@
-import { RawReply } from '../../core/request';
 import { freshInstall } from '../../../test/clientState';
+import { RawReply } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
 import { readUploadReply, uploadAvatar } from './avatarUpload';
 import { profileImageForm, UploadProfileImageRequest } from './requests';

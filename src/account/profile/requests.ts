@@ -1,5 +1,5 @@
-import { Request } from '../../core/request';
 import { appendFile } from '../../core/platform/formFile';
+import { Request } from '../../core/request';
 
 /** The fields that `updateUser` takes, all as text, in the order the server reads them. */
 export interface ProfileFields {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { SceneScreenProps } from '../../core/router/Router';
 import { Constants } from '../../core/Constants';
+import type { SceneScreenProps } from '../../core/router/Router';
 
 /** The notification settings scene: only the toolbar, with an empty title and the back arrow. */
 export class NotificationsPage extends BasePage<SceneScreenProps> {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
 import { UserSession } from '../../core/UserSession';
 import { ACCOUNT_EVENTS } from './events';
 import { SettingsPage } from './SettingsPage';

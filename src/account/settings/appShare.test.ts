@@ -1,6 +1,6 @@
-import { getBundleId } from '../../core/platform/deviceInfo';
 import { grenik, kandru, mendova, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
+import { getBundleId } from '../../core/platform/deviceInfo';
 import { appShareMessage } from './appShare';
 
 jest.mock('../../core/platform/deviceInfo', () => ({

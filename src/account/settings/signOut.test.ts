@@ -1,6 +1,6 @@
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { attribution } from '../../core/analytics/Attribution';
 import { store } from '../../core/platform/keyValueStore';
-import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { UserSession } from '../../core/UserSession';
 import { ACCOUNT_EVENTS } from './events';
 import { signOutAndRestart } from './signOut';

@@ -7,17 +7,16 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { AccountTurnoverView } from './AccountTurnoverView';
 import { ExpertTransactionsTab } from './ExpertTransactionsTab';
 import TransactionPage from './TransactionPage';
-
-import { mockDevice } from '../../../test/device';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 let mockCustomer: () => Promise<unknown> = async () => undefined;
 jest.mock('../../core/customer/CustomerLoader', () => ({

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
 import { UserSession } from '../../core/UserSession';
 import { MoneyBackDialog } from './MoneyBackDialog';
 import { PonyRequestDialog } from './PonyRequestDialog';

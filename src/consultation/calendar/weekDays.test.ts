@@ -1,6 +1,6 @@
 import type { Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { slotOf } from '../workingTime/WorkingSlot';
+import { WorkingTime } from '../workingTime/WorkingTime';
 import { slotLine, weekEntries } from './weekDays';
 
 const expert = (calender: string): Expert => ({

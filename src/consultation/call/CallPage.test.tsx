@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { kandru } from '../../core/editions/EditionConfig';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
-import { freshInstall } from '../../../test/clientState';
-import { Router } from '../../core/router/Router';
 import type { RouteHandle } from '../../core/router/RouteHandle';
+import { Router } from '../../core/router/Router';
 import { CallPage, IS_RATING_APP_KEY } from './CallPage';
 
 const t = (key: string) => new LanguageManager().getText(key);

@@ -1,7 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { LanguageManager } from '../../core/LanguageManager';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import {
   reply,
@@ -10,6 +8,9 @@ import {
   type Scripted,
   type SentRequest,
 } from '../../../test/fakeFetch';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
@@ -21,7 +22,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from './CallStartFlow';
-import { EventBus } from '../../core/platform/eventBus';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 

@@ -2,10 +2,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
+import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { TextView } from '../../core/views/TextView';
-import { fetchReply } from '../../core/request/reply';
 import { PrivateExpertReserve } from './requests';
 
 /** Text a host keeps for a dialog whose sheet builds it afresh at each opening. */

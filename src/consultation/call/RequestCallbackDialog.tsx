@@ -1,14 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
+import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { UserSession } from '../../core/UserSession';
-import { sprintf } from '../../core/format';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import type { TypedText } from './PrivateExpertDialog';
-import { fetchReply } from '../../core/request/reply';
 import { CALLBACK_MINUTES, RequestCallback } from './requests';
 
 /** What the dialog needs of the expert record. */

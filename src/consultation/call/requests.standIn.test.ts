@@ -1,7 +1,7 @@
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
-import { UserSession } from '../../core/UserSession';
 import { fetchReply } from '../../core/request/reply';
+import { UserSession } from '../../core/UserSession';
 import { CalculateBeforeCall, PrivateExpertReserve, RequestCallback, StartCall } from './requests';
 
 // What the stand-in receives from the call requests, over real HTTP.

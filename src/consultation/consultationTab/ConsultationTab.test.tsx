@@ -1,7 +1,7 @@
 import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { serveByPath } from '../../../test/fakeFetch';
 import { mockDevice } from '../../../test/device';
+import { serveByPath } from '../../../test/fakeFetch';
 import { grenik, kandru, mendova, orvo, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';

@@ -7,10 +7,10 @@ import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { fullStars } from '../../core/views/FiveStars';
 import type { Expert } from '../expert/Expert';
+import { FavoriteExpertItem, RecentExpertItem } from '../myExperts/lists';
 import { ExpertCard } from './ExpertCard';
 import { ExpertList } from './ExpertList';
 import { ExpertListItem } from './ExpertListView';
-import { FavoriteExpertItem, RecentExpertItem } from '../myExperts/lists';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 

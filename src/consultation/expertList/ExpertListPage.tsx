@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
-import { asText } from '../../core/readText';
 import { UserSession } from '../../core/UserSession';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
 import {
@@ -13,9 +13,9 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import { readExperts } from './readExperts';
 import type { Expert } from '../expert/Expert';
 import { ExpertListView } from './ExpertListView';
+import { readExperts } from './readExperts';
 import { CategoryExpertsRequest } from './requests';
 
 export type ExpertListPageProps = SceneParams['expertListPage'] & BasePageProps;

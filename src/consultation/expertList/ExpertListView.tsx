@@ -1,6 +1,6 @@
+import type { Expert } from '../expert/Expert';
 import { ExpertCard } from './ExpertCard';
 import { ExpertList } from './ExpertList';
-import type { Expert } from '../expert/Expert';
 
 /** The card of a category's experts (and of the place search): only its call request differs. */
 export class ExpertListItem extends ExpertCard {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import { Constants } from '../../core/Constants';
-import { LanguageManager } from '../../core/LanguageManager';
-import { UserSession } from '../../core/UserSession';
-import { EventBus } from '../../core/platform/eventBus';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { Constants } from '../../core/Constants';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
 import { HomePage } from './HomePage';
 
 jest.mock('../../core/platform/webview', () => ({

@@ -6,8 +6,8 @@ import { asText } from '../../core/readText';
 import { UserSession } from '../../core/UserSession';
 import { CollapsibleText } from '../../core/views/CollapsibleText';
 import { TextView } from '../../core/views/TextView';
-import { AttachmentsStrip } from '../aboutMe/AttachmentsStrip';
 import { toggleTexts } from '../aboutMe/AboutMeContent';
+import { AttachmentsStrip } from '../aboutMe/AttachmentsStrip';
 import { WorkingTimesCard } from '../calendar/WorkingTimesCard';
 import type { Expert } from '../expert/Expert';
 

@@ -2,9 +2,9 @@ import { configure, act, fireEvent, render, screen } from '@testing-library/reac
 import { StyleSheet } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath } from '../../../test/fakeFetch';
-import { CollapsibleText } from '../../core/views/CollapsibleText';
 import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
+import { CollapsibleText } from '../../core/views/CollapsibleText';
 import type { Expert } from '../expert/Expert';
 import { AboutMeSection } from './AboutMeSection';
 import { CountCircle } from './CountCircle';

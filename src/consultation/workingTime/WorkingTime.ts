@@ -1,5 +1,5 @@
-import { ExpertHelper } from '../expert/ExpertHelper';
 import type { Expert } from '../expert/Expert';
+import { ExpertHelper } from '../expert/ExpertHelper';
 import { isDayDigit, slotOf, type DayDigit, type WorkingSlot } from './WorkingSlot';
 
 /** The present instant; screens use the device's clock, tests a fixed one. */

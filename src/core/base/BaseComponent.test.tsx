@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { freshInstall } from '../../../test/clientState';
 import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
-import { freshInstall } from '../../../test/clientState';
 import { BaseComponent } from './BaseComponent';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(50));

@@ -1,13 +1,13 @@
 import { PureComponent, type ReactNode } from 'react';
-import { LanguageManager } from '../LanguageManager';
-import { Preferences } from '../Preferences';
-import { UserSession } from '../UserSession';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
 import { trackScreenView } from '../analytics/ScreenTracker';
 import { baseStyle, type BaseStyle } from '../baseStyle';
 import type { EditionConfig } from '../editions/EditionConfig';
 import { EditionSelector } from '../editions/EditionSelector';
+import { LanguageManager } from '../LanguageManager';
+import { Preferences } from '../Preferences';
 import { AlertHelper } from '../ui/AlertHelper';
+import { UserSession } from '../UserSession';
 
 function runCleanup(cleanup: () => void): void {
   try {

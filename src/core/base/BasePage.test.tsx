@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nManager, Text } from 'react-native';
-import { LanguageManager } from '../LanguageManager';
 import { baseStyle } from '../baseStyle';
 import { sormeli } from '../editions/EditionConfig';
+import { LanguageManager } from '../LanguageManager';
 import { Router } from '../router/Router';
 import { BaseComponent } from './BaseComponent';
 import { BasePage } from './BasePage';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../Constants';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
+import { Constants } from '../Constants';
 import { isRTL } from '../platform/rtl';
-import { Router } from '../router/Router';
 import type { RouteHandle } from '../router/RouteHandle';
+import { Router } from '../router/Router';
 import { Icon } from '../views/Icon';
 import { SpinnerView } from '../views/SpinnerView';
 import { BaseComponent } from './BaseComponent';

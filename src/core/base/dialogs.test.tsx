@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
-import { LanguageManager } from '../LanguageManager';
-import { UserSession } from '../UserSession';
 import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from '../editions/EditionConfig';
+import { LanguageManager } from '../LanguageManager';
 import * as deviceInfo from '../platform/deviceInfo';
+import { UserSession } from '../UserSession';
 import { BaseDialog } from './BaseDialog';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { TwoButtonDialog } from './TwoButtonDialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { UserSession } from '../UserSession';
 import { EventBus } from '../platform/eventBus';
+import { UserSession } from '../UserSession';
 import { BrowserPage } from './BrowserPage';
 
 const mockWebPages: any[] = [];

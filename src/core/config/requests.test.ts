@@ -1,9 +1,9 @@
-import { Constants } from '../Constants';
-import { UserSession } from '../UserSession';
-import { EventBus } from '../platform/eventBus';
-import { store } from '../platform/keyValueStore';
 import { freshInstall } from '../../../test/clientState';
 import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { Constants } from '../Constants';
+import { EventBus } from '../platform/eventBus';
+import { store } from '../platform/keyValueStore';
+import { UserSession } from '../UserSession';
 import { ConfigRequest } from './ConfigRequest';
 import { ForceCreditRequest } from './ForceCreditRequest';
 

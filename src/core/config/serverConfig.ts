@@ -1,11 +1,11 @@
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
-import { Preferences } from '../Preferences';
-import { UserSession } from '../UserSession';
 import { setBadgeCount } from '../platform/badge';
 import { EventBus } from '../platform/eventBus';
 import { isIOS } from '../platform/os';
 import { forceRTL } from '../platform/rtl';
+import { Preferences } from '../Preferences';
+import { UserSession } from '../UserSession';
 
 /** The `data` of a successful configuration reply. */
 export interface ServerConfig {

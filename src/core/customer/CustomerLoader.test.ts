@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { LanguageManager } from '../LanguageManager';
-import { store } from '../platform/keyValueStore';
 import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
 import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { LanguageManager } from '../LanguageManager';
+import { store } from '../platform/keyValueStore';
 import { UserSession } from '../UserSession';
 import { CustomerLoader } from './CustomerLoader';
 

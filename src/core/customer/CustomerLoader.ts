@@ -1,8 +1,8 @@
 import { Request, type ServerReply } from '../request';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
-import { CustomerRequest } from './CustomerRequest';
 import { customerOf, readCustomerFields, type Customer, type CustomerFields } from './Customer';
+import { CustomerRequest } from './CustomerRequest';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {

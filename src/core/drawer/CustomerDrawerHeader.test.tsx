@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../LanguageManager';
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { UserSession } from '../UserSession';
 import { CustomerDrawerHeader } from './CustomerDrawerHeader';
 

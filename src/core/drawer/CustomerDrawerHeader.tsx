@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
-import { readText } from '../readText';
 import { CustomerLoader } from '../customer/CustomerLoader';
-import { sprintf } from '../format';
 import { grenik } from '../editions/EditionConfig';
-import { openWebAddress } from '../platform/links';
+import { sprintf } from '../format';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
+import { openWebAddress } from '../platform/links';
+import { readText } from '../readText';
 import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { AvatarView } from '../views/AvatarView';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { Constants } from '../Constants';
 import { kandru, luvina, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
 import { getBundleId } from '../platform/deviceInfo';
 import { EventBus } from '../platform/eventBus';
-import { freshInstall } from '../../../test/clientState';
 import { Router, type SceneProps } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { DrawerMenu } from './DrawerMenu';

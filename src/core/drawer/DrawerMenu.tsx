@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Constants } from '../Constants';
 import { luvina } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
-import { Constants } from '../Constants';
 import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { CustomerDrawerHeader } from './CustomerDrawerHeader';

@@ -1,7 +1,7 @@
 import { BUNDLE_IDS } from '../../../app.config';
 import { apiBase, grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from './EditionConfig';
-import * as settings from './settings';
 import { selectEdition } from './EditionSelector';
+import * as settings from './settings';
 
 describe('selectEdition', () => {
   test.each([

@@ -1,9 +1,9 @@
-import * as Device from 'expo-device';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { sormeliSettings } from '../editions/settings/sormeli';
+import { installationId, randomUuid } from './deviceInfo.shared';
 import { isIOS } from './os';
 import { pageParam } from './pageParams';
-import { installationId, randomUuid } from './deviceInfo.shared';
 
 export { randomUuid };
 

@@ -4,8 +4,8 @@
 // at the top of the page, where a tap opens them as a tap on the phone would.
 import { isIOS } from './os';
 import { pageOrigin } from './pageParams';
-import { randomBytes } from './random';
 import { PUSH_CATEGORY, type LocalNotification, type PushEvent } from './push.types';
+import { randomBytes } from './random';
 
 export * from './push.types';
 

@@ -11,8 +11,8 @@ import {
   registerPushCategory,
   type PushEvent,
 } from '../platform/push';
-import { PushAction } from './PushAction';
 import { asText, readText } from '../readText';
+import { PushAction } from './PushAction';
 
 /** One notification event on its way through the listeners. */
 interface EventRun {

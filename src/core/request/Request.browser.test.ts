@@ -1,7 +1,7 @@
-import { sormeli } from '../editions/EditionConfig';
-import { Request } from './Request';
 import { freshInstall } from '../../../test/clientState';
 import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { sormeli } from '../editions/EditionConfig';
+import { Request } from './Request';
 
 // The layer as the web build runs it.
 jest.mock('./transport', () => jest.requireActual('./transport.web'));

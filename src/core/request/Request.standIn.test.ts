@@ -1,10 +1,10 @@
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
 import { Constants } from '../Constants';
 import { store } from '../platform/keyValueStore';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { Request } from './Request';
-import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 
 // The layer against the real stand-in server, over real HTTP.
 

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { Constants } from '../Constants';
 import { mendova, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
@@ -7,8 +9,6 @@ import { overlays } from '../ui/overlays';
 import { UserSession } from '../UserSession';
 import { Request } from './Request';
 import { RequestError } from './RequestError';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
 import { isSigningOut, setUnauthorizedHandler } from './unauthorized';
 
 jest.mock('../platform/deviceInfo', () => ({

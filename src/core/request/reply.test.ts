@@ -1,9 +1,9 @@
-import { sormeli } from '../editions/EditionConfig';
-import { callReply, fetchReply, readReply, type Fetched } from './reply';
-import { Request } from './Request';
-import { setFailureNotice } from './notices';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { sormeli } from '../editions/EditionConfig';
+import { setFailureNotice } from './notices';
+import { callReply, fetchReply, readReply, type Fetched } from './reply';
+import { Request } from './Request';
 
 const request = () => {
   const r = new Request();

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
-import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
 import type { RouteHandle } from '../router/RouteHandle';
 import Splash from './Splash';
 

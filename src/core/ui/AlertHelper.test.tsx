@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PureComponent } from 'react';
 import { Modal, Text, View } from 'react-native';
-import { LanguageManager } from '../LanguageManager';
 import { freshInstall } from '../../../test/clientState';
+import { LanguageManager } from '../LanguageManager';
 import { UserSession } from '../UserSession';
 import { AlertHelper } from './AlertHelper';
 import { ALERT_STAY_MS } from './AlertHelperView';

@@ -4,12 +4,12 @@ import { BasePage } from '../base/BasePage';
 import { Constants } from '../Constants';
 import { kandru, mendova } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
+import { LOGOS } from '../editions/logos';
 import { openWebAddress } from '../platform/links';
 import { apiUrl } from '../request/url';
 import type { SceneScreenProps } from '../router/Router';
 import { ButtonView } from '../views/ButtonView';
 import { TextView } from '../views/TextView';
-import { LOGOS } from '../editions/logos';
 
 const NOTICE =
   'کاربر گرامی گوشی اندروید شما با نسخه فعلی سازگار نمیباشد. برای دریافت نسخه سازگار با گوشی خود روی دکمه زیر کلیک کنید.';

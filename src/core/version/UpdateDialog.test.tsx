@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { freshInstall } from '../../../test/clientState';
+import { installFetch, reply } from '../../../test/fakeFetch';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
 import * as exit from '../platform/exitApp';
 import { store } from '../platform/keyValueStore';
-import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
 import { UpdateDialog } from './UpdateDialog';
 
 jest.mock('expo-linking', () => ({

@@ -1,7 +1,6 @@
 import { PureComponent } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { baseStyle } from '../baseStyle';
-
 const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
 
 export interface AvatarViewProps {

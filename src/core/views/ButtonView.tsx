@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Constants } from '../Constants';
 import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
 import { viewText } from './viewText';
 
 export interface ButtonViewProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Constants } from '../Constants';
 import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
 import { Icon } from './Icon';
 import { TextView } from './TextView';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, type StyleProp, type ViewStyle } from 'react-native';
-import { Constants } from '../Constants';
 import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
 
 export interface SpinnerViewProps {
   verySmall?: boolean;

@@ -4,8 +4,8 @@ import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { Question } from './Question';
 import { QaQuestionList } from './QaQuestionList';
+import type { Question } from './Question';
 
 configure({ asyncUtilTimeout: 5000 });
 

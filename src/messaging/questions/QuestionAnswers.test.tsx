@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { mockDevice } from '../../../test/device';
 import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';

@@ -1,12 +1,12 @@
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { fetchReply } from '../../core/request';
+import { UserSession } from '../../core/UserSession';
 import { questionForm, type QuestionQuery } from './questionQuery';
 import {
   CheckQuestionSubscriptionRequest,
   QuestionsRequest,
   QuestionSubjectsRequest,
 } from './requests';
-import { UserSession } from '../../core/UserSession';
 
 const path = (q: QuestionQuery, page = 0) => {
   const url = new QuestionsRequest(questionForm(q), page, 20).url ?? '';

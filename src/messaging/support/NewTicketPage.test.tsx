@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { mockDevice } from '../../../test/device';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { getSystemVersion } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';

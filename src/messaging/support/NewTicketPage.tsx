@@ -15,7 +15,6 @@ import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { PostTicketRequest } from './requests';
 import { CONSULTANT_SUBJECT, SUBJECTS, ticketFields, ticketProblem } from './tickets';
-
 const SUPPORT_PICTURE = require('../../assets/images/support/support.png');
 
 export const SUCCESS_MESSAGE =

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { readText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
-import { readText } from '../../core/readText';
 import type { SceneParams } from '../../core/router/scenes';
 import { TicketAnswersRequest } from './requests';
 import { TicketAnswerListView } from './TicketAnswerListView';

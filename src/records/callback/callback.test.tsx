@@ -8,11 +8,11 @@ import {
   within,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { overlays } from '../../core/ui/overlays';
 import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
+import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import {
   applyCancelBadges,

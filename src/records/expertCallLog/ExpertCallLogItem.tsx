@@ -4,12 +4,12 @@ import { readWholeNumber } from '../../core/amount';
 import { sprintf } from '../../core/format';
 import { readText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
+import type { ServerRecord } from '../../core/router/scenes';
 import type { ChatPartner } from '../../messaging/ChatPartner';
 import { CallLogActionButton } from '../callLog/CallLogActionButton';
 import { CallLogItem, type CallLogItemProps } from '../callLog/CallLogItem';
 import { CallLogList, type CallLogListProps } from '../callLog/CallLogList';
 import { durationText } from '../callLog/callLogTexts';
-import type { ServerRecord } from '../../core/router/scenes';
 
 /** The chat partner of a call-log or callback card; `expertNum` is taken as its whole number. */
 export function chatPartnerOf(

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
-import type { Request } from '../../core/request/Request';
 import { fetchReply } from '../../core/request/reply';
+import type { Fetched } from '../../core/request/reply';
+import type { Request } from '../../core/request/Request';
 import type { ServerRecord } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
-import { ExpertCallLogList } from './ExpertCallLogItem';
 import { readListReply, type ListOutcome } from './callLogReply';
-import type { Fetched } from '../../core/request/reply';
+import { ExpertCallLogList } from './ExpertCallLogItem';
 import { ExpertCallLogRequest } from './requests';
 
 export interface ExpertCallLogState {

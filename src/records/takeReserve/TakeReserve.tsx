@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { RequestCallback } from '../../consultation/call/requests';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
-import { Request } from '../../core/request/Request';
 import { fetchReply } from '../../core/request/reply';
-import { Router } from '../../core/router/Router';
+import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
+import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { RequestCallback } from '../../consultation/call/requests';
 
 export type TakeReserveProps = SceneParams['TakeReserve'] & { route?: RouteHandle };
 

@@ -1,4 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import type { Expert } from '../../consultation/expert/Expert';
+import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
+import { WorkingTime } from '../../consultation/workingTime/WorkingTime';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
@@ -7,9 +10,6 @@ import { Request } from '../../core/request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../../consultation/expert/Expert';
-import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
-import { WorkingTime } from '../../consultation/workingTime/WorkingTime';
 import { CalendarUpdateRequest } from './requests';
 import {
   OVERLAP_TEXT,

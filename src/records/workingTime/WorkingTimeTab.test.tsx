@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall, toastTexts } from '../../../test/clientState';
+import { startStandIn, type StandIn } from '../../../test/standIn';
 import type { Expert } from '../../consultation/expert/Expert';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { setFailureNotice } from '../../core/request';
-import { freshInstall, toastTexts } from '../../../test/clientState';
-import { startStandIn, type StandIn } from '../../../test/standIn';
 import { UserSession } from '../../core/UserSession';
 import { OVERLAP_TEXT } from './slotEdits';
 import { WorkingTimeTab } from './WorkingTimeTab';

@@ -1,7 +1,7 @@
-import { ToastHelper } from '../../core/ui/ToastHelper';
-import { UserSession } from '../../core/UserSession';
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
+import { ToastHelper } from '../../core/ui/ToastHelper';
+import { UserSession } from '../../core/UserSession';
 import { CalendarUpdateRequest } from './requests';
 
 // The calendar update against the stand-in server, over real HTTP.
