@@ -5,7 +5,7 @@ import { sprintf } from '../../core/format';
 import { readText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import type { ServerRecord } from '../../core/router/scenes';
-import type { ChatPartner } from '../../messaging/ChatPartner';
+import type { ChatPartner } from '../../messaging/chat/ChatPartner';
 import { CallLogActionButton } from '../callLog/CallLogActionButton';
 import { CallLogItem, type CallLogItemProps } from '../callLog/CallLogItem';
 import { CallLogList, type CallLogListProps } from '../callLog/CallLogList';
