@@ -8,6 +8,10 @@ ensureDeps();
 rmSync(`${root}reports`, { recursive: true, force: true });
 mkdirSync(`${root}reports`, { recursive: true });
 
+// A shared machine can cap both runners: TEST_WORKERS=3 npm test.
+const workers = process.env.TEST_WORKERS ? [`--maxWorkers=${process.env.TEST_WORKERS}`] : [];
+const pwWorkers = process.env.TEST_WORKERS ? [`--workers=${process.env.TEST_WORKERS}`] : [];
+
 const steps = [];
 const step = (name, ok) => {
   steps.push([name, ok]);
@@ -19,7 +23,7 @@ step('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 step('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 step(
   'unit tests',
-  run('npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json'], {
+  run('npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json', ...workers], {
     TZ: 'Asia/Tehran',
   }),
 );
@@ -28,7 +32,7 @@ step('phone bundles', exportNativeBundles());
 const nativeSeconds = Math.round((Date.now() - nativeStart) / 1000);
 const built = buildWeb({ testHooks: true });
 step('web build', built);
-if (built) step('browser tests', run('npx', ['playwright', 'test']));
+if (built) step('browser tests', run('npx', ['playwright', 'test', ...pwWorkers]));
 
 let passed = 0;
 let failed = 0;
