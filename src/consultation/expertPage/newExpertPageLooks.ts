@@ -55,10 +55,14 @@ export function pageLooks(
   };
 }
 
-/** Nothing in the alternative mode; "(بدون رای)" only for the number 0 (the text "0" counts). */
+/**
+ * Nothing in the alternative mode; "(بدون رای)" for the number 0 (the text "0" shows as a
+ * count), and for a record without any count rather than a word of no meaning.
+ */
 export function voteText(expert: Expert, ix: boolean): string {
   if (ix) return '';
-  if (expert.countRates === 0) return '(بدون رای)';
+  const count = expert.countRates as unknown;
+  if (count === 0 || (typeof count !== 'number' && typeof count !== 'string')) return '(بدون رای)';
   return `(${String(expert.countRates)} رای)`;
 }
 
