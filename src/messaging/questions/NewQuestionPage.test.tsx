@@ -4,6 +4,7 @@ import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
+import { ChoicePicker } from '../../core/platform/choicePicker';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
@@ -100,7 +101,7 @@ test('a posted question: six texts, gadru, a cleared form, then the dialog leads
   expect(screen.getByTestId('question-title-count')).toHaveTextContent('0/70');
   expect(screen.getByTestId('question-text-count')).toHaveTextContent('0/500');
   expect(screen.getByTestId('question-anonymous').props.on).toBe(false);
-  expect(screen.getByTestId('question-subject').props.selectedValue).toBe('0');
+  expect(screen.UNSAFE_getByType(ChoicePicker).props.selectedValue).toBe('0');
   // Only its button closes it.
   fireEvent.press(screen.getByTestId('question-success-backdrop'));
   expect(screen.getByText(t('question_waiting_confirm'))).toBeTruthy();
