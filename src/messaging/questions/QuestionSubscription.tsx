@@ -224,7 +224,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
                 choices={PERIODS.map((p) => ({ label: this.language.getText(p), value: p }))}
                 selectedValue={s.timeSelected}
                 onValueChange={this.onValueChange}
-                style={styles.picker}
+                style={[styles.picker, styles.periodPicker]}
                 testID="subscription-period"
               />
             </View>
@@ -313,6 +313,7 @@ const styles = StyleSheet.create({
     fontFamily: Constants.FONT_FAMILY,
     direction: 'rtl',
   },
+  periodPicker: { flex: 0 },
   // Reading order from the right: push, then e-mail.
   switches: { flexDirection: 'row-reverse', justifyContent: 'space-around', marginVertical: 8 },
   switchPair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
