@@ -27,7 +27,6 @@ let sent: SentRequest[];
 let post: () => Scripted | Promise<Scripted>;
 let subjects: Scripted;
 const posts = () => sent.filter((r) => r.url.includes('postQuestion'));
-const fieldsOf = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
 const alert = () => overlays.getSnapshot().alert;
 
 beforeEach(async () => {

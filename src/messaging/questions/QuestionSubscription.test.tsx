@@ -5,8 +5,8 @@ import { reply, serveByPath, type Scripted, type SentRequest } from '../../../te
 import { LanguageManager } from '../../core/LanguageManager';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
-import { AddToReceiverRequest, CancelSubscriptionRequest } from './requests';
 import { QuestionSubscription } from './QuestionSubscription';
+import { AddToReceiverRequest, CancelSubscriptionRequest } from './requests';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 configure({ asyncUtilTimeout: 10000 });
