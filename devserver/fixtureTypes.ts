@@ -218,6 +218,14 @@ export interface ExpertProfileFixture {
   questions: Record<string, SeedRecord[]>;
 }
 
+/** offices.json: what a customer's booking tab reads. */
+export interface OfficesFixture {
+  /** The offices by the owner's `expertUserID`, as `getExpertOffices` answers them. */
+  byExpert: Record<string, SeedRecord[]>;
+  /** The call information of an office, by "user_id/id". */
+  details: Record<string, SeedRecord>;
+}
+
 /** favourites.json */
 export interface FavouritesFixture {
   /** The marked experts' user uuids by customer uuid. */
@@ -279,6 +287,7 @@ export interface Fixtures {
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
+  offices: OfficesFixture;
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;

@@ -12,6 +12,7 @@ import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
+import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -44,5 +45,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionRoutes(app, state);
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
+  officeRoutes(app, state);
   echoRoutes(app, state);
 }

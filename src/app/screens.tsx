@@ -107,7 +107,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   // consultation
   SearchPage: later('SearchPage'),
   ExpertPage: later('ExpertPage'),
-  ExpertPageSwitch: later('ExpertPageSwitch'),
+  // The Mendova edition shows the first design inside the switch; it loads on its own.
+  ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
+    import('../consultation/expertPage/ExpertPageSwitch').then((m) =>
+      m.withFirstDesign(SCREENS.ExpertPage),
+    ),
+  ),
   ExpertCommentPage: lazyScreen('ExpertCommentPage', () =>
     import('../consultation/comments/ExpertCommentPage').then((m) => m.ExpertCommentPage),
   ),
@@ -115,7 +120,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
   ),
   CallWays: later('CallWays'),
-  BookingTab: later('BookingTab'),
+  BookingTab: lazyScreen('BookingTab', () =>
+    import('../consultation/booking/BookingTab').then((m) => m.BookingTab),
+  ),
   CalendarPage: lazyScreen('CalendarPage', () =>
     import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
   ),

@@ -65,6 +65,8 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
+  /** A booking was made or cancelled: the office lists load again. */
+  RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
