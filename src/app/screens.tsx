@@ -24,7 +24,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
   ),
-  SingleExpertHome: later('SingleExpertHome', { emptySearch: always }),
+  // The single expert's page is the first design's, which loads on its own.
+  SingleExpertHome: lazyScreen('SingleExpertHome', () =>
+    import('../consultation/home/SingleExpertHome').then((m) =>
+      m.withExpertPage(SCREENS.ExpertPage),
+    ),
+  ),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
     import('../messaging/questions/QuestionAnswers').then((m) => m.QuestionAnswers),
   ),
@@ -106,7 +111,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // consultation
   SearchPage: later('SearchPage'),
-  ExpertPage: later('ExpertPage'),
+  ExpertPage: lazyScreen('ExpertPage', () =>
+    import('../consultation/expertPage/ExpertPage').then((m) => m.ExpertPage),
+  ),
   // The Mendova edition shows the first design inside the switch; it loads on its own.
   ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
     import('../consultation/expertPage/ExpertPageSwitch').then((m) =>
@@ -119,7 +126,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ExpertQuestionsPage: lazyScreen('ExpertQuestionsPage', () =>
     import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
   ),
-  CallWays: later('CallWays'),
+  CallWays: lazyScreen('CallWays', () =>
+    import('../consultation/expertPage/CallWays').then((m) => m.CallWays),
+  ),
   BookingTab: lazyScreen('BookingTab', () =>
     import('../consultation/booking/BookingTab').then((m) => m.BookingTab),
   ),
