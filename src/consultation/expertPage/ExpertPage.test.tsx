@@ -356,6 +356,18 @@ describe('the rating offer', () => {
     expect(screen.queryByTestId('rating_dialog')).toBeNull();
   });
 
+  it('a page gone before the flag was read makes no offer and keeps it for later', async () => {
+    const first = render(<ExpertPage route={route('expertPage')} expert={expert()} />);
+    act(() => EventBus.emit('showRate', true));
+    first.unmount();
+    await settle();
+    expect(await store.getItem(IS_RATING_APP_KEY)).toBeNull();
+    render(<ExpertPage route={route('expertPage')} expert={expert()} />);
+    await showRate();
+    expect(screen.getByTestId('rating_dialog')).toBeTruthy();
+    expect(await store.getItem(IS_RATING_APP_KEY)).toBe('true');
+  });
+
   it.each<[string, boolean, boolean]>([
     ['the phone can open the market', true, true],
     ['it cannot', false, false],

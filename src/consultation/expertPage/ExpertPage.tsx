@@ -105,7 +105,9 @@ export class ExpertPage extends BasePage<ExpertPageProps, ExpertPageState> {
   /** The call page closed: the rating offer, once per installation. */
   getRating = (): void => {
     void offerRatingOnce(this.preference, () => {
-      if (!this.gone) this.openSheet('rating_dialog');
+      if (this.gone) return false;
+      this.openSheet('rating_dialog');
+      return true;
     });
   };
 

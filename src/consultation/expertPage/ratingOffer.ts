@@ -23,10 +23,11 @@ export const MARKET_ADDRESS = `bazaar://details?id=${mendovaSettings.packageName
 let taken = false;
 
 /**
- * The rating offer once per installation: when the flag was never set (or reads "false"), it is
- * set and `open` runs. Only the first caller in the process gets as far as reading the flag.
+ * The rating offer once per installation: when the flag was never set (or reads "false"), `open`
+ * runs and, when it could show the offer (its page is still there), the flag is set. Only the
+ * first caller in the process gets as far as reading the flag.
  */
-export async function offerRatingOnce(preference: Preferences, open: () => void): Promise<void> {
+export async function offerRatingOnce(preference: Preferences, open: () => boolean): Promise<void> {
   if (taken) return;
   taken = true;
   let stored: string | null;
@@ -39,8 +40,12 @@ export async function offerRatingOnce(preference: Preferences, open: () => void)
     return;
   }
   if (stored !== null && stored !== 'false') return;
+  if (!open()) {
+    // The page left meanwhile: the offer is still to be made.
+    taken = false;
+    return;
+  }
   preference.setItem(IS_RATING_APP_KEY, 'true');
-  open();
 }
 
 /** The customer answered the offer (either button). */
