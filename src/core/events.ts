@@ -71,6 +71,10 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
+  dissmissWaiting: unknown;
+  /** New tags for the feedback screen; nothing sends it yet. */
+  newTagsListener: { tags?: unknown };
 }
 
 /** A record of a server list, handed on as the server sent it. */
