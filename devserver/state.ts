@@ -9,6 +9,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -34,6 +35,7 @@ export interface Extra {
   uploads?: Map<string, Upload>;
   push?: PushState;
   support?: SupportExtra;
+  smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;
 }
