@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { BasePage } from '../../core/base/BasePage';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
-import type { SceneParams } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { FiveStars } from '../../core/views/FiveStars';
 import { TextView } from '../../core/views/TextView';
 import { SelectableTags, type SelectableTag } from './SelectableTags';
 
-type Props = SceneParams['newComment'];
+/** The scene takes no properties. */
+type Props = BasePageProps;
 
 interface NewCommentState {
   rate: number;

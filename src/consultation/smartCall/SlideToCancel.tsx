@@ -66,10 +66,12 @@ export class SlideToCancel extends PureComponent<SlideToCancelProps> {
           style={[styles.bar, { transform: [{ translateX: this.offset }] }]}
           testID="smart-cancel-slider"
         >
-          <Icon name="arrow-back" size={26} color={color} />
-          <TextView size={14} color={color} style={styles.text}>
-            smart_cancel_slider
-          </TextView>
+          <View style={styles.inner} pointerEvents="none">
+            <Icon name="arrow-back" size={26} color={color} />
+            <TextView size={14} color={color} style={styles.text}>
+              smart_cancel_slider
+            </TextView>
+          </View>
         </Animated.View>
       </View>
     );
@@ -94,5 +96,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 28,
   },
-  text: { flex: 1, marginHorizontal: 8 },
+  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', userSelect: 'none' },
+  // A mouse drag must move the bar, never select its text.
+  text: { flex: 1, marginHorizontal: 8, userSelect: 'none' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BasePage } from '../../core/base/BasePage';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
@@ -10,7 +10,6 @@ import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { Router } from '../../core/router/Router';
-import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
@@ -18,7 +17,8 @@ import { TextView } from '../../core/views/TextView';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { StartSmartCall } from './requests';
 
-type Props = SceneParams['smartSearch'];
+/** The scene takes no properties. */
+type Props = BasePageProps;
 
 export interface SmartSearchState {
   male: boolean;

@@ -52,7 +52,7 @@ describe('the smart call request', () => {
     render(<SmartSearchPage route={{ key: 'smartSearch' } as RouteHandle} />);
     return sent;
   }
-  const choose = (category: object = CATEGORY) =>
+  const choose = (category: Record<string, unknown> = CATEGORY) =>
     act(() => EventBus.emit('onReceiveCategory', category));
   const confirm = async () => {
     fireEvent.press(screen.getByTestId('smart-request'));
