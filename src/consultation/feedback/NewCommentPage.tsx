@@ -89,6 +89,7 @@ export class NewCommentPage extends BasePage<Props, NewCommentState> {
               value={s.comment}
               onChangeText={(comment) => this.setState({ comment })}
               placeholder={this.language.getText('نوشتن نظر')}
+              placeholderTextColor={Constants.TOOLBAR_GRAY}
               style={[styles.comment, { fontFamily: Constants.FONT_FAMILY }]}
               textAlignVertical="top"
               testID="feedback-comment"
@@ -112,6 +113,7 @@ export class NewCommentPage extends BasePage<Props, NewCommentState> {
             color="white"
             textColor={primary}
             onPress={noChange}
+            style={styles.submit}
             testID="feedback-submit"
           >
             ثبت بازخورد
@@ -160,9 +162,10 @@ const styles = StyleSheet.create({
   comment: { minHeight: 120, textAlign: 'right', fontSize: 14, color: Constants.TEXT_BLACK },
   anonymous: {
     marginTop: 16,
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   bar: { padding: 10 },
+  submit: { height: 46, justifyContent: 'center' },
 });

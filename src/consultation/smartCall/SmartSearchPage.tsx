@@ -331,5 +331,5 @@ const styles = StyleSheet.create({
   number: { width: 86, textAlign: 'center' },
   category: { flexDirection: 'row', alignItems: 'center' },
   categoryTitle: { flex: 1, textAlign: 'right', marginHorizontal: 8 },
-  request: { marginTop: 20 },
+  request: { marginTop: 20, height: 50, justifyContent: 'center' },
 });
