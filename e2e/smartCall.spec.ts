@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { smartCallExtra } from '../devserver/routes/smartCall';
 import type { SmartCallStep } from '../devserver/fixtureTypes';
+import { smartCallExtra } from '../devserver/routes/smartCall';
 import type { State } from '../devserver/state';
 import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
