@@ -9,6 +9,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { QuestionsExtra } from './routes/questionSubscriptions';
 import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
@@ -34,6 +35,7 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  questions?: QuestionsExtra;
   support?: SupportExtra;
   smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */

@@ -16,6 +16,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
+import { questionSubscriptionRoutes } from './questionSubscriptions';
 import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
@@ -42,6 +43,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
+  questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   smartCallRoutes(app, state);
   echoRoutes(app, state);
