@@ -274,6 +274,28 @@ export interface RecentExpertsFixture {
 }
 
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/** smartCall.json */
+export interface SmartCallFixture {
+  /** Numbers of the seeded experts that every smart call tries. */
+  triedExperts: string[];
+  /** Less credit than this many minutes of the category's price: below the minimum. */
+  minimumMinutes: number;
+  /** Less than this many minutes (but not below the minimum): the credit is low. */
+  lowMinutes: number;
+  /** Categories whose smart call is refused, with the error. */
+  refusedCategories: Record<string, string>;
+  /** The run every new smart call follows, one step per status poll; the last one repeats. */
+  steps: SmartCallStep[];
+  /** What a cancel answers. */
+  cancel: 'SUCCESS' | 'ERROR';
+}
+
+/** One status reply; the expert's fields come from the seeded expert of `expertNum`. */
+export interface SmartCallStep {
+  status: string;
+  expertNum?: string;
+}
+
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
@@ -291,6 +313,7 @@ export interface Fixtures {
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
+  smartCall: SmartCallFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

@@ -18,6 +18,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -46,5 +47,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   officeRoutes(app, state);
+  smartCallRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -141,12 +141,18 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SmartCategoryPage: lazyScreen('SmartCategoryPage', () =>
     import('../consultation/category/CategoryList').then((m) => m.SmartCategoryPage),
   ),
-  SmartSearchPage: later('SmartSearchPage'),
-  WaitingSearch: later('WaitingSearch'),
+  SmartSearchPage: lazyScreen('SmartSearchPage', () =>
+    import('../consultation/smartCall/SmartSearchPage').then((m) => m.SmartSearchPage),
+  ),
+  WaitingSearch: lazyScreen('WaitingSearch', () =>
+    import('../consultation/smartCall/WaitingSearch').then((m) => m.WaitingSearch),
+  ),
   CallPage: lazyScreen('CallPage', () =>
     import('../consultation/call/CallPage').then((m) => m.CallPage),
   ),
-  NewCommentPage: later('NewCommentPage'),
+  NewCommentPage: lazyScreen('NewCommentPage', () =>
+    import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
+  ),
   ScrollableHeader: later('ScrollableHeader'),
   CityPage: later('CityPage'),
   SearchLocation: later('SearchLocation'),

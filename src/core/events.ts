@@ -75,6 +75,10 @@ export interface AppEvents {
   onReceiveCategory: CategoryRecord;
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
+  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
+  dissmissWaiting: unknown;
+  /** New tags for the feedback screen; nothing sends it yet. */
+  newTagsListener: { tags?: unknown };
 }
 
 /** A record of a server list, handed on as the server sent it. */
