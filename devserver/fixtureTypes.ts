@@ -263,6 +263,21 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
+/** search.json: the cities, where each expert has an office, and the alternative mode's category. */
+export interface SearchFixture {
+  cities: {
+    id: number;
+    name: string;
+    pName: string;
+    province_id: number;
+    location: string | null;
+  }[];
+  /** The cities of each expert's offices, by expert user uuid. */
+  expertCities: Record<string, number[]>;
+  /** The one category the alternative mode lists, and its experts by user uuid. */
+  fixedCategory: { id: number; experts: string[] };
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
@@ -280,6 +295,7 @@ export interface Fixtures {
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
+  search: SearchFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

@@ -16,6 +16,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
+import { searchRoutes } from './search';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -42,5 +43,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
   callHistoryRoutes(app, state);
+  searchRoutes(app, state);
   echoRoutes(app, state);
 }
