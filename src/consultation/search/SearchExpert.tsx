@@ -116,8 +116,9 @@ export class SearchExpert extends BasePage<Props, SearchForm> {
         <View style={styles.card}>
           <TextView right>consultation_type_title</TextView>
           <View style={styles.options}>
-            {this.option('booking_type', f.cbBooking, this.toggleBooking, 'type-booking')}
+            {/* Persian reads from the right: in person first. */}
             {this.option('phone_type', f.cbPhone, this.togglePhone, 'type-phone')}
+            {this.option('booking_type', f.cbBooking, this.toggleBooking, 'type-booking')}
           </View>
         </View>
         {f.cbBooking &&
