@@ -29,7 +29,10 @@ export class SearchByLocationRequest extends Request {
 
 /** The cities whose name holds the text (every city for an empty one), as a multipart form. */
 export class CitiesRequest extends Request {
-  constructor(city: string, fromOffice: boolean) {
+  constructor(
+    readonly city: string,
+    fromOffice: boolean,
+  ) {
     super();
     void this.endpoint('mobileApiV2')`getCities`;
     this.method = Request.METHOD_POST;
