@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { mockDevice } from '../../../test/device';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request';
