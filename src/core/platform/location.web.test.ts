@@ -17,7 +17,7 @@ function withGeolocation(
 afterEach(() => jest.restoreAllMocks());
 
 test('a position is asked with the caller’s own time-out and read as latitude and longitude', async () => {
-  const getCurrentPosition = jest.fn((ok: (p: unknown) => void) =>
+  const getCurrentPosition = jest.fn((ok: (p: unknown) => void, _fail: unknown, _o: unknown) =>
     ok({ coords: { latitude: 35.7, longitude: 51.4, accuracy: 30 } }),
   );
   withGeolocation({ getCurrentPosition });
