@@ -9,6 +9,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { QuestionsExtra } from './routes/questionSubscriptions';
 import type { SearchExtra } from './routes/search';
 import type { SupportExtra } from './routes/support';
 
@@ -34,6 +35,7 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  questions?: QuestionsExtra;
   search?: SearchExtra;
   support?: SupportExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */

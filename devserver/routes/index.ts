@@ -16,6 +16,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
+import { questionSubscriptionRoutes } from './questionSubscriptions';
 import { searchRoutes } from './search';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
@@ -42,6 +43,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
+  questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);

@@ -71,6 +71,8 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
+  cancelSubscribe: CancelSubscribeOutcome;
   /** The city picker's choice, for the office editor. */
   cityItem: CityRecord;
   /** The city picker's choice, for the search form. */
@@ -145,6 +147,10 @@ export interface DaySectionPayload {
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
 export type QuestionOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** A cancelled notification subscription, as its list hears it. */
+export type CancelSubscribeOutcome =
+  { result: 'SUCCESS' } | { result: 'ERROR'; error: string } | { result: 'FAIL' };
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
