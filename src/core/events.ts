@@ -71,6 +71,12 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
+  commentSubmited: { message: string; host: string };
+  /** A rate-and-comment dialog was closed by its cancel button. */
+  commentDialogCancel: { host: string };
+  /** A booking was made or cancelled: every mounted booking list reloads. */
+  RefreshBookingList: true;
 }
 
 /** A record of a server list, handed on as the server sent it. */
