@@ -9,6 +9,7 @@ import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
@@ -42,5 +43,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
   callHistoryRoutes(app, state);
+  customerRecordsRoutes(app, state);
   echoRoutes(app, state);
 }
