@@ -6,8 +6,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { mockDevice } from '../../../test/device';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
