@@ -15,6 +15,8 @@ const COMMENT_PATH = '/Api/MobileApi/v1/addExpertCallComment';
 const visible = (l: Locator) => l.filter({ visible: true });
 const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+const WHITE = 'rgb(255, 255, 255)';
 
 async function openCallsTab(page: Page): Promise<Locator> {
   await page.getByTestId('tab-tab_call_logs').click();
@@ -159,6 +161,27 @@ test.describe('the calls tab', () => {
     await expect(page.getByTestId('rate-comment-form')).toBeVisible();
     await expect(page.getByTestId('short-call-notice')).toHaveCount(0);
   });
+});
+
+test('the calls tab changes to the reservations by a swipe as by a tap', async ({
+  openClient,
+  page,
+}) => {
+  await openClient({ storage: SEEDED_CUSTOMER });
+  const tab = await openCallsTab(page);
+  const pager = tab.getByTestId('call-log-pager');
+  // A swipe ends with the pager scrolled by one page.
+  await pager.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(tab.getByTestId('customer-callback-request-list')).toBeInViewport();
+  // The shown tab's heading is white on the primary colour.
+  await expect.poll(() => background(tab.getByTestId('call-log-tab-reserved'))).not.toBe(WHITE);
+  expect(await background(tab.getByTestId('call-log-tab-calls'))).toBe(WHITE);
+  await tab.getByTestId('call-log-tab-calls').click();
+  await expect(tab.getByTestId('call-log-7001')).toBeInViewport();
+  await expect.poll(() => background(tab.getByTestId('call-log-tab-reserved'))).toBe(WHITE);
 });
 
 test.describe('the comments page rates a call', () => {
