@@ -10,6 +10,7 @@ import type { CreditExtra } from './routes/credit';
 import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { QuestionsExtra } from './routes/questionSubscriptions';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -35,6 +36,7 @@ export interface Extra {
   customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  questions?: QuestionsExtra;
   support?: SupportExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;
