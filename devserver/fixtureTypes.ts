@@ -288,6 +288,23 @@ export interface SearchFixture {
   fixedCategory: { id: number; experts: string[] };
 }
 
+/** customerRecords.json: the customers' calls, their comments on them and their bookings. */
+export interface CustomerRecordsFixture {
+  /** By customer uuid: the calls as `getCustomerCallLogs` lists them. */
+  callLogs: Record<string, (Record<string, unknown> & { callLogID: number; expertUuid: string })[]>;
+  /** By customer uuid, then call id: the comments already given. */
+  callComments: Record<string, Record<string, SeedCallComment[]>>;
+  /** By customer uuid: the in-office bookings, in every state. */
+  bookings: Record<string, Record<string, unknown>[]>;
+}
+
+export interface SeedCallComment {
+  rate: number;
+  comment: string;
+  status: number | boolean;
+  anonymously: number;
+}
+
 /** smartCall.json */
 export interface SmartCallFixture {
   /** Numbers of the seeded experts that every smart call tries. */
@@ -319,6 +336,7 @@ export interface Fixtures {
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
+  customerRecords: CustomerRecordsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;

@@ -7,6 +7,7 @@ import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
+import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
@@ -34,6 +35,7 @@ export interface Extra {
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;
+  customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
   questions?: QuestionsExtra;

@@ -9,6 +9,7 @@ import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
@@ -47,6 +48,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionRoutes(app, state);
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
+  customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);

@@ -65,7 +65,7 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
-  /** A booking was made or cancelled: the office lists load again. */
+  /** A booking was made or cancelled: the office lists and every mounted booking list reload. */
   RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
@@ -73,6 +73,10 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
+  commentSubmited: { message: string; host: string };
+  /** A rate-and-comment dialog was closed by its cancel button. */
+  commentDialogCancel: { host: string };
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
