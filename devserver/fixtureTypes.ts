@@ -273,6 +273,60 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
+/** search.json: the cities, where each expert has an office, and the alternative mode's category. */
+export interface SearchFixture {
+  cities: {
+    id: number;
+    name: string;
+    pName: string;
+    province_id: number;
+    location: string | null;
+  }[];
+  /** The cities of each expert's offices, by expert user uuid. */
+  expertCities: Record<string, number[]>;
+  /** The one category the alternative mode lists, and its experts by user uuid. */
+  fixedCategory: { id: number; experts: string[] };
+}
+
+/** customerRecords.json: the customers' calls, their comments on them and their bookings. */
+export interface CustomerRecordsFixture {
+  /** By customer uuid: the calls as `getCustomerCallLogs` lists them. */
+  callLogs: Record<string, (Record<string, unknown> & { callLogID: number; expertUuid: string })[]>;
+  /** By customer uuid, then call id: the comments already given. */
+  callComments: Record<string, Record<string, SeedCallComment[]>>;
+  /** By customer uuid: the in-office bookings, in every state. */
+  bookings: Record<string, Record<string, unknown>[]>;
+}
+
+export interface SeedCallComment {
+  rate: number;
+  comment: string;
+  status: number | boolean;
+  anonymously: number;
+}
+
+/** smartCall.json */
+export interface SmartCallFixture {
+  /** Numbers of the seeded experts that every smart call tries. */
+  triedExperts: string[];
+  /** Less credit than this many minutes of the category's price: below the minimum. */
+  minimumMinutes: number;
+  /** Less than this many minutes (but not below the minimum): the credit is low. */
+  lowMinutes: number;
+  /** Categories whose smart call is refused, with the error. */
+  refusedCategories: Record<string, string>;
+  /** The run every new smart call follows, one step per status poll; the last one repeats. */
+  steps: SmartCallStep[];
+  /** What a cancel answers. */
+  cancel: 'SUCCESS' | 'ERROR';
+}
+
+/** One status reply; the expert's fields come from the seeded expert of `expertNum`. */
+export interface SmartCallStep {
+  status: string;
+  expertNum?: string;
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
@@ -282,6 +336,7 @@ export interface Fixtures {
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
+  customerRecords: CustomerRecordsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;
@@ -291,6 +346,8 @@ export interface Fixtures {
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
+  smartCall: SmartCallFixture;
+  search: SearchFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

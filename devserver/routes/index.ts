@@ -9,6 +9,7 @@ import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
@@ -18,6 +19,8 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { searchRoutes } from './search';
+import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -45,6 +48,9 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionRoutes(app, state);
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
+  customerRecordsRoutes(app, state);
   officeRoutes(app, state);
+  smartCallRoutes(app, state);
+  searchRoutes(app, state);
   echoRoutes(app, state);
 }

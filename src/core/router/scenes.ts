@@ -330,6 +330,8 @@ export const STACKED_SCENES = {
   SearchIx: 'SearchIx',
   expertPage: 'ExpertPage',
   expertPageNew: 'ExpertPageSwitch',
+  /** The profile the smart call's waiting screen opens: the same page as `expertPageNew`. */
+  expert: 'ExpertPageSwitch',
   ExpertComment: 'ExpertCommentPage',
   ExpertQuestions: 'ExpertQuestionsPage',
   CallWays: 'CallWays',
@@ -469,6 +471,7 @@ export interface SceneParams {
   SearchIx: NoProps;
   expertPage: { expert?: ServerRecord; noToolbar?: boolean };
   expertPageNew: { expert?: ServerRecord };
+  expert: { expert?: ServerRecord };
   ExpertComment: { expertUUID?: string; pageSize?: number };
   ExpertQuestions: { expertUuid?: string; fromButton?: boolean };
   CallWays: { expert?: ServerRecord };
@@ -510,17 +513,17 @@ export interface SceneParams {
   TakeReserve: { expert?: ServerRecord };
   reservesPage: { initialPage?: number };
   reserveStatePage: {
+    location?: string | null;
     title?: string;
-    price?: Id;
-    min_price?: Id;
     address?: string;
     phone?: string;
+    status?: string;
+    expertUserId?: Id;
+    minPrice?: Id;
+    price?: Id;
     office_id?: Id;
-    expertUserId?: string;
-    date?: string;
-    time?: string;
-    status?: Id;
-    location?: unknown;
+    date?: string | null;
+    time?: string | null;
   };
   ReserveBooking: { expert?: ServerRecord; address?: string; phone?: string; item?: ServerRecord };
   BookingConfirmPage: { item?: ServerRecord };
