@@ -14,7 +14,6 @@ const later = (name: ScreenName, options?: PlaceholderOptions) =>
   lazyScreen(name, () => import('./placeholders').then((m) => m.placeholder(name, options)));
 
 const inLuvina = () => isEdition(luvina, true);
-const always = () => true;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
