@@ -73,6 +73,8 @@ export interface AppEvents {
   onReceiveCategory: CategoryRecord;
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
+  /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
+  AnswerImage: { result: string; pageKey?: string };
 }
 
 /** A record of a server list, handed on as the server sent it. */
