@@ -45,9 +45,16 @@ function optionalUser(state: State, req: FastifyRequest): string | undefined {
   }
 }
 
-function seededQuestion(state: State, id: string) {
+/** A question of the board, or one of those an expert's profile lists as answered. */
+function seededQuestion(state: State, id: string): SeedRecord | undefined {
   const list = state.data.questions?.questions;
-  return (Array.isArray(list) ? list : []).find((q) => String(q.question_id) === id);
+  const board = (Array.isArray(list) ? list : []).find((q) => String(q.question_id) === id);
+  if (board) return board as unknown as SeedRecord;
+  for (const rows of Object.values(state.data.expertProfile?.questions ?? {})) {
+    const found = (Array.isArray(rows) ? rows : []).find((q) => String(q.question_id) === id);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 /** A path on the stand-in becomes an address on the host that was asked. */
@@ -99,10 +106,15 @@ export function answerRoutes(app: FastifyInstance, state: State): void {
     if (!q) return fail('NO_QUESTION');
     const uuid = optionalUser(state, req);
     const answers = answersExtra(state).byQuestion[id] ?? [];
-    const { minutes_ago, department_name, ...rest } = q;
+    const { minutes_ago, department_name, time_milli, ...rest } = q;
     void department_name;
+    void time_milli;
+    const seconds =
+      minutes_ago === undefined
+        ? Number(q.time_sec)
+        : Math.floor((Date.now() - Number(minutes_ago) * 60_000) / 1000);
     const liked = !!uuid && (answersExtra(state).likes[id] ?? []).includes(uuid);
-    const unknown = (state.data.questions?.likeUnknown ?? []).includes(q.question_id);
+    const unknown = (state.data.questions?.likeUnknown ?? []).includes(Number(id));
     const subscribed =
       !!uuid &&
       (questionsExtra(state).subscriptions[uuid] ?? []).some(
@@ -114,7 +126,7 @@ export function answerRoutes(app: FastifyInstance, state: State): void {
         user_profile_image_address: absolute(req, q.user_profile_image_address),
         answers_count: answers.length,
         vote_count: voteCount(state, id),
-        time_sec: Math.floor((Date.now() - Number(minutes_ago) * 60_000) / 1000),
+        time_sec: seconds,
         is_liked: unknown ? null : String(liked),
         is_subscribed: String(subscribed),
       },
