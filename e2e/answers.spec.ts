@@ -113,19 +113,19 @@ test('an expert with permission answers, edits and deletes an own answer', async
   await expect(p.getByTestId('answers-empty')).toBeVisible();
 });
 
-test("another's answer opens no menu; its author's picture opens the expert page", async ({
+test("another's answer opens no menu; an author's picture opens the expert page alone", async ({
   openClient,
   page,
 }) => {
   await openClient({ storage: SEEDED_EXPERT });
   await openAnswers(page, 7002);
-  const theirs = answers(page).getByTestId('answer-8002');
-  await theirs.getByTestId('answer-text').click();
+  await answers(page).getByTestId('answer-8002').getByTestId('answer-text').click();
   await expect(page.getByTestId('answer-menu')).toHaveCount(0);
-  await theirs.getByTestId('answer-avatar').click();
+  // The own answer's picture: its author's page, and not the own-answer menu as well.
+  await answers(page).getByTestId('answer-8001').getByTestId('answer-avatar').click();
   const expertPage = visible(page.getByTestId('scene-expertPageNew'));
-  await expect(expertPage).toBeVisible();
-  await expect(expertPage).toContainText(/مریم[\s\S]*احمدی/);
+  await expect(expertPage).toContainText(/مهدی[\s\S]*کاظمی/);
+  await expect(page.getByTestId('answer-menu')).toHaveCount(0);
 });
 
 test('a thumbnail opens the viewer with the full picture; no strip without a picture id', async ({

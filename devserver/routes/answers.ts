@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { documentThumbnail } from '../pictures';
 import { api, dataBody, fail, HttpError, ok, requireUser } from '../envelope';
 import type { SeedRecord } from '../fixtureTypes';
+import { documentThumbnail } from '../pictures';
 import type { State } from '../state';
 import { questionsExtra } from './questionSubscriptions';
 

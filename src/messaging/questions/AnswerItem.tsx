@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
@@ -12,7 +13,6 @@ import { Icon } from '../../core/views/Icon';
 import { PillLabel } from '../../core/views/PillLabel';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { hasPicture, type Answer } from './Question';
 
 export interface AnswerItemProps {
