@@ -145,15 +145,15 @@ describe('who sees what', () => {
     });
   });
 
-  it.each([
-    ['com.kandruness.client'],
-    ['ent.apps.8b1e4d7c2a9f30e6b5c8d1a4f7e20b93'],
-  ])('Kandru (%s) has no bell', async (bundle) => {
-    mockDevice.bundleId = bundle;
-    await drawn();
-    expect(screen.queryByTestId('answers-bell')).toBeNull();
-    expect(screen.getByTestId('question-like')).toBeTruthy();
-  });
+  it.each([['com.kandruness.client'], ['ent.apps.8b1e4d7c2a9f30e6b5c8d1a4f7e20b93']])(
+    'Kandru (%s) has no bell',
+    async (bundle) => {
+      mockDevice.bundleId = bundle;
+      await drawn();
+      expect(screen.queryByTestId('answers-bell')).toBeNull();
+      expect(screen.getByTestId('question-like')).toBeTruthy();
+    },
+  );
 });
 
 describe('what goes out', () => {
