@@ -559,7 +559,8 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         </Sheet>
         <Sheet
           isVisible={s.deleteOpen}
-          onClose={() => this.setState({ deleteOpen: false })}
+          // Its own "no" closes it; a deletion under way must not lose its dialog.
+          closeFromContentOnly
           style={this.baseStyle.normalModal}
           testID="delete-answer-sheet"
         >
