@@ -7,6 +7,7 @@ import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
+import type { MessagesExtra } from './routes/messages';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { SupportExtra } from './routes/support';
@@ -32,6 +33,7 @@ export interface Extra {
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
+  messages?: MessagesExtra;
   push?: PushState;
   support?: SupportExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */

@@ -174,8 +174,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   QuestionSubscription: later('QuestionSubscription'),
   QuestionSubscriptionListPage: later('QuestionSubscriptionListPage'),
   ChooseImage: later('ChooseImage'),
-  PhotoView: later('PhotoView'),
-  Message: later('Message'),
+  PhotoView: lazyScreen('PhotoView', () =>
+    import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
+  ),
+  Message: lazyScreen('Message', () =>
+    import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
+  ),
   Chat: later('Chat'),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
     import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),

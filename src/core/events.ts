@@ -71,6 +71,8 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** The message screen on screen opens its partner's expert page, as a tap on its header. */
+  clickProfileFromItem: true;
 }
 
 /** A record of a server list, handed on as the server sent it. */

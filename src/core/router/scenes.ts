@@ -560,8 +560,12 @@ export interface SceneParams {
     answerText?: string;
     questionId?: Id;
   };
+  /** `uri`: a web address or a file on the device; `title` is shown as it is. */
   PhotoView: { uri?: string; title?: string };
-  /** `expert`: the conversation partner. */
+  /**
+   * `expert`: the conversation partner, a `ChatPartner` (src/messaging/chat/ChatPartner.ts:
+   * `partnerUuid`, `fullname`, `expertNum`, `profileImageAddress`, `isBlocked`, `lastSyncTime`).
+   */
   Message: { expert?: ServerRecord };
   Chat: { expert?: ServerRecord };
   SormSupport: NoProps;
