@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { fakeRoute, held, partner, serve , ME } from '../../../test/chatServer';
+import { fakeRoute, held, partner, serve, ME } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
