@@ -10,6 +10,8 @@ import type { CreditExtra } from './routes/credit';
 import type { MessagesExtra } from './routes/messages';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { QuestionsExtra } from './routes/questionSubscriptions';
+import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -35,7 +37,9 @@ export interface Extra {
   uploads?: Map<string, Upload>;
   messages?: MessagesExtra;
   push?: PushState;
+  questions?: QuestionsExtra;
   support?: SupportExtra;
+  smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;
 }

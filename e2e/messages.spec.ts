@@ -83,12 +83,17 @@ async function pickPicture(page: Page, file: { name: string; buffer: Buffer }) {
   await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
 }
 
-test('the conversation shows; a text is sent, echoed, then the server copy replaces it', async ({
+test('from the expert page: the conversation shows; a text is sent, echoed, then the server copy replaces it', async ({
   openClient,
   page,
   server,
 }) => {
-  const chat = await openConversation(page, openClient);
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
+  const maryam = server.data.experts.experts.find((e) => e.expertUserUuid === MARYAM.partnerUuid);
+  await openScene(page, 'expertPageNew', { expert: maryam as unknown as Record<string, unknown> });
+  await visible(page, 'scene-expertPageNew').getByTestId('btn-chat').click();
+  const chat = scene(page);
   await expect(chat.getByTestId('message-partner')).toContainText('مریم احمدی');
   await expect(chat.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
   await expect(chat.getByTestId('message-link')).toHaveText('https://example.com/guide');

@@ -13,10 +13,13 @@ import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { messageRoutes } from './messages';
+import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
+import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -42,7 +45,10 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
+  questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
+  officeRoutes(app, state);
+  smartCallRoutes(app, state);
   echoRoutes(app, state);
 }

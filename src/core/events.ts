@@ -65,6 +65,8 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
+  /** A booking was made or cancelled: the office lists load again. */
+  RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
@@ -73,6 +75,12 @@ export interface AppEvents {
   onReceiveCategory: CategoryRecord;
   /** The message screen on screen opens its partner's expert page, as a tap on its header. */
   clickProfileFromItem: true;
+  /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
+  cancelSubscribe: CancelSubscribeOutcome;
+  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
+  dissmissWaiting: unknown;
+  /** New tags for the feedback screen; nothing sends it yet. */
+  newTagsListener: { tags?: unknown };
 }
 
 /** A record of a server list, handed on as the server sent it. */
@@ -126,6 +134,10 @@ export interface DaySectionPayload {
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
 export type QuestionOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** A cancelled notification subscription, as its list hears it. */
+export type CancelSubscribeOutcome =
+  { result: 'SUCCESS' } | { result: 'ERROR'; error: string } | { result: 'FAIL' };
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
