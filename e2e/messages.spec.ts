@@ -180,12 +180,16 @@ test("copy and delete of an own message; a partner's message offers copy only", 
   await expect(own).toHaveCount(0, { timeout: 12_000 });
 });
 
-test('the header opens the expert page', async ({ openClient, page }) => {
+test('the header opens the expert page', async ({ openClient, page, server }) => {
   const chat = await openConversation(page, openClient);
   await chat.getByTestId('message-partner').click();
   const expertPage = visible(page, 'scene-expertPageNew');
-  await expect(expertPage).toBeVisible();
-  await expect(expertPage).toContainText('1001');
+  await expect(expertPage).toContainText('روان‌شناس بالینی، مشاوره فردی و زوج');
+  await expect(page.getByTestId('message-waiting-sheet')).toHaveCount(0);
+  const lookup = server.received.find((r) => r.path.endsWith('/getExpertsBySearchParam'));
+  expect(JSON.parse((lookup!.body as { data: string }).data)).toEqual({
+    expertUserUuid: MARYAM.partnerUuid,
+  });
 });
 
 test('a picture: dialog, upload, echo and viewer; the server copy names the file', async ({
