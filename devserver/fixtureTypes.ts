@@ -273,7 +273,21 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
-/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/** search.json: the cities, where each expert has an office, and the alternative mode's category. */
+export interface SearchFixture {
+  cities: {
+    id: number;
+    name: string;
+    pName: string;
+    province_id: number;
+    location: string | null;
+  }[];
+  /** The cities of each expert's offices, by expert user uuid. */
+  expertCities: Record<string, number[]>;
+  /** The one category the alternative mode lists, and its experts by user uuid. */
+  fixedCategory: { id: number; experts: string[] };
+}
+
 /** smartCall.json */
 export interface SmartCallFixture {
   /** Numbers of the seeded experts that every smart call tries. */
@@ -296,6 +310,7 @@ export interface SmartCallStep {
   expertNum?: string;
 }
 
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
@@ -315,6 +330,7 @@ export interface Fixtures {
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   smartCall: SmartCallFixture;
+  search: SearchFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

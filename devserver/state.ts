@@ -11,6 +11,7 @@ import type { MessagesExtra } from './routes/messages';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
+import type { SearchExtra } from './routes/search';
 import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
@@ -38,6 +39,7 @@ export interface Extra {
   messages?: MessagesExtra;
   push?: PushState;
   questions?: QuestionsExtra;
+  search?: SearchExtra;
   support?: SupportExtra;
   smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */

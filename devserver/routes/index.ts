@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { searchRoutes } from './search';
 import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
@@ -50,5 +51,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   messageRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
+  searchRoutes(app, state);
   echoRoutes(app, state);
 }

@@ -15,7 +15,6 @@ const later = (name: ScreenName, options?: PlaceholderOptions) =>
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
-const never = () => false;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
@@ -32,9 +31,15 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),
   ExpertPanel: later('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
-  SearchIx: later('SearchIx', { emptySearch: never }),
-  ExpertIx: later('ExpertIx', { emptySearch: always }),
-  SearchExpert: later('SearchExpert'),
+  SearchIx: lazyScreen('SearchIx', () =>
+    import('../consultation/search/SearchIx').then((m) => m.SearchIx),
+  ),
+  ExpertIx: lazyScreen('ExpertIx', () =>
+    import('../consultation/search/ExpertIx').then((m) => m.ExpertIx),
+  ),
+  SearchExpert: lazyScreen('SearchExpert', () =>
+    import('../consultation/search/SearchExpert').then((m) => m.SearchExpert),
+  ),
   MyExperts: lazyScreen('MyExperts', () =>
     import('../consultation/myExperts/MyExperts').then((m) => m.MyExperts),
   ),
@@ -105,7 +110,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ),
 
   // consultation
-  SearchPage: later('SearchPage'),
+  SearchPage: lazyScreen('SearchPage', () =>
+    import('../consultation/search/SearchPage').then((m) => m.SearchPage),
+  ),
   ExpertPage: later('ExpertPage'),
   // The Mendova edition shows the first design inside the switch; it loads on its own.
   ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
@@ -154,8 +161,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
   ),
   ScrollableHeader: later('ScrollableHeader'),
-  CityPage: later('CityPage'),
-  SearchLocation: later('SearchLocation'),
+  CityPage: lazyScreen('CityPage', () =>
+    import('../consultation/search/CityPage').then((m) => m.CityPage),
+  ),
+  SearchLocation: lazyScreen('SearchLocation', () =>
+    import('../consultation/search/SearchLocation').then((m) => m.SearchLocation),
+  ),
 
   // call history, bookings, expert panel
   CallLogsPage: later('CallLogsPage'),

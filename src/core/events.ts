@@ -81,6 +81,27 @@ export interface AppEvents {
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */
   newTagsListener: { tags?: unknown };
+  /** The city picker's choice, for the office editor. */
+  cityItem: CityRecord;
+  /** The city picker's choice, for the search form. */
+  cityItemListener: CityRecord;
+  /** The made-up city of the device position, for the search form. */
+  myLocationListener: CityRecord;
+  /** The place search's filter: the consultation kind chosen. */
+  FilterListener: { type: 'call' | 'office' | 'all' };
+  /** A keyword row of the alternative mode; nothing listens. */
+  clickWord: { item: ListedRecord };
+}
+
+/** One city of the city list. */
+export interface CityRecord {
+  id: number;
+  name: string;
+  /** The province's name. */
+  pName: string;
+  province_id?: number;
+  /** Latitude, a comma and longitude; null or empty for a city without a point. */
+  location: string | null;
 }
 
 /** A record of a server list, handed on as the server sent it. */
