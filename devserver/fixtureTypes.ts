@@ -257,6 +257,14 @@ export interface QuestionsFixture {
   subscribers: string[];
   /** Notification subscriptions by account uuid, as the list sends them. */
   subscriptions?: Record<string, SeedRecord[]>;
+  /** Answers by question id, in the order shown; `minutes_ago` gives their time. */
+  answers?: Record<string, SeedRecord[]>;
+  /** What `getAnswerPermission` says to each account: "true", "false" or "ERROR" (refused). */
+  answerPermissions?: Record<string, string>;
+  /** The accounts that like each question, by question id. */
+  likes?: Record<string, string[]>;
+  /** Questions whose `is_liked` goes out as null. */
+  likeUnknown?: number[];
 }
 
 /** categories.json: the category tree, and one category of generated experts. */
@@ -286,6 +294,23 @@ export interface SearchFixture {
   expertCities: Record<string, number[]>;
   /** The one category the alternative mode lists, and its experts by user uuid. */
   fixedCategory: { id: number; experts: string[] };
+}
+
+/** customerRecords.json: the customers' calls, their comments on them and their bookings. */
+export interface CustomerRecordsFixture {
+  /** By customer uuid: the calls as `getCustomerCallLogs` lists them. */
+  callLogs: Record<string, (Record<string, unknown> & { callLogID: number; expertUuid: string })[]>;
+  /** By customer uuid, then call id: the comments already given. */
+  callComments: Record<string, Record<string, SeedCallComment[]>>;
+  /** By customer uuid: the in-office bookings, in every state. */
+  bookings: Record<string, Record<string, unknown>[]>;
+}
+
+export interface SeedCallComment {
+  rate: number;
+  comment: string;
+  status: number | boolean;
+  anonymously: number;
 }
 
 /** smartCall.json */
@@ -319,6 +344,7 @@ export interface Fixtures {
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
+  customerRecords: CustomerRecordsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;

@@ -3,11 +3,13 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
+import type { AnswersExtra } from './routes/answers';
 import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { MessagesExtra } from './routes/messages';
+import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
@@ -31,10 +33,12 @@ export function loadFixtures(): Fixtures {
 /** What each feature keeps across requests, under its own member; each starts when first used. */
 export interface Extra {
   analytics?: CollectedAnalytics;
+  answers?: AnswersExtra;
   auth?: AuthExtra;
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;
+  customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
   messages?: MessagesExtra;
   push?: PushState;

@@ -250,7 +250,8 @@ test.describe('side drawer', () => {
     await openDrawer(page);
     await expect(page.getByTestId('drawer-row-aboutUs')).toHaveCount(0);
     await page.getByTestId('drawer-row-reservesPage').click();
-    await expect(scene(page, 'reservesPage')).toContainText('"initialPage": 0');
+    // initialPage 0: the telephone tab first
+    await expect(scene(page, 'reservesPage').getByRole('tab')).toHaveText(['تلفنی', 'حضوری']);
   });
 
   test('guest: the edition picture and three rows; sign-in opens the sign-in group', async ({

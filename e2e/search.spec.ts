@@ -48,8 +48,9 @@ test('the search page: two letters show the hint, three the rows; a slow older r
   expect(searches(server)).toEqual([{ data: '{"query":"رضای"}' }, { data: '{"query":"رضا"}' }]);
   await shot(page, 'search-page');
   await rows.first().click();
-  // The expert page of the row's expert (the page itself, no longer its placeholder).
-  await expect(visible(page, 'scene-expertPageNew')).toContainText('علی رضایی');
+  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toHaveText(
+    'علی رضایی',
+  );
 });
 
 test('the form as it opens searches every kind, every city and every category', async ({

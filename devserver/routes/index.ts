@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
+import { answerRoutes } from './answers';
 import { authRoutes } from './auth';
 import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
@@ -9,6 +10,7 @@ import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
@@ -47,8 +49,10 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
   questionSubscriptionRoutes(app, state);
+  answerRoutes(app, state);
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
+  customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);

@@ -18,7 +18,9 @@ const always = () => true;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
-  CustomerCallLogPage: later('CustomerCallLogPage', { emptySearch: inLuvina }),
+  CustomerCallLogPage: lazyScreen('CustomerCallLogPage', () =>
+    import('../records/customerCallLog/CustomerCallLogPage').then((m) => m.CustomerCallLogPage),
+  ),
   PartnersTab: later('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
@@ -169,9 +171,15 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ),
 
   // call history, bookings, expert panel
-  CallLogsPage: later('CallLogsPage'),
-  CommentsPage: later('CommentsPage'),
-  SendCommentPage: later('SendCommentPage'),
+  CallLogsPage: lazyScreen('CallLogsPage', () =>
+    import('../records/customerCallLog/CallLogsPage').then((m) => m.CallLogsPage),
+  ),
+  CommentsPage: lazyScreen('CommentsPage', () =>
+    import('../records/customerCallLog/CommentsPage').then((m) => m.CommentsPage),
+  ),
+  SendCommentPage: lazyScreen('SendCommentPage', () =>
+    import('../records/customerCallLog/SendCommentPage').then((m) => m.SendCommentPage),
+  ),
   CallNote: lazyScreen('CallNote', () =>
     import('../records/callNote/CallNote').then((m) => m.CallNote),
   ),
@@ -182,7 +190,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   TakeReserve: lazyScreen('TakeReserve', () =>
     import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
   ),
-  reservesPage: later('reservesPage'),
+  reservesPage: lazyScreen('reservesPage', () =>
+    import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
+  ),
   ReserveStatePage: later('ReserveStatePage'),
   ReserveBooking: later('ReserveBooking'),
   BookingConfirmPage: later('BookingConfirmPage'),
@@ -192,7 +202,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CustomMapView: later('CustomMapView'),
 
   // messages, questions, support
-  AnswerListPage: later('AnswerListPage'),
+  AnswerListPage: lazyScreen('AnswerListPage', () =>
+    import('../messaging/questions/AnswerListPage').then((m) => m.AnswerListPage),
+  ),
   NewQuestionPage: lazyScreen('NewQuestionPage', () =>
     import('../messaging/questions/NewQuestionPage').then((m) => m.NewQuestionPage),
   ),

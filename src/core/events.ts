@@ -65,7 +65,7 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
-  /** A booking was made or cancelled: the office lists load again. */
+  /** A booking was made or cancelled: the office lists and every mounted booking list reload. */
   RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
@@ -75,8 +75,14 @@ export interface AppEvents {
   onReceiveCategory: CategoryRecord;
   /** The message screen on screen opens its partner's expert page, as a tap on its header. */
   clickProfileFromItem: true;
+  /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
+  commentSubmited: { message: string; host: string };
+  /** A rate-and-comment dialog was closed by its cancel button. */
+  commentDialogCancel: { host: string };
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
+  /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
+  AnswerImage: { result: string; pageKey?: string };
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */

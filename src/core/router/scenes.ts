@@ -513,17 +513,17 @@ export interface SceneParams {
   TakeReserve: { expert?: ServerRecord };
   reservesPage: { initialPage?: number };
   reserveStatePage: {
+    location?: string | null;
     title?: string;
-    price?: Id;
-    min_price?: Id;
     address?: string;
     phone?: string;
+    status?: string;
+    expertUserId?: Id;
+    minPrice?: Id;
+    price?: Id;
     office_id?: Id;
-    expertUserId?: string;
-    date?: string;
-    time?: string;
-    status?: Id;
-    location?: unknown;
+    date?: string | null;
+    time?: string | null;
   };
   ReserveBooking: { expert?: ServerRecord; address?: string; phone?: string; item?: ServerRecord };
   BookingConfirmPage: { item?: ServerRecord };
@@ -560,8 +560,10 @@ export interface SceneParams {
   ChooseImage: {
     response?: ServerRecord;
     source?: { uri: string };
-    answerText?: string;
+    answerText?: string | null;
     questionId?: Id;
+    /** The answers page that opened it, named again in its `AnswerImage`. */
+    pageKey?: string;
   };
   /** `uri`: a web address or a file on the device; `title` is shown as it is. */
   PhotoView: { uri?: string; title?: string };
