@@ -8,6 +8,7 @@ import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
+import type { MessagesExtra } from './routes/messages';
 import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
@@ -39,6 +40,7 @@ export interface Extra {
   credit?: CreditExtra;
   customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
+  messages?: MessagesExtra;
   push?: PushState;
   questions?: QuestionsExtra;
   search?: SearchExtra;
