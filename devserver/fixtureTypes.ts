@@ -350,6 +350,7 @@ export interface Fixtures {
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   latestVersion: LatestVersionFixture;
+  messages: MessagesFixture;
   offices: OfficesFixture;
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
@@ -362,3 +363,22 @@ export interface Fixtures {
 }
 
 export type FixtureName = keyof Fixtures;
+
+/** One seeded message; `ageMinutes` becomes its `sendTime` when the store is first used. */
+export interface SeededMessage {
+  messageID: number;
+  from: string;
+  to: string;
+  message: string;
+  ageMinutes: number;
+  status: string;
+  /** A picture message: the drawn picture's name and the file name the bubble shows. */
+  picture?: { name: string; originalFileName: string };
+}
+
+/** messages.json */
+export interface MessagesFixture {
+  messages: SeededMessage[];
+  /** Partners a send to is refused: `error`, and `systemMessage` where the server explains. */
+  refusals?: Record<string, { error: string; systemMessage?: string | null }>;
+}

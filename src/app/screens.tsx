@@ -226,8 +226,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     ),
   ),
   ChooseImage: later('ChooseImage'),
-  PhotoView: later('PhotoView'),
-  Message: later('Message'),
+  PhotoView: lazyScreen('PhotoView', () =>
+    import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
+  ),
+  Message: lazyScreen('Message', () =>
+    import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
+  ),
   Chat: later('Chat'),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
     import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),

@@ -73,6 +73,8 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** The message screen on screen opens its partner's expert page, as a tap on its header. */
+  clickProfileFromItem: true;
   /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
   commentSubmited: { message: string; host: string };
   /** A rate-and-comment dialog was closed by its cancel button. */

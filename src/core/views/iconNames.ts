@@ -27,7 +27,9 @@ export const ICON_NAMES: Record<IconFamily, Record<string, string>> = {
     'md-attach': 'attach',
     'md-call': 'call',
     'md-chatbubbles': 'chatbubbles',
+    'md-checkmark': 'checkmark',
     'md-close': 'close',
+    'md-done-all': 'checkmark-done',
     'md-exit': 'exit-outline',
     'md-images': 'images',
     'md-information-circle': 'information-circle',
@@ -35,6 +37,7 @@ export const ICON_NAMES: Record<IconFamily, Record<string, string>> = {
     'md-notifications': 'notifications',
     'md-share-alt': 'share-social',
     'md-sync': 'sync',
+    'md-timer': 'timer-outline',
   },
   AntDesign: {
     infocirlceo: 'info-circle',
