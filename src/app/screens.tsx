@@ -140,7 +140,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/call/CallPage').then((m) => m.CallPage),
   ),
   NewCommentPage: later('NewCommentPage'),
-  ScrollableHeader: later('ScrollableHeader'),
+  ScrollableHeader: lazyScreen('ScrollableHeader', () =>
+    import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
+  ),
   CityPage: later('CityPage'),
   SearchLocation: later('SearchLocation'),
 

@@ -71,6 +71,14 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** A link's expert lookup started (true) or ended (false): the home screen's wait sheet. */
+  onReceiveExpert: { loading: boolean };
+  /** The activity feed reloads. */
+  updateActivities: true;
+  /** Emitted by the home screen when it mounts; nothing listens. */
+  badgeCount: { count: number };
+  /** The home screen subscribes to it; nothing emits it. */
+  forceCredit: true;
 }
 
 /** A record of a server list, handed on as the server sent it. */
