@@ -264,6 +264,16 @@ export interface RecentExpertsFixture {
 }
 
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
+/** The home screen: banners, the activity feed and the suggested experts. */
+export interface HomeFixture {
+  /** `picture`: the name of a banner drawn under `pictures/banners/`, or a whole address. */
+  banners: { company: string; picture: string; data_link: string | null }[];
+  /** `ago`: seconds before the reply; `dataDate` is counted from it. */
+  activities: (Record<string, unknown> & { ago?: number })[];
+  /** Expert numbers, in the order suggested. */
+  suggestedExperts: (string | number)[];
+}
+
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
@@ -276,6 +286,7 @@ export interface Fixtures {
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
+  home: HomeFixture;
   latestVersion: LatestVersionFixture;
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;

@@ -12,6 +12,7 @@ import { customerRoutes } from './customer';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
+import { homeRoutes } from './home';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
@@ -42,5 +43,6 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
   callHistoryRoutes(app, state);
+  homeRoutes(app, state);
   echoRoutes(app, state);
 }
