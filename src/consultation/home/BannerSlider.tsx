@@ -73,11 +73,14 @@ export class BannerSlider extends BaseComponent<object, State> {
 
   private readonly swipe = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
-    onPanResponderRelease: (_e, g) => {
-      if (Math.abs(g.dx) < SWIPE_DX) return;
-      this.setState((s) => ({ position: swipedPosition(s.position, s.images.length, g.dx) }));
-    },
+    onPanResponderRelease: (_e, g) => this.onSwipe(g.dx),
   });
+
+  /** A swipe sets the position; the timer is not restarted. */
+  onSwipe = (dx: number): void => {
+    if (Math.abs(dx) < SWIPE_DX) return;
+    this.setState((s) => ({ position: swipedPosition(s.position, s.images.length, dx) }));
+  };
 
   override componentDidMount(): void {
     super.componentDidMount();

@@ -34,7 +34,9 @@ function wholeValue(piece: string | undefined): string | undefined {
  * never read, pieces after the third are ignored and nothing is trimmed, decoded or recased.
  */
 export function parseLink(link: unknown): ParsedLink {
-  if (typeof link !== 'string') return { hasValuePiece: false };
+  if (typeof link !== 'string') {
+    return { destination: undefined, data: undefined, extra: undefined, hasValuePiece: false };
+  }
   const pieces = link.split(';');
   return {
     destination: pieceValue(pieces[0]),
