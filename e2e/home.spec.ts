@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { encodePng } from '../devserver/pictures';
-import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
+import { expect, openScene, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
 
 const INTRO_SHOWN = { 'showIntroPage:key': 'true' };
 const SITE = 'https://www.sormeli.example';
@@ -199,4 +199,31 @@ test.describe('suggested experts', () => {
     await page.waitForTimeout(300);
     expect(server.received.some((r) => r.path.endsWith('/getSuggestedExperts'))).toBe(false);
   });
+});
+
+test('the scrollable header: the banner area shrinks from 200 to 30 and comes back', async ({
+  openClient,
+  page,
+}) => {
+  await openClient({ storage: CUSTOMER });
+  await expect(page.locator('[data-testid^="tab-tab_"]').first()).toBeVisible();
+  await openScene(page, 'ScrollableHeader');
+  const scene = page.getByTestId('scene-ScrollableHeader');
+  const banner = scene.getByTestId('scrollable-header-banner');
+  const height = async () => (await banner.boundingBox())?.height ?? 0;
+  await expect.poll(height).toBe(200);
+  await expect(scene.getByTestId('home-tab-Suggested_Experts')).toBeVisible();
+  const scroll = scene.getByTestId('scrollable-header-scroll');
+  // the element's own scrollTo is the scroll view's, taking {x, y}
+  const scrollTo = (y: number) =>
+    scroll.evaluate((el, top) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }, y);
+  await scrollTo(100);
+  await expect.poll(height).toBe(115);
+  await scrollTo(400);
+  await expect.poll(height).toBe(30);
+  await scrollTo(0);
+  await expect.poll(height).toBe(200);
 });
