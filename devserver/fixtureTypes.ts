@@ -247,6 +247,8 @@ export interface QuestionsFixture {
   questions: SeededQuestion[];
   /** Accounts with a question subscription. */
   subscribers: string[];
+  /** Notification subscriptions by account uuid, as the list sends them. */
+  subscriptions?: Record<string, SeedRecord[]>;
 }
 
 /** categories.json: the category tree, and one category of generated experts. */

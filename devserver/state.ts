@@ -9,6 +9,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
+import type { QuestionsExtra } from './routes/questionSubscriptions';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -33,6 +34,7 @@ export interface Extra {
   credit?: CreditExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
+  questions?: QuestionsExtra;
   support?: SupportExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;

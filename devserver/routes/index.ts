@@ -17,6 +17,7 @@ import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
+import { questionSubscriptionRoutes } from './questionSubscriptions';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -42,6 +43,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
+  questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   homeRoutes(app, state);
   echoRoutes(app, state);

@@ -171,10 +171,18 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // messages, questions, support
   AnswerListPage: later('AnswerListPage'),
-  NewQuestionPage: later('NewQuestionPage'),
+  NewQuestionPage: lazyScreen('NewQuestionPage', () =>
+    import('../messaging/questions/NewQuestionPage').then((m) => m.NewQuestionPage),
+  ),
   customerQuestions: later('customerQuestions'),
-  QuestionSubscription: later('QuestionSubscription'),
-  QuestionSubscriptionListPage: later('QuestionSubscriptionListPage'),
+  QuestionSubscription: lazyScreen('QuestionSubscription', () =>
+    import('../messaging/questions/QuestionSubscription').then((m) => m.QuestionSubscription),
+  ),
+  QuestionSubscriptionListPage: lazyScreen('QuestionSubscriptionListPage', () =>
+    import('../messaging/questions/QuestionSubscriptionListPage').then(
+      (m) => m.QuestionSubscriptionListPage,
+    ),
+  ),
   ChooseImage: later('ChooseImage'),
   PhotoView: later('PhotoView'),
   Message: later('Message'),

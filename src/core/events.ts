@@ -79,6 +79,8 @@ export interface AppEvents {
   badgeCount: { count: number };
   /** The home screen subscribes to it; nothing emits it. */
   forceCredit: true;
+  /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
+  cancelSubscribe: CancelSubscribeOutcome;
 }
 
 /** A record of a server list, handed on as the server sent it. */
@@ -132,6 +134,10 @@ export interface DaySectionPayload {
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
 export type QuestionOutcome =
   { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+
+/** A cancelled notification subscription, as its list hears it. */
+export type CancelSubscribeOutcome =
+  { result: 'SUCCESS' } | { result: 'ERROR'; error: string } | { result: 'FAIL' };
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];

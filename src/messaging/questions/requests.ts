@@ -40,3 +40,67 @@ export class CheckQuestionSubscriptionRequest extends Request {
     void this.endpoint('mobileApiV0')`checkSubscription/QuestionAnswer/${clientTitle}`;
   }
 }
+
+/** The six fields of a new question, in the order the server reads them; all texts. */
+export interface QuestionFields {
+  department_name: string;
+  department_id: string;
+  title: string;
+  question: string;
+  anonymously: string;
+  tags: string;
+}
+
+/** A new question; it waits for approval. Only `result` and `error` are read. */
+export class PostQuestionRequest extends Request {
+  constructor(fields: QuestionFields) {
+    super();
+    void this.endpoint('commonApiV2')`postQuestion`;
+    this.method = Request.METHOD_POST;
+    this.body = { data: JSON.stringify(fields) };
+  }
+}
+
+/**
+ * A notification subscription: new questions of a subject (`categoryID` the subject's `id`, as
+ * the subject list typed it) or new answers to a question (`categoryID` "0", `questionID` its
+ * id). Every other value is a text.
+ */
+export interface ReceiverFields {
+  categoryID: number | string;
+  period: string;
+  subject: string;
+  notificationTypes: string;
+  questionID: string;
+}
+
+export class AddToReceiverRequest extends Request {
+  constructor(fields: ReceiverFields) {
+    super();
+    void this.endpoint('mobileApiV0')`addToReceiver`;
+    this.method = Request.METHOD_POST;
+    const { categoryID, period, subject, notificationTypes, questionID } = fields;
+    this.body = {
+      data: JSON.stringify({ categoryID, period, subject, notificationTypes, questionID }),
+    };
+  }
+}
+
+/** The user's current subscriptions; on "SUCCESS" `data.subscriptions` lists them. */
+export class CurrentSubscriptionsRequest extends Request {
+  constructor() {
+    super();
+    void this.endpoint('mobileApiV0')`getCurrentSubscriptions/0/30`;
+  }
+}
+
+/**
+ * Ends a subscription, named either by its own id or by the question it watches; the other
+ * segment is "0".
+ */
+export class CancelSubscriptionRequest extends Request {
+  constructor(subscriptionId: string | number = '0', questionId: string | number = '0') {
+    super();
+    void this.endpoint('mobileApiV0')`cancelCurrentSubscription/${subscriptionId}/${questionId}`;
+  }
+}

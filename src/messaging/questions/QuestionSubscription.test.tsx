@@ -1,0 +1,178 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
+import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import { QuestionSubscription } from './QuestionSubscription';
+import { AddToReceiverRequest, CancelSubscriptionRequest } from './requests';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+configure({ asyncUtilTimeout: 10000 });
+
+const t = (key: string) => new LanguageManager().getText(key);
+
+let sent: SentRequest[];
+let subjects: Scripted;
+let answers: (() => Scripted | Promise<Scripted>)[];
+const adds = () => sent.filter((r) => r.url.includes('addToReceiver'));
+const dataOf = (r: SentRequest) => JSON.parse(String(r.body)).data as string;
+const alert = () => overlays.getSnapshot().alert;
+
+beforeEach(async () => {
+  mockDevice.bundleId = 'com.sormeli.client';
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  subjects = reply({
+    result: 'SUCCESS',
+    data: [
+      { id: 7, name: 'a', title: 'ازدواج' },
+      { id: '8', name: 'b', title: 'کودک' },
+      { name: 'c', title: 'بی شناسه' },
+    ],
+  });
+  answers = [];
+  sent = serveByPath({
+    getQuestionSubjects: () => subjects,
+    addToReceiver: () => (answers.shift() ?? (() => reply({ result: 'SUCCESS', data: null })))(),
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function drawn() {
+  render(<QuestionSubscription />);
+  await waitFor(() => expect(screen.queryByTestId('subscription-subjects-loading')).toBeNull());
+}
+const flip = (id: 'subscription-email' | 'subscription-push', on: boolean) =>
+  fireEvent(screen.getByTestId(id), 'valueChange', on);
+const submit = () => fireEvent.press(screen.getByTestId('subscription-submit'));
+
+test('no channel is refused first, then a subject without id; nothing is sent', async () => {
+  await drawn();
+  submit();
+  await waitFor(() =>
+    expect(alert()).toMatchObject({ type: 'error', message: t('select_send_type_message') }),
+  );
+  flip('subscription-push', true);
+  fireEvent(screen.getByTestId('subscription-subject'), 'valueChange', '2');
+  submit();
+  await waitFor(() => expect(alert()?.message).toBe(t('department_not_selected')));
+  expect(adds()).toHaveLength(0);
+});
+
+test.each([
+  ['the untouched pickers, e-mail alone', [true, false], null, null, 7, 'daily', 'email;;'],
+  ['a text id, weekly, push alone', [false, true], '1', 'weekly', '8', 'weekly', ';push;'],
+  ['both channels, at once', [true, true], '0', 'immediately', 7, 'immediately', 'email;push;'],
+])('%s', async (_, [email, push], position, period, categoryID, sentPeriod, channels) => {
+  await drawn();
+  flip('subscription-email', email);
+  flip('subscription-push', push);
+  if (position !== null)
+    fireEvent(screen.getByTestId('subscription-subject'), 'valueChange', position);
+  if (period !== null) fireEvent(screen.getByTestId('subscription-period'), 'valueChange', period);
+  submit();
+  await waitFor(() => expect(alert()?.type).toBe('success'));
+  expect(adds()).toHaveLength(1);
+  expect(adds()[0].url).toMatch(/\/Api\/MobileApi\/v0\/addToReceiver$/);
+  expect(dataOf(adds()[0])).toBe(
+    JSON.stringify({
+      categoryID,
+      period: sentPeriod,
+      subject: 'question',
+      notificationTypes: channels,
+      questionID: '0',
+    }),
+  );
+});
+
+test('each alert names its own title: an error, then a success reads "success"', async () => {
+  let hold: (r: Scripted) => void = () => undefined;
+  answers = [
+    () => reply({ result: 'ERROR', error: 'ALREADY_SUBSCRIBED' }),
+    () => new Promise<Scripted>((r) => (hold = r)),
+  ];
+  await drawn();
+  flip('subscription-email', true);
+  submit();
+  await waitFor(() =>
+    expect(alert()).toMatchObject({
+      type: 'error',
+      title: t('warning'),
+      message: 'ALREADY_SUBSCRIBED',
+    }),
+  );
+  submit();
+  submit();
+  await waitFor(() => expect(adds()).toHaveLength(2));
+  await act(async () => hold(reply({ result: 'SUCCESS', data: null })));
+  await waitFor(() =>
+    expect(alert()).toMatchObject({
+      type: 'success',
+      title: t('success'),
+      message: t('success_message'),
+    }),
+  );
+  expect(adds()).toHaveLength(2);
+  // Nothing is cleared: a third press sends the same request again.
+  submit();
+  await waitFor(() => expect(adds()).toHaveLength(3));
+  expect(dataOf(adds()[2])).toBe(dataOf(adds()[1]));
+});
+
+test.each([
+  ['an HTML page', reply('<html>')],
+  ['a server error', reply('', 502)],
+])('%s reads "try later" under "warning"', async (_, answer) => {
+  answers = [() => answer];
+  await drawn();
+  flip('subscription-push', true);
+  submit();
+  await waitFor(() =>
+    expect(alert()).toMatchObject({
+      type: 'error',
+      title: t('warning'),
+      message: t('login_txt_try_later'),
+    }),
+  );
+  expect(screen.queryByTestId('subscription-submit-spinner')).toBeNull();
+});
+
+test('a subject list that fails is said so; the spinner stops', async () => {
+  subjects = reply({ result: 'ERROR', error: 'NO_SUBJECTS' });
+  await drawn();
+  await waitFor(() =>
+    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: 'NO_SUBJECTS' }),
+  );
+  flip('subscription-email', true);
+  submit();
+  await waitFor(() => expect(alert()?.message).toBe(t('department_not_selected')));
+  expect(adds()).toHaveLength(0);
+});
+
+test('the list icon opens the current subscriptions', async () => {
+  const pushed = recordingRouter();
+  await drawn();
+  fireEvent.press(screen.getByTestId('subscription-list-open'));
+  expect(pushed).toEqual(['QuestionSubscriptionListPage']);
+});
+
+test('the answers page can subscribe and cancel with the same requests', () => {
+  const add = new AddToReceiverRequest({
+    categoryID: '0',
+    period: 'immediately',
+    subject: 'answer',
+    notificationTypes: 'email',
+    questionID: '7002',
+  });
+  expect(JSON.parse(String(add.getConfig().body)).data).toBe(
+    '{"categoryID":"0","period":"immediately","subject":"answer","notificationTypes":"email","questionID":"7002"}',
+  );
+  expect(new CancelSubscriptionRequest('0', 7002).url).toMatch(
+    /\/Api\/MobileApi\/v0\/cancelCurrentSubscription\/0\/7002$/,
+  );
+  expect(new CancelSubscriptionRequest('a/b').url).toMatch(/cancelCurrentSubscription\/a%2Fb\/0$/);
+});
