@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
@@ -23,8 +23,6 @@ import {
 } from '../../core/version/VersionChecker';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { BannerSlider } from './BannerSlider';
-import { HomeTabs, homeTabs } from './HomeTabs';
 
 interface HomePageState {
   updateVisible: boolean;
@@ -35,6 +33,9 @@ interface HomePageState {
   /** A link's expert lookup is under way. */
   lookupVisible: boolean;
 }
+
+// The screen's code loads ahead with its root; what it shows loads when it is first drawn.
+const HomeContent = lazy(() => import('./HomeContent'));
 
 function runConfigRequest(): void {
   ConfigRequest.getInstance()
@@ -158,8 +159,9 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
   override view(): ReactNode {
     return (
       <View style={styles.body} testID="home-page">
-        <BannerSlider />
-        <HomeTabs tabs={homeTabs()} />
+        <Suspense fallback={<SpinnerView color={this.getSystemConfig().primaryColor} />}>
+          <HomeContent />
+        </Suspense>
       </View>
     );
   }
