@@ -218,6 +218,14 @@ export interface ExpertProfileFixture {
   questions: Record<string, SeedRecord[]>;
 }
 
+/** offices.json: what a customer's booking tab reads. */
+export interface OfficesFixture {
+  /** The offices by the owner's `expertUserID`, as `getExpertOffices` answers them. */
+  byExpert: Record<string, SeedRecord[]>;
+  /** The call information of an office, by "user_id/id". */
+  details: Record<string, SeedRecord>;
+}
+
 /** favourites.json */
 export interface FavouritesFixture {
   /** The marked experts' user uuids by customer uuid. */
@@ -265,7 +273,6 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
-/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 /** The home screen: banners, the activity feed and the suggested experts. */
 export interface HomeFixture {
   /** `picture`: the name of a banner drawn under `pictures/banners/`, or a whole address. */
@@ -276,6 +283,29 @@ export interface HomeFixture {
   suggestedExperts: (string | number)[];
 }
 
+/** smartCall.json */
+export interface SmartCallFixture {
+  /** Numbers of the seeded experts that every smart call tries. */
+  triedExperts: string[];
+  /** Less credit than this many minutes of the category's price: below the minimum. */
+  minimumMinutes: number;
+  /** Less than this many minutes (but not below the minimum): the credit is low. */
+  lowMinutes: number;
+  /** Categories whose smart call is refused, with the error. */
+  refusedCategories: Record<string, string>;
+  /** The run every new smart call follows, one step per status poll; the last one repeats. */
+  steps: SmartCallStep[];
+  /** What a cancel answers. */
+  cancel: 'SUCCESS' | 'ERROR';
+}
+
+/** One status reply; the expert's fields come from the seeded expert of `expertNum`. */
+export interface SmartCallStep {
+  status: string;
+  expertNum?: string;
+}
+
+/** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
   calls: CallsFixture;
@@ -290,9 +320,11 @@ export interface Fixtures {
   forceCredit: ForceCreditFixture;
   home: HomeFixture;
   latestVersion: LatestVersionFixture;
+  offices: OfficesFixture;
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
+  smartCall: SmartCallFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

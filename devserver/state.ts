@@ -10,6 +10,7 @@ import type { CreditExtra } from './routes/credit';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
+import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -36,6 +37,7 @@ export interface Extra {
   push?: PushState;
   questions?: QuestionsExtra;
   support?: SupportExtra;
+  smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */
   attachmentViews?: Record<string, number>;
 }

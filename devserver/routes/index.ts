@@ -13,11 +13,13 @@ import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { homeRoutes } from './home';
+import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
@@ -46,5 +48,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   homeRoutes(app, state);
+  officeRoutes(app, state);
+  smartCallRoutes(app, state);
   echoRoutes(app, state);
 }

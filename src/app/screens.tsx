@@ -107,7 +107,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   // consultation
   SearchPage: later('SearchPage'),
   ExpertPage: later('ExpertPage'),
-  ExpertPageSwitch: later('ExpertPageSwitch'),
+  // The Mendova edition shows the first design inside the switch; it loads on its own.
+  ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
+    import('../consultation/expertPage/ExpertPageSwitch').then((m) =>
+      m.withFirstDesign(SCREENS.ExpertPage),
+    ),
+  ),
   ExpertCommentPage: lazyScreen('ExpertCommentPage', () =>
     import('../consultation/comments/ExpertCommentPage').then((m) => m.ExpertCommentPage),
   ),
@@ -115,7 +120,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
   ),
   CallWays: later('CallWays'),
-  BookingTab: later('BookingTab'),
+  BookingTab: lazyScreen('BookingTab', () =>
+    import('../consultation/booking/BookingTab').then((m) => m.BookingTab),
+  ),
   CalendarPage: lazyScreen('CalendarPage', () =>
     import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
   ),
@@ -134,12 +141,18 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SmartCategoryPage: lazyScreen('SmartCategoryPage', () =>
     import('../consultation/category/CategoryList').then((m) => m.SmartCategoryPage),
   ),
-  SmartSearchPage: later('SmartSearchPage'),
-  WaitingSearch: later('WaitingSearch'),
+  SmartSearchPage: lazyScreen('SmartSearchPage', () =>
+    import('../consultation/smartCall/SmartSearchPage').then((m) => m.SmartSearchPage),
+  ),
+  WaitingSearch: lazyScreen('WaitingSearch', () =>
+    import('../consultation/smartCall/WaitingSearch').then((m) => m.WaitingSearch),
+  ),
   CallPage: lazyScreen('CallPage', () =>
     import('../consultation/call/CallPage').then((m) => m.CallPage),
   ),
-  NewCommentPage: later('NewCommentPage'),
+  NewCommentPage: lazyScreen('NewCommentPage', () =>
+    import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
+  ),
   ScrollableHeader: lazyScreen('ScrollableHeader', () =>
     import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
   ),

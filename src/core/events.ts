@@ -65,6 +65,8 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
+  /** A booking was made or cancelled: the office lists load again. */
+  RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
@@ -81,6 +83,10 @@ export interface AppEvents {
   forceCredit: true;
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
+  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
+  dissmissWaiting: unknown;
+  /** New tags for the feedback screen; nothing sends it yet. */
+  newTagsListener: { tags?: unknown };
 }
 
 /** A record of a server list, handed on as the server sent it. */

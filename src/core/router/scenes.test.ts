@@ -73,8 +73,10 @@ describe('roots', () => {
 });
 
 describe('top level', () => {
-  test('seventy stacked scenes, no key twice at the top', () => {
-    expect(Object.keys(STACKED_SCENES)).toHaveLength(70);
+  test('seventy-one stacked scenes, no key twice at the top', () => {
+    expect(Object.keys(STACKED_SCENES)).toHaveLength(71);
+    // The smart call's profile push: the same page as the expert page's own key.
+    expect(STACKED_SCENES.expert).toBe(STACKED_SCENES.expertPageNew);
     expect(new Set(TOP_KEYS).size).toBe(TOP_KEYS.length);
   });
 

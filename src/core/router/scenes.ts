@@ -330,6 +330,8 @@ export const STACKED_SCENES = {
   SearchIx: 'SearchIx',
   expertPage: 'ExpertPage',
   expertPageNew: 'ExpertPageSwitch',
+  /** The profile the smart call's waiting screen opens: the same page as `expertPageNew`. */
+  expert: 'ExpertPageSwitch',
   ExpertComment: 'ExpertCommentPage',
   ExpertQuestions: 'ExpertQuestionsPage',
   CallWays: 'CallWays',
@@ -469,6 +471,7 @@ export interface SceneParams {
   SearchIx: NoProps;
   expertPage: { expert?: ServerRecord; noToolbar?: boolean };
   expertPageNew: { expert?: ServerRecord };
+  expert: { expert?: ServerRecord };
   ExpertComment: { expertUUID?: string; pageSize?: number };
   ExpertQuestions: { expertUuid?: string; fromButton?: boolean };
   CallWays: { expert?: ServerRecord };

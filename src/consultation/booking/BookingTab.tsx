@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { Constants } from '../../core/Constants';
+import { EventBus } from '../../core/platform/eventBus';
+import { asText } from '../../core/readText';
+import { fetchReply, Request } from '../../core/request';
+import type { SceneParams } from '../../core/router/scenes';
+import { ToastHelper } from '../../core/ui/ToastHelper';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
+import type { Expert } from '../expert/Expert';
+import { BookingStates } from './bookingStates';
+import { officeKey, readOffices, type Office } from './Office';
+import { OfficeCard } from './OfficeCard';
+import { ExpertOfficesRequest } from './requests';
+
+export type BookingTabProps = SceneParams['bookingType'] & BasePageProps;
+
+interface BookingTabState {
+  offices: Office[];
+  loading: boolean;
+  refreshing: boolean;
+  isEmpty: boolean;
+  /** False while `status` keeps the tab on its sentence. */
+  showList: boolean;
+}
+
+/**
+ * The offices where an expert receives clients, one card each. Opened from the profile's
+ * in-office button (with its own toolbar) or as the in-office tab of the call ways.
+ */
+export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
+  static readonly PENDING = BookingStates.PENDING;
+  static readonly NO_BOOKED = BookingStates.NO_BOOKED;
+  static readonly CANCEL = BookingStates.CANCEL;
+  static readonly REJECT = BookingStates.REJECT;
+  static readonly ACCEPT = BookingStates.ACCEPT;
+  static readonly DONE = BookingStates.DONE;
+
+  constructor(props: BookingTabProps) {
+    super(props);
+    this.setTitle('محل های رزرو حضوری', true);
+    const showList = props.status !== true;
+    this.state = { offices: [], loading: showList, refreshing: false, isEmpty: false, showList };
+    this.listen(EventBus.on('RefreshBookingList', this.onRefreshEvent));
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.state.showList) void this.getOffices();
+  }
+
+  private expert(): Expert | null {
+    const expert = this.props.expert;
+    return expert && typeof expert === 'object' ? (expert as Expert) : null;
+  }
+
+  async getOffices(): Promise<void> {
+    const id = this.expert()?.expertUserID as unknown;
+    const fetched = await fetchReply(
+      new ExpertOfficesRequest(typeof id === 'number' ? id : asText(id)),
+    );
+    const done = { loading: false, refreshing: false };
+    if (fetched.kind === 'success') {
+      const offices = readOffices(fetched.reply.data);
+      if (offices) {
+        this.setState({ ...done, offices, isEmpty: offices.length === 0 });
+        return;
+      }
+    }
+    this.setState(done);
+    // A refusal or an unreadable answer leaves the list as it was, without a word.
+    if (fetched.kind === 'failed' && fetched.error.kind !== 'parse' && !this.gone) {
+      ToastHelper.getInstance()
+        .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
+        .show();
+    }
+  }
+
+  /** A pull starts from an empty list. */
+  onRefresh = (): void => {
+    this.setState({ offices: [], loading: false, refreshing: true, isEmpty: false });
+    void this.getOffices();
+  };
+
+  /** A booking was made or cancelled elsewhere: the list loads again under the indicator. */
+  private onRefreshEvent = (): void => {
+    this.setState({ refreshing: true, showList: true });
+    void this.getOffices();
+  };
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.page} testID={`scene-${this.props.route?.key ?? 'bookingType'}`}>
+        {this.props.fromButton === true ? this.toolbar() : this.alert.alertView()}
+        {this.view()}
+      </View>
+    );
+  }
+
+  override view(): ReactNode {
+    const { offices, loading, refreshing, isEmpty, showList } = this.state;
+    if (!showList) {
+      return (
+        <TextView center style={styles.sentence} testID="booking-not-possible">
+          No_consultation_possible
+        </TextView>
+      );
+    }
+    const expert = this.expert() ?? ({} as Expert);
+    return (
+      <View style={styles.body}>
+        <SpinnerView loading={loading} style={styles.spinner} testID="offices-loading" />
+        <FlatList
+          style={styles.list}
+          data={offices}
+          keyExtractor={officeKey}
+          renderItem={({ item }) => <OfficeCard item={item} expert={expert} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={this.onRefresh}
+              colors={[Constants.PRIMARY_COLOR]}
+            />
+          }
+          ListFooterComponent={
+            isEmpty ? (
+              <TextView center style={styles.sentence} testID="offices-empty">
+                no_item_for_show
+              </TextView>
+            ) : null
+          }
+          testID="offices-list"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
+  body: { flex: 1 },
+  spinner: { alignSelf: 'center', margin: 10 },
+  list: { flex: 1 },
+  sentence: { margin: 20 },
+});

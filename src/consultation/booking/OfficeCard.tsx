@@ -1,0 +1,156 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
+import { asText } from '../../core/readText';
+import { fetchReply } from '../../core/request';
+import { Router } from '../../core/router/Router';
+import { ToastHelper } from '../../core/ui/ToastHelper';
+import { ButtonView } from '../../core/views/ButtonView';
+import { TextView } from '../../core/views/TextView';
+import type { Expert } from '../expert/Expert';
+import { officePinPicture } from './bookingStates';
+import { readOfficeDetails, type Office } from './Office';
+import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
+import { OfficeDetailsRequest } from './requests';
+
+export interface OfficeCardProps {
+  item: Office;
+  /** Handed on unchanged to the booking request. */
+  expert: Expert;
+}
+
+interface OfficeCardState {
+  loading: boolean;
+}
+
+/** One office of an expert: its name, address, price and the way to book or reach it. */
+export class OfficeCard extends BaseComponent<OfficeCardProps, OfficeCardState> {
+  override state: OfficeCardState = { loading: false };
+
+  onPress = (): void => {
+    const { item, expert } = this.props;
+    const button = officeButton(item);
+    switch (button.action) {
+      case 'requestBooking':
+        Router.push('ReserveBooking', {
+          expert,
+          address: asText(item.address),
+          phone: asText(item.phone),
+          item,
+        });
+        return;
+      case 'showStatus':
+        Router.push('reservesPage', { initialPage: 1 });
+        return;
+      case 'callInfo':
+        if (button.spinner && this.state.loading) return;
+        void this.loadCallInfo();
+    }
+  };
+
+  async loadCallInfo(): Promise<void> {
+    const { item } = this.props;
+    this.setState({ loading: true });
+    const fetched = await fetchReply(
+      new OfficeDetailsRequest(String(item.user_id ?? ''), String(item.id ?? '')),
+    );
+    this.setState({ loading: false });
+    if (this.gone) return;
+    if (fetched.kind === 'success') {
+      const details = readOfficeDetails(fetched.reply.data);
+      if (details) Router.push('MoreDetailBooking', { item: details });
+    } else if (fetched.kind === 'refused' && fetched.error) {
+      ToastHelper.getInstance().makeText(fetched.error, ToastHelper.SHORT_LONG).show();
+    }
+  }
+
+  override render(): ReactNode {
+    const { item } = this.props;
+    const button = officeButton(item);
+    const color = button.color === 'primary' ? Constants.PRIMARY_COLOR : Constants.ORANGE;
+    return (
+      <View style={styles.card} testID={`office-card-${String(item.id)}`}>
+        <View style={[styles.band, { backgroundColor: Constants.PRIMARY_COLOR }]}>
+          <TextView raw white numberOfLines={1} style={styles.title} testID="office-title">
+            {asText(item.title)}
+          </TextView>
+          <Image
+            source={{ uri: officePinPicture() }}
+            style={styles.pin}
+            testID="office-pin"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.row}>
+          <TextView small color={Constants.TEXT_BLACK} style={styles.label}>
+            address
+          </TextView>
+          <TextView
+            raw
+            small
+            color={Constants.TOOLBAR_GRAY}
+            style={styles.value}
+            testID="office-address"
+          >
+            {asText(item.address)}
+          </TextView>
+        </View>
+        {showsPrice(item) && (
+          <View style={styles.row}>
+            <TextView raw small color={Constants.TEXT_BLACK} style={styles.label}>
+              هزینه هرجلسه مشاوره
+            </TextView>
+            <TextView
+              raw
+              small
+              color={Constants.TOOLBAR_GRAY}
+              style={styles.value}
+              testID="office-price"
+            >
+              {officePriceText(item, this.language.getText('format_toomans'))}
+            </TextView>
+          </View>
+        )}
+        <ButtonView
+          full
+          color={color}
+          loading={button.spinner && this.state.loading}
+          onPress={this.onPress}
+          style={styles.button}
+          testID="office-button"
+        >
+          {button.title}
+        </ButtonView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { flex: 1, textAlign: 'right', marginHorizontal: 6 },
+  pin: { width: 18, height: 18, resizeMode: 'contain' },
+  row: { flexDirection: 'row-reverse', paddingHorizontal: 10, paddingTop: 8 },
+  label: { marginLeft: 6 },
+  value: { flex: 1, textAlign: 'right' },
+  button: { margin: 10 },
+});

@@ -1,0 +1,272 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall, toastTexts } from '../../../test/clientState';
+import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { EventBus } from '../../core/platform/eventBus';
+import { Router } from '../../core/router/Router';
+import type { Expert } from '../expert/Expert';
+import { BookingStates } from './bookingStates';
+import { BookingTab } from './BookingTab';
+import type { Office } from './Office';
+import { OfficeCard } from './OfficeCard';
+import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+configure({ asyncUtilTimeout: 5000 });
+
+const EXPERT = {
+  expertUserUuid: 'e-1',
+  expertUserID: 5001,
+  name: 'مریم',
+  family: 'احمدی',
+} as Expert;
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+
+function office(overrides: Partial<Office> = {}): Office {
+  return {
+    id: 71,
+    user_id: 5001,
+    title: 'دفتر ونک',
+    address: 'تهران، ونک',
+    phone: '02188776655',
+    price: 150000,
+    bookable: 1,
+    ...overrides,
+  };
+}
+
+let pushed: [string, unknown][];
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  pushed = [];
+  Router.setDriver({
+    push: (key, props) => pushed.push([key, props]),
+    pop: () => undefined,
+    reset: () => undefined,
+    openDrawer: () => undefined,
+    closeDrawer: () => undefined,
+    currentScene: () => undefined,
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the booking states', () => {
+  it('are the tab’s statics', () => {
+    expect([
+      BookingTab.PENDING,
+      BookingTab.NO_BOOKED,
+      BookingTab.CANCEL,
+      BookingTab.REJECT,
+      BookingTab.ACCEPT,
+      BookingTab.DONE,
+    ]).toEqual(['pending', 'no_booked', 'cancel', 'reject', 'accept', 'done']);
+    expect(BookingTab.ACCEPT).toBe(BookingStates.ACCEPT);
+  });
+});
+
+describe("the office card's button", () => {
+  const STATES = [...Object.values(BookingStates), undefined, 'something new'];
+  const REQUEST = {
+    color: 'orange',
+    title: 'request_booking_consultation',
+    action: 'requestBooking',
+    spinner: false,
+  };
+  const STATUS = { color: 'orange', title: 'show_status', action: 'showStatus', spinner: false };
+  const CALL_INFO = {
+    color: 'primary',
+    title: 'view_call_info',
+    action: 'callInfo',
+    spinner: true,
+  };
+  const EMPTY = { color: 'orange', title: '', action: 'callInfo', spinner: false };
+  const cases: [unknown, string | undefined, object][] = [];
+  for (const status of STATES) {
+    cases.push([0, status, CALL_INFO]);
+    cases.push([1, status, status === 'pending' || status === 'accept' ? STATUS : REQUEST]);
+    cases.push([2, status, EMPTY]);
+    cases.push(['1', status, EMPTY]);
+  }
+  it.each(cases)('bookable %p, status %p', (bookable, status, want) => {
+    expect(officeButton(office({ bookable: bookable as number, booking_status: status }))).toEqual(
+      want,
+    );
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    [1, true],
+    [2, true],
+    ['0', true],
+    [undefined, true],
+  ])('bookable %p: price row %p', (bookable, shown) => {
+    expect(showsPrice(office({ bookable: bookable as number }))).toBe(shown);
+  });
+
+  it.each<[unknown, string]>([
+    [150000, '150,000 تومان'],
+    ['1250000', '1,250,000 تومان'],
+    [1250000.7, '1,250,000 تومان'],
+    [950, '950 تومان'],
+    ['no price', '0 تومان'],
+  ])('price %p reads %p', (price, text) => {
+    expect(officePriceText(office({ price: price as number }), '%d تومان')).toBe(text);
+  });
+});
+
+describe('the office card', () => {
+  let sent: ReturnType<typeof serveByPath>;
+  let details: (Scripted | Promise<Scripted>)[];
+  beforeEach(() => {
+    details = [];
+    sent = serveByPath({
+      getOfficeDetails: () =>
+        details.shift() ?? reply({ result: 'SUCCESS', data: { location: '35.7,51.4' } }),
+    });
+  });
+  const tap = () => act(async () => fireEvent.press(screen.getByTestId('office-button')));
+
+  it('pushes the booking request with the office and the expert', async () => {
+    const item = office({ booking_status: 'reject' });
+    render(<OfficeCard item={item} expert={EXPERT} />);
+    await tap();
+    expect(pushed).toEqual([
+      ['ReserveBooking', { expert: EXPERT, address: 'تهران، ونک', phone: '02188776655', item }],
+    ]);
+  });
+
+  it('an open booking leads to the report on its in-office tab', async () => {
+    render(<OfficeCard item={office({ booking_status: 'accept' })} expert={EXPERT} />);
+    await tap();
+    expect(pushed).toEqual([['reservesPage', { initialPage: 1 }]]);
+  });
+
+  it('call information: a spinner that ignores taps, then the page with the reply', async () => {
+    let answer: (s: Scripted) => void = () => undefined;
+    details.push(new Promise<Scripted>((r) => (answer = r)));
+    render(
+      <OfficeCard item={office({ bookable: 0, booking_status: 'pending' })} expert={EXPERT} />,
+    );
+    expect(screen.queryByTestId('office-price')).toBeNull();
+    await tap();
+    await tap();
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
+      '/Api/MobileApi/v1/getOfficeDetails/5001/71',
+    ]);
+    expect(screen.queryByText('مشاهده اطلاعات تماس')).toBeNull();
+    await act(async () =>
+      answer(reply({ result: 'SUCCESS', data: { location: '35.7,51.4', title: 'x' } })),
+    );
+    await waitFor(() =>
+      expect(pushed).toEqual([
+        ['MoreDetailBooking', { item: { location: '35.7,51.4', title: 'x' } }],
+      ]),
+    );
+    expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy();
+  });
+
+  it.each<[string, Scripted, string[]]>([
+    ['a refusal toasts its key', reply({ result: 'ERROR', error: 'NOT_FOUND' }), ['NOT_FOUND']],
+    ['an unreadable reply only stops the spinner', { status: 200, body: '<html>' }, []],
+  ])('%s', async (_name, answer, toasts) => {
+    details.push(answer);
+    render(<OfficeCard item={office({ bookable: 0 })} expert={EXPERT} />);
+    await tap();
+    await waitFor(() => expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy());
+    expect(pushed).toEqual([]);
+    expect(toastTexts().filter((t) => !t.includes('مشکلی'))).toEqual(
+      toasts.map((k) => new LanguageManager().getText(k)),
+    );
+  });
+});
+
+describe('the booking tab', () => {
+  let offices: PathAnswer[];
+  let sent: ReturnType<typeof serveByPath>;
+  beforeEach(() => {
+    offices = [];
+    sent = serveByPath({
+      getExpertOffices: (req) => {
+        const next = offices.shift() ?? reply({ result: 'SUCCESS', data: [office()] });
+        return typeof next === 'function' ? next(req) : next;
+      },
+    });
+  });
+  const asked = () => sent.map((r) => new URL(r.url).pathname);
+  const list = () => screen.getByTestId('offices-list');
+  const ids = () => list().props.data.map((o: Office) => o.id);
+  const loaded = () => waitFor(() => expect(screen.queryByTestId('offices-loading')).toBeNull());
+
+  it('loads on construction; a pull empties the list first; the event only shows the indicator', async () => {
+    render(<BookingTab expert={EXPERT} fromButton />);
+    await loaded();
+    expect(asked()).toEqual(['/Api/MobileApi/v1/getExpertOffices/5001']);
+    expect(ids()).toEqual([71]);
+    expect(screen.getByText('محل های رزرو حضوری')).toBeTruthy();
+
+    let answer: (s: Scripted) => void = () => undefined;
+    offices.push(() => new Promise<Scripted>((r) => (answer = r)));
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(ids()).toEqual([]);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.queryByTestId('offices-loading')).toBeNull();
+    await act(async () => answer(reply({ result: 'SUCCESS', data: [office({ id: 72 })] })));
+    await waitFor(() => expect(ids()).toEqual([72]));
+
+    offices.push(() => new Promise<Scripted>((r) => (answer = r)));
+    await act(async () => EventBus.emit('RefreshBookingList', true));
+    expect(ids()).toEqual([72]);
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => answer(reply({ result: 'SUCCESS', data: [] })));
+    await waitFor(() => expect(screen.getByTestId('offices-empty')).toBeTruthy());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(asked()).toHaveLength(3);
+  });
+
+  it('an empty list says so; a later refresh with offices removes the text', async () => {
+    offices.push(reply({ result: 'SUCCESS', data: [] }));
+    render(<BookingTab expert={EXPERT} />);
+    await waitFor(() => expect(screen.getByText('موردی برای نمایش وجود ندارد')).toBeTruthy());
+    expect(screen.queryByTestId('page-toolbar')).toBeNull();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(ids()).toEqual([71]));
+    expect(screen.queryByTestId('offices-empty')).toBeNull();
+  });
+
+  it('with status: only the sentence and no request, until a booking list refresh', async () => {
+    render(<BookingTab expert={EXPERT} status />);
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByText('در حال حاضر امکان مشاوره حضوری با این مشاور وجود ندارد')).toBeTruthy();
+    expect(screen.queryByTestId('offices-loading')).toBeNull();
+    expect(asked()).toEqual([]);
+    await act(async () => EventBus.emit('RefreshBookingList', true));
+    await waitFor(() => expect(ids()).toEqual([71]));
+    expect(asked()).toHaveLength(1);
+  });
+
+  it.each<[string, Scripted, string[]]>([
+    ['a refusal is silent', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), []],
+    ['an HTML page is silent', { status: 200, body: '<html>busy</html>' }, []],
+    ['data that is no list is silent', reply({ result: 'SUCCESS', data: { id: 1 } }), []],
+    ['a failure toasts the try-later text', { status: 500, body: 'down' }, [TRY_LATER]],
+  ])('%s and the list stays', async (_name, answer, toasts) => {
+    render(<BookingTab expert={EXPERT} />);
+    await loaded();
+    offices.push(answer);
+    await act(async () => EventBus.emit('RefreshBookingList', true));
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    expect(ids()).toEqual([71]);
+    expect(toastTexts().filter((t) => t === TRY_LATER)).toEqual(toasts);
+  });
+
+  it('the event is not heard once the tab has gone', async () => {
+    const { unmount } = render(<BookingTab expert={EXPERT} />);
+    await loaded();
+    unmount();
+    EventBus.emit('RefreshBookingList', true);
+    expect(asked()).toHaveLength(1);
+  });
+});
