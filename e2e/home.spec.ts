@@ -73,7 +73,7 @@ test.describe('home banners', () => {
     await expect(home(page).getByTestId('banner-title')).toHaveText('بنر تازه');
   });
 
-  test('an expert banner: the wait sheet, then the expert page with the record', async ({
+  test("an expert banner: the wait sheet, then the expert's new profile page", async ({
     openClient,
     page,
     server,
@@ -87,8 +87,7 @@ test.describe('home banners', () => {
     const profile = page.getByTestId('scene-expertPageNew');
     await expect(profile).toBeVisible();
     await expect(page.getByTestId('expert-lookup-wait')).toHaveCount(0);
-    const props = JSON.parse((await profile.getByTestId('scene-props').textContent()) ?? '{}');
-    expect(props.expert).toMatchObject({ expertNum: '1001', name: 'مریم' });
+    await expect(profile.getByTestId('expert-name')).toContainText('مریم احمدی');
     const lookup = server.received.find((r) => r.path.endsWith('/getExpertsBySearchParam'));
     expect(JSON.parse((lookup?.body as { data: string }).data)).toEqual({ expertNum: '1001' });
     const hits = await (await fetch(`${page.url().split('/?')[0]}/__test/analytics`)).json();
