@@ -94,6 +94,8 @@ const BUILD_NUMBER = 540;
 const CAMERA_USAGE = 'برای گرفتن عکس و فرستادن آن، اجازه\u200cی دسترسی به دوربین لازم است.';
 const PHOTOS_USAGE =
   'برای انتخاب عکس از گالری و فرستادن آن، اجازه\u200cی دسترسی به عکس\u200cها لازم است.';
+const LOCATION_USAGE =
+  'برای یافتن مشاوران نزدیک شما، اجازه\u200cی دسترسی به موقعیت مکانی لازم است.';
 
 /** The native configuration of one edition's build. */
 export function nativeConfig(edition: string): ExpoConfig {
@@ -119,6 +121,7 @@ export function nativeConfig(edition: string): ExpoConfig {
       infoPlist: {
         NSCameraUsageDescription: CAMERA_USAGE,
         NSPhotoLibraryUsageDescription: PHOTOS_USAGE,
+        NSLocationWhenInUseUsageDescription: LOCATION_USAGE,
       },
     },
     android: {
@@ -146,6 +149,7 @@ export function nativeConfig(edition: string): ExpoConfig {
       ],
       ['expo-splash-screen', { image: e.logo, backgroundColor: e.color, imageWidth: 120 }],
       '@react-native-community/datetimepicker',
+      ['expo-location', { locationWhenInUsePermission: LOCATION_USAGE }],
     ],
     // The web build has no native build number; it reads this one.
     extra: { edition, buildNumber: String(BUILD_NUMBER) },

@@ -283,6 +283,38 @@ export interface HomeFixture {
   suggestedExperts: (string | number)[];
 }
 
+/** search.json: the cities, where each expert has an office, and the alternative mode's category. */
+export interface SearchFixture {
+  cities: {
+    id: number;
+    name: string;
+    pName: string;
+    province_id: number;
+    location: string | null;
+  }[];
+  /** The cities of each expert's offices, by expert user uuid. */
+  expertCities: Record<string, number[]>;
+  /** The one category the alternative mode lists, and its experts by user uuid. */
+  fixedCategory: { id: number; experts: string[] };
+}
+
+/** customerRecords.json: the customers' calls, their comments on them and their bookings. */
+export interface CustomerRecordsFixture {
+  /** By customer uuid: the calls as `getCustomerCallLogs` lists them. */
+  callLogs: Record<string, (Record<string, unknown> & { callLogID: number; expertUuid: string })[]>;
+  /** By customer uuid, then call id: the comments already given. */
+  callComments: Record<string, Record<string, SeedCallComment[]>>;
+  /** By customer uuid: the in-office bookings, in every state. */
+  bookings: Record<string, Record<string, unknown>[]>;
+}
+
+export interface SeedCallComment {
+  rate: number;
+  comment: string;
+  status: number | boolean;
+  anonymously: number;
+}
+
 /** smartCall.json */
 export interface SmartCallFixture {
   /** Numbers of the seeded experts that every smart call tries. */
@@ -314,6 +346,7 @@ export interface Fixtures {
   config: ConfigFixture;
   countries: CountriesFixture;
   credit: CreditFixture;
+  customerRecords: CustomerRecordsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;
@@ -325,6 +358,7 @@ export interface Fixtures {
   recentExperts: RecentExpertsFixture;
   referral: ReferralFixture;
   smartCall: SmartCallFixture;
+  search: SearchFixture;
   support: SupportFixture;
   /** Seeded bearer tokens: token → account uuid. */
   sessions: Record<string, string>;

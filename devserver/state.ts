@@ -7,9 +7,11 @@ import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
+import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
+import type { SearchExtra } from './routes/search';
 import type { SmartCallExtra } from './routes/smartCall';
 import type { SupportExtra } from './routes/support';
 
@@ -33,9 +35,11 @@ export interface Extra {
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;
+  customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
   push?: PushState;
   questions?: QuestionsExtra;
+  search?: SearchExtra;
   support?: SupportExtra;
   smartCall?: SmartCallExtra;
   /** Views of the experts' documents, by "fileID/externalDocID". */

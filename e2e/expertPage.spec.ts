@@ -281,8 +281,12 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
       (await visible(page, `scene-${key}`).getByTestId('scene-props').textContent()) ?? '{}',
     );
 
+  // A pending booking's office: the reservations report with the in-person tab first and shown.
   await card(71).getByTestId('office-button').click();
-  expect(await propsOf('reservesPage')).toEqual({ initialPage: 1 });
+  const report = visible(page, 'scene-reservesPage');
+  await expect(report.getByRole('tab')).toHaveText(['حضوری', 'تلفنی']);
+  await expect(report.getByTestId('customer-booking-list')).toBeVisible();
+  await expect(report.getByTestId('customer-callback-request-list')).toHaveCount(0);
   await back(page);
   await card(74).getByTestId('office-button').click();
   const reserve = await propsOf('ReserveBooking');

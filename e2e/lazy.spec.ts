@@ -42,7 +42,7 @@ test('the start loads no other scene; each room loads its screens when first ope
   await openScene(page, 'home');
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(scripts()).toContain('HomePage');
-  // records and messaging: scenes still standing in for their screens
+  // records and messaging
   await openScene(page, 'callLogs', {});
   await expect(page.getByTestId('scene-callLogs')).toBeVisible();
   await openScene(page, 'Chat', {});

@@ -165,11 +165,12 @@ test.describe('roots and their tab bars', () => {
     // The consultation home has no search shortcut; the home tab's toolbar has.
     await tab(page, 'tab_home').click();
     await visible(page.getByTestId('toolbar-search')).click();
-    await expect(scene(page, 'search')).toContainText('SearchPage');
+    await expect(scene(page, 'search')).toBeVisible();
+    await expect(visible(page.getByTestId('search-field'))).toBeFocused();
     await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
   });
 
-  test('in ixMode the toolbar search selects the search tab', async ({
+  test('in ixMode the search tab holds the name search, without a main toolbar', async ({
     openClient,
     page,
     server,
@@ -177,11 +178,11 @@ test.describe('roots and their tab bars', () => {
     keepStoredIxMode(server);
     await openClient({ storage: IX });
     await expect(scene(page, 'ExpertIx')).toBeVisible();
-    // the fixed expert list has no search shortcut; the search tab's own screen has one
+    // the fixed expert list has no search shortcut, and the search tab no main toolbar
     await expect(visible(page.getByTestId('toolbar-search'))).toHaveCount(0);
     await tab(page, 'tab_search').click();
-    await visible(page.getByTestId('toolbar-search')).click();
-    await expect(scene(page, 'search')).toContainText('SearchIx');
+    await expect(scene(page, 'search').getByTestId('ix-search-field')).toBeVisible();
+    await expect(scene(page, 'search').getByTestId('main-toolbar')).toHaveCount(0);
     await expect(tab(page, 'tab_search')).toHaveAttribute('aria-selected', 'true');
   });
 });
@@ -249,7 +250,8 @@ test.describe('side drawer', () => {
     await openDrawer(page);
     await expect(page.getByTestId('drawer-row-aboutUs')).toHaveCount(0);
     await page.getByTestId('drawer-row-reservesPage').click();
-    await expect(scene(page, 'reservesPage')).toContainText('"initialPage": 0');
+    // initialPage 0: the telephone tab first
+    await expect(scene(page, 'reservesPage').getByRole('tab')).toHaveText(['تلفنی', 'حضوری']);
   });
 
   test('guest: the edition picture and three rows; sign-in opens the sign-in group', async ({

@@ -4,6 +4,7 @@ import type { SeedExpert, SeedRecord } from '../fixtureTypes';
 import { documentThumbnail } from '../pictures';
 import type { State } from '../state';
 import { seededExperts, withPicture } from './experts';
+import { fixedCategoryExperts } from './search';
 
 // The consultation categories, the experts of a category, and a customer's favourite and recent
 // experts. Seeded in fixtures/categories.json and fixtures/recentExperts.json; the favourites are
@@ -47,9 +48,12 @@ export function expertsOfCategories(state: State, categoryIDs: unknown): SeedExp
           .map((s) => s.trim())
           .filter((s) => s !== '')
       : [];
-  return [...seededExperts(state), ...generatedExperts(state)].filter((e) =>
-    wanted.includes(String(e.categoryID)),
-  );
+  return [
+    ...[...seededExperts(state), ...generatedExperts(state)].filter((e) =>
+      wanted.includes(String(e.categoryID)),
+    ),
+    ...fixedCategoryExperts(state, wanted),
+  ];
 }
 
 function byUuid(state: State, uuids: readonly string[], host: string): SeedExpert[] {

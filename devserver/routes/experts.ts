@@ -4,6 +4,7 @@ import type { SeedExpert } from '../fixtureTypes';
 import { portrait } from '../pictures';
 import type { State } from '../state';
 import { expertsOfCategories } from './categories';
+import { placeExperts } from './search';
 
 export function seededExperts(state: State): SeedExpert[] {
   const list = state.data.experts?.experts;
@@ -37,7 +38,9 @@ export function expertRoutes(app: FastifyInstance, state: State): void {
     const query = fields as Record<string, unknown>;
     let found = seededExperts(state);
     const filter = query.static;
-    if (filter && typeof filter === 'object' && 'categoryIDs' in filter) {
+    // The place search: by consultation kind, city and category.
+    if ('cityId' in query) found = placeExperts(state, query);
+    else if (filter && typeof filter === 'object' && 'categoryIDs' in filter) {
       // A category's experts: the page asked for, in a fixed order.
       const size = Number(query.pageSize) || 0;
       const page = Number(query.pageIndex) || 0;

@@ -9,6 +9,7 @@ import { configRoutes } from './config';
 import { countriesRoutes } from './countries';
 import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
+import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
@@ -19,6 +20,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { searchRoutes } from './search';
 import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
@@ -48,7 +50,9 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionSubscriptionRoutes(app, state);
   callHistoryRoutes(app, state);
   homeRoutes(app, state);
+  customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
+  searchRoutes(app, state);
   echoRoutes(app, state);
 }

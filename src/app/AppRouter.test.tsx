@@ -41,6 +41,9 @@ jest.mock('../messaging/support/NewTicketPage', () => ({
 jest.mock('../consultation/consultationTab/ConsultationTab', () => ({
   ConsultationTab: jest.requireMock('./placeholders').placeholder('ConsultationTab'),
 }));
+jest.mock('../consultation/search/SearchExpert', () => ({
+  SearchExpert: jest.requireMock('./placeholders').placeholder('SearchExpert'),
+}));
 
 jest.useFakeTimers();
 

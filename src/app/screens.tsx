@@ -15,11 +15,12 @@ const later = (name: ScreenName, options?: PlaceholderOptions) =>
 
 const inLuvina = () => isEdition(luvina, true);
 const always = () => true;
-const never = () => false;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
-  CustomerCallLogPage: later('CustomerCallLogPage', { emptySearch: inLuvina }),
+  CustomerCallLogPage: lazyScreen('CustomerCallLogPage', () =>
+    import('../records/customerCallLog/CustomerCallLogPage').then((m) => m.CustomerCallLogPage),
+  ),
   PartnersTab: later('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
@@ -32,9 +33,15 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),
   ExpertPanel: later('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
-  SearchIx: later('SearchIx', { emptySearch: never }),
-  ExpertIx: later('ExpertIx', { emptySearch: always }),
-  SearchExpert: later('SearchExpert'),
+  SearchIx: lazyScreen('SearchIx', () =>
+    import('../consultation/search/SearchIx').then((m) => m.SearchIx),
+  ),
+  ExpertIx: lazyScreen('ExpertIx', () =>
+    import('../consultation/search/ExpertIx').then((m) => m.ExpertIx),
+  ),
+  SearchExpert: lazyScreen('SearchExpert', () =>
+    import('../consultation/search/SearchExpert').then((m) => m.SearchExpert),
+  ),
   MyExperts: lazyScreen('MyExperts', () =>
     import('../consultation/myExperts/MyExperts').then((m) => m.MyExperts),
   ),
@@ -105,7 +112,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ),
 
   // consultation
-  SearchPage: later('SearchPage'),
+  SearchPage: lazyScreen('SearchPage', () =>
+    import('../consultation/search/SearchPage').then((m) => m.SearchPage),
+  ),
   ExpertPage: later('ExpertPage'),
   // The Mendova edition shows the first design inside the switch; it loads on its own.
   ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
@@ -156,13 +165,23 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ScrollableHeader: lazyScreen('ScrollableHeader', () =>
     import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
   ),
-  CityPage: later('CityPage'),
-  SearchLocation: later('SearchLocation'),
+  CityPage: lazyScreen('CityPage', () =>
+    import('../consultation/search/CityPage').then((m) => m.CityPage),
+  ),
+  SearchLocation: lazyScreen('SearchLocation', () =>
+    import('../consultation/search/SearchLocation').then((m) => m.SearchLocation),
+  ),
 
   // call history, bookings, expert panel
-  CallLogsPage: later('CallLogsPage'),
-  CommentsPage: later('CommentsPage'),
-  SendCommentPage: later('SendCommentPage'),
+  CallLogsPage: lazyScreen('CallLogsPage', () =>
+    import('../records/customerCallLog/CallLogsPage').then((m) => m.CallLogsPage),
+  ),
+  CommentsPage: lazyScreen('CommentsPage', () =>
+    import('../records/customerCallLog/CommentsPage').then((m) => m.CommentsPage),
+  ),
+  SendCommentPage: lazyScreen('SendCommentPage', () =>
+    import('../records/customerCallLog/SendCommentPage').then((m) => m.SendCommentPage),
+  ),
   CallNote: lazyScreen('CallNote', () =>
     import('../records/callNote/CallNote').then((m) => m.CallNote),
   ),
@@ -173,7 +192,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   TakeReserve: lazyScreen('TakeReserve', () =>
     import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
   ),
-  reservesPage: later('reservesPage'),
+  reservesPage: lazyScreen('reservesPage', () =>
+    import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
+  ),
   ReserveStatePage: later('ReserveStatePage'),
   ReserveBooking: later('ReserveBooking'),
   BookingConfirmPage: later('BookingConfirmPage'),

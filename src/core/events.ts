@@ -65,7 +65,7 @@ export interface AppEvents {
   closePrivateDialog: true;
   /** A callback request's outcome: the reply as read, or an error the dialog made itself. */
   ReverseListener: CallbackOutcome;
-  /** A booking was made or cancelled: the office lists load again. */
+  /** A booking was made or cancelled: the office lists and every mounted booking list reload. */
   RefreshBookingList: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
@@ -81,12 +81,37 @@ export interface AppEvents {
   badgeCount: { count: number };
   /** The home screen subscribes to it; nothing emits it. */
   forceCredit: true;
+  /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
+  commentSubmited: { message: string; host: string };
+  /** A rate-and-comment dialog was closed by its cancel button. */
+  commentDialogCancel: { host: string };
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */
   newTagsListener: { tags?: unknown };
+  /** The city picker's choice, for the office editor. */
+  cityItem: CityRecord;
+  /** The city picker's choice, for the search form. */
+  cityItemListener: CityRecord;
+  /** The made-up city of the device position, for the search form. */
+  myLocationListener: CityRecord;
+  /** The place search's filter: the consultation kind chosen. */
+  FilterListener: { type: 'call' | 'office' | 'all' };
+  /** A keyword row of the alternative mode; nothing listens. */
+  clickWord: { item: ListedRecord };
+}
+
+/** One city of the city list. */
+export interface CityRecord {
+  id: number;
+  name: string;
+  /** The province's name. */
+  pName: string;
+  province_id?: number;
+  /** Latitude, a comma and longitude; null or empty for a city without a point. */
+  location: string | null;
 }
 
 /** A record of a server list, handed on as the server sent it. */

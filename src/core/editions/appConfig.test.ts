@@ -86,7 +86,7 @@ describe('native configuration of each edition', () => {
     expect(foreground).toEqual({ width: 1024, height: 1024, alpha: true });
   });
 
-  test('asks for the camera, photos and notifications only, with Persian usage texts', () => {
+  test('asks for the camera, photos, location and notifications only, with Persian usage texts', () => {
     for (const edition of Object.keys(RECORDS)) {
       const config = nativeConfig(edition);
       expect(config.android?.permissions).toEqual([
@@ -98,7 +98,11 @@ describe('native configuration of each edition', () => {
         Object.keys(plist)
           .filter((k) => k.endsWith('UsageDescription'))
           .sort(),
-      ).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
+      ).toEqual([
+        'NSCameraUsageDescription',
+        'NSLocationWhenInUseUsageDescription',
+        'NSPhotoLibraryUsageDescription',
+      ]);
       for (const text of Object.values(plist)) expect(text).toMatch(/[\u0600-\u06ff]/);
     }
   });

@@ -513,17 +513,17 @@ export interface SceneParams {
   TakeReserve: { expert?: ServerRecord };
   reservesPage: { initialPage?: number };
   reserveStatePage: {
+    location?: string | null;
     title?: string;
-    price?: Id;
-    min_price?: Id;
     address?: string;
     phone?: string;
+    status?: string;
+    expertUserId?: Id;
+    minPrice?: Id;
+    price?: Id;
     office_id?: Id;
-    expertUserId?: string;
-    date?: string;
-    time?: string;
-    status?: Id;
-    location?: unknown;
+    date?: string | null;
+    time?: string | null;
   };
   ReserveBooking: { expert?: ServerRecord; address?: string; phone?: string; item?: ServerRecord };
   BookingConfirmPage: { item?: ServerRecord };
