@@ -48,8 +48,7 @@ test('the search page: two letters show the hint, three the rows; a slow older r
   expect(searches(server)).toEqual([{ data: '{"query":"رضای"}' }, { data: '{"query":"رضا"}' }]);
   await shot(page, 'search-page');
   await rows.first().click();
-  // the new profile page, now built, shows the chosen expert
-  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toContainText(
+  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toHaveText(
     'علی رضایی',
   );
 });
