@@ -134,7 +134,8 @@ test.describe('roots and their tab bars', () => {
         xs.push((await button.boundingBox())!.x);
       }
       expect([...xs].sort((a, b) => a - b)).toEqual(xs);
-      expect(await page.getByRole('tab').count()).toBe(tabs.length);
+      // Only the root's own tabs (a screen may have tabs of its own).
+      expect(await page.getByTestId(/^tab-tab_/).count()).toBe(tabs.length);
     });
   }
 

@@ -48,7 +48,9 @@ test.describe('start-up root choice', () => {
   }) => {
     await openClient({ bundle: 'com.luvina.client', storage: INTRO_SHOWN });
     expect(await tabs(page)).toEqual(['tab_moshavere']);
-    await expect(page.getByText('SingleExpertHome')).toBeVisible();
+    await expect(page.getByTestId('scene-moshavere').getByTestId('expert-name')).toHaveText(
+      'لیلا قاسمی',
+    );
   });
 
   test('Kandru starts on the guest root without the intro', async ({ openClient, page }) => {

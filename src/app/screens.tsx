@@ -14,7 +14,6 @@ const later = (name: ScreenName, options?: PlaceholderOptions) =>
   lazyScreen(name, () => import('./placeholders').then((m) => m.placeholder(name, options)));
 
 const inLuvina = () => isEdition(luvina, true);
-const always = () => true;
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
@@ -25,7 +24,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
   ),
-  SingleExpertHome: later('SingleExpertHome', { emptySearch: always }),
+  // The single expert's page is the first design's, which loads on its own.
+  SingleExpertHome: lazyScreen('SingleExpertHome', () =>
+    import('../consultation/home/SingleExpertHome').then((m) =>
+      m.withExpertPage(SCREENS.ExpertPage),
+    ),
+  ),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
     import('../messaging/questions/QuestionAnswers').then((m) => m.QuestionAnswers),
   ),
@@ -115,7 +119,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   SearchPage: lazyScreen('SearchPage', () =>
     import('../consultation/search/SearchPage').then((m) => m.SearchPage),
   ),
-  ExpertPage: later('ExpertPage'),
+  ExpertPage: lazyScreen('ExpertPage', () =>
+    import('../consultation/expertPage/ExpertPage').then((m) => m.ExpertPage),
+  ),
   // The Mendova edition shows the first design inside the switch; it loads on its own.
   ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
     import('../consultation/expertPage/ExpertPageSwitch').then((m) =>
@@ -128,7 +134,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ExpertQuestionsPage: lazyScreen('ExpertQuestionsPage', () =>
     import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
   ),
-  CallWays: later('CallWays'),
+  CallWays: lazyScreen('CallWays', () =>
+    import('../consultation/expertPage/CallWays').then((m) => m.CallWays),
+  ),
   BookingTab: lazyScreen('BookingTab', () =>
     import('../consultation/booking/BookingTab').then((m) => m.BookingTab),
   ),

@@ -7,10 +7,10 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import type { CallPageParams } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
+import { IS_RATING_APP_KEY } from '../expertPage/ratingOffer';
 import { RingingPhone } from './RingingPhone';
 
-/** Stored once the app-rating offer was made. */
-export const IS_RATING_APP_KEY = 'isRatingApp';
+export { IS_RATING_APP_KEY };
 
 export const STEP1_MS = 500;
 export const STEP2_MS = 1500;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { RoundCardButton } from '../../account/invite/RoundCardButton';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
@@ -8,7 +8,6 @@ import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
@@ -22,13 +21,18 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import { chatAllowed, fullName, type Expert } from '../expert/Expert';
-import { FaveButton } from '../favourite/FaveButton';
-import { ShareExpertButton } from '../favourite/ShareExpertButton';
+import { fullName, type Expert } from '../expert/Expert';
 import { AboutMeSection } from '../profile/AboutMeSection';
 import { CountCircle } from '../profile/CountCircle';
 import { WorkingTime } from '../workingTime/WorkingTime';
-import { chatPartner, countCircles, pageLooks, phoneOnly } from './newExpertPageLooks';
+import {
+  ChatRefusedSheet,
+  ExpertHeader,
+  openChat,
+  readExpert,
+  showQuestionOutcome,
+} from './expertPageParts';
+import { countCircles, pageLooks, phoneOnly } from './newExpertPageLooks';
 
 export type NewExpertPageProps = SceneParams['expertPage'] & BasePageProps;
 
@@ -41,11 +45,6 @@ interface NewExpertPageState {
 
 /** The page colour, also where the bottom bar's gradient ends. */
 export const PAGE_COLOR = '#FBFBFB';
-
-/** A record that is no object still draws a page (of blanks) rather than failing. */
-function readExpert(value: unknown): Expert {
-  return (value && typeof value === 'object' ? value : {}) as Expert;
-}
 
 /**
  * An expert's profile in one scrolling column, with chat, in-office booking and call on a bar
@@ -81,16 +80,9 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
   }
 
   btnChat = (): void => {
-    if (UserSession.isGuest) {
-      Router.push('loginPage');
-      return;
-    }
-    if (!chatAllowed(this.expert)) {
+    if (openChat(this.expert, (id, extra) => this.addAmplitudeEvent(id, extra)) === 'refused') {
       this.openSheet('enable_chat_dialog');
-      return;
     }
-    this.addAmplitudeEvent('ruksa', '');
-    Router.push('Message', { expert: chatPartner(this.expert) });
   };
 
   onClickBooking = (): void => {
@@ -118,36 +110,18 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
     this.flow.btnCall(this.expert, this.workingTime);
   };
 
-  /** The answered questions' outcome, as the questions page reports it. */
   private onQuestionOutcome = (outcome: QuestionOutcome): void => {
-    if (outcome?.result === Request.ERROR) {
-      const error = asText(outcome.error);
-      this.alert
-        .setTitle('warning')
-        .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-        .isSuccess();
-    } else if (outcome?.result === 'FAIL') {
-      this.alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
-    }
+    showQuestionOutcome(this.alert, outcome);
   };
-
-  /** The heart is for members only. */
-  initFaveIcon(): ReactNode {
-    if (UserSession.isGuest) return null;
-    return <FaveButton expertUUID={asText(this.expert.expertUserUuid)} />;
-  }
 
   override toolbar(): ReactNode {
     return (
       <>
-        <View style={[this.baseStyle.toolbar, styles.header]} testID="page-toolbar">
-          <StatusBar backgroundColor={Constants.PRIMARY_COLOR} barStyle="light-content" />
-          <View style={styles.headerStart}>
-            {this.initFaveIcon()}
-            {!UserSession.isIxMode && <ShareExpertButton expert={this.expert} />}
-          </View>
-          {this.backButtonHandle()}
-        </View>
+        <ExpertHeader
+          expert={this.expert}
+          toolbarStyle={this.baseStyle.toolbar}
+          back={this.backButtonHandle()}
+        />
         {this.alert.alertView()}
       </>
     );
@@ -272,7 +246,6 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
 
   override initModal(): ReactNode {
     const { open, callFlow } = this.state;
-    const ix = UserSession.isIxMode;
     return (
       <>
         <Sheet
@@ -290,26 +263,10 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             />
           )}
         </Sheet>
-        <Sheet
+        <ChatRefusedSheet
           isVisible={open.enable_chat_dialog === true}
-          position="bottom"
           onClose={() => this.closeSheet('enable_chat_dialog')}
-          testID="enable_chat_dialog"
-        >
-          {() => (
-            <ConfirmDialog
-              message={
-                ix
-                  ? 'You can not send message to this expert'
-                  : 'امکان ارسال پیام به این کارشناس برای شما میسر نمی باشد'
-              }
-              rawMessage
-              positiveText="ok"
-              negativeHidden
-              onPositivePress={() => this.closeSheet('enable_chat_dialog')}
-            />
-          )}
-        </Sheet>
+        />
         <CallFlowSheets flow={this.flow} state={callFlow} />
       </>
     );
@@ -321,8 +278,6 @@ const FADE = [0, 0.25, 0.5, 0.75, 0.9, 1, 1, 1];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOR },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  headerStart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 110 },
   avatar: {

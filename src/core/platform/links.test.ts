@@ -22,6 +22,8 @@ describe('links', () => {
     ['HTTP://example.com', true, true],
     ['market://details?id=com.sormeli.client', false, true],
     ['itms-apps://apps.apple.com/app/id1', false, true],
+    ['bazaar://details?id=com.mendova.client', false, true],
+    ['bazaar://details?id=a b', false, false],
     ['javascript:alert(1)', false, false],
     ['tel:+982191001234', false, false],
     ['intent://x#Intent;end', false, false],
