@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { reserveStateRoutes } from './reserveState';
 import { searchRoutes } from './search';
 import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
@@ -50,6 +51,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   callHistoryRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
+  reserveStateRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);

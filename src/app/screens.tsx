@@ -193,13 +193,19 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   reservesPage: lazyScreen('reservesPage', () =>
     import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
   ),
-  ReserveStatePage: later('ReserveStatePage'),
+  ReserveStatePage: lazyScreen('ReserveStatePage', () =>
+    import('../records/booking/ReserveStatePage').then((m) => m.ReserveStatePage),
+  ),
   ReserveBooking: later('ReserveBooking'),
   BookingConfirmPage: later('BookingConfirmPage'),
-  MoreDetailBooking: later('MoreDetailBooking'),
+  MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
+    import('../records/office/MoreDetailBooking').then((m) => m.MoreDetailBooking),
+  ),
   officesSetting: later('officesSetting'),
   NewOffice: later('NewOffice'),
-  CustomMapView: later('CustomMapView'),
+  CustomMapView: lazyScreen('CustomMapView', () =>
+    import('../records/office/CustomMapView').then((m) => m.CustomMapView),
+  ),
 
   // messages, questions, support
   AnswerListPage: later('AnswerListPage'),
