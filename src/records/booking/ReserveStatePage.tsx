@@ -7,7 +7,7 @@ import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
+import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { ButtonView } from '../../core/views/ButtonView';
