@@ -193,7 +193,7 @@ function AmountRow(p: { label: string; value: string; id: string }): ReactNode {
       <TextView raw right small color={Constants.TOOLBAR_GRAY}>
         {p.label}
       </TextView>
-      <TextView raw color={Constants.TEXT_BLACK} testID={`${p.id}-value`}>
+      <TextView raw numberOfLines={1} color={Constants.TEXT_BLACK} testID={`${p.id}-value`}>
         {p.value}
       </TextView>
     </View>
