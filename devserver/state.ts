@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
+import type { AnswersExtra } from './routes/answers';
 import type { AuthExtra } from './routes/auth';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
@@ -31,6 +32,7 @@ export function loadFixtures(): Fixtures {
 /** What each feature keeps across requests, under its own member; each starts when first used. */
 export interface Extra {
   analytics?: CollectedAnalytics;
+  answers?: AnswersExtra;
   auth?: AuthExtra;
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
