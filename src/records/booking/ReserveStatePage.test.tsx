@@ -9,8 +9,8 @@ import { RequestError } from '../../core/request/RequestError';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { BookingCancelRequest } from './bookingCancelRequest';
-import { ReserveStatePage } from './ReserveStatePage';
 import { reserveAmounts, reserveStateCards } from './reserveStateLook';
+import { ReserveStatePage } from './ReserveStatePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/request', () => ({

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { directionsLink } from '../../core/platform/directions';
