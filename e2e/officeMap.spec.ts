@@ -9,6 +9,16 @@ const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key
 const CANCEL_PATH = '/Api/MobileApi/v1/bookingCancel/125/31';
 const OFFICE = { latitude: 35.729, longitude: 51.416 };
 
+/** The client as the seeded customer, its root drawn, so that no start-up step replaces a scene. */
+async function openCustomer(
+  openClient: (o?: { storage?: Record<string, string>; bundle?: string }) => Promise<Page>,
+  page: Page,
+  bundle?: string,
+): Promise<void> {
+  await openClient({ storage: SEEDED_CUSTOMER, bundle });
+  await expect(page.getByTestId('tab-tab_call_logs')).toBeVisible();
+}
+
 async function openBookings(page: Page): Promise<Locator> {
   await page.getByTestId('tab-tab_call_logs').click();
   const tab = scene(page, 'tab_call_log');
@@ -130,7 +140,7 @@ test.describe('the reservation state page', () => {
   });
 
   test('Kandru: no map; the support number shown and dialled', async ({ openClient, page }) => {
-    await openClient({ storage: SEEDED_CUSTOMER, bundle: 'com.kandruness.client' });
+    await openCustomer(openClient, page, 'com.kandruness.client');
     await openScene(page, 'reserveStatePage', {
       location: '35.7575,51.4100',
       title: 'مطب میدان ونک',
@@ -153,7 +163,7 @@ test.describe('the office call information', () => {
     openClient,
     page,
   }) => {
-    await openClient({ storage: SEEDED_CUSTOMER });
+    await openCustomer(openClient, page);
     await openScene(page, 'MoreDetailBooking', {
       item: {
         location: '35.7290,51.4160',
@@ -179,7 +189,7 @@ test.describe('the office call information', () => {
   });
 
   test('an office without location: no map', async ({ openClient, page }) => {
-    await openClient({ storage: SEEDED_CUSTOMER });
+    await openCustomer(openClient, page);
     await openScene(page, 'MoreDetailBooking', {
       item: { location: null, title: 'مطب کریمی', address: 'کرج', phone: '02634445566' },
     });
@@ -200,7 +210,7 @@ test.describe('the office map', () => {
     await context.route('https://www.google.com/maps/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>directions</title>' }),
     );
-    await openClient({ storage: SEEDED_CUSTOMER });
+    await openCustomer(openClient, page);
     await openScene(page, 'CustomMapView', OFFICE);
     const map = scene(page, 'CustomMapView');
     await expect(map.getByTestId('office-map-marker')).toBeVisible();
@@ -226,13 +236,16 @@ test.describe('the office map', () => {
     context,
   }) => {
     await context.clearPermissions();
-    await openClient({ storage: SEEDED_CUSTOMER });
+    await openCustomer(openClient, page);
     await openScene(page, 'CustomMapView', OFFICE);
     const map = scene(page, 'CustomMapView');
     await map.getByTestId('map-directions').click();
     const dialog = visible(page.getByTestId('directions-settings'));
     await expect(dialog).toContainText('موقعیت مکانی شما غیرفعال است. آیا مایلید آن را فعال کنید؟');
-    await page.mouse.click(5, 5);
+    await visible(page.getByTestId('directions-settings-backdrop')).click({
+      position: { x: 5, y: 5 },
+    });
+    await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/office-map-settings.png' });

@@ -194,17 +194,17 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
   ),
   ReserveStatePage: lazyScreen('ReserveStatePage', () =>
-    import('../records/booking/ReserveStatePage').then((m) => m.ReserveStatePage),
+    import('../records/office/officePages').then((m) => m.ReserveStatePage),
   ),
   ReserveBooking: later('ReserveBooking'),
   BookingConfirmPage: later('BookingConfirmPage'),
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
-    import('../records/office/MoreDetailBooking').then((m) => m.MoreDetailBooking),
+    import('../records/office/officePages').then((m) => m.MoreDetailBooking),
   ),
   officesSetting: later('officesSetting'),
   NewOffice: later('NewOffice'),
   CustomMapView: lazyScreen('CustomMapView', () =>
-    import('../records/office/CustomMapView').then((m) => m.CustomMapView),
+    import('../records/office/officePages').then((m) => m.CustomMapView),
   ),
 
   // messages, questions, support

@@ -108,16 +108,14 @@ describe('the cards by state', () => {
 });
 
 describe('the cancel', () => {
-  const failed: Fetched = {
-    kind: 'failed',
-    error: new RequestError('network', 'down'),
-    told: true,
-  } as Fetched;
+  const failed = (kind: 'transport' | 'parse'): Fetched =>
+    ({ kind: 'failed', error: new RequestError(kind, 'down'), told: true }) as Fetched;
 
   test.each([
     ['SUCCESS', { kind: 'success', reply: { result: 'SUCCESS', data: null } } as Fetched],
     ['ERROR', { kind: 'refused', error: 'BOOKING_NOT_FOUND', reply: {} } as unknown as Fetched],
-    ['failed', failed],
+    ['failed', failed('transport')],
+    ['not JSON', failed('parse')],
   ])('%s', async (name, answer) => {
     const refresh = jest.fn();
     const off = EventBus.on('RefreshBookingList', refresh);
