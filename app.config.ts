@@ -150,6 +150,14 @@ export function nativeConfig(edition: string): ExpoConfig {
       ['expo-splash-screen', { image: e.logo, backgroundColor: e.color, imageWidth: 120 }],
       '@react-native-community/datetimepicker',
       ['expo-location', { locationWhenInUsePermission: LOCATION_USAGE }],
+      // The maps keys are build settings of the phone build, never part of the repository.
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY || undefined,
+          iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY || undefined,
+        },
+      ],
     ],
     // The web build has no native build number; it reads this one.
     extra: { edition, buildNumber: String(BUILD_NUMBER) },

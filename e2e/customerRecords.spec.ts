@@ -252,21 +252,10 @@ test.describe('the reserved tab and the reservations report', () => {
     await page.screenshot({ path: 'test-results/customer-bookings.png' });
 
     await bookings.getByTestId('booking-6101').click();
-    const props = scene(page, 'reserveStatePage').getByTestId('scene-props');
-    const shown = JSON.parse((await props.textContent()) ?? '{}');
-    expect(shown).toEqual({
-      location: '35.7575,51.4100',
-      title: 'مطب میدان ونک',
-      address: 'تهران، میدان ونک، خیابان ملاصدرا، پلاک ۱۲',
-      phone: '02188001122',
-      status: 'pending',
-      expertUserId: 125,
-      minPrice: 50000,
-      price: '200000',
-      office_id: 31,
-      date: null,
-      time: null,
-    });
+    const statePage = scene(page, 'reserveStatePage');
+    await expect(statePage.getByTestId('page-toolbar')).toContainText('مطب میدان ونک');
+    await expect(statePage.getByTestId('reserve-state')).toHaveText('در انتظار تایید');
+    await expect(statePage.getByTestId('reserve-phone-value')).toHaveText('02188001122');
   });
 
   test('the report from the drawer: telephone first and shown', async ({ openClient, page }) => {

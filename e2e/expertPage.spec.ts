@@ -291,9 +291,12 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   expect(reserve.expert.expertUserUuid).toBe('e0e0e0e0-0000-4000-8000-100000000001');
   await back(page);
   await card(75).getByTestId('office-button').click();
-  expect(await propsOf('MoreDetailBooking')).toEqual({
-    item: expect.objectContaining({ location: '35.7290,51.4160', title: 'مرکز مشاوره آرامش' }),
-  });
+  const info = visible(page, 'scene-MoreDetailBooking');
+  await expect(info.getByTestId('office-info-title')).toHaveText('مرکز مشاوره آرامش');
+  await expect(info.getByTestId('preview-map-marker')).toHaveAttribute(
+    'aria-label',
+    '35.729000,51.416000',
+  );
   expect(received(server, 'getOfficeDetails').map((r) => r.path)).toEqual([
     '/Api/MobileApi/v1/getOfficeDetails/5001/75',
   ]);

@@ -22,6 +22,7 @@ import { profileRoutes } from './profile';
 import { pushRoutes } from './push';
 import { questionRoutes } from './questions';
 import { questionSubscriptionRoutes } from './questionSubscriptions';
+import { reserveStateRoutes } from './reserveState';
 import { searchRoutes } from './search';
 import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
@@ -56,6 +57,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   homeRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
+  reserveStateRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);

@@ -203,13 +203,19 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   reservesPage: lazyScreen('reservesPage', () =>
     import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
   ),
-  ReserveStatePage: later('ReserveStatePage'),
+  ReserveStatePage: lazyScreen('ReserveStatePage', () =>
+    import('../records/office/officePages').then((m) => m.ReserveStatePage),
+  ),
   ReserveBooking: later('ReserveBooking'),
   BookingConfirmPage: later('BookingConfirmPage'),
-  MoreDetailBooking: later('MoreDetailBooking'),
+  MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
+    import('../records/office/officePages').then((m) => m.MoreDetailBooking),
+  ),
   officesSetting: later('officesSetting'),
   NewOffice: later('NewOffice'),
-  CustomMapView: later('CustomMapView'),
+  CustomMapView: lazyScreen('CustomMapView', () =>
+    import('../records/office/officePages').then((m) => m.CustomMapView),
+  ),
 
   // messages, questions, support
   AnswerListPage: lazyScreen('AnswerListPage', () =>
