@@ -186,7 +186,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
     import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
   ),
-  pushBookingListPage: later('pushBookingListPage'),
+  pushBookingListPage: lazyScreen('pushBookingListPage', () =>
+    import('../records/booking/ExpertBookingList').then((m) => m.PushBookingListPage),
+  ),
   TakeReserve: lazyScreen('TakeReserve', () =>
     import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
   ),
@@ -194,8 +196,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
   ),
   ReserveStatePage: later('ReserveStatePage'),
-  ReserveBooking: later('ReserveBooking'),
-  BookingConfirmPage: later('BookingConfirmPage'),
+  ReserveBooking: lazyScreen('ReserveBooking', () =>
+    import('../records/booking/ReserveBooking').then((m) => m.ReserveBooking),
+  ),
+  BookingConfirmPage: lazyScreen('BookingConfirmPage', () =>
+    import('../records/booking/BookingConfirmPage').then((m) => m.BookingConfirmPage),
+  ),
   MoreDetailBooking: later('MoreDetailBooking'),
   officesSetting: later('officesSetting'),
   NewOffice: later('NewOffice'),
