@@ -4,6 +4,7 @@ import type { Fixtures } from './fixtureTypes';
 import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AuthExtra } from './routes/auth';
+import type { BookingsExtra } from './routes/bookings';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
@@ -32,6 +33,7 @@ export function loadFixtures(): Fixtures {
 export interface Extra {
   analytics?: CollectedAnalytics;
   auth?: AuthExtra;
+  bookings?: BookingsExtra;
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;

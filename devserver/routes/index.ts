@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
 import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
 import { categoryRoutes } from './categories';
@@ -50,6 +51,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   callHistoryRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
+  bookingRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);

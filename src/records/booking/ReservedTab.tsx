@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import { TextView } from '../../core/views/TextView';
 import { CallbackRequestList } from '../callback/CallbackRequestList';
 import { ExpertBookingList } from './ExpertBookingList';
 import { HEADING_GREY } from './ReservationTabs';
-import { TextView } from '../../core/views/TextView';
 
 export interface ReservedTabProps {
   /** The sub-tab shown first: 1 the bookings, anything else the callback requests. */
