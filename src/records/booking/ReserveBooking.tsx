@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  cash: { marginHorizontal: 14, marginTop: 8 },
+  cash: { paddingHorizontal: 14, marginTop: 8 },
   note: {
     minHeight: 80,
     textAlign: 'right',
