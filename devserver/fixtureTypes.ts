@@ -257,6 +257,14 @@ export interface QuestionsFixture {
   subscribers: string[];
   /** Notification subscriptions by account uuid, as the list sends them. */
   subscriptions?: Record<string, SeedRecord[]>;
+  /** Answers by question id, in the order shown; `minutes_ago` gives their time. */
+  answers?: Record<string, SeedRecord[]>;
+  /** What `getAnswerPermission` says to each account: "true", "false" or "ERROR" (refused). */
+  answerPermissions?: Record<string, string>;
+  /** The accounts that like each question, by question id. */
+  likes?: Record<string, string[]>;
+  /** Questions whose `is_liked` goes out as null. */
+  likeUnknown?: number[];
 }
 
 /** categories.json: the category tree, and one category of generated experts. */

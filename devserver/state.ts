@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Fixtures } from './fixtureTypes';
 import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
+import type { AnswersExtra } from './routes/answers';
 import type { AuthExtra } from './routes/auth';
 import type { BookingsExtra } from './routes/bookings';
 import type { CallHistoryExtra } from './routes/callHistory';
@@ -32,6 +33,7 @@ export function loadFixtures(): Fixtures {
 /** What each feature keeps across requests, under its own member; each starts when first used. */
 export interface Extra {
   analytics?: CollectedAnalytics;
+  answers?: AnswersExtra;
   auth?: AuthExtra;
   bookings?: BookingsExtra;
   calls?: CallsExtra;

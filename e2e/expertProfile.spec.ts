@@ -114,6 +114,9 @@ test.describe('answered questions page', () => {
     await scene.getByTestId('question-card-2').click();
     const answers = visible(page, 'scene-AnswerListPage');
     await expect(answers).toBeVisible();
-    await expect(answers.getByTestId('scene-props')).toContainText('"questionId": 6002');
+    await expect(answers.getByTestId('answers-question')).toBeVisible();
+    await expect(answers.getByTestId('answers-question-title')).toHaveText(
+      'در رابطه با همسرم زیاد بحث می‌کنیم',
+    );
   });
 });

@@ -151,7 +151,10 @@ test('a row opens its answers page with its id', async ({ openClient, page }) =>
   await openClient({ storage: SEEDED_CUSTOMER });
   await openBoard(page);
   await cards(page).nth(2).click();
-  await expect(scene(page, 'AnswerListPage')).toContainText('"questionId": 7003');
+  const answers = scene(page, 'AnswerListPage');
+  await expect(answers.getByTestId('answers-question-title')).toHaveText(
+    'قبل از ازدواج به چه نکاتی توجه کنیم؟',
+  );
 });
 
 test('the stacked scene shows the same board', async ({ openClient, page }) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
+import { answerRoutes } from './answers';
 import { authRoutes } from './auth';
 import { bookingRoutes } from './bookings';
 import { callHistoryRoutes } from './callHistory';
@@ -48,6 +49,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
   questionSubscriptionRoutes(app, state);
+  answerRoutes(app, state);
   callHistoryRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);

@@ -208,7 +208,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CustomMapView: later('CustomMapView'),
 
   // messages, questions, support
-  AnswerListPage: later('AnswerListPage'),
+  AnswerListPage: lazyScreen('AnswerListPage', () =>
+    import('../messaging/questions/AnswerListPage').then((m) => m.AnswerListPage),
+  ),
   NewQuestionPage: lazyScreen('NewQuestionPage', () =>
     import('../messaging/questions/NewQuestionPage').then((m) => m.NewQuestionPage),
   ),

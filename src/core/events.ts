@@ -83,6 +83,8 @@ export interface AppEvents {
   commentDialogCancel: { host: string };
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
+  /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
+  AnswerImage: { result: string; pageKey?: string };
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */

@@ -100,3 +100,42 @@ test('a toast shown while a sheet is open is drawn inside the sheet, above its c
   unmount();
   overlays.__reset();
 });
+
+describe('the end of a closing', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.useRealTimers();
+  });
+
+  test('Android and the browser: reported once the sheet is no longer drawn', () => {
+    const onClosed = jest.fn();
+    const { rerender } = render(<Sheet isVisible onClosed={onClosed} />);
+    expect(onClosed).not.toHaveBeenCalled();
+    rerender(<Sheet isVisible={false} onClosed={onClosed} />);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<Sheet isVisible={false} onClosed={onClosed} />);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test('iOS: reported when the system says the modal has gone, or after a second at most', () => {
+    jest.useFakeTimers();
+    Platform.OS = 'ios';
+    const onClosed = jest.fn();
+    const { rerender } = render(<Sheet isVisible onClosed={onClosed} />);
+    rerender(<Sheet isVisible={false} onClosed={onClosed} />);
+    expect(onClosed).not.toHaveBeenCalled();
+    const leaving = screen.UNSAFE_getByType(Modal);
+    expect(leaving.props.visible).toBe(false);
+    act(() => leaving.props.onDismiss());
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    rerender(<Sheet isVisible onClosed={onClosed} />);
+    rerender(<Sheet isVisible={false} onClosed={onClosed} />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onClosed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,5 +1,13 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { OverlayHost } from '../ui/OverlayHost';
 
 export type SheetPosition = 'center' | 'top' | 'bottom';
@@ -10,6 +18,11 @@ export interface SheetProps {
   position?: SheetPosition;
   /** Called when the user taps beside the content or presses the back key. */
   onClose?: () => void;
+  /**
+   * Called once a closing has ended: the sheet is off the screen and another one may open (iOS
+   * shows one modal at a time and refuses a second one while the first is still leaving).
+   */
+  onClosed?: () => void;
   /** Only the content can close the sheet: taps beside it and the back key do nothing. */
   closeFromContentOnly?: boolean;
   /** Style of the box that holds the content. */
@@ -24,14 +37,48 @@ export interface SheetProps {
  * open: it is built at each opening and taken down at each closing, so every opening starts
  * afresh.
  */
-export class Sheet extends PureComponent<SheetProps> {
+export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
+  override state = { leaving: false };
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
   private requestClose = () => {
     if (!this.props.closeFromContentOnly) this.props.onClose?.();
   };
 
+  override componentDidUpdate(prev: SheetProps): void {
+    if (!prev.isVisible || this.props.isVisible) {
+      if (this.props.isVisible && this.state.leaving) this.endLeaving(false);
+      return;
+    }
+    if (!waitsForDismiss()) {
+      this.props.onClosed?.();
+      return;
+    }
+    // The modal stays mounted, hidden, until the system says it has gone.
+    this.setState({ leaving: true });
+    this.leaveTimer = setTimeout(() => this.endLeaving(true), DISMISS_FALLBACK_MS);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+  }
+
+  private endLeaving(report: boolean): void {
+    if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
+    this.leaveTimer = undefined;
+    if (!this.state.leaving) return;
+    this.setState({ leaving: false });
+    if (report) this.props.onClosed?.();
+  }
+
+  private dismissed = () => this.endLeaving(true);
+
   override render() {
     const { isVisible, position = 'center', style, children, testID } = this.props;
-    if (!isVisible) return null;
+    if (!isVisible) {
+      if (!this.state.leaving) return null;
+      return <Modal visible={false} transparent onDismiss={this.dismissed} />;
+    }
     const content = typeof children === 'function' ? children() : children;
     return (
       <Modal
@@ -61,6 +108,11 @@ export class Sheet extends PureComponent<SheetProps> {
     );
   }
 }
+
+/** iOS tells when a modal has left; elsewhere it is gone once it is no longer drawn. */
+const waitsForDismiss = () => Platform.OS === 'ios';
+/** Should the system never tell, the closing counts as ended after this long. */
+const DISMISS_FALLBACK_MS = 1000;
 
 const FRAME: Record<SheetPosition, ViewStyle> = {
   center: { justifyContent: 'center' },

@@ -560,8 +560,10 @@ export interface SceneParams {
   ChooseImage: {
     response?: ServerRecord;
     source?: { uri: string };
-    answerText?: string;
+    answerText?: string | null;
     questionId?: Id;
+    /** The answers page that opened it, named again in its `AnswerImage`. */
+    pageKey?: string;
   };
   PhotoView: { uri?: string; title?: string };
   /** `expert`: the conversation partner. */

@@ -104,3 +104,55 @@ export class CancelSubscriptionRequest extends Request {
     void this.endpoint('mobileApiV0')`cancelCurrentSubscription/${subscriptionId}/${questionId}`;
   }
 }
+
+/** A question with its first ten answers: `data.question` and `data.answers`. */
+export class AnswersRequest extends Request {
+  constructor(questionId: string | number) {
+    super();
+    void this.endpoint('commonApiV2')`getAnswers/${questionId}/0/10`;
+  }
+}
+
+/** Whether the signed-in user may answer: `data.have_permission`, "true" or "false". */
+export class AnswerPermissionRequest extends Request {
+  constructor(questionId: string | number) {
+    super();
+    void this.endpoint('commonApiV2')`getAnswerPermission/${questionId}`;
+  }
+}
+
+/** A new answer; `questionId` goes out as the page received it. */
+export class PostAnswerRequest extends Request {
+  constructor(questionId: unknown, answer: string) {
+    super();
+    void this.endpoint('commonApiV2')`postAnswer`;
+    this.method = Request.METHOD_POST;
+    this.body = { data: JSON.stringify({ question_id: questionId, answer }) };
+  }
+}
+
+/** A changed own answer; this endpoint reads a plain body, with the id as text. */
+export class EditAnswerRequest extends Request {
+  constructor(answerId: unknown, answerText: string) {
+    super();
+    void this.endpoint('commonApiV1')`editAnswer`;
+    this.method = Request.METHOD_POST;
+    this.body = { answerID: String(answerId), answerText };
+  }
+}
+
+/** A like (1) or its withdrawal (-1); `data.voteCount` is the question's new count. */
+export class QuestionVoteRequest extends Request {
+  constructor(questionId: string | number, vote: 1 | -1) {
+    super();
+    void this.endpoint('commonApiV2')`postQuestionVote/${questionId}/${String(vote)}`;
+  }
+}
+
+/** Deletes an own answer. */
+export class DeleteAnswerRequest extends Request {
+  constructor(answerId: string | number) {
+    super();
+    void this.endpoint('commonApiV1')`deleteAnswer/${answerId}`;
+  }
+}

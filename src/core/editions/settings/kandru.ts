@@ -28,6 +28,7 @@ export const kandruSettings: EditionSettings = {
     directLineNumber: '021 42007788',
     expertProfileHost: 'https://www.kandruness.example/expert',
     webDomain: 'www.kandruness.example',
+    questionWebHost: 'qa.kandruness.example',
     faName: 'کاندرو',
     appShare: {
       marketUrl: 'https://market.kandruness.example/app/com.kandruness.client',

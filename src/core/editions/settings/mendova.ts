@@ -28,5 +28,6 @@ export const mendovaSettings: EditionSettings = {
     directLineNumber: '021 26009900',
     expertProfileHost: 'https://www.mendova.example/expert',
     webDomain: 'www.mendova.example',
+    questionWebHost: 'qa.mendova.example',
   },
 };

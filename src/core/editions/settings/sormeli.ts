@@ -29,5 +29,6 @@ export const sormeliSettings: EditionSettings = {
     directLineNumber: '021 91005678',
     expertProfileHost: 'https://www.sormeli.example/expert',
     webDomain: 'www.sormeli.example',
+    questionWebHost: 'qa.sormeli.example',
   },
 };

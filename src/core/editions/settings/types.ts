@@ -50,6 +50,8 @@ export interface EditionSettings {
     expertProfileHost: string;
     /** The web domain as users read it. */
     webDomain: string;
+    /** Host of the board's question pages, without scheme (the share link adds "http://"). */
+    questionWebHost?: string;
     /** The Persian name the texts use, where it differs from the record's `FaName`. */
     faName?: string;
     /**

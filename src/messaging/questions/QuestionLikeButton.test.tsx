@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { mockDevice } from '../../../test/device';
+import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { UserSession } from '../../core/UserSession';
+import { QuestionLikeButton } from './QuestionLikeButton';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+let sent: SentRequest[];
+let held: ((r: Scripted) => void)[];
+
+beforeEach(async () => {
+  mockDevice.bundleId = 'com.sormeli.client';
+  await freshInstall();
+  UserSession.token = 'tok';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  held = [];
+  sent = serveByPath({
+    postQuestionVote: () => new Promise<Scripted>((r) => held.push(r)),
+  });
+});
+afterEach(() => {
+  for (const r of held) r(reply({}));
+  jest.restoreAllMocks();
+});
+
+const heart = () => screen.getByTestId('question-like');
+const count = () => screen.getByTestId('question-like-count');
+const shown = () => [heart().props.accessibilityLabel, count().props.children];
+const tap = () => act(async () => fireEvent.press(heart()));
+const answer = async (i: number, r: Scripted) => {
+  await waitFor(() => expect(held.length).toBeGreaterThan(i));
+  await act(async () => held[i](r));
+};
+const counted = (n: number) => reply({ result: 'SUCCESS', data: { voteCount: n } });
+
+test.each([
+  ['null', null],
+  ['absent', undefined],
+])('with is_liked %s the heart is outlined and a tap likes', async (_, isLiked) => {
+  render(<QuestionLikeButton isLiked={isLiked} questionId={7} voteCount={4} />);
+  expect(shown()).toEqual(['not liked', '4']);
+  await tap();
+  expect(shown()).toEqual(['liked', '5']);
+  expect(sent[0].url).toMatch(/\/Api\/Common\/v2\/postQuestionVote\/7\/1$/);
+  await answer(0, counted(9));
+  expect(shown()).toEqual(['liked', '9']);
+});
+
+test.each([
+  ['refused', reply({ result: 'ERROR', error: 'ALREADY_VOTED' })],
+  ['unreadable', reply('<html>')],
+  ['without an answer', 'fail' as Scripted],
+])('a vote %s is taken back, heart and count', async (_, outcome) => {
+  render(<QuestionLikeButton isLiked="true" questionId={7} voteCount={4} />);
+  await tap();
+  expect(shown()).toEqual(['not liked', '3']);
+  expect(sent[0].url).toMatch(/postQuestionVote\/7\/-1$/);
+  await answer(0, outcome);
+  expect(shown()).toEqual(['liked', '4']);
+});
+
+test('taps are not blocked; replies apply as they arrive, the last one decides', async () => {
+  render(<QuestionLikeButton isLiked="false" questionId={7} voteCount={4} />);
+  await tap();
+  await tap();
+  expect(shown()).toEqual(['not liked', '4']);
+  expect(sent.map((r) => r.url.split('/').pop())).toEqual(['1', '-1']);
+  // In order: the heart ends outlined.
+  await answer(0, counted(5));
+  expect(shown()).toEqual(['liked', '5']);
+  await answer(1, counted(4));
+  expect(shown()).toEqual(['not liked', '4']);
+
+  // Out of order: the like's late reply stands.
+  await tap();
+  await tap();
+  await answer(3, counted(4));
+  await answer(2, counted(5));
+  expect(shown()).toEqual(['liked', '5']);
+});
+
+test('a like mode it does not know makes a tap do nothing; props are read once', async () => {
+  const { rerender } = render(<QuestionLikeButton isLiked="maybe" questionId={7} voteCount={4} />);
+  await tap();
+  expect(sent).toHaveLength(0);
+  rerender(<QuestionLikeButton isLiked="true" questionId={7} voteCount={8} />);
+  expect(count().props.children).toBe('4');
+});
