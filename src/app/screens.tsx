@@ -162,7 +162,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   NewCommentPage: lazyScreen('NewCommentPage', () =>
     import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
   ),
-  ScrollableHeader: later('ScrollableHeader'),
+  ScrollableHeader: lazyScreen('ScrollableHeader', () =>
+    import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
+  ),
   CityPage: lazyScreen('CityPage', () =>
     import('../consultation/search/CityPage').then((m) => m.CityPage),
   ),
@@ -224,8 +226,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     ),
   ),
   ChooseImage: later('ChooseImage'),
-  PhotoView: later('PhotoView'),
-  Message: later('Message'),
+  PhotoView: lazyScreen('PhotoView', () =>
+    import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
+  ),
+  Message: lazyScreen('Message', () =>
+    import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
+  ),
   Chat: later('Chat'),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
     import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),
