@@ -345,6 +345,11 @@ export interface SmartCallStep {
   expertNum?: string;
 }
 
+/** bookings.json: the experts' in-office bookings, by expert user uuid, in every state. */
+export interface BookingsFixture {
+  byExpert: Record<string, Record<string, unknown>[]>;
+}
+
 /** Everything the stand-in holds, seeded from fixtures/*.json (one member per file name). */
 export interface Fixtures {
   accounts: AccountsFixture;
@@ -355,6 +360,7 @@ export interface Fixtures {
   countries: CountriesFixture;
   credit: CreditFixture;
   customerRecords: CustomerRecordsFixture;
+  bookings: BookingsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;

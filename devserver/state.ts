@@ -5,6 +5,7 @@ import { seedLongStatement } from './longStatement';
 import type { CollectedAnalytics } from './routes/analytics';
 import type { AnswersExtra } from './routes/answers';
 import type { AuthExtra } from './routes/auth';
+import type { BookingsExtra } from './routes/bookings';
 import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
@@ -35,6 +36,7 @@ export interface Extra {
   analytics?: CollectedAnalytics;
   answers?: AnswersExtra;
   auth?: AuthExtra;
+  bookings?: BookingsExtra;
   calls?: CallsExtra;
   callHistory?: CallHistoryExtra;
   credit?: CreditExtra;

@@ -271,11 +271,6 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/booking-tab.png` });
 
-  const propsOf = async (key: string) =>
-    JSON.parse(
-      (await visible(page, `scene-${key}`).getByTestId('scene-props').textContent()) ?? '{}',
-    );
-
   // A pending booking's office: the reservations report with the in-person tab first and shown.
   await card(71).getByTestId('office-button').click();
   const report = visible(page, 'scene-reservesPage');
@@ -284,11 +279,15 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   await expect(report.getByTestId('customer-callback-request-list')).toHaveCount(0);
   await back(page);
   await card(74).getByTestId('office-button').click();
-  const reserve = await propsOf('ReserveBooking');
-  expect(reserve.address).toBe('تهران، خیابان انقلاب، روبروی دانشگاه');
-  expect(reserve.phone).toBe('02166554433');
-  expect(reserve.item.id).toBe(74);
-  expect(reserve.expert.expertUserUuid).toBe('e0e0e0e0-0000-4000-8000-100000000001');
+  // The booking request page, for this office of this expert.
+  const reserve = visible(page, 'scene-ReserveBooking');
+  await expect(reserve.getByTestId('reserve-expert-name')).toHaveText('مریم احمدی');
+  await expect(reserve.getByTestId('reserve-address')).toContainText(
+    'تهران، خیابان انقلاب، روبروی دانشگاه',
+  );
+  await expect(reserve.getByTestId('reserve-phone')).toHaveText('02166554433');
+  await expect(reserve.getByTestId('reserve-price')).toHaveText('180,000 تومان');
+  await expect(reserve.getByTestId('reserve-description')).toHaveText('نزدیک ایستگاه مترو.');
   await back(page);
   await card(75).getByTestId('office-button').click();
   const info = visible(page, 'scene-MoreDetailBooking');

@@ -173,8 +173,8 @@ test.describe('Mendova', () => {
     await page.screenshot({ path: `${SHOTS}/first-expert-page.png` });
 
     await p.getByTestId('tab-booking_type').click();
-    await expect(p.getByTestId('office-card-91')).toBeVisible();
-    await expect(p.getByTestId('office-card-92')).toBeVisible();
+    await expect(p.getByTestId('office-card-95')).toBeVisible();
+    await expect(p.getByTestId('office-card-96')).toBeVisible();
     await expect(p.getByTestId('phone-call')).toBeHidden();
 
     await p.getByTestId('tab-about_me').click();
@@ -185,7 +185,7 @@ test.describe('Mendova', () => {
     await page.screenshot({ path: `${SHOTS}/first-expert-page-about.png` });
     // Back on the first tab: the booking tab as it was left.
     await p.getByTestId('tab-call_ways').click();
-    await expect(p.getByTestId('office-card-91')).toBeVisible();
+    await expect(p.getByTestId('office-card-95')).toBeVisible();
   });
 
   test('"office": the phone tab’s notice beside the booking tab', async ({

@@ -324,6 +324,11 @@ test.describe('notification commands opened from the tray', () => {
         await expect(page.getByTestId(`scene-${scene}`)).toContainText('لیست رزروها');
         return;
       }
+      if (scene === 'pushBookingListPage') {
+        // built: the expert's in-office bookings (walked in bookings.spec.ts)
+        await expect(page.getByTestId(`scene-${scene}`)).toContainText('لیست رزروهای حضوری');
+        return;
+      }
       if (scene === 'comments') {
         // built: the calls to rate (walked in customerRecords.spec.ts)
         await expect(page.getByTestId(`scene-${scene}`)).toContainText('نظرات');

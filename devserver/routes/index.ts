@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { analyticsRoutes } from './analytics';
 import { answerRoutes } from './answers';
 import { authRoutes } from './auth';
+import { bookingRoutes } from './bookings';
 import { callHistoryRoutes } from './callHistory';
 import { callsRoutes } from './calls';
 import { categoryRoutes } from './categories';
@@ -58,6 +59,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   reserveStateRoutes(app, state);
+  bookingRoutes(app, state);
   smartCallRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);

@@ -196,7 +196,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
     import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
   ),
-  pushBookingListPage: later('pushBookingListPage'),
+  pushBookingListPage: lazyScreen('pushBookingListPage', () =>
+    import('../records/booking/ExpertBookingList').then((m) => m.PushBookingListPage),
+  ),
   TakeReserve: lazyScreen('TakeReserve', () =>
     import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
   ),
@@ -206,8 +208,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ReserveStatePage: lazyScreen('ReserveStatePage', () =>
     import('../records/office/officePages').then((m) => m.ReserveStatePage),
   ),
-  ReserveBooking: later('ReserveBooking'),
-  BookingConfirmPage: later('BookingConfirmPage'),
+  ReserveBooking: lazyScreen('ReserveBooking', () =>
+    import('../records/booking/ReserveBooking').then((m) => m.ReserveBooking),
+  ),
+  BookingConfirmPage: lazyScreen('BookingConfirmPage', () =>
+    import('../records/booking/BookingConfirmPage').then((m) => m.BookingConfirmPage),
+  ),
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
     import('../records/office/officePages').then((m) => m.MoreDetailBooking),
   ),

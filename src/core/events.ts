@@ -67,6 +67,10 @@ export interface AppEvents {
   ReverseListener: CallbackOutcome;
   /** A booking was made or cancelled: the office lists and every mounted booking list reload. */
   RefreshBookingList: true;
+  /** The expert moved a booking on its confirmation page: the expert's booking lists reload. */
+  successAcceptListener: true;
+  /** The reject-reason dialog's cancel: its sheet closes. */
+  dismissRejectDialog: true;
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
