@@ -14,7 +14,7 @@ import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
-import { messageRoutes } from './messages';
+import { messageRoutes, partnerRoutes } from './messages';
 import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -52,6 +52,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   answerRoutes(app, state);
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
+  partnerRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
