@@ -79,7 +79,7 @@ export class PartnerItem extends BaseComponent<Props, State> {
       >
         {badge !== '' && (
           <View style={styles.badge} testID="partner-badge">
-            <TextView small raw color={Constants.PRIMARY_COLOR}>
+            <TextView small raw color={Constants.PRIMARY_COLOR} testID="partner-badge-text">
               {badge}
             </TextView>
           </View>
