@@ -14,6 +14,7 @@ import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
+import { homeRoutes } from './home';
 import { messageRoutes, partnerRoutes } from './messages';
 import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
@@ -53,6 +54,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
   partnerRoutes(app, state);
+  homeRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);
