@@ -398,4 +398,12 @@ export interface MessagesFixture {
   messages: SeededMessage[];
   /** Partners a send to is refused: `error`, and `systemMessage` where the server explains. */
   refusals?: Record<string, { error: string; systemMessage?: string | null }>;
+  /**
+   * How the partners list writes a partner's row, by partner uuid: `mID` or `un_seen_count` as
+   * text, and `expertNum` replaced ("missing" leaves it out).
+   */
+  partnerForms?: Record<
+    string,
+    { mIDAsText?: boolean; countAsText?: boolean; expertNum?: string | number | null }
+  >;
 }

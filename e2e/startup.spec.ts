@@ -233,13 +233,13 @@ test.describe('push notifications on the web stand-in', () => {
     await queuePush(baseURL, { data: message, foreground: true });
     await expect(page.getByTestId('tab_login-icon-badge')).toHaveText('2');
     await expect(page.locator('html')).toHaveAttribute('data-badge', '3');
-    await expect(page.getByText('PartnersTab')).toHaveCount(0);
+    await expect(page.getByTestId('partner-list')).toHaveCount(0);
 
     await queuePush(baseURL, { data: message });
     const entry = page.getByTestId('push-notification');
     await expect(entry).toContainText('پیام جدید');
     await entry.click();
-    await expect(page.getByText('PartnersTab')).toBeVisible();
+    await expect(page.getByTestId('partner-list').filter({ visible: true })).toBeVisible();
   });
 
   test('a "web" notification opens the browser at its address; the "view" action once', async ({
@@ -289,7 +289,7 @@ test.describe('push notifications on the web stand-in', () => {
     await expect(entry).toContainText('باشه');
     await expect(entry).toContainText('پیام تازه دارید');
     await entry.click();
-    await expect(page.getByText('PartnersTab')).toBeVisible();
+    await expect(page.getByTestId('partner-list').filter({ visible: true })).toBeVisible();
     // later requests carry the registration token
     const tokens = (server.extra.push?.tokens ?? []) as string[];
     expect(tokens).toHaveLength(1);

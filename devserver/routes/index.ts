@@ -16,7 +16,7 @@ import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { homeRoutes } from './home';
-import { messageRoutes } from './messages';
+import { messageRoutes, partnerRoutes } from './messages';
 import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -55,6 +55,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   answerRoutes(app, state);
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
+  partnerRoutes(app, state);
   homeRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);

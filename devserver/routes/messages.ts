@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, dataBody, fail, HttpError, ok, requireUser } from '../envelope';
 import { documentThumbnail } from '../pictures';
 import type { State } from '../state';
+import { withPicture } from './experts';
 
 /** One message as kept; `fileInfo` holds a path on this server, made an address per reply. */
 export interface StoredMessage {
@@ -270,4 +271,81 @@ export function messageRoutes(app: FastifyInstance, state: State): void {
     const sent = addMessage(state, from, to, typeof message === 'string' ? message : '');
     return { messageID: sent.messageID };
   });
+}
+
+/** Who a partner is, as the partners list shows them: an expert's record, else an account's. */
+function partnerInfo(state: State, uuid: string, req: FastifyRequest): Record<string, unknown> {
+  const expert = state.data.experts?.experts?.find((e) => e.expertUserUuid === uuid);
+  if (expert) {
+    const picture = withPicture(expert, req.headers.host ?? '127.0.0.1').profileImageIDLinks;
+    return {
+      fullName: [expert.name, expert.family].filter((p) => typeof p === 'string').join(' '),
+      profileImageAddress: typeof picture === 'string' ? picture : '',
+      expertNum: expert.expertNum ?? null,
+      is_blocked: false,
+    };
+  }
+  const account = state.data.accounts?.users?.find((u) => u.uuid === uuid);
+  return {
+    fullName: account?.name ?? '',
+    profileImageAddress: account?.profileImage ?? '',
+    expertNum: 'none',
+    is_blocked: false,
+  };
+}
+
+/** The caller's conversations, newest last message first, one row per partner. */
+export function partnersOf(state: State, me: string, req: FastifyRequest) {
+  const byPartner = new Map<string, StoredMessage[]>();
+  for (const m of store(state).messages) {
+    if (m.hiddenFor.includes(me) || (m.from !== me && m.to !== me)) continue;
+    const partner = m.from === me ? m.to : m.from;
+    if (partner === me) continue;
+    byPartner.set(partner, [...(byPartner.get(partner) ?? []), m]);
+  }
+  const forms = state.data.messages?.partnerForms ?? {};
+  return [...byPartner.entries()]
+    .map(([partner, list]) => {
+      const last = list.reduce((a, b) => (b.sendTime >= a.sendTime ? b : a));
+      const unseen = list.filter((m) => m.to === me && m.status !== 'seen').length;
+      const form = forms[partner] ?? {};
+      const mID = Math.min(...list.map((m) => m.messageID));
+      const info = partnerInfo(state, partner, req);
+      if (form.expertNum === 'missing') delete info.expertNum;
+      else if (form.expertNum !== undefined) info.expertNum = form.expertNum;
+      return {
+        mID: form.mIDAsText ? String(mID) : mID,
+        partner_uuid: partner,
+        un_seen_count: form.countAsText ? String(unseen) : unseen,
+        last_message: { type: last.type, message: last.message, time: last.sendTime },
+        userCommonInfo: info,
+        sendTime: last.sendTime,
+      };
+    })
+    .sort((a, b) => b.sendTime - a.sendTime)
+    .map(({ sendTime: _time, ...row }) => row);
+}
+
+/** The conversations list and the deletion of a whole conversation on the caller's side. */
+export function partnerRoutes(app: FastifyInstance, state: State): void {
+  // The two numbers are a page size and a page the client never varies; the whole list goes.
+  app.get(`${api.mobileApiV2}getAllPartners/:size/:page`, async (req) =>
+    ok(partnersOf(state, requireUser(state, req), req)),
+  );
+
+  app.get<{ Params: { partner: string } }>(
+    `${api.mobileApiV1}deleteAllMessages/:partner`,
+    async (req) => {
+      const me = requireUser(state, req);
+      const { partner } = req.params;
+      const between = store(state).messages.filter(
+        (m) =>
+          ((m.from === me && m.to === partner) || (m.from === partner && m.to === me)) &&
+          !m.hiddenFor.includes(me),
+      );
+      if (between.length === 0) return fail('CONVERSATION_NOT_FOUND');
+      for (const m of between) m.hiddenFor.push(me);
+      return ok();
+    },
+  );
 }

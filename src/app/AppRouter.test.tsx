@@ -41,6 +41,10 @@ jest.mock('../messaging/support/NewTicketPage', () => ({
 jest.mock('../consultation/consultationTab/ConsultationTab', () => ({
   ConsultationTab: jest.requireMock('./placeholders').placeholder('ConsultationTab'),
 }));
+// So is the conversations tab, which shares its key with the sign-in page.
+jest.mock('../messaging/partners/PartnersTab', () => ({
+  PartnersTab: jest.requireMock('./placeholders').placeholder('PartnersTab'),
+}));
 jest.mock('../consultation/search/SearchExpert', () => ({
   SearchExpert: jest.requireMock('./placeholders').placeholder('SearchExpert'),
 }));

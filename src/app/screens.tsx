@@ -20,7 +20,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   CustomerCallLogPage: lazyScreen('CustomerCallLogPage', () =>
     import('../records/customerCallLog/CustomerCallLogPage').then((m) => m.CustomerCallLogPage),
   ),
-  PartnersTab: later('PartnersTab', { emptySearch: inLuvina, runsConfig: true }),
+  PartnersTab: lazyScreen('PartnersTab', () =>
+    import('../messaging/partners/PartnersTab').then((m) => m.PartnersTab),
+  ),
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
   ),

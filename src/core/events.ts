@@ -109,6 +109,12 @@ export interface AppEvents {
   FilterListener: { type: 'call' | 'office' | 'all' };
   /** A keyword row of the alternative mode; nothing listens. */
   clickWord: { item: ListedRecord };
+  /** The conversations list applied a load: every mounted row recolours by its unseen count. */
+  checkSeen: true;
+  /** A conversation row's long press; only the list named by `list` opens its delete sheet. */
+  DeleteDialog: { item: ListedRecord; list: string };
+  /** The conversations list empties and loads again; nothing sends it yet. */
+  clearPartners: unknown;
 }
 
 /** One city of the city list. */

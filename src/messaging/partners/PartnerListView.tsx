@@ -1,0 +1,71 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BaseComponent } from '../../core/base/BaseComponent';
+import { Constants } from '../../core/Constants';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
+import { partnerKey, type Partner } from './partner';
+import { PartnerItem } from './PartnerItem';
+
+interface Props {
+  partners?: readonly Partner[];
+  isError?: boolean;
+  isEmpty?: boolean;
+  refreshing?: boolean;
+  loading?: boolean;
+  onRefresh?: () => void;
+  onEndReach?: () => void;
+  listFooter?: ReactElement | null;
+  /** The list's name, which its rows' long presses carry. */
+  list?: string;
+}
+
+/** The conversations with their spinner, error text and empty text. */
+export class PartnerListView extends BaseComponent<Props> {
+  override render(): ReactNode {
+    const {
+      partners = [],
+      isError = false,
+      isEmpty = false,
+      refreshing = false,
+      loading = false,
+      onRefresh = () => undefined,
+      onEndReach,
+      listFooter,
+      list = '',
+    } = this.props;
+    return (
+      <View style={styles.page} testID="partner-list">
+        {loading && <SpinnerView color="green" style={styles.spinner} testID="partners-loading" />}
+        {isError && (
+          <TextView center size={15} style={styles.note} testID="partners-error">
+            load_list_failed
+          </TextView>
+        )}
+        {isEmpty && (
+          <TextView center size={15} style={styles.note} testID="partners-empty">
+            no_item_for_show
+          </TextView>
+        )}
+        <FlatList
+          data={partners}
+          keyExtractor={partnerKey}
+          renderItem={({ item }) => <PartnerItem item={item} list={list} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          onEndReached={onEndReach}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={listFooter}
+          contentContainerStyle={styles.rows}
+          testID="partner-rows"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
+  spinner: { marginTop: 16 },
+  note: { marginTop: 16, marginHorizontal: 16, color: Constants.TEXT_BLACK },
+  rows: { paddingBottom: 12 },
+});
