@@ -97,6 +97,15 @@ export interface AppEvents {
   FilterListener: { type: 'call' | 'office' | 'all' };
   /** A keyword row of the alternative mode; nothing listens. */
   clickWord: { item: ListedRecord };
+  /** The chat's picture button: the picker is open, or came back with a picture or without. */
+  selectedImage: { res: PickedPicture | undefined; imageLoading: boolean };
+}
+
+/** A picture the image picker gave: its local address, file name and size in bytes. */
+export interface PickedPicture {
+  uri: string;
+  fileName: string;
+  fileSize?: number;
 }
 
 /** One city of the city list. */
