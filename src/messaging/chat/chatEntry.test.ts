@@ -1,5 +1,5 @@
-import { readMessages } from './ChatMessage';
 import { entryOf, localPictureEntry, localTextEntry, notSent } from './chatEntry';
+import { readMessages } from './ChatMessage';
 
 const ME = { _id: 'me-uuid', avatar: 'https://pics.test/me.png' };
 const PARTNER_AVATAR = 'https://pics.test/partner.png';
