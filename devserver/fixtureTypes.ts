@@ -281,6 +281,16 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
+/** The home screen: banners, the activity feed and the suggested experts. */
+export interface HomeFixture {
+  /** `picture`: the name of a banner drawn under `pictures/banners/`, or a whole address. */
+  banners: { company: string; picture: string; data_link: string | null }[];
+  /** `ago`: seconds before the reply; `dataDate` is counted from it. */
+  activities: (Record<string, unknown> & { ago?: number })[];
+  /** Expert numbers, in the order suggested. */
+  suggestedExperts: (string | number)[];
+}
+
 /** search.json: the cities, where each expert has an office, and the alternative mode's category. */
 export interface SearchFixture {
   cities: {
@@ -349,6 +359,7 @@ export interface Fixtures {
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
+  home: HomeFixture;
   latestVersion: LatestVersionFixture;
   messages: MessagesFixture;
   offices: OfficesFixture;

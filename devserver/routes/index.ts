@@ -15,6 +15,7 @@ import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { messageRoutes } from './messages';
+import { homeRoutes } from './home';
 import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -52,6 +53,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   answerRoutes(app, state);
   callHistoryRoutes(app, state);
   messageRoutes(app, state);
+  homeRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);

@@ -162,7 +162,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   NewCommentPage: lazyScreen('NewCommentPage', () =>
     import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
   ),
-  ScrollableHeader: later('ScrollableHeader'),
+  ScrollableHeader: lazyScreen('ScrollableHeader', () =>
+    import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
+  ),
   CityPage: lazyScreen('CityPage', () =>
     import('../consultation/search/CityPage').then((m) => m.CityPage),
   ),
