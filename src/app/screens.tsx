@@ -248,7 +248,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   Message: lazyScreen('Message', () =>
     import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
   ),
-  Chat: later('Chat'),
+  Chat: lazyScreen('Chat', () => import('../messaging/chat/Chat').then((m) => m.Chat)),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
     import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),
   ),

@@ -115,6 +115,15 @@ export interface AppEvents {
   DeleteDialog: { item: ListedRecord; list: string };
   /** The conversations list empties and loads again; nothing sends it yet. */
   clearPartners: unknown;
+  /** The chat's picture button: the picker is open, or came back with a picture or without. */
+  selectedImage: { res: PickedPicture | undefined; imageLoading: boolean };
+}
+
+/** A picture the image picker gave: its local address, file name and size in bytes. */
+export interface PickedPicture {
+  uri: string;
+  fileName: string;
+  fileSize?: number;
 }
 
 /** One city of the city list. */

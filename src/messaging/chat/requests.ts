@@ -26,8 +26,11 @@ export interface SentMessage {
   type: string;
   message: string;
   threadID: string;
-  /** "0" for a text; the upload's number as decimal text for a picture. */
-  fileID: string;
+  /**
+   * "0" for a text (null from the chat screen, which the server takes alike); the upload's
+   * number as decimal text for a picture.
+   */
+  fileID: string | null;
 }
 
 export class SendMessageRequest extends Request {

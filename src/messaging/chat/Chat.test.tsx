@@ -1,0 +1,317 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { fakeRoute, held, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
+import { freshInstall } from '../../../test/clientState';
+import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { setBadgeCount } from '../../core/platform/badge';
+import { EventBus } from '../../core/platform/eventBus';
+import { appendFile } from '../../core/platform/formFile';
+import { pickImage } from '../../core/platform/imagePicker';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import { Chat } from './Chat';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+// The upload form reads the picture's bytes on the web only; here it takes the address.
+jest.mock('../../core/platform/formFile', () => ({
+  appendFile: jest.fn(async (form: FormData, field: string, file: unknown) =>
+    form.append(field, file as Blob),
+  ),
+}));
+// Forms go out through fetch, as in the browser.
+jest.mock('../../core/request/transport', () =>
+  jest.requireActual('../../core/request/transport.web'),
+);
+
+jest.useFakeTimers();
+
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+const EMPTY = 'اولین پیام خود را ارسال کنید';
+
+const sentBody = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
+const toasts = () => overlays.getSnapshot().toasts.map((t) => t.text);
+const wait = (ms = 10) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const tick = () => wait(5000);
+
+/** The list as drawn, newest first: side, text or "[picture]", and "x" when not sent. */
+function rows(): string[] {
+  return screen.queryAllByTestId(/^chat-entry-(mine|partner)$/).map((row) => {
+    const side = row.props.testID === 'chat-entry-mine' ? 'me' : 'them';
+    const r = within(row);
+    const text = r.queryByTestId('chat-text')?.props.children ?? '';
+    const picture = r.queryByTestId('chat-image') ? '[picture]' : '';
+    const cross = r.queryByTestId('chat-not-sent') ? ' x' : '';
+    return `${side}: ${text}${picture}${cross}`;
+  });
+}
+
+async function open(route = fakeRoute()) {
+  const view = render(<Chat expert={partner()} route={route} />);
+  await wait();
+  return view;
+}
+
+async function type(text: string) {
+  fireEvent.changeText(screen.getByTestId('chat-input'), text);
+  await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+  await wait();
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  UserSession.userUuid = ME;
+  UserSession.avatar = 'https://pics.test/me.png';
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('opening', () => {
+  test('one load, no seen or delete call, no badge; the title; left to right; newest at the bottom', async () => {
+    const server = serve({});
+    await open();
+    expect(server.sent.map((r) => r.path)).toEqual([
+      `/Api/MobileApi/v1/getConversationsByTimeReact/${PARTNER}/1/100`,
+    ]);
+    expect(setBadgeCount).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent('مریم احمدی');
+    expect(StyleSheet.flatten(screen.getByTestId('scene-Message').props.style).direction).toBe(
+      'ltr',
+    );
+    expect(screen.getByTestId('chat-list').props.inverted).toBe(true);
+    expect(rows()).toEqual(['them: پیام 2', 'me: پیام 1']);
+  });
+
+  test('the spinner until the first list; an empty conversation shows the footer', async () => {
+    const first = held();
+    serve({ load: [first.wait] });
+    await open();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    await first.answer(reply({ messages: [] }));
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+    expect(screen.getByTestId('chat-empty-text')).toHaveTextContent(EMPTY);
+  });
+});
+
+describe('the sync', () => {
+  test('an empty first load, then a partner’s message; two between ticks; the same newest twice', async () => {
+    const server = serve({ load: [reply({ messages: [] })] });
+    await open();
+    expect(rows()).toEqual([]);
+    server.answer('load', reply({ messages: [msg(3, PARTNER)] }));
+    await tick();
+    expect(rows()).toEqual(['them: پیام 3']);
+
+    server.answer('load', reply({ messages: [msg(5, PARTNER), msg(4, ME), msg(3, PARTNER)] }));
+    await tick();
+    expect(rows()).toEqual(['them: پیام 5', 'me: پیام 4', 'them: پیام 3']);
+    await tick();
+    expect(rows()).toEqual(['them: پیام 5', 'me: پیام 4', 'them: پیام 3']);
+    expect(server.of('load')).toHaveLength(4);
+  });
+
+  test('a failed first load keeps the spinner; the next tick brings the list', async () => {
+    const server = serve({ load: [reply('<html>oops</html>'), reply({ messages: [msg(1, ME)] })] });
+    await open();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    await tick();
+    expect(server.of('load')).toHaveLength(2);
+    expect(rows()).toEqual(['me: پیام 1']);
+  });
+
+  test('none while covered; a tick waits for the last load; none after leaving', async () => {
+    const server = serve({});
+    const route = fakeRoute();
+    const view = await open(route);
+    route.onScreen = false;
+    await wait(15000);
+    expect(server.of('load')).toHaveLength(1);
+    route.onScreen = true;
+    const slow = held();
+    server.answer('load', slow.wait);
+    await tick();
+    await wait(10000);
+    expect(server.of('load')).toHaveLength(2);
+    await slow.answer(reply({ messages: [] }));
+    view.unmount();
+    await wait(20000);
+    expect(server.of('load')).toHaveLength(2);
+  });
+
+  test('a local text shows at once and stays until a load sent after its send holds its copy', async () => {
+    const server = serve({ load: [reply({ messages: [msg(1, ME)] })] });
+    await open();
+    const sending = held();
+    server.answer('send', sending.wait);
+    await type('سلام');
+    expect(rows()).toEqual(['me: سلام', 'me: پیام 1']);
+    // A load that went out before the reply may lack it: the local entry stays.
+    const early = held();
+    server.answer('load', early.wait);
+    await tick();
+    await sending.answer(reply({ result: 'SUCCESS', data: { messageID: 9 } }));
+    await early.answer(reply({ messages: [msg(1, ME)] }));
+    expect(rows()).toEqual(['me: سلام', 'me: پیام 1']);
+
+    server.answer('load', reply({ messages: [msg(9, ME, { message: 'سلام' }), msg(1, ME)] }));
+    await tick();
+    expect(rows()).toEqual(['me: سلام', 'me: پیام 1']);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
+  test('an older reply that answers after a newer one changes nothing', async () => {
+    const server = serve({ load: [reply({ messages: [msg(1, ME)] })] });
+    await open();
+    const stale = held();
+    server.answer('load', stale.wait);
+    const chat = screen.UNSAFE_getByType(Chat).instance as Chat;
+    void act(() => void chat.getRetrieveMessages(true));
+    server.answer('load', reply({ messages: [msg(2, PARTNER), msg(1, ME)] }));
+    await act(async () => chat.getRetrieveMessages(true));
+    await stale.answer(reply({ messages: [] }));
+    expect(rows()).toEqual(['them: پیام 2', 'me: پیام 1']);
+  });
+});
+
+describe('sending a text', () => {
+  test('the body: type "message", fileID null; blank input sends nothing', async () => {
+    const server = serve({});
+    await open();
+    await type('   ');
+    expect(server.of('send')).toHaveLength(0);
+    await type('وقت دارید؟');
+    expect(server.of('send').map(sentBody)).toEqual([
+      { to: PARTNER, type: 'message', message: 'وقت دارید؟', threadID: '', fileID: null },
+    ]);
+    expect(toasts()).toEqual([]);
+    expect(rows()[0]).toBe('me: وقت دارید؟');
+  });
+
+  test.each<[string, Scripted, string]>([
+    [
+      'refused',
+      reply({ result: 'ERROR', error: 'BLOCKED_USER' }),
+      'حساب کاربری شما مسدود شده است.',
+    ],
+    ['refused without a text', reply({ result: 'ERROR' }), TRY_LATER],
+    ['unreadable', reply('<html></html>'), TRY_LATER],
+    ['failed', reply('', 500), TRY_LATER],
+  ])(
+    '%s: its toast, and the entry stays marked as not sent through later loads',
+    async (_n, answer, text) => {
+      serve({ send: [answer] });
+      await open();
+      await type('سلام');
+      expect(toasts()).toEqual([text]);
+      expect(rows()).toEqual(['me: سلام x', 'them: پیام 2', 'me: پیام 1']);
+      await tick();
+      expect(rows()).toEqual(['me: سلام x', 'them: پیام 2', 'me: پیام 1']);
+    },
+  );
+});
+
+describe('pictures', () => {
+  const picked = (fileSize?: number) => ({
+    kind: 'picked',
+    uri: 'blob:picked-1',
+    fileName: 'IMG_5.PNG',
+    ...(fileSize !== undefined && { fileSize }),
+  });
+  const plus = () => act(async () => fireEvent.press(screen.getByTestId('chat-image-action')));
+  const sheet = () => screen.queryByTestId('chat-waiting-sheet');
+
+  test('the waiting sheet while the picker is open; a cancel closes it and adds nothing', async () => {
+    const server = serve({});
+    await open();
+    const heard: unknown[] = [];
+    const off = EventBus.on('selectedImage', (p) => heard.push(p));
+    let answer: (v: unknown) => void = () => undefined;
+    (pickImage as jest.Mock).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await plus();
+    expect(pickImage).toHaveBeenCalledWith('choose photo');
+    expect(sheet()).toHaveTextContent('Please wait...');
+    await act(async () => answer({ kind: 'cancel' }));
+    off();
+    expect(sheet()).toBeNull();
+    expect(heard).toEqual([
+      { res: undefined, imageLoading: true },
+      { res: undefined, imageLoading: false },
+    ]);
+    expect(rows()).toHaveLength(2);
+    expect(server.of('upload')).toHaveLength(0);
+  });
+
+  test.each([
+    ['7209998 bytes is sent', 7209998, true],
+    ['7209999 bytes is refused', 7209999, false],
+    ['an unknown size is sent', undefined, true],
+  ])('%s', async (_n, size, sent) => {
+    const server = serve({});
+    await open();
+    (pickImage as jest.Mock).mockResolvedValueOnce(picked(size));
+    await plus();
+    await wait();
+    expect(sheet()).toBeNull();
+    expect(server.of('upload')).toHaveLength(sent ? 1 : 0);
+    expect(toasts()).toEqual(sent ? [] : ['Maximum file size must be less than 7 MB']);
+    expect(rows()[0]).toBe(sent ? 'me: [picture]' : 'them: پیام 2');
+  });
+
+  test('uploaded at once, then sent as a file with the fileID as text; the form as the server reads it', async () => {
+    const uploading = held();
+    const server = serve({ upload: [uploading.wait] });
+    await open();
+    (pickImage as jest.Mock).mockResolvedValueOnce(picked(1000));
+    await plus();
+    await wait();
+    // Shown before the upload has answered.
+    expect(rows()[0]).toBe('me: [picture]');
+    const upload = server.of('upload')[0];
+    expect(upload.path).toBe('/Api/Common/v1/userUploadFile/MESSAGING_ANDROID/etc');
+    const form = upload.body as FormData;
+    expect(appendFile).toHaveBeenCalledWith(form, 'file', {
+      uri: 'blob:picked-1',
+      name: 'IMG_5.PNG',
+      type: 'image/jpg',
+    });
+    expect(form.get('Content-Type')).toBe('image/png');
+    await uploading.answer(reply({ result: 'SUCCESS', fileID: 5007, error: null }));
+    await wait();
+    expect(server.of('send').map(sentBody)).toEqual([
+      { to: PARTNER, type: 'file', message: '', threadID: '', fileID: '5007' },
+    ]);
+    expect(rows()[0]).toBe('me: [picture]');
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each<[string, Scripted, string | null]>([
+    [
+      'refused',
+      reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
+      'شما مجاز به انجام این عملیات نیستید',
+    ],
+    ['unreadable', reply('<html></html>'), TRY_LATER],
+    ['without a fileID', reply({ result: 'SUCCESS' }), TRY_LATER],
+    ['failed', reply('', 500), TRY_LATER],
+  ])(
+    'an upload %s: its toast, no send, the picture stays marked as not sent',
+    async (_n, answer, text) => {
+      const server = serve({ upload: [answer] });
+      await open();
+      (pickImage as jest.Mock).mockResolvedValueOnce(picked(1000));
+      await plus();
+      await wait();
+      expect(server.of('send')).toHaveLength(0);
+      expect(toasts()).toEqual(text ? [text] : []);
+      await tick();
+      expect(rows()[0]).toBe('me: [picture] x');
+    },
+  );
+});
