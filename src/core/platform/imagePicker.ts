@@ -1,10 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
+import { pickedOf, type PickResult } from './pickedImage';
 
-export type PickResult =
-  | { kind: 'cancel' }
-  | { kind: 'error'; message: string }
-  | { kind: 'picked'; uri: string; fileName: string };
+export type { PickResult } from './pickedImage';
 
 async function fromSource(source: 'camera' | 'library'): Promise<PickResult> {
   try {
@@ -13,14 +11,14 @@ async function fromSource(source: 'camera' | 'library'): Promise<PickResult> {
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'error', message: 'permission denied' };
+    // Camera pictures stay in the application's cache, which backups skip.
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
         : await ImagePicker.launchImageLibraryAsync(options);
     if (result.canceled || !result.assets?.length) return { kind: 'cancel' };
-    const asset = result.assets[0];
-    return { kind: 'picked', uri: asset.uri, fileName: asset.fileName ?? 'photo.png' };
+    return await pickedOf(result.assets[0]);
   } catch (e) {
     return { kind: 'error', message: String(e) };
   }
