@@ -48,8 +48,8 @@ test('the search page: two letters show the hint, three the rows; a slow older r
   expect(searches(server)).toEqual([{ data: '{"query":"رضای"}' }, { data: '{"query":"رضا"}' }]);
   await shot(page, 'search-page');
   await rows.first().click();
-  await expect(visible(page, 'scene-expertPageNew').getByTestId('scene-props')).toContainText(
-    'e0e0e0e0-0000-4000-8000-100000000002',
+  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toHaveText(
+    'علی رضایی',
   );
 });
 
