@@ -285,6 +285,16 @@ export interface RecentExpertsFixture {
   byUser: Record<string, string[]>;
 }
 
+/** The home screen: banners, the activity feed and the suggested experts. */
+export interface HomeFixture {
+  /** `picture`: the name of a banner drawn under `pictures/banners/`, or a whole address. */
+  banners: { company: string; picture: string; data_link: string | null }[];
+  /** `ago`: seconds before the reply; `dataDate` is counted from it. */
+  activities: (Record<string, unknown> & { ago?: number })[];
+  /** Expert numbers, in the order suggested. */
+  suggestedExperts: (string | number)[];
+}
+
 /** search.json: the cities, where each expert has an office, and the alternative mode's category. */
 export interface SearchFixture {
   cities: {
@@ -353,7 +363,9 @@ export interface Fixtures {
   expertProfile: ExpertProfileFixture;
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
+  home: HomeFixture;
   latestVersion: LatestVersionFixture;
+  messages: MessagesFixture;
   offices: OfficesFixture;
   questions: QuestionsFixture;
   recentExperts: RecentExpertsFixture;
@@ -366,3 +378,22 @@ export interface Fixtures {
 }
 
 export type FixtureName = keyof Fixtures;
+
+/** One seeded message; `ageMinutes` becomes its `sendTime` when the store is first used. */
+export interface SeededMessage {
+  messageID: number;
+  from: string;
+  to: string;
+  message: string;
+  ageMinutes: number;
+  status: string;
+  /** A picture message: the drawn picture's name and the file name the bubble shows. */
+  picture?: { name: string; originalFileName: string };
+}
+
+/** messages.json */
+export interface MessagesFixture {
+  messages: SeededMessage[];
+  /** Partners a send to is refused: `error`, and `systemMessage` where the server explains. */
+  refusals?: Record<string, { error: string; systemMessage?: string | null }>;
+}

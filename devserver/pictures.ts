@@ -103,3 +103,24 @@ export function documentThumbnail(name: string, width = 150, height = 130): Buff
   }
   return encodePng(width, height, px);
 }
+
+/** A banner of 360 by 150 pixels: a band of colour chosen by `name`, lighter towards the bottom. */
+export function bannerPicture(name: string, width = 360, height = 150): Buffer {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const [r, g, b] = PALETTE[hash % PALETTE.length];
+  const px = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const t = y / height / 2;
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const ring = (x - width * 0.75) ** 2 + (y - height * 0.4) ** 2 <= (height * 0.3) ** 2;
+      const k = ring ? 0.6 : t;
+      px[i] = Math.round(r + (255 - r) * k);
+      px[i + 1] = Math.round(g + (255 - g) * k);
+      px[i + 2] = Math.round(b + (255 - b) * k);
+      px[i + 3] = 255;
+    }
+  }
+  return encodePng(width, height, px);
+}

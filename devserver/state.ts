@@ -9,6 +9,7 @@ import type { CallHistoryExtra } from './routes/callHistory';
 import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { CustomerRecordsExtra } from './routes/customerRecords';
+import type { MessagesExtra } from './routes/messages';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
@@ -39,6 +40,7 @@ export interface Extra {
   credit?: CreditExtra;
   customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
+  messages?: MessagesExtra;
   push?: PushState;
   questions?: QuestionsExtra;
   search?: SearchExtra;

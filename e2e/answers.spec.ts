@@ -141,7 +141,11 @@ test('a thumbnail opens the viewer with the full picture; no strip without a pic
   await answers(page).getByTestId('answer-8002').getByTestId('answer-picture').click();
   const viewer = visible(page.getByTestId('scene-PhotoView'));
   await expect(viewer).toBeVisible();
-  await expect(viewer).toContainText(`${baseURL}/pictures/answers/a8002.png`);
+  // The viewer itself, showing the full picture.
+  await expect(viewer.getByTestId('photo-picture').locator('img')).toHaveAttribute(
+    'src',
+    `${baseURL}/pictures/answers/a8002.png`,
+  );
 
   await openScene(page, 'AnswerListPage', { questionId: 7003 });
   await expect(answers(page).getByTestId('answer-8003')).toBeVisible();

@@ -209,19 +209,14 @@ test.describe('the other buttons', () => {
     await visible(page, 'page-back').click();
     await fromFavourites(page, server, 'مریم');
     await profile(page).getByTestId('btn-chat').click();
-    const props = JSON.parse(
-      (await visible(page, 'scene-Message').getByTestId('scene-props').textContent()) ?? '{}',
+    // The message screen with her conversation, addressed by her user uuid.
+    const conversation = visible(page, 'scene-Message');
+    await expect(conversation.getByTestId('message-partner')).toContainText('مریم احمدی');
+    await expect(conversation.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
+    const load = server.received.find((r) => r.path.includes('getConversationsByTimeReact/'));
+    expect(load?.path).toBe(
+      '/Api/MobileApi/v1/getConversationsByTimeReact/e0e0e0e0-0000-4000-8000-100000000001/1/100',
     );
-    expect(props).toEqual({
-      expert: {
-        partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-        fullname: 'مریم احمدی',
-        expertNum: 1001,
-        profileImageAddress: expect.stringMatching(/\/pictures\/experts\/.+\.png$/),
-        isBlocked: false,
-        lastSyncTime: '',
-      },
-    });
   });
 
   test('the heart: filled after a tap, still on the next visit, and in the favourites', async ({

@@ -73,7 +73,9 @@ async function openDrawer(page: Page) {
 /** The drawer stays open behind a scene pushed from it while no home screen listens. */
 async function closeDrawer(page: Page) {
   const menu = page.getByTestId('drawer-menu');
-  if (await menu.isVisible()) await page.mouse.click(20, 400);
+  // Beside the drawer, over the home screen's tab bar: a tap that reaches the screen below only
+  // changes its tab (its banners and feed rows open scenes).
+  if (await menu.isVisible()) await page.mouse.click(20, 275);
   await expect(menu).not.toBeInViewport();
 }
 

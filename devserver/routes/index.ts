@@ -14,6 +14,8 @@ import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
+import { messageRoutes } from './messages';
+import { homeRoutes } from './home';
 import { officeRoutes } from './offices';
 import { paymentPageRoutes } from './paymentPage';
 import { profileRoutes } from './profile';
@@ -50,6 +52,8 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   questionSubscriptionRoutes(app, state);
   answerRoutes(app, state);
   callHistoryRoutes(app, state);
+  messageRoutes(app, state);
+  homeRoutes(app, state);
   customerRecordsRoutes(app, state);
   officeRoutes(app, state);
   smartCallRoutes(app, state);

@@ -162,7 +162,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   NewCommentPage: lazyScreen('NewCommentPage', () =>
     import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
   ),
-  ScrollableHeader: later('ScrollableHeader'),
+  ScrollableHeader: lazyScreen('ScrollableHeader', () =>
+    import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
+  ),
   CityPage: lazyScreen('CityPage', () =>
     import('../consultation/search/CityPage').then((m) => m.CityPage),
   ),
@@ -222,8 +224,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ChooseImage: lazyScreen('ChooseImage', () =>
     import('../messaging/questions/ChooseImage').then((m) => m.ChooseImage),
   ),
-  PhotoView: later('PhotoView'),
-  Message: later('Message'),
+  PhotoView: lazyScreen('PhotoView', () =>
+    import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
+  ),
+  Message: lazyScreen('Message', () =>
+    import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
+  ),
   Chat: later('Chat'),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
     import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),

@@ -73,6 +73,16 @@ export interface AppEvents {
   callExpertList: { item: ListedRecord; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
+  /** The message screen on screen opens its partner's expert page, as a tap on its header. */
+  clickProfileFromItem: true;
+  /** A link's expert lookup started (true) or ended (false): the home screen's wait sheet. */
+  onReceiveExpert: { loading: boolean };
+  /** The activity feed reloads. */
+  updateActivities: true;
+  /** Emitted by the home screen when it mounts; nothing listens. */
+  badgeCount: { count: number };
+  /** The home screen subscribes to it; nothing emits it. */
+  forceCredit: true;
   /** A rate-and-comment dialog sent its comment: `message` is the success key or ''. */
   commentSubmited: { message: string; host: string };
   /** A rate-and-comment dialog was closed by its cancel button. */

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
 import { Constants } from '../../core/Constants';
@@ -9,6 +9,18 @@ import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { HomePage } from './HomePage';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+
+const mockBack: { handler?: () => boolean | void } = {};
+const mockExit = jest.fn();
+jest.mock('../../core/platform/backKey', () => ({
+  onHardwareBack: (handler: () => boolean | void) => {
+    mockBack.handler = handler;
+    return () => (mockBack.handler = undefined);
+  },
+}));
+jest.mock('../../core/platform/exitApp', () => ({ exitApp: () => mockExit() }));
 
 jest.mock('../../core/platform/webview', () => ({
   WebPage: () => null,
@@ -61,6 +73,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Constants, 'VERSION_CODE', 'get').mockReturnValue(10);
   onScreen = true;
+  mockExit.mockClear();
   router = { push: jest.fn(), reset: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
   Router.setDriver({ ...router, pop: jest.fn(), currentScene: () => 'home' });
 });
@@ -74,6 +87,8 @@ describe('HomePage start-up duties', () => {
   test('a guest: the configuration twice, the version check, no forced-credit check', async () => {
     await build();
     expect(paths().sort()).toEqual([
+      'Common/v3/getNewActivities/1/0/100/0',
+      'MobileApi/v1/getBanners',
       'MobileApi/v1/getConfig',
       'MobileApi/v1/getConfig',
       'MobileApi/v2/getLatestVersion/ANDROID',
@@ -180,5 +195,54 @@ describe('HomePage listeners', () => {
     const view = await build();
     view.unmount();
     expect(names.map((n) => EventBus.listenerCount(n))).toEqual(before);
+  });
+});
+
+describe('HomePage content', () => {
+  test('"updateActivities" 1000 ms after it is built, "badgeCount" 10 on mount', async () => {
+    const heard: string[] = [];
+    const offs = [
+      EventBus.on('updateActivities', () => heard.push('updateActivities')),
+      EventBus.on('badgeCount', (p) => heard.push(`badgeCount ${p.count}`)),
+    ];
+    await build();
+    expect(heard).toEqual(['badgeCount 10']);
+    act(() => jest.advanceTimersByTime(999));
+    expect(heard).toEqual(['badgeCount 10']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(heard).toEqual(['badgeCount 10', 'updateActivities']);
+    offs.forEach((off) => off());
+  });
+
+  test('the banners and the tabs under the toolbar, starting on the feed', async () => {
+    await build();
+    expect(screen.getByTestId('banner-slider')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-recent_activities').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('home-tab-Suggested_Experts')).toBeTruthy();
+  });
+
+  test('"onReceiveExpert" opens and closes the wait sheet; a tap beside it closes it', async () => {
+    await build();
+    act(() => EventBus.emit('onReceiveExpert', { loading: true }));
+    expect(screen.getByTestId('expert-lookup-wait')).toHaveTextContent('لطفا منتظر بمانید...');
+    act(() => EventBus.emit('onReceiveExpert', { loading: false }));
+    expect(screen.queryByTestId('expert-lookup-wait')).toBeNull();
+    act(() => EventBus.emit('onReceiveExpert', { loading: true }));
+    fireEvent.press(screen.getByTestId('expert-lookup-wait-backdrop'));
+    expect(screen.queryByTestId('expert-lookup-wait')).toBeNull();
+  });
+
+  test.each([
+    ['home', true],
+    ['expertListPage', false],
+  ])('the back key on %s: leaves the client %p', async (scene, leaves) => {
+    Router.setDriver({ ...router, pop: jest.fn(), currentScene: () => scene });
+    const view = await build();
+    expect(mockBack.handler?.()).toBe(leaves);
+    expect(mockExit).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    view.unmount();
+    expect(mockBack.handler).toBeUndefined();
   });
 });

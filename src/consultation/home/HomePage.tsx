@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
@@ -7,7 +7,9 @@ import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { ForceCreditRequest } from '../../core/config/ForceCreditRequest';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
+import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
+import { exitApp } from '../../core/platform/exitApp';
 import { isWebAddress } from '../../core/platform/links';
 import { Router, type SceneScreenProps } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
@@ -19,6 +21,8 @@ import {
   type LatestVersion,
   type VersionResult,
 } from '../../core/version/VersionChecker';
+import { SpinnerView } from '../../core/views/SpinnerView';
+import { TextView } from '../../core/views/TextView';
 
 interface HomePageState {
   updateVisible: boolean;
@@ -26,7 +30,12 @@ interface HomePageState {
   updateRequired: boolean;
   browserVisible: boolean;
   browserUrl: string;
+  /** A link's expert lookup is under way. */
+  lookupVisible: boolean;
 }
+
+// The screen's code loads ahead with its root; what it shows loads when it is first drawn.
+const HomeContent = lazy(() => import('./HomeContent'));
 
 function runConfigRequest(): void {
   ConfigRequest.getInstance()
@@ -37,7 +46,8 @@ function runConfigRequest(): void {
 /**
  * The home screen. Each time it is built it asks for the configuration, checks the version
  * (with its update sheet) and, for a signed-in user, whether a top-up is forced; while it
- * exists it opens the drawer and its in-app browser sheet on their events.
+ * exists it opens the drawer and its in-app browser sheet on their events. Below the toolbar:
+ * the banners and the tabs of the activity feed and the suggested experts.
  */
 export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
   override state: HomePageState = {
@@ -45,10 +55,15 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
     updateRequired: false,
     browserVisible: false,
     browserUrl: '',
+    lookupVisible: false,
   };
 
   constructor(props: SceneScreenProps) {
     super(props);
+    this.setAnalytics('Home');
+    // The feed mounted by then loads again: the stored copy first, the fresh one after it.
+    const t = setTimeout(() => EventBus.emit('updateActivities', true), 1000);
+    this.listen(() => clearTimeout(t));
     runConfigRequest();
   }
 
@@ -60,16 +75,30 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
 
   override componentDidMount() {
     super.componentDidMount();
+    EventBus.emit('badgeCount', { count: 10 });
+    void VersionChecker.getInstance().check(this.onVersion, () =>
+      EventBus.emit('dissmissUpdate', true),
+    );
+    if (!UserSession.isGuest) this.checkForcedCredit();
+    this.listen(
+      EventBus.on('onReceiveExpert', (p) => this.setState({ lookupVisible: p?.loading === true })),
+    );
     this.listen(EventBus.on('openDrawer', () => Router.openDrawer()));
     this.listen(EventBus.on('closeDrawer', () => Router.closeDrawer()));
     this.listen(EventBus.on('openBrowser', this.onOpenBrowser));
     this.listen(EventBus.on('closeBrowser', () => this.setState({ browserVisible: false })));
     this.listen(EventBus.on('dissmissUpdate', () => this.setState({ updateVisible: false })));
-    void VersionChecker.getInstance().check(this.onVersion, () =>
-      EventBus.emit('dissmissUpdate', true),
-    );
-    if (!UserSession.isGuest) this.checkForcedCredit();
+    // Nothing emits it; subscribed as the other hosts of the start-up checks are.
+    this.listen(EventBus.on('forceCredit', () => undefined));
+    this.listen(onHardwareBack(this.onBack));
   }
+
+  /** On the home scene itself the back key leaves the client; elsewhere the router goes back. */
+  private onBack = (): boolean => {
+    if (Router.currentScene() !== 'home') return false;
+    exitApp();
+    return true;
+  };
 
   private onVersion = (result: VersionResult, record: LatestVersion) => {
     if (this.gone) return;
@@ -128,13 +157,37 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
   }
 
   override view(): ReactNode {
-    return <View style={styles.body} testID="home-page" />;
+    return (
+      <View style={styles.body} testID="home-page">
+        <Suspense fallback={<SpinnerView color={this.getSystemConfig().primaryColor} />}>
+          <HomeContent />
+        </Suspense>
+      </View>
+    );
   }
 
   override initModal(): ReactNode {
-    const { updateVisible, updateData, updateRequired, browserVisible, browserUrl } = this.state;
+    const { updateVisible, updateData, updateRequired, browserVisible, browserUrl, lookupVisible } =
+      this.state;
     return (
       <>
+        <Sheet
+          isVisible={lookupVisible}
+          onClose={() => this.setState({ lookupVisible: false })}
+          testID="expert-lookup-wait"
+        >
+          {() => (
+            <View style={styles.waitBox}>
+              <SpinnerView color={this.getSystemConfig().primaryColor} />
+              <TextView center size={14}>
+                {UserSession.isIxMode ? 'please wait' : 'connecting_to_expert'}
+              </TextView>
+            </View>
+          )}
+        </Sheet>
+        {/* The call start's request and waiting sheets; nothing on this screen opens them. */}
+        <Sheet isVisible={false} testID="request-consultation-dialog" />
+        <Sheet isVisible={false} position="center" testID="pre-call-wait-dialog" />
         <Sheet
           isVisible={updateVisible && !!updateData}
           position="top"
@@ -174,5 +227,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   updateSheet: { width: 300, borderRadius: 10, padding: 10 },
   browserSheet: { height: '92%', borderRadius: 20, backgroundColor: '#fafafa', margin: 2 },
+  waitBox: {
+    backgroundColor: 'white',
+    padding: 20,
+    borderRadius: 10,
+    minWidth: 220,
+    alignItems: 'center',
+  },
   browserBox: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
 });

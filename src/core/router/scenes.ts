@@ -565,8 +565,12 @@ export interface SceneParams {
     /** The answers page that opened it, named again in its `AnswerImage`. */
     pageKey?: string;
   };
+  /** `uri`: a web address or a file on the device; `title` is shown as it is. */
   PhotoView: { uri?: string; title?: string };
-  /** `expert`: the conversation partner. */
+  /**
+   * `expert`: the conversation partner, a `ChatPartner` (src/messaging/chat/ChatPartner.ts:
+   * `partnerUuid`, `fullname`, `expertNum`, `profileImageAddress`, `isBlocked`, `lastSyncTime`).
+   */
   Message: { expert?: ServerRecord };
   Chat: { expert?: ServerRecord };
   SormSupport: NoProps;

@@ -16,3 +16,34 @@ export type ChatPartner = {
   /** The empty text, or the time of the conversation's last message. */
   lastSyncTime: string | number;
 };
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The partner as a screen was opened with it (a push, a notification or a link may bring any
+ * shape): missing texts become empty, a missing or null `expertNum` 0, a number given as text
+ * that number, and any other value stays a link (NaN).
+ */
+export function readChatPartner(value: unknown): ChatPartner {
+  const record = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+  const num = record.expertNum;
+  let expertNum: number;
+  if (num === undefined || num === null || num === '') expertNum = 0;
+  else if (typeof num === 'number') expertNum = num;
+  else expertNum = typeof num === 'string' && num.trim() !== '' ? Number(num) : NaN;
+  const sync = record.lastSyncTime;
+  return {
+    partnerUuid: text(record.partnerUuid),
+    fullname: text(record.fullname),
+    expertNum,
+    profileImageAddress: text(record.profileImageAddress),
+    isBlocked: record.isBlocked === true,
+    lastSyncTime: typeof sync === 'number' || typeof sync === 'string' ? sync : '',
+  };
+}
+
+/** Whether the header leads to the partner's expert page. */
+export function hasExpertPage(partner: ChatPartner): boolean {
+  return partner.expertNum !== 0;
+}

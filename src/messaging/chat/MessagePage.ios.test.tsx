@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
+import { held, ME, partner, serve } from '../../../test/chatServer';
+import { freshInstall } from '../../../test/clientState';
+import { reply } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { pickImage } from '../../core/platform/imagePicker';
+import { UserSession } from '../../core/UserSession';
+import { MessagePage } from './MessagePage';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('../../core/platform/os', () => ({ isIOS: true }));
+jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+jest.mock('../../core/platform/formFile', () => ({
+  appendFile: async (form: FormData, field: string, file: unknown) =>
+    form.append(field, file as Blob),
+}));
+jest.mock('../../core/request/transport', () =>
+  jest.requireActual('../../core/request/transport.web'),
+);
+
+const os = Platform.OS;
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  UserSession.userUuid = ME;
+  Platform.OS = 'ios';
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  Platform.OS = os;
+  jest.restoreAllMocks();
+});
+
+test('the keyboard has its done bar', async () => {
+  serve({});
+  render(<MessagePage expert={partner()} />);
+  await act(async () => undefined);
+  expect(screen.getByTestId('composer-input').props.inputAccessoryViewID).toBe(
+    'message-keyboard-done',
+  );
+  expect(screen.getByText('انجام شد')).toBeTruthy();
+});
+
+test('a refused picture send opens the system message once the upload dialog has gone', async () => {
+  const sending = held();
+  serve({ send: [sending.wait] });
+  render(<MessagePage expert={partner()} />);
+  await act(async () => undefined);
+  (pickImage as jest.Mock).mockResolvedValueOnce({
+    kind: 'picked',
+    uri: 'blob:p',
+    fileName: 'p.png',
+    fileSize: 10,
+  });
+  await act(async () => fireEvent.press(screen.getByTestId('composer-gallery')));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+  await sending.answer(
+    reply({ result: 'ERROR', error: 'BLOCKED_USER', systemMessage: 'مسدود است' }),
+  );
+  expect(screen.queryByTestId('message-upload-sheet')).toBeNull();
+  expect(screen.queryByTestId('message-system-sheet')).toBeNull();
+  const leaving = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible === false)!;
+  act(() => leaving.props.onDismiss());
+  await waitFor(() =>
+    expect(screen.getByTestId('message-system-sheet')).toHaveTextContent('مسدود است', {
+      exact: false,
+    }),
+  );
+});

@@ -1,0 +1,52 @@
+import { act, render } from '@testing-library/react-native';
+import { fakeRoute, held, partner, serve, ME } from '../../../test/chatServer';
+import { freshInstall } from '../../../test/clientState';
+import { reply } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { UserSession } from '../../core/UserSession';
+import { MessagePage } from './MessagePage';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+
+jest.useFakeTimers();
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  UserSession.userUuid = ME;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the sync', () => {
+  test('every 5000 ms while on screen; none while covered; a tick waits for the last sync', async () => {
+    const slow = held();
+    const server = serve({});
+    const route = fakeRoute();
+    const view = render(<MessagePage expert={partner()} route={route} />);
+    await act(async () => jest.advanceTimersByTimeAsync(10));
+    expect(server.of('load')).toHaveLength(1);
+
+    route.onScreen = false; // the picture viewer or an expert page on top
+    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    expect(server.of('load')).toHaveLength(1);
+
+    route.onScreen = true;
+    server.answer('load', slow.wait);
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(server.of('load')).toHaveLength(2);
+    expect(server.of('seen')).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTimeAsync(10000));
+    expect(server.of('load')).toHaveLength(2);
+
+    server.answer('load', reply({ messages: [] }));
+    await slow.answer(reply({ messages: [] }));
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(server.of('load')).toHaveLength(3);
+
+    view.unmount();
+    await act(async () => jest.advanceTimersByTimeAsync(20000));
+    expect(server.of('load')).toHaveLength(3);
+  });
+});

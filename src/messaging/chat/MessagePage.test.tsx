@@ -1,0 +1,432 @@
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeRoute, held, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
+import { freshInstall } from '../../../test/clientState';
+import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { LanguageManager } from '../../core/LanguageManager';
+import { setBadgeCount } from '../../core/platform/badge';
+import { copyText } from '../../core/platform/clipboard';
+import { EventBus } from '../../core/platform/eventBus';
+import { pickImage } from '../../core/platform/imagePicker';
+import type { RouteHandle } from '../../core/router/RouteHandle';
+import { Router } from '../../core/router/Router';
+import { overlays } from '../../core/ui/overlays';
+import { UserSession } from '../../core/UserSession';
+import type { ChatPartner } from './ChatPartner';
+import { MessagePage } from './MessagePage';
+
+jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+// The upload form reads the picture's bytes on the web only; here it takes the address.
+jest.mock('../../core/platform/formFile', () => ({
+  appendFile: async (form: FormData, field: string, file: unknown) =>
+    form.append(field, file as Blob),
+}));
+
+// Forms go out through fetch, as in the browser (the phone's XMLHttpRequest reads local files).
+jest.mock('../../core/request/transport', () =>
+  jest.requireActual('../../core/request/transport.web'),
+);
+
+configure({ asyncUtilTimeout: 15000 });
+
+const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+const ASK = 'آیا مایل به ارسال فایل می باشید؟';
+const WAIT = 'با توجه به سرعت اینترنت شما ارسال عکس ممکن است کمی طول بکشد. لطفا شکیبا باشید.';
+const OVERSIZE = 'حداکثر حجم فایل 7 مگابایت می باشد';
+
+const sentBody = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
+const bubbles = () =>
+  screen.queryAllByTestId(/^bubble-(message|file-name)$/).map((e) => {
+    const children = e.props.children;
+    return Array.isArray(children) ? children.join('') : String(children ?? '');
+  });
+const toasts = () => overlays.getSnapshot().toasts.map((t) => t.text);
+const alert = () => overlays.getSnapshot().alert;
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+async function open(p: ChatPartner = partner(), route: RouteHandle = fakeRoute()) {
+  render(<MessagePage expert={p} route={route} />);
+  await settle();
+}
+
+beforeEach(async () => {
+  await freshInstall();
+  new LanguageManager().setLang('fa');
+  UserSession.token = 'tok';
+  UserSession.userUuid = ME;
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('opening and the sync', () => {
+  test('load and seen go at once; the list shows the newest at the bottom of an inverted list', async () => {
+    const server = serve({});
+    await open();
+    expect(server.sent.map((r) => r.path)).toEqual([
+      `/Api/MobileApi/v1/getConversationsByTimeReact/${PARTNER}/1/100`,
+      `/Api/MobileApi/v1/updateMessageStatusByReceiverByTime/${PARTNER}/1/seen`,
+    ]);
+    expect(bubbles()).toEqual(['پیام 2', 'پیام 1']);
+    expect(screen.getByTestId('message-list').props.inverted).toBe(true);
+    expect(screen.getByTestId('message-partner')).toHaveTextContent('مریم احمدی');
+  });
+
+  test('a first load without messages keeps the spinner; a failed one ends it', async () => {
+    serve({ load: [reply({ result: 'SUCCESS' })] });
+    await open();
+    expect(screen.getByTestId('message-list-loading')).toBeTruthy();
+    screen.unmount();
+    serve({ load: [reply('<html>oops</html>')] });
+    await open();
+    expect(screen.queryByTestId('message-list-loading')).toBeNull();
+    expect(bubbles()).toEqual([]);
+  });
+
+  test.each([
+    ['badge_count 0 still emits and sets the badge', { badge_count: 0, message_count: 0 }, '0', 0],
+    ['counts as text', { badge_count: '5', message_count: '3' }, '3', 5],
+    ['without badge_count nothing follows', { message_count: 3 }, null, null],
+    ['badge_count null nothing follows', { badge_count: null, message_count: 3 }, null, null],
+  ])('seen: %s', async (_name, body, count, badge) => {
+    serve({ seen: [reply(body)] });
+    const heard: unknown[] = [];
+    const off = EventBus.on('TabBadgeListener', (p) => heard.push(p));
+    await open();
+    off();
+    expect(heard).toEqual(count === null ? [] : [{ count }]);
+    if (badge === null) expect(setBadgeCount).not.toHaveBeenCalled();
+    else expect(setBadgeCount).toHaveBeenCalledWith(badge);
+  });
+
+  test('a load overtaken by a later one, or by an echo, is dropped', async () => {
+    const first = held();
+    const server = serve({ load: [first.wait] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'تازه');
+    // The first list has not come: no echo.
+    server.answer('load', reply({ messages: [msg(1, ME)] }));
+    await first.answer(reply({ messages: [msg(1, ME)] }));
+    expect(bubbles()).toEqual(['پیام 1']);
+
+    const stale = held();
+    server.answer('load', stale.wait);
+    const sync = screen.UNSAFE_getByType(MessagePage).instance as MessagePage;
+    void act(() => void sync.getRetrieveMessages());
+    await waitFor(() => expect(server.of('load')).toHaveLength(2));
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await waitFor(() => expect(bubbles()).toEqual(['تازه', 'پیام 1']));
+    // Sent before the echo: it lacks the new message and must not hide it.
+    await stale.answer(reply({ messages: [msg(1, ME)] }));
+    expect(bubbles()).toEqual(['تازه', 'پیام 1']);
+  });
+});
+
+describe('sending a text', () => {
+  test('nothing typed sends nothing; typed and erased sends the empty text', async () => {
+    const server = serve({});
+    await open();
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(server.of('send')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'x');
+    fireEvent.changeText(screen.getByTestId('composer-input'), '');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    expect(server.of('send').map(sentBody)).toEqual([
+      { to: PARTNER, type: 'message', message: '', threadID: '', fileID: '0' },
+    ]);
+  });
+
+  test('a second tap while sending sends nothing; the echo shows, then the composer empties', async () => {
+    const sending = held();
+    const server = serve({ send: [sending.wait] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    expect(screen.queryByTestId('composer-send')).toBeNull();
+    expect(screen.getByTestId('composer-sending')).toBeTruthy();
+    const sync = screen.UNSAFE_getByType(MessagePage).instance as MessagePage;
+    act(() => sync.onClickSend());
+    expect(server.of('send')).toHaveLength(1);
+    await sending.answer(reply({ result: 'SUCCESS' }));
+    expect(bubbles()).toEqual(['سلام', 'پیام 2', 'پیام 1']);
+    expect(screen.getByTestId('composer-input').props.value).toBe('');
+    expect(screen.getAllByTestId('bubble-status-md-checkmark')).toHaveLength(1);
+  });
+
+  test('a send before the first load: no echo, and the composer still empties', async () => {
+    const first = held();
+    serve({ load: [first.wait] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'زود');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await waitFor(() => expect(screen.getByTestId('composer-input').props.value).toBe(''));
+    await first.answer(reply({ messages: [] }));
+    expect(bubbles()).toEqual([]);
+  });
+
+  test.each([
+    ['absent', {}, null],
+    ['null', { systemMessage: null }, null],
+    ['empty', { systemMessage: '' }, null],
+    ['a text', { systemMessage: 'گفتگو مسدود است' }, 'گفتگو مسدود است'],
+  ])('a refused send with systemMessage %s', async (_name, extra, dialog) => {
+    serve({ send: [reply({ result: 'ERROR', error: 'BLOCKED_USER', ...extra })] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    if (dialog) {
+      expect(screen.getByTestId('message-system-sheet')).toHaveTextContent(dialog, {
+        exact: false,
+      });
+      expect(toasts()).toEqual([]);
+      fireEvent.press(screen.getByTestId('dialog-positive'));
+      expect(screen.queryByTestId('message-system-sheet')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('message-system-sheet')).toBeNull();
+      expect(toasts()).toEqual(['حساب کاربری شما مسدود شده است.']);
+    }
+    // What was typed stays.
+    expect(screen.getByTestId('composer-input').props.value).toBe('سلام');
+    expect(screen.getByTestId('composer-send')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 500', reply('', 500)],
+    ['an HTML page', reply('<html></html>')],
+  ])('%s: the try-later toast; the text stays', async (_name, answer) => {
+    serve({ send: [answer] });
+    await open();
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    expect(toasts()).toContain(TRY_LATER);
+    expect(screen.getByTestId('composer-input').props.value).toBe('سلام');
+  });
+});
+
+describe('message options', () => {
+  const longPress = (i: number) =>
+    act(() => fireEvent(screen.getAllByTestId(/^bubble-(text|picture)$/)[i], 'longPress'));
+
+  test("an own message: copy and delete; a partner's: copy only", async () => {
+    const server = serve({});
+    await open();
+    longPress(1); // own "پیام 1"
+    expect(screen.getByTestId('message-options-sheet')).toHaveTextContent('حذف پیام', {
+      exact: false,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-negative')));
+    expect(screen.queryByTestId('message-options-sheet')).toBeNull();
+    expect(server.of('delete').map((r) => r.path)).toEqual([
+      '/Api/MobileApi/v1/deleteMessageSide/1',
+    ]);
+    // Not taken off locally: the next load tells.
+    expect(bubbles()).toEqual(['پیام 2', 'پیام 1']);
+
+    longPress(0); // the partner's
+    expect(screen.getByTestId('message-options-sheet')).not.toHaveTextContent('حذف پیام', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('dialog-negative')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+    expect(copyText).toHaveBeenCalledWith('پیام 2');
+    expect(toasts()).toEqual(['کپی شد']);
+  });
+
+  test('copying an own picture puts the empty text on the clipboard', async () => {
+    serve({
+      load: [
+        reply({
+          messages: [
+            msg(3, ME, {
+              message: 'x',
+              fileInfo: { fileAddress: 'https://f/1.png', originalFileName: 'a.png' },
+            }),
+          ],
+        }),
+      ],
+    });
+    await open();
+    longPress(0);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+    expect(copyText).toHaveBeenCalledWith('x');
+  });
+});
+
+describe("the partner's expert page", () => {
+  test.each([
+    ['expertNum 0', 0],
+    ['no expertNum', undefined],
+  ])('%s: the header does nothing', async (_name, expertNum) => {
+    const server = serve({});
+    await open({ ...partner(), expertNum } as ChatPartner);
+    fireEvent.press(screen.getByTestId('message-partner'));
+    await settle();
+    expect(server.of('lookup')).toHaveLength(0);
+    expect(screen.queryByTestId('message-waiting-sheet')).toBeNull();
+  });
+
+  test('an empty lookup closes the waiting sheet and opens nothing; a found expert opens', async () => {
+    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const lookup = held();
+    const server = serve({ lookup: [lookup.wait] });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('message-partner')));
+    expect(screen.getByTestId('message-waiting-sheet')).toHaveTextContent('لطفا منتظر بمانید...', {
+      exact: false,
+    });
+    expect(JSON.parse(JSON.parse(String(server.of('lookup')[0].body)).data)).toEqual({
+      expertUserUuid: PARTNER,
+    });
+    await lookup.answer(reply([]));
+    expect(screen.queryByTestId('message-waiting-sheet')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+
+    server.answer('lookup', reply([{ expertNum: '1001', name: 'مریم' }]));
+    await act(async () => EventBus.emit('clickProfileFromItem', true));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('expertPageNew', {
+        expert: { expertNum: '1001', name: 'مریم' },
+      }),
+    );
+  });
+});
+
+describe('picture messages', () => {
+  const pick = (fileSize: number | undefined, fileName = 'IMG_5.PNG') =>
+    (pickImage as jest.Mock).mockResolvedValueOnce({
+      kind: 'picked',
+      uri: 'blob:picked-1',
+      fileName,
+      ...(fileSize !== undefined && { fileSize }),
+    });
+  const gallery = () => act(async () => fireEvent.press(screen.getByTestId('composer-gallery')));
+  const dialog = () => screen.queryByTestId('message-upload-sheet');
+  const yes = () => act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+
+  test('7209998 bytes opens the dialog; one byte more shows the size toast and no dialog', async () => {
+    serve({});
+    await open();
+    pick(7209999);
+    await gallery();
+    expect(pickImage).toHaveBeenCalledWith('choose photo');
+    expect(dialog()).toBeNull();
+    expect(toasts()).toEqual([OVERSIZE]);
+    pick(7209998);
+    await gallery();
+    expect(dialog()).toHaveTextContent(ASK, { exact: false });
+  });
+
+  test('a cancelled picker only ends the small spinner', async () => {
+    serve({});
+    await open();
+    let answer: (v: unknown) => void = () => undefined;
+    (pickImage as jest.Mock).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await gallery();
+    expect(screen.getByTestId('composer-picking')).toBeTruthy();
+    expect(screen.queryByTestId('composer-gallery')).toBeNull();
+    await act(async () => answer({ kind: 'cancel' }));
+    expect(screen.getByTestId('composer-gallery')).toBeTruthy();
+    expect(dialog()).toBeNull();
+  });
+
+  test('upload then send: the form, the fileID as text, the echo without a name', async () => {
+    const server = serve({ upload: [reply({ result: 'SUCCESS', fileID: 5007 })] });
+    await open();
+    pick(1000);
+    await gallery();
+    await yes();
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(server.of('upload')[0].path).toBe('/Api/Common/v1/userUploadFile/MESSAGING_ANDROID/etc');
+    expect(server.of('upload')[0].body).toBeInstanceOf(FormData);
+    expect(server.of('send').map(sentBody)).toEqual([
+      { to: PARTNER, type: 'file', message: '', threadID: '', fileID: '5007' },
+    ]);
+    expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']);
+    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    fireEvent.press(screen.getAllByTestId('bubble-picture')[0]);
+    expect(push).toHaveBeenCalledWith('PhotoView', { uri: 'blob:picked-1' });
+  });
+
+  test.each<[string, Scripted, string | null, string | null]>([
+    [
+      'refused upload: the error toast',
+      reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
+      'شما مجاز به انجام این عملیات نیستید',
+      null,
+    ],
+    ['unreadable upload: the try-later toast', reply('<html></html>'), TRY_LATER, null],
+    ['failed upload: the alert', reply('', 500), null, TRY_LATER],
+  ])(
+    '%s; the dialog stays with the waiting text and yes uploads again',
+    async (_n, answer, toast, alerted) => {
+      const server = serve({ upload: [answer] });
+      await open();
+      pick(1000);
+      await gallery();
+      await yes();
+      await waitFor(() => expect(screen.getByTestId('dialog-positive')).toBeTruthy());
+      expect(dialog()).toHaveTextContent(WAIT, { exact: false });
+      if (toast) expect(toasts()).toEqual([toast]);
+      if (alerted)
+        expect(alert()).toMatchObject({ type: 'error', title: 'توجه!', message: alerted });
+      expect(server.of('send')).toHaveLength(0);
+
+      server.answer('upload', reply({ result: 'SUCCESS', fileID: 5008 }));
+      await yes();
+      await waitFor(() => expect(dialog()).toBeNull());
+      expect(server.of('upload')).toHaveLength(2);
+      expect(server.of('send').map(sentBody)[0].fileID).toBe('5008');
+    },
+  );
+
+  test('a failed picture send keeps the dialog; a refused one closes it and drops the picture', async () => {
+    const server = serve({ send: [reply('', 502)] });
+    await open();
+    pick(1000);
+    await gallery();
+    await yes();
+    await waitFor(() => expect(screen.getByTestId('dialog-positive')).toBeTruthy());
+    expect(toasts()).toEqual([TRY_LATER]);
+    expect(dialog()).toHaveTextContent(WAIT, { exact: false });
+
+    server.answer('send', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }));
+    await yes();
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(bubbles()).toEqual(['پیام 2', 'پیام 1']);
+    pick(1000);
+    await gallery();
+    expect(dialog()).toHaveTextContent(ASK, { exact: false });
+  });
+
+  test('no during the upload closes the dialog; the picture is still sent and echoed', async () => {
+    const uploading = held();
+    const server = serve({ upload: [uploading.wait] });
+    await open();
+    pick(1000);
+    await gallery();
+    await yes();
+    expect(dialog()).toHaveTextContent(WAIT, { exact: false });
+    expect(screen.queryByTestId('dialog-positive')).toBeNull(); // the loading picture instead
+    fireEvent.press(screen.getByTestId('dialog-negative'));
+    expect(dialog()).toBeNull();
+    await uploading.answer(reply({ result: 'SUCCESS', fileID: 5009 }));
+    await waitFor(() => expect(server.of('send')).toHaveLength(1));
+    await waitFor(() => expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']));
+    expect(dialog()).toBeNull();
+  });
+
+  test('the upload dialog stays open on a tap beside it', async () => {
+    serve({});
+    await open();
+    pick(1000);
+    await gallery();
+    fireEvent.press(screen.getByTestId('message-upload-sheet-backdrop'));
+    expect(dialog()).toHaveTextContent(ASK, { exact: false });
+  });
+});
