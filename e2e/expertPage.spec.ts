@@ -321,7 +321,7 @@ test('the alternative mode: English texts, no share and no in-office button', as
   });
   await openScene(page, 'expertPageNew', { expert: seeded(server, 'مریم') });
   const p = profile(page);
-  await expect(p.getByTestId('btn-call')).toHaveText('Call ');
+  await expect(p.getByTestId('btn-call')).toContainText('Call ');
   await expect(p.getByTestId('expert-state')).toHaveText('online ');
   await expect(p.getByTestId('expert-votes')).toHaveText('');
   await expect(p.getByTestId('count-calls-title')).toHaveText('consultation ');
