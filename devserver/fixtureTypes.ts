@@ -265,6 +265,10 @@ export interface QuestionsFixture {
   likes?: Record<string, string[]>;
   /** Questions whose `is_liked` goes out as null. */
   likeUnknown?: number[];
+  /** The own questions each account has asked before, newest first, with `published`. */
+  ownQuestions?: Record<string, SeedRecord[]>;
+  /** The paid question subscriptions on sale, as `GetSubscriptionTypes` sends them. */
+  subscriptionTypes?: SeedRecord[];
 }
 
 /** categories.json: the category tree, and one category of generated experts. */

@@ -11,6 +11,8 @@ test('a new question is refused until filled, then posted; the dialog leads to o
   server,
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
+  // The root is settled (after the start-up checks) before pushing on it.
+  await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'newQuestion');
   const form = byId(page, 'scene-newQuestion');
   await expect(form).toContainText('ارسال سوال جدید');
@@ -56,6 +58,8 @@ test('from the settings row: subscribe by e-mail alone, list it, cancel it', asy
   server,
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
+  // The root is settled (after the start-up checks) before pushing on it.
+  await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'settings');
   await byId(page, 'settings-row-notifications').click();
   const form = byId(page, 'scene-QuestionSubscription');

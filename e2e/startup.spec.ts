@@ -329,6 +329,15 @@ test.describe('notification commands opened from the tray', () => {
         await expect(page.getByTestId(`scene-${scene}`)).toContainText('لیست رزروهای حضوری');
         return;
       }
+      if (scene === 'customerQuestions') {
+        // built: the own questions (walked in boardExtras.spec.ts); this expert has asked none
+        const mine = page.getByTestId(`scene-${scene}`);
+        await expect(mine).toContainText('سوالات من');
+        await expect(mine.getByTestId('my-questions-empty')).toHaveText(
+          'موردی برای نمایش وجود ندارد',
+        );
+        return;
+      }
       if (scene === 'comments') {
         // built: the calls to rate (walked in customerRecords.spec.ts)
         await expect(page.getByTestId(`scene-${scene}`)).toContainText('نظرات');

@@ -15,6 +15,11 @@ export interface AnswersExtra {
   /** Accounts that like each question. */
   likes: Record<string, string[]>;
   nextAnswerId: number;
+  /** Pictures of picture answers, by their file id. */
+  pictures: Record<string, { bytes: Buffer; type: string }>;
+  /** Each picture answer's form as received: part names, file names, types and values in order. */
+  pictureForms: { name: string; fileName?: string; type?: string; value?: string }[][];
+  nextPictureId: number;
 }
 
 function answersExtra(state: State): AnswersExtra {
@@ -31,7 +36,14 @@ function answersExtra(state: State): AnswersExtra {
     for (const [id, list] of Object.entries(state.data.questions?.likes ?? {})) {
       likes[id] = Array.isArray(list) ? [...list] : [];
     }
-    state.extra.answers = { byQuestion, likes, nextAnswerId: 9001 };
+    state.extra.answers = {
+      byQuestion,
+      likes,
+      nextAnswerId: 9001,
+      pictures: {},
+      pictureForms: [],
+      nextPictureId: 601,
+    };
   }
   return state.extra.answers;
 }
@@ -53,6 +65,15 @@ function seededQuestion(state: State, id: string): SeedRecord | undefined {
   for (const rows of Object.values(state.data.expertProfile?.questions ?? {})) {
     const found = (Array.isArray(rows) ? rows : []).find((q) => String(q.question_id) === id);
     if (found) return found;
+  }
+  // The askers' own questions open too, approved or not.
+  const own = [
+    ...Object.values(state.data.questions?.ownQuestions ?? {}),
+    ...Object.values(questionsExtra(state).asked),
+  ];
+  for (const rows of own) {
+    const found = (Array.isArray(rows) ? rows : []).find((q) => String(q.question_id) === id);
+    if (found) return found as SeedRecord;
   }
   return undefined;
 }
@@ -144,6 +165,7 @@ export function answerRoutes(app: FastifyInstance, state: State): void {
 
   app.post(`${api.commonApiV2}postAnswer`, async (req) => {
     const uuid = requireUser(state, req);
+    if (req.isMultipart()) return postPictureAnswer(req, uuid);
     const b = dataBody<Record<string, unknown>>(req);
     if (!b || typeof b !== 'object') return fail('INVALID_ANSWER');
     const id = String(b.question_id ?? '');
@@ -162,6 +184,60 @@ export function answerRoutes(app: FastifyInstance, state: State): void {
       image_file_id: null,
     });
     return ok(null);
+  });
+
+  /** A picture answer: the parts `answerImage` (the file), `Content-Type` and `data`. */
+  async function postPictureAnswer(req: FastifyRequest, uuid: string) {
+    const extra = answersExtra(state);
+    const form: AnswersExtra['pictureForms'][number] = [];
+    let picture: { bytes: Buffer; type: string } | undefined;
+    let dataText: string | undefined;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        form.push({ name: part.fieldname, fileName: part.filename, type: part.mimetype });
+        if (part.fieldname === 'answerImage') picture = { bytes, type: part.mimetype };
+      } else {
+        form.push({ name: part.fieldname, value: String(part.value) });
+        if (part.fieldname === 'data') dataText = String(part.value);
+      }
+    }
+    extra.pictureForms.push(form);
+    if (!picture || picture.bytes.length === 0) return fail('INVALID_FILE');
+    let b: Record<string, unknown>;
+    try {
+      b = JSON.parse(dataText ?? '') as Record<string, unknown>;
+    } catch {
+      return fail('INVALID_ANSWER');
+    }
+    if (!b || typeof b !== 'object') return fail('INVALID_ANSWER');
+    const id = String(b.question_id ?? '');
+    if (!seededQuestion(state, id)) return fail('NO_QUESTION');
+    if (permissionOf(state, uuid) !== 'true') return fail('ANSWER_PERMISSION_DENIED');
+    if (typeof b.answer !== 'string' || b.answer === '') return fail('answer_can_not_empty');
+    const account = state.data.accounts?.users?.find((u) => u.uuid === uuid);
+    const fileId = extra.nextPictureId++;
+    extra.pictures[String(fileId)] = picture;
+    (extra.byQuestion[id] ??= []).push({
+      answer_id: extra.nextAnswerId++,
+      answer: b.answer,
+      user_uuid: uuid,
+      user_name: account?.name ?? '',
+      user_profile_image_address: account?.profileImage ?? '',
+      time_sec: Math.floor(Date.now() / 1000),
+      image_file_id: fileId,
+      image: {
+        thumbnailUrl: `pictures/answers/uploaded/${fileId}?size=thumb`,
+        originalUrl: `pictures/answers/uploaded/${fileId}`,
+      },
+    });
+    return ok(null);
+  }
+
+  app.get<{ Params: { id: string } }>('/pictures/answers/uploaded/:id', async (req, reply) => {
+    const picture = answersExtra(state).pictures[req.params.id];
+    if (!picture) return reply.status(404).send('');
+    return reply.header('content-type', picture.type || 'image/png').send(picture.bytes);
   });
 
   // This one reads a plain JSON body, with the id as text.

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { api, dataBody, fail, ok, requireUser } from '../envelope';
 import type { SeedRecord } from '../fixtureTypes';
 import type { State } from '../state';
+import { addCredit } from './credit';
 
 // Asking on the board and the notification subscriptions: new questions wait for approval
 // (`published` 0) among the caller's own; subscriptions are kept per account, seeded from
@@ -19,6 +20,8 @@ export interface QuestionsExtra {
   subscriptions: Record<string, SeedRecord[]>;
   nextQuestionId: number;
   nextSubscriptionId: number;
+  /** Accounts that bought a paid question subscription here, with the type's index. */
+  purchased: Record<string, unknown>;
 }
 
 export function questionsExtra(state: State): QuestionsExtra {
@@ -35,9 +38,22 @@ export function questionsExtra(state: State): QuestionsExtra {
       subscriptions,
       nextQuestionId: 90001,
       nextSubscriptionId: top + 1,
+      purchased: {},
     };
   }
   return state.extra.questions;
+}
+
+/** The caller's own questions: those asked here first, then the seeded ones. */
+export function ownQuestions(state: State, uuid: string): SeedRecord[] {
+  const seeded = state.data.questions?.ownQuestions?.[uuid];
+  return [...(questionsExtra(state).asked[uuid] ?? []), ...(Array.isArray(seeded) ? seeded : [])];
+}
+
+/** Whether the account may ask: seeded as a subscriber, or bought a subscription here. */
+export function hasQuestionSubscription(state: State, uuid: string): boolean {
+  const subscribers = state.data.questions?.subscribers ?? [];
+  return subscribers.includes(uuid) || uuid in questionsExtra(state).purchased;
 }
 
 const PERIODS = ['daily', 'weekly', 'immediately'];
@@ -86,6 +102,57 @@ export function questionSubscriptionRoutes(app: FastifyInstance, state: State): 
     (extra.asked[uuid] ??= []).unshift(asked);
     return ok(null);
   });
+
+  app.get(`${api.commonApiV2}getCustomerQuestions/0/20`, async (req) => {
+    const uuid = requireUser(state, req);
+    const host = req.headers.host ?? '127.0.0.1';
+    const own = ownQuestions(state, uuid);
+    if (own.length === 0) return fail('NO_QUESTION');
+    return ok(
+      own.slice(0, 20).map((q) => {
+        const { minutes_ago, ...rest } = q;
+        const picture = q.user_profile_image_address;
+        return {
+          ...rest,
+          time_milli:
+            minutes_ago === undefined ? q.time_milli : Date.now() - Number(minutes_ago) * 60_000,
+          user_profile_image_address:
+            typeof picture === 'string' && picture && !/^[a-z]+:/i.test(picture)
+              ? `http://${host}/${picture}`
+              : (picture ?? ''),
+        };
+      }),
+    );
+  });
+
+  app.get(`${api.mobileApiV0}GetSubscriptionTypes/QuestionAnswer`, async (req) => {
+    requireUser(state, req);
+    return ok(state.data.questions?.subscriptionTypes ?? []);
+  });
+
+  // The code and the shortfall of a refusal stand inside `data`.
+  app.get<{ Params: { index: string } }>(
+    `${api.mobileApiV0}createSubscription/QuestionAnswer/:index`,
+    async (req) => {
+      const uuid = requireUser(state, req);
+      const types = state.data.questions?.subscriptionTypes ?? [];
+      const type = types.find((t) => String(t.index) === req.params.index);
+      if (!type) return { result: 'ERROR', data: { error: 'SUBSCRIPTION_TYPE_NOT_FOUND' } };
+      const price = Math.trunc(Number(type.price)) || 0;
+      const account = state.data.accounts?.users?.find((u) => u.uuid === uuid);
+      const credit = Math.trunc(Number(account?.credit)) || 0;
+      if (credit < price) {
+        return {
+          result: 'ERROR',
+          data: { error: 'NOT_ENOUGH_CREDIT_TO_BUY_SUBSCRIPTION', amount: price - credit },
+          error: null,
+        };
+      }
+      addCredit(state, uuid, -price, 'purchase_subscription');
+      questionsExtra(state).purchased[uuid] = type.index;
+      return ok({ index: type.index, title: type.title });
+    },
+  );
 
   app.post(`${api.mobileApiV0}addToReceiver`, async (req) => {
     const uuid = requireUser(state, req);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, fail, HttpError, ok, requireUser } from '../envelope';
 import type { SeededQuestion } from '../fixtureTypes';
 import type { State } from '../state';
+import { hasQuestionSubscription } from './questionSubscriptions';
 
 // The public questions-and-answers board: the paged list with its word search, sorts and
 // subject filters, the subjects, and the check before asking. Seeded in fixtures/questions.json.
@@ -78,8 +79,9 @@ export function questionRoutes(app: FastifyInstance, state: State): void {
     `${api.mobileApiV0}checkSubscription/QuestionAnswer/:client`,
     async (req) => {
       const uuid = requireUser(state, req);
-      const subscribers = state.data.questions?.subscribers ?? [];
-      return subscribers.includes(uuid) ? ok(null) : fail('NO_SUBSCRIPTION_FOUND_QuestionAnswer');
+      return hasQuestionSubscription(state, uuid)
+        ? ok(null)
+        : fail('NO_SUBSCRIPTION_FOUND_QuestionAnswer');
     },
   );
 }

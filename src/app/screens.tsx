@@ -232,7 +232,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   NewQuestionPage: lazyScreen('NewQuestionPage', () =>
     import('../messaging/questions/NewQuestionPage').then((m) => m.NewQuestionPage),
   ),
-  customerQuestions: later('customerQuestions'),
+  customerQuestions: lazyScreen('customerQuestions', () =>
+    import('../messaging/questions/MyQuestionsPage').then((m) => m.MyQuestionsPage),
+  ),
   QuestionSubscription: lazyScreen('QuestionSubscription', () =>
     import('../messaging/questions/QuestionSubscription').then((m) => m.QuestionSubscription),
   ),
@@ -241,7 +243,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
       (m) => m.QuestionSubscriptionListPage,
     ),
   ),
-  ChooseImage: later('ChooseImage'),
+  ChooseImage: lazyScreen('ChooseImage', () =>
+    import('../messaging/questions/ChooseImage').then((m) => m.ChooseImage),
+  ),
   PhotoView: lazyScreen('PhotoView', () =>
     import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
   ),

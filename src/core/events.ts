@@ -94,7 +94,7 @@ export interface AppEvents {
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
   /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
-  AnswerImage: { result: string; pageKey?: string };
+  AnswerImage: { result: string; data?: unknown; pageKey?: string };
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */

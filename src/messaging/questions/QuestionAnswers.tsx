@@ -15,9 +15,9 @@ import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { QaQuestionList } from './QaQuestionList';
+import { QaSubscriptionDialog } from './QaSubscriptionDialog';
 import { QuestionFilterDialog } from './QuestionFilterDialog';
 import { CheckQuestionSubscriptionRequest } from './requests';
-import { SubscriptionSheetStandIn } from './SubscriptionSheetStandIn';
 
 // Opened without properties, as a tab or as the stacked scene.
 export type QuestionAnswersProps = BasePageProps;
@@ -231,7 +231,7 @@ export class QuestionAnswers extends BasePage<QuestionAnswersProps, QuestionAnsw
           {() => <QuestionFilterDialog />}
         </Sheet>
         <Sheet isVisible={s.subscribeOpen} closeFromContentOnly testID="subscribe_dialog">
-          {() => <SubscriptionSheetStandIn description={s.subscribeMessage} />}
+          {() => <QaSubscriptionDialog description={s.subscribeMessage} />}
         </Sheet>
       </>
     );

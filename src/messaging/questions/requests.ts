@@ -1,3 +1,4 @@
+import { appendFile } from '../../core/platform/formFile';
 import { Request } from '../../core/request';
 import type { QuestionForm } from './questionQuery';
 
@@ -154,5 +155,57 @@ export class DeleteAnswerRequest extends Request {
   constructor(answerId: string | number) {
     super();
     void this.endpoint('commonApiV1')`deleteAnswer/${answerId}`;
+  }
+}
+
+/** The parts of a picture answer, in the order the server reads them. */
+export interface PictureAnswer {
+  uri: string;
+  fileName: string;
+  questionId: unknown;
+  answer: string;
+}
+
+/** The multipart form of a picture answer: the picture, its declared type, then the fields. */
+export async function pictureAnswerForm(p: PictureAnswer): Promise<FormData> {
+  const form = new FormData();
+  await appendFile(form, 'answerImage', { uri: p.uri, name: p.fileName, type: 'image/jpg' });
+  form.append('Content-Type', 'image/png');
+  form.append('data', JSON.stringify({ question_id: p.questionId, answer: p.answer }));
+  return form;
+}
+
+/** A new answer with a picture; the same path as a text answer, as a multipart upload. */
+export class PostAnswerWithImageRequest extends Request {
+  constructor(form: FormData) {
+    super();
+    void this.endpoint('commonApiV2')`postAnswer`;
+    this.method = Request.METHOD_POST;
+    this.isFile();
+    this.data = form;
+  }
+}
+
+/** The signed-in user's own questions, first page; `NO_QUESTION` when there are none. */
+export class CustomerQuestionsRequest extends Request {
+  constructor() {
+    super();
+    void this.endpoint('commonApiV2')`getCustomerQuestions/0/20`;
+  }
+}
+
+/** The paid question subscriptions on sale; `data` lists them. */
+export class SubscriptionTypesRequest extends Request {
+  constructor() {
+    super();
+    void this.endpoint('mobileApiV0')`GetSubscriptionTypes/QuestionAnswer`;
+  }
+}
+
+/** Buys a paid question subscription; a refusal's code and shortfall stand inside `data`. */
+export class CreateSubscriptionRequest extends Request {
+  constructor(index: string | number) {
+    super();
+    void this.endpoint('mobileApiV0')`createSubscription/QuestionAnswer/${index}`;
   }
 }
