@@ -2,8 +2,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { asText } from '../../core/readText';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { MyQuestionItem } from './MyQuestionItem';
 import type { Question } from './Question';
 
@@ -33,33 +32,13 @@ export class MyQuestionListView extends BaseComponent<MyQuestionListViewProps> {
     } = this.props;
     return (
       <View style={styles.body}>
-        {loading && (
-          <SpinnerView
-            color={Constants.PRIMARY_DARK_COLOR}
-            style={styles.spinner}
-            testID="my-questions-loading"
-          />
-        )}
-        {isError && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="my-questions-error"
-          >
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="my-questions-empty"
-          >
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          spinnerColor={Constants.PRIMARY_DARK_COLOR}
+          name="my-questions"
+        />
         <FlatList
           style={styles.body}
           data={questions}
@@ -75,6 +54,4 @@ export class MyQuestionListView extends BaseComponent<MyQuestionListViewProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
-  notice: { padding: 16 },
 });

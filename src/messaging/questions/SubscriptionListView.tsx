@@ -1,8 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { SubscriptionItem } from './SubscriptionItem';
 import type { NotificationSubscription } from './subscriptions';
 
@@ -32,33 +31,13 @@ export class SubscriptionListView extends BaseComponent<SubscriptionListViewProp
     } = this.props;
     return (
       <View style={styles.body}>
-        {loading && (
-          <SpinnerView
-            color={Constants.PRIMARY_DARK_COLOR}
-            style={styles.spinner}
-            testID="subscriptions-loading"
-          />
-        )}
-        {isError && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="subscriptions-error"
-          >
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="subscriptions-empty"
-          >
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          spinnerColor={Constants.PRIMARY_DARK_COLOR}
+          name="subscriptions"
+        />
         <FlatList
           style={styles.body}
           data={subscriptions}
@@ -74,6 +53,4 @@ export class SubscriptionListView extends BaseComponent<SubscriptionListViewProp
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
-  notice: { padding: 16 },
 });

@@ -1,8 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { TicketItem } from './TicketItem';
 import type { Ticket } from './tickets';
 
@@ -32,27 +30,7 @@ export class TicketListView extends BaseComponent<TicketListViewProps> {
     } = this.props;
     return (
       <View style={styles.body}>
-        {loading && <SpinnerView style={styles.spinner} testID="tickets-loading" />}
-        {isError && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="tickets-error"
-          >
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView
-            center
-            color={Constants.TEXT_BLACK}
-            style={styles.notice}
-            testID="tickets-empty"
-          >
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices loading={loading} isError={isError} isEmpty={isEmpty} name="tickets" />
         <FlatList
           style={styles.body}
           data={tickets ?? []}
@@ -68,6 +46,4 @@ export class TicketListView extends BaseComponent<TicketListViewProps> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
-  notice: { padding: 16 },
 });

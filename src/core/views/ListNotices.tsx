@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import { SpinnerView } from './SpinnerView';
+import { TextView } from './TextView';
+
+export interface ListNoticesProps {
+  loading?: boolean;
+  isError?: boolean;
+  isEmpty?: boolean;
+  /** The spinner's colour; the primary colour without it. */
+  spinnerColor?: string;
+  /** Test ids are `<name>-loading`, `<name>-error` and `<name>-empty`. */
+  name: string;
+}
+
+/** What a list shows above its rows: the spinner, the failure text and the empty text. */
+export class ListNotices extends BaseComponent<ListNoticesProps> {
+  override render() {
+    const { loading, isError, isEmpty, spinnerColor, name } = this.props;
+    return (
+      <>
+        {loading && (
+          <SpinnerView color={spinnerColor} style={styles.spinner} testID={`${name}-loading`} />
+        )}
+        {isError && (
+          <TextView
+            center
+            color={Constants.TEXT_BLACK}
+            style={styles.notice}
+            testID={`${name}-error`}
+          >
+            load_list_failed
+          </TextView>
+        )}
+        {isEmpty && (
+          <TextView
+            center
+            color={Constants.TEXT_BLACK}
+            style={styles.notice}
+            testID={`${name}-empty`}
+          >
+            no_item_for_show
+          </TextView>
+        )}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignSelf: 'center', marginTop: 20 },
+  notice: { padding: 16 },
+});
