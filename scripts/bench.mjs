@@ -221,6 +221,13 @@ async function startOnce(browser, build, benchCase) {
     gzip += size.gzip;
     if (size.raw > largest.raw) largest = size;
   }
+  // BENCH_LIST=1 names the scripts a start loaded, to see what joined the start path.
+  if (process.env.BENCH_LIST) {
+    for (const s of atStart) {
+      const kb = (scriptSizes(build.dist, s.url).gzip / 1024).toFixed(1);
+      console.log(`  ${kb} KB ${new URL(s.url).pathname}`);
+    }
+  }
   return {
     firstPaint: seen.paint['first-paint'] ?? seen.paint['first-contentful-paint'],
     splash: seen.marks.splash,
