@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-
 /** Puts a text on the system clipboard; false when the system refused it. */
 export async function copyText(text: string): Promise<boolean> {
   try {
+    // Loaded on first use, like the picker: only the message screen copies.
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.setStringAsync(text);
   } catch (e) {
     console.log('clipboard refused the text', String(e));
