@@ -1,8 +1,6 @@
 // Every screen the router draws, by name. Each loads its code the first time it is drawn (see
 // `lazyScreen`); only the splash is part of the start. A `later(...)` line is a screen still to be
 // built: replace it with the lazy import of the real screen, as the lines around it do.
-import { luvina } from '../core/editions/EditionConfig';
-import { isEdition } from '../core/editions/EditionSelector';
 import type { ScreenRegistry } from '../core/router/Router';
 import type { ScreenName } from '../core/router/scenes';
 import Splash from '../core/startup/Splash';
@@ -12,8 +10,6 @@ import type { PlaceholderOptions } from './placeholders';
 /** A screen not built yet: the placeholder that names it, loaded like the others. */
 const later = (name: ScreenName, options?: PlaceholderOptions) =>
   lazyScreen(name, () => import('./placeholders').then((m) => m.placeholder(name, options)));
-
-const inLuvina = () => isEdition(luvina, true);
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
@@ -38,7 +34,9 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   HomePage: lazyScreen('HomePage', () =>
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),
-  ExpertPanel: later('ExpertPanel', { emptySearch: inLuvina, runsConfig: true }),
+  ExpertPanel: lazyScreen('ExpertPanel', () =>
+    import('../records/expertPanel/ExpertPanel').then((m) => m.ExpertPanel),
+  ),
   SearchIx: lazyScreen('SearchIx', () =>
     import('../consultation/search/SearchIx').then((m) => m.SearchIx),
   ),

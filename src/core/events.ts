@@ -55,6 +55,8 @@ export interface AppEvents {
   postTicketSuccess: true;
   /** The expert panel re-read its record: the working-time editor closes its sheets. */
   closeAllRefs: true;
+  /** The expert panel read its record: the packages it holds, for the feature rows. */
+  packageListener: PackageFlags;
   /** A day header's add button, heard by its week view. */
   showAddDialog: { section: DaySectionPayload };
   /** A working-time dialog is done; on success the whole string it stored. */
@@ -135,6 +137,16 @@ export interface CityRecord {
   province_id?: number;
   /** Latitude, a comma and longitude; null or empty for a city without a point. */
   location: string | null;
+}
+
+/**
+ * The package members of the expert's record as the server sent them (a member the record lacks
+ * stays missing); the rows test each for truth.
+ */
+export interface PackageFlags {
+  callPackage?: unknown;
+  bookingPackage?: unknown;
+  packageUrl?: unknown;
 }
 
 /** A record of a server list, handed on as the server sent it. */

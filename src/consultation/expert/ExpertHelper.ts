@@ -6,6 +6,12 @@ import { fetchReply, RequestError, type RawReply } from '../../core/request';
 import type { Expert } from './Expert';
 import { ExpertLookupRequest } from './requests';
 
+/** A lookup by user uuid, as it came. */
+export type ExpertLookupOutcome =
+  | { kind: 'records'; experts: Expert[] }
+  | { kind: 'notList' }
+  | { kind: 'failed'; error: RequestError };
+
 /**
  * What the screens need about experts beyond one record: the two single-expert lookups, the
  * longest call a credit pays for, and the state constants and colours. Holds no state; make one
@@ -36,14 +42,26 @@ export class ExpertHelper {
    * body instead of the array fails as unreadable ("parse").
    */
   async getExpertByUuid(expertUserUuid: string): Promise<Expert[]> {
+    const found = await this.lookUpByUuid(expertUserUuid);
+    if (found.kind === 'records') return found.experts;
+    if (found.kind === 'failed') throw found.error;
+    throw new RequestError('parse', 'the expert lookup answered no list', 200);
+  }
+
+  /**
+   * The same lookup, told apart as it came: the records of a list, an answer that was readable
+   * but no list (an envelope), or no readable answer at all.
+   */
+  async lookUpByUuid(expertUserUuid: string): Promise<ExpertLookupOutcome> {
     const fetched = await fetchReply(new ExpertLookupRequest({ expertUserUuid }));
     if (fetched.kind === 'list') {
-      return fetched.list.filter(
+      const experts = fetched.list.filter(
         (e): e is Expert => typeof e === 'object' && e !== null && !Array.isArray(e),
       );
+      return { kind: 'records', experts };
     }
-    if (fetched.kind === 'failed') throw fetched.error;
-    throw new RequestError('parse', 'the expert lookup answered no list', 200);
+    if (fetched.kind === 'failed') return { kind: 'failed', error: fetched.error };
+    return { kind: 'notList' };
   }
 
   /**

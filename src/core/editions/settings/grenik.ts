@@ -18,6 +18,7 @@ export const grenikSettings: EditionSettings = {
   supportEmail: 'support@grenik.example',
   supportNumber: '021 58006677',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'grenik', host: 'payment' },
   lastVersionIOS: '100',
   lastVersionAndroid: '100',

@@ -16,6 +16,7 @@ export const kandruSettings: EditionSettings = {
   supportEmail: 'support@kandruness.example',
   supportNumber: '021 42005566',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'kandruness', host: 'payment' },
   lastVersionIOS: '210',
   lastVersionAndroid: '210',

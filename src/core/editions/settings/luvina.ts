@@ -17,6 +17,7 @@ export const luvinaSettings: EditionSettings = {
   supportEmail: 'support@luvina.example',
   supportNumber: '021 91001234',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'luvina', host: 'payment' },
   lastVersionIOS: '100',
   lastVersionAndroid: '100',

@@ -16,6 +16,7 @@ export const mendovaSettings: EditionSettings = {
   supportEmail: 'support@mendova.example',
   supportNumber: '021 26003344',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'mendova', host: 'payment' },
   lastVersionIOS: '130',
   lastVersionAndroid: '130',

@@ -16,6 +16,7 @@ export const orvoSettings: EditionSettings = {
   supportEmail: 'support@orvo.example',
   supportNumber: '021 73004455',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'orvo', host: 'payment' },
   lastVersionIOS: '110',
   lastVersionAndroid: '110',

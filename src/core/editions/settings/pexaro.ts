@@ -16,6 +16,7 @@ export const pexaroSettings: EditionSettings = {
   supportEmail: 'support@pexaro.example',
   supportNumber: '021 73004455',
   ussdCode: '*780*2*5862*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'pexaro', host: 'payment' },
   lastVersionIOS: '120',
   lastVersionAndroid: '120',

@@ -16,6 +16,7 @@ export const sormeliSettings: EditionSettings = {
   supportEmail: 'support@sormeli.example',
   supportNumber: '021 91001234',
   ussdCode: '*780*2*4471*%d',
+  packagePage: 'mobileExpertPackages',
   paymentReturn: { scheme: 'sormeli', host: 'payment' },
   lastVersionIOS: '540',
   lastVersionAndroid: '540',

@@ -26,6 +26,8 @@ export interface EditionSettings {
   supportNumber: string;
   /** `*S*C*M*%d`: service code, sub-code, merchant number, amount. */
   ussdCode: string;
+  /** Where an expert buys packages: a page on the edition's server, relative to its root. */
+  packagePage: string;
   /** The link by which the payment page reopens the iOS client: scheme and host. */
   paymentReturn: { scheme: string; host: string };
   lastVersionIOS: string;

@@ -1,0 +1,344 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ExpertTransactionsTab } from '../../account/statement/ExpertTransactionsTab';
+import { ponyAlert } from '../../account/withdrawal/outcomes';
+import { PonyRequestDialog } from '../../account/withdrawal/PonyRequestDialog';
+import { CALL_FLOW_VARIANTS } from '../../consultation/call/callFlowVariants';
+import {
+  CallStartFlow,
+  INITIAL_CALL_FLOW,
+  type CallFlowState,
+} from '../../consultation/call/CallStartFlow';
+import type { Expert } from '../../consultation/expert/Expert';
+import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
+import { BasePage } from '../../core/base/BasePage';
+import { ConfirmDialog } from '../../core/base/ConfirmDialog';
+import { Sheet } from '../../core/base/Sheet';
+import { BrowserPage } from '../../core/browser/BrowserPage';
+import { ConfigRequest } from '../../core/config/ConfigRequest';
+import { Constants } from '../../core/Constants';
+import { MainToolbar } from '../../core/drawer/MainToolbar';
+import { editionSettings, luvina } from '../../core/editions/EditionConfig';
+import { isEdition } from '../../core/editions/EditionSelector';
+import { EventBus } from '../../core/platform/eventBus';
+import { isWebAddress } from '../../core/platform/links';
+import type { SceneScreenProps } from '../../core/router/Router';
+import { UserSession } from '../../core/UserSession';
+import { ButtonView } from '../../core/views/ButtonView';
+import { TextView } from '../../core/views/TextView';
+import { ReservedTab } from '../booking/ReservedTab';
+import { ExpertCallLogTab } from '../expertCallLog/ExpertCallLogTab';
+import { WorkingTimeTab } from '../workingTime/WorkingTimeTab';
+import { ExpertStateTab } from './ExpertStateTab';
+import { judgeLookup, packageFlags } from './panelRules';
+
+/** The tabs in their order, by their title keys. */
+export const PANEL_TABS = [
+  'expert_change_status',
+  'expert_working_time',
+  'calls',
+  'reserved',
+  'transaction',
+] as const;
+export type PanelTab = (typeof PANEL_TABS)[number];
+
+interface PanelState {
+  /** The loaded record; empty until the first lookup succeeded, kept when a later one fails. */
+  expert: Partial<Expert>;
+  expertNum: string | number;
+  loading: boolean;
+  problem: boolean;
+  success: boolean;
+  /** What the suspended view says: a suspension, or a lookup that got no answer. */
+  problemText: 'YOU_ARE_SUSPENDED' | 'login_txt_try_later';
+  shown: PanelTab;
+  /** Tabs already shown: each lives from its first show as long as the panel. */
+  built: readonly PanelTab[];
+  /** The expert number the reservations tab was created with. */
+  reservedExpertNum: string | number;
+  browserVisible: boolean;
+  browserUrl: string;
+  supportVisible: boolean;
+  ponyVisible: boolean;
+  callFlow: CallFlowState;
+}
+
+/** The placeholder buying page: a page of the edition's own server. */
+function packagePageUrl(panel: BasePage): string {
+  const config = panel.getSystemConfig();
+  const page = editionSettings.get(config)?.packagePage ?? '';
+  return page ? `${config.baseUrl}${page}` : '';
+}
+
+/**
+ * The expert's home tab: the expert's own record, read at its creation and again after each
+ * browser sheet closes or working times are written; a suspended view without a record, else the
+ * five tabs. It hosts the browser sheet the feature rows open and tells them the packages held.
+ */
+export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
+  override state: PanelState = {
+    expert: {},
+    expertNum: 0,
+    loading: true,
+    problem: false,
+    success: false,
+    problemText: 'YOU_ARE_SUSPENDED',
+    shown: 'expert_change_status',
+    built: ['expert_change_status'],
+    reservedExpertNum: 0,
+    browserVisible: false,
+    browserUrl: '',
+    supportVisible: false,
+    ponyVisible: false,
+    callFlow: INITIAL_CALL_FLOW,
+  };
+  private readonly supportFlow: CallStartFlow;
+  /** Counts the lookups: only the latest one's reply is drawn. */
+  private lookupNumber = 0;
+
+  constructor(props: SceneScreenProps) {
+    super(props);
+    ConfigRequest.getInstance()
+      .init()
+      .catch(() => undefined);
+    this.setAnalytics('ExpertPanel');
+    this.supportFlow = new CallStartFlow(this, CALL_FLOW_VARIANTS.ExpertPanelSupport);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    void this.lookUp();
+    this.listen(EventBus.on('ponyRequest', this.onPonyRequest));
+    this.listen(EventBus.on('refreshState', this.onRefreshState));
+    this.listen(EventBus.on('openBrowser', this.onOpenBrowser));
+    this.listen(EventBus.on('closeBrowser', () => this.setState({ browserVisible: false })));
+  }
+
+  /** Reads the expert's own record; also the retry button's and `refreshState`'s work. */
+  lookUp = async (): Promise<void> => {
+    const mine = ++this.lookupNumber;
+    this.setState({ loading: true, problem: false, success: false });
+    const found = await new ExpertHelper().lookUpByUuid(UserSession.userUuid ?? '');
+    if (this.gone || mine !== this.lookupNumber) return;
+    const outcome = judgeLookup(found);
+    if (outcome.kind === 'problem') {
+      this.setState({ loading: false, problem: true, problemText: outcome.text });
+      return;
+    }
+    const { expert } = outcome;
+    this.setState({ expert, expertNum: expert.expertNum, loading: false, success: true }, () =>
+      EventBus.emit('packageListener', packageFlags(expert, packagePageUrl(this))),
+    );
+  };
+
+  private onRefreshState = () => {
+    void this.lookUp();
+    EventBus.emit('closeAllRefs', true);
+  };
+
+  private onOpenBrowser = (payload: unknown) => {
+    // With two hosts at once only the one on screen opens its sheet.
+    if (!this.props.route.isOnScreen()) return;
+    const url = (payload as { url?: unknown } | null)?.url;
+    if (!isWebAddress(url)) return;
+    this.setState({ browserUrl: url }, () => this.setState({ browserVisible: true }));
+  };
+
+  private onPonyRequest = (payload: unknown) => {
+    const shown = ponyAlert(payload);
+    if (!shown) return;
+    this.alert.setTitle(shown.title === '' ? '' : this.language.getText(shown.title));
+    this.alert.setMessage(shown.message);
+    if (shown.type === 'success') this.alert.isSuccess();
+    else this.alert.isError();
+  };
+
+  private openTab(tab: PanelTab): void {
+    this.setState((s) => ({
+      shown: tab,
+      built: s.built.includes(tab) ? s.built : [...s.built, tab],
+      reservedExpertNum:
+        tab === 'reserved' && !s.built.includes(tab) ? s.expertNum : s.reservedExpertNum,
+    }));
+  }
+
+  /** The support line's call; nothing opens its dialog. A guest gets nothing. */
+  private onSupportYes = async () => {
+    if (UserSession.isGuest) return;
+    await this.supportFlow.sendSupportCall();
+    this.setState({ supportVisible: false });
+  };
+
+  override render(): ReactNode {
+    return (
+      <View style={styles.page} testID={`scene-${this.props.route.key}`}>
+        {super.render()}
+      </View>
+    );
+  }
+
+  override toolbar(): ReactNode {
+    return (
+      <>
+        <MainToolbar emptySearch={isEdition(luvina, true)} />
+        {this.alert.alertView()}
+      </>
+    );
+  }
+
+  override view(): ReactNode {
+    this.setLoading(this.state.loading);
+    return (
+      <View style={styles.body} testID="expert-panel">
+        {this.loadingView()}
+        {this.state.problem && this.problemView()}
+        {this.tabSet()}
+      </View>
+    );
+  }
+
+  override problemView(): ReactNode {
+    return (
+      <View style={styles.problem} testID="panel-problem">
+        <TextView center medium color={Constants.TEXT_BLACK} testID="panel-problem-text">
+          {this.state.problemText}
+        </TextView>
+        <ButtonView
+          full
+          textCenter
+          color={this.getSystemConfig().primaryColor}
+          onPress={() => void this.lookUp()}
+          style={styles.retry}
+          testID="panel-retry"
+        >
+          retry
+        </ButtonView>
+      </View>
+    );
+  }
+
+  private tabTitle(tab: PanelTab): ReactNode {
+    const primary = this.getSystemConfig().primaryColor;
+    const selected = this.state.shown === tab;
+    return (
+      <TouchableOpacity
+        key={tab}
+        onPress={() => this.openTab(tab)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        style={[styles.title, { backgroundColor: selected ? primary : 'white' }]}
+        testID={`panel-tab-${tab}`}
+      >
+        <TextView size={13} center color={selected ? 'white' : primary}>
+          {tab}
+        </TextView>
+      </TouchableOpacity>
+    );
+  }
+
+  private tabContent(tab: PanelTab): ReactNode {
+    const { expert } = this.state;
+    switch (tab) {
+      case 'expert_change_status':
+        return <ExpertStateTab expert={expert} />;
+      case 'expert_working_time':
+        return <WorkingTimeTab expert={expert as Expert} />;
+      case 'calls':
+        return <ExpertCallLogTab />;
+      case 'reserved':
+        return <ReservedTab expertNum={this.state.reservedExpertNum} />;
+      case 'transaction':
+        return <ExpertTransactionsTab />;
+    }
+  }
+
+  /** Hidden, never taken down, while no record is shown: every tab keeps its state. */
+  private tabSet(): ReactNode {
+    const { success, built, shown } = this.state;
+    return (
+      <View style={[styles.tabs, !success && styles.hidden]} testID="panel-tabs">
+        <View style={[styles.bar, { borderBottomColor: this.getSystemConfig().primaryColor }]}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.barContent}
+            accessibilityRole="tablist"
+          >
+            {PANEL_TABS.map((tab) => this.tabTitle(tab))}
+          </ScrollView>
+        </View>
+        {PANEL_TABS.filter((tab) => built.includes(tab)).map((tab) => (
+          <View
+            key={tab}
+            style={[styles.pane, shown !== tab && styles.hidden]}
+            testID={`panel-pane-${tab}`}
+          >
+            {this.tabContent(tab)}
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  override initModal(): ReactNode {
+    const { browserVisible, browserUrl, supportVisible, ponyVisible, callFlow } = this.state;
+    return (
+      <>
+        <Sheet
+          isVisible={browserVisible}
+          position="bottom"
+          closeFromContentOnly
+          style={styles.browserSheet}
+          testID="browser-sheet"
+        >
+          {() => (
+            <View style={styles.browserBox}>
+              {/* A new address is a new page. */}
+              <BrowserPage key={browserUrl} url={browserUrl} />
+            </View>
+          )}
+        </Sheet>
+        {/* The call to the support line and the withdrawal: nothing on this screen opens them. */}
+        <Sheet
+          isVisible={supportVisible}
+          onClose={() => this.setState({ supportVisible: false })}
+          testID="support-call-sheet"
+        >
+          {() => (
+            <ConfirmDialog
+              message="message_expert_support"
+              positiveText="yes"
+              negativeText="no"
+              positiveLoading={callFlow.callLoading}
+              onPositivePress={() => void this.onSupportYes()}
+              onNegativePress={() => this.setState({ supportVisible: false })}
+            />
+          )}
+        </Sheet>
+        <Sheet
+          isVisible={ponyVisible}
+          onClose={() => this.setState({ ponyVisible: false })}
+          testID="panel-pony-sheet"
+        >
+          {() => <PonyRequestDialog />}
+        </Sheet>
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
+  problem: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: 'white', borderBottomWidth: 2 },
+  // Persian: the first tab on the right.
+  barContent: { flexDirection: 'row-reverse', flexGrow: 1 },
+  title: { flexGrow: 1, paddingHorizontal: 14, paddingVertical: 12 },
+  pane: { flex: 1 },
+  browserSheet: { height: '92%', borderRadius: 20, backgroundColor: '#fafafa', margin: 2 },
+  browserBox: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
+});
