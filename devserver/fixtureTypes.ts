@@ -226,6 +226,24 @@ export interface OfficesFixture {
   details: Record<string, SeedRecord>;
 }
 
+/** expertPanel.json: the state tab's features and the panel's own lookups. */
+export interface ExpertPanelFixture {
+  /** `url` a path on the stand-in, turned into an address on the host that was asked. */
+  features: SeedRecord[];
+  /** What every panel expert's record holds unless its own `record` says otherwise. */
+  base: SeedRecord;
+  panelExperts: {
+    uuid: string;
+    /** What the record is there to show. */
+    shows: string;
+    /** `immediatelyOffWork` this many seconds from the time of the request. */
+    offWorkFromNow?: number;
+    record: SeedRecord;
+  }[];
+  /** An expert account without any record: its lookup is empty. */
+  recordless: string;
+}
+
 /** favourites.json */
 export interface FavouritesFixture {
   /** The marked experts' user uuids by customer uuid. */
@@ -367,6 +385,7 @@ export interface Fixtures {
   bookings: BookingsFixture;
   experts: ExpertsFixture;
   expertProfile: ExpertProfileFixture;
+  expertPanel: ExpertPanelFixture;
   favourites: FavouritesFixture;
   forceCredit: ForceCreditFixture;
   home: HomeFixture;

@@ -4,6 +4,7 @@ import type { SeedExpert } from '../fixtureTypes';
 import { portrait } from '../pictures';
 import type { State } from '../state';
 import { expertsOfCategories } from './categories';
+import { onHost, panelExpert } from './expertPanel';
 import { placeExperts } from './search';
 
 export function seededExperts(state: State): SeedExpert[] {
@@ -25,6 +26,13 @@ export function withPicture(expert: SeedExpert, host: string): SeedExpert {
   const picture = expert.profileImageIDLinks;
   if (typeof picture !== 'string' || picture === '' || /^[a-z]+:/i.test(picture)) return expert;
   return { ...expert, profileImageIDLinks: `http://${host}/${picture.replace(/^\/+/, '')}` };
+}
+
+/** A package page kept as a path of the stand-in becomes an address on the host that was asked. */
+function withPackagePage(expert: SeedExpert, host: string): SeedExpert {
+  return 'packageUrl' in expert
+    ? { ...expert, packageUrl: onHost(expert.packageUrl, host) }
+    : expert;
 }
 
 export function expertRoutes(app: FastifyInstance, state: State): void {
@@ -55,9 +63,11 @@ export function expertRoutes(app: FastifyInstance, state: State): void {
         (e) =>
           typeof query.expertUserUuid === 'string' && e.expertUserUuid === query.expertUserUuid,
       );
+      const own = panelExpert(state, query.expertUserUuid, req.headers.host ?? '127.0.0.1');
+      if (own) found = [own];
     }
     const host = req.headers.host ?? '127.0.0.1';
-    return found.map((e) => withPicture(e, host));
+    return found.map((e) => withPackagePage(withPicture(e, host), host));
   });
 
   app.get<{ Params: { file: string } }>('/pictures/experts/:file', async (req, reply) => {

@@ -13,6 +13,7 @@ import { creditRoutes } from './credit';
 import { customerRoutes } from './customer';
 import { customerRecordsRoutes } from './customerRecords';
 import { echoRoutes } from './echo';
+import { expertPanelRoutes } from './expertPanel';
 import { expertProfileRoutes } from './expertProfile';
 import { expertRoutes } from './experts';
 import { homeRoutes } from './home';
@@ -48,6 +49,7 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   workingTimeRoutes(app, state);
   callsRoutes(app, state);
   expertRoutes(app, state);
+  expertPanelRoutes(app, state);
   categoryRoutes(app, state);
   expertProfileRoutes(app, state);
   questionRoutes(app, state);
