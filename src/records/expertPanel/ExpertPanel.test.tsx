@@ -186,10 +186,7 @@ describe('the lookup of the expert’s own record', () => {
     fireEvent.press(screen.getByTestId('panel-retry'));
     await settle();
     expect(shown().tabs).toBe(true);
-    expect(
-      screen.UNSAFE_getByType(WorkingTimeTab, { includeHiddenElements: true }).props.expert
-        .calender,
-    ).toBe('310001400');
+    expect(screen.UNSAFE_getByType(WorkingTimeTab).props.expert.calender).toBe('310001400');
   });
 });
 
@@ -228,7 +225,7 @@ describe('the tabs', () => {
     await settle();
     fireEvent.press(screen.getByTestId('panel-tab-reserved'));
     fireEvent.press(screen.getByTestId('reserved-tab-booking_type'));
-    const reserved = screen.UNSAFE_getByType(ReservedTab, { includeHiddenElements: true });
+    const reserved = screen.UNSAFE_getByType(ReservedTab);
     expect(reserved.props.expertNum).toBe('2001');
 
     act(() => EventBus.emit('refreshState', true));

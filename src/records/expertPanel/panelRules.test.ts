@@ -37,7 +37,7 @@ describe('the lookup', () => {
     ],
     [
       'an error status',
-      { kind: 'failed', error: new RequestError('http', 'x', 500) },
+      { kind: 'failed', error: new RequestError('status', 'x', 500) },
       'login_txt_try_later',
     ],
     [
