@@ -361,6 +361,21 @@ describe('the rest of the screen', () => {
     expect(screen.queryByTestId('support-call-sheet')).toBeNull();
   });
 
+  test('the support call of a guest: nothing is sent and the dialog stays', async () => {
+    UserSession.guestText = 'true';
+    const api = serveByPath({
+      [LOOKUP]: reply([record()]),
+      getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [] } }),
+    });
+    render(<ExpertPanel route={route} />);
+    await settle();
+    act(() => screen.UNSAFE_getByType(ExpertPanel).instance.setState({ supportVisible: true }));
+    fireEvent.press(screen.getByTestId('dialog-positive'));
+    await settle();
+    expect(api.filter((r) => r.url.includes('startCall'))).toEqual([]);
+    expect(screen.getByTestId('support-call-sheet')).toBeTruthy();
+  });
+
   test('its listeners, and its rows’, go with it', async () => {
     const names: AppEventName[] = [
       'ponyRequest',

@@ -164,7 +164,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
 
   /** The support line's call; nothing opens its dialog. A guest gets nothing. */
   private onSupportYes = async () => {
-    if (UserSession.isGuest) return;
+    if (UserSession.isGuest || this.state.callFlow.callLoading) return;
     await this.supportFlow.sendSupportCall();
     this.setState({ supportVisible: false });
   };
