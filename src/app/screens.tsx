@@ -37,7 +37,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),
   ExpertPanel: lazyScreen('ExpertPanel', () =>
-    import('../records/expertPanel/ExpertPanel').then((m) => m.ExpertPanel),
+    import('../records/recordPages').then((m) => m.ExpertPanel),
   ),
   SearchIx: lazyScreen('SearchIx', () =>
     import('../consultation/search/SearchIx').then((m) => m.SearchIx),
@@ -105,7 +105,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../account/charge/chargePages').then((m) => m.OfferChargePage),
   ),
   TransactionPage: lazyScreen('TransactionPage', () =>
-    import('../account/statement/TransactionPage').then((m) => m.default),
+    import('../records/recordPages').then((m) => m.TransactionPage),
   ),
   ForceCreditPage: lazyScreen('ForceCreditPage', () =>
     import('../account/forceCredit/ForceCreditPage').then((m) => m.default),

@@ -1,5 +1,7 @@
-// The call-log, callback and booking pages share their lists, cards and rating dialog: loaded as
-// one script, those modules stay out of the script the web build shares at the start.
+// The call-log, callback and booking pages share their lists, cards and rating dialog, and the
+// expert panel mounts them with the statement: loaded as one script, those modules stay out of
+// the script the web build shares at the start.
+export { default as TransactionPage } from '../account/statement/TransactionPage';
 export { BookingConfirmPage } from './booking/BookingConfirmPage';
 export { PushBookingListPage } from './booking/ExpertBookingList';
 export { ReserveBooking } from './booking/ReserveBooking';
@@ -10,4 +12,5 @@ export { CallLogsPage } from './customerCallLog/CallLogsPage';
 export { CommentsPage } from './customerCallLog/CommentsPage';
 export { CustomerCallLogPage } from './customerCallLog/CustomerCallLogPage';
 export { SendCommentPage } from './customerCallLog/SendCommentPage';
+export { ExpertPanel } from './expertPanel/ExpertPanel';
 export { TakeReserve } from './takeReserve/TakeReserve';

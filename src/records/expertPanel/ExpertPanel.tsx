@@ -3,12 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ExpertTransactionsTab } from '../../account/statement/ExpertTransactionsTab';
 import { ponyAlert } from '../../account/withdrawal/outcomes';
 import { PonyRequestDialog } from '../../account/withdrawal/PonyRequestDialog';
-import { CALL_FLOW_VARIANTS } from '../../consultation/call/callFlowVariants';
-import {
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../../consultation/call/CallStartFlow';
+import { StartCall } from '../../consultation/call/requests';
 import type { Expert } from '../../consultation/expert/Expert';
 import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { BasePage } from '../../core/base/BasePage';
@@ -22,7 +17,10 @@ import { editionSettings, luvina } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
 import { isWebAddress } from '../../core/platform/links';
+import { Request } from '../../core/request';
+import { fetchReply } from '../../core/request/reply';
 import type { SceneScreenProps } from '../../core/router/Router';
+import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -60,7 +58,8 @@ interface PanelState {
   browserUrl: string;
   supportVisible: boolean;
   ponyVisible: boolean;
-  callFlow: CallFlowState;
+  /** The support call's confirm button waits for the server. */
+  positiveLoading: boolean;
 }
 
 /** The placeholder buying page: a page of the edition's own server. */
@@ -90,9 +89,10 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
     browserUrl: '',
     supportVisible: false,
     ponyVisible: false,
-    callFlow: INITIAL_CALL_FLOW,
+    positiveLoading: false,
   };
-  private readonly supportFlow: CallStartFlow;
+  /** A support call sent and not yet answered: nothing sends another meanwhile. */
+  private supportInFlight = false;
   /** Counts the lookups: only the latest one's reply is drawn. */
   private lookupNumber = 0;
 
@@ -102,7 +102,6 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
       .init()
       .catch(() => undefined);
     this.setAnalytics('ExpertPanel');
-    this.supportFlow = new CallStartFlow(this, CALL_FLOW_VARIANTS.ExpertPanelSupport);
   }
 
   override componentDidMount(): void {
@@ -162,11 +161,33 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
     }));
   }
 
-  /** The support line's call; nothing opens its dialog. A guest gets nothing. */
+  /**
+   * The call to the edition's support line, free and without the checks of an expert's call;
+   * nothing opens its dialog. A guest gets nothing.
+   */
   private onSupportYes = async () => {
-    if (UserSession.isGuest || this.state.callFlow.callLoading) return;
-    await this.supportFlow.sendSupportCall();
-    this.setState({ supportVisible: false });
+    if (UserSession.isGuest || this.supportInFlight) return;
+    this.supportInFlight = true;
+    this.setState({ positiveLoading: true });
+    const request = new StartCall()
+      .setCustomerUuid(UserSession.userUuid ?? '')
+      .setExpertUuid(this.getSystemConfig().supportCallUuid)
+      .setCategoryId('null')
+      .build();
+    const fetched = await fetchReply(request);
+    this.supportInFlight = false;
+    if (fetched.kind === 'success') {
+      this.alert.setTitle(this.language.getText('success')).setMessage('connecting_to_expert');
+      this.alert.isSuccess();
+    } else if (fetched.kind === 'refused') {
+      this.alert.setTitle(this.language.getText('warning'));
+      this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY).isError();
+    } else if (fetched.kind === 'list' || !fetched.told) {
+      ToastHelper.getInstance()
+        .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
+        .show();
+    }
+    this.setState({ positiveLoading: false, supportVisible: false });
   };
 
   override render(): ReactNode {
@@ -281,7 +302,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
   }
 
   override initModal(): ReactNode {
-    const { browserVisible, browserUrl, supportVisible, ponyVisible, callFlow } = this.state;
+    const { browserVisible, browserUrl, supportVisible, ponyVisible, positiveLoading } = this.state;
     return (
       <>
         <Sheet
@@ -309,7 +330,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
               message="message_expert_support"
               positiveText="yes"
               negativeText="no"
-              positiveLoading={callFlow.callLoading}
+              positiveLoading={positiveLoading}
               onPositivePress={() => void this.onSupportYes()}
               onNegativePress={() => this.setState({ supportVisible: false })}
             />
