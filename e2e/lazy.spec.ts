@@ -26,7 +26,7 @@ test('the start loads no other scene; each room loads its screens when first ope
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId('scene-moshavere')).toBeVisible({ timeout: 10_000 });
   const atStart = [...scripts()];
-  for (const later of ['SettingsPage', 'TransactionPage', 'HomePage', 'LoginPage', 'IntroPage']) {
+  for (const later of ['SettingsPage', 'recordPages', 'HomePage', 'LoginPage', 'IntroPage']) {
     expect(atStart).not.toContain(later);
   }
 
@@ -34,10 +34,11 @@ test('the start loads no other scene; each room loads its screens when first ope
   await fromDrawer(page, 'settings');
   await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
   expect(scripts()).toContain('SettingsPage');
-  // credit, opened from there
+  // credit, opened from there: the statement loads with the records group, which the expert
+  // panel's transactions tab shares
   await page.getByTestId('settings-row-transactions').click();
   await expect(page.getByTestId('statement-list')).toBeVisible();
-  expect(scripts()).toContain('TransactionPage');
+  expect(scripts()).toContain('recordPages');
   // consultation: another tab of the root
   await openScene(page, 'home');
   await expect(page.getByTestId('home-page')).toBeVisible();

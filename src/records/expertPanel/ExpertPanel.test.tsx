@@ -335,13 +335,26 @@ describe('the rest of the screen', () => {
   });
 
   test.each([
-    ['sormeli', 'com.sormeli.client', sormeli.supportCallUuid],
-    ['grenik (no support line: nothing is sent)', grenik.packageName, null],
-  ])('the support call of %s', async (_, bundle, uuid) => {
+    [
+      'sormeli, accepted',
+      'com.sormeli.client',
+      { result: 'SUCCESS' },
+      'success',
+      'connecting_to_expert',
+    ],
+    [
+      'sormeli, refused',
+      'com.sormeli.client',
+      { result: 'ERROR', error: 'EXPERT_IS_BUSY' },
+      'error',
+      'EXPERT_IS_BUSY',
+    ],
+    ['grenik (no support line: nothing is sent)', grenik.packageName, null, null, null],
+  ] as const)('the support call of %s', async (_, bundle, answer, type, message) => {
     mockDevice.bundleId = bundle;
     const api = serveByPath({
       [LOOKUP]: reply([record()]),
-      startCall: reply({ result: 'SUCCESS' }),
+      startCall: reply(answer ?? {}),
       getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [] } }),
     });
     render(<ExpertPanel route={route} />);
@@ -352,9 +365,11 @@ describe('the rest of the screen', () => {
     fireEvent.press(screen.getByTestId('dialog-positive'));
     await settle();
     const calls = api.filter((r) => r.url.includes('startCall'));
-    if (uuid) {
-      expect(new URL(calls[0].url).pathname).toContain(`/${EXPERT}/${uuid}/null/`);
-      expect(overlays.getSnapshot().alert?.message).toBe(text('connecting_to_expert'));
+    if (message) {
+      expect(new URL(calls[0].url).pathname).toContain(
+        `/${EXPERT}/${sormeli.supportCallUuid}/null/`,
+      );
+      expect(overlays.getSnapshot().alert).toMatchObject({ type, message: text(message) });
     } else {
       expect(calls).toEqual([]);
     }
