@@ -219,8 +219,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
     import('../records/office/officePages').then((m) => m.MoreDetailBooking),
   ),
-  officesSetting: later('officesSetting'),
-  NewOffice: later('NewOffice'),
+  officesSetting: lazyScreen('officesSetting', () =>
+    import('../records/office/officePages').then((m) => m.OfficesSetting),
+  ),
+  NewOffice: lazyScreen('NewOffice', () =>
+    import('../records/office/officePages').then((m) => m.NewOffice),
+  ),
   CustomMapView: lazyScreen('CustomMapView', () =>
     import('../records/office/officePages').then((m) => m.CustomMapView),
   ),
