@@ -1,6 +1,8 @@
 // Every screen the router draws, by name. Each loads its code the first time it is drawn (see
 // `lazyScreen`); only the splash is part of the start. A `later(...)` line is a screen still to be
 // built: replace it with the lazy import of the real screen, as the lines around it do.
+// Screens that share modules load from one group module (`…Pages.ts`): on the web, a module two
+// lazy scripts share would land in the script that every start loads.
 import { luvina } from '../core/editions/EditionConfig';
 import { isEdition } from '../core/editions/EditionSelector';
 import type { ScreenRegistry } from '../core/router/Router';
@@ -18,13 +20,13 @@ const inLuvina = () => isEdition(luvina, true);
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: lazyScreen('CustomerCallLogPage', () =>
-    import('../records/customerCallLog/CustomerCallLogPage').then((m) => m.CustomerCallLogPage),
+    import('../records/recordPages').then((m) => m.CustomerCallLogPage),
   ),
   PartnersTab: lazyScreen('PartnersTab', () =>
     import('../messaging/partners/PartnersTab').then((m) => m.PartnersTab),
   ),
   ConsultationTab: lazyScreen('ConsultationTab', () =>
-    import('../consultation/consultationTab/ConsultationTab').then((m) => m.ConsultationTab),
+    import('../consultation/category/categoryPages').then((m) => m.ConsultationTab),
   ),
   // The single expert's page is the first design's, which loads on its own.
   SingleExpertHome: lazyScreen('SingleExpertHome', () =>
@@ -33,7 +35,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     ),
   ),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
-    import('../messaging/questions/QuestionAnswers').then((m) => m.QuestionAnswers),
+    import('../messaging/questions/questionPages').then((m) => m.QuestionAnswers),
   ),
   HomePage: lazyScreen('HomePage', () =>
     import('../consultation/home/HomePage').then((m) => m.HomePage),
@@ -46,33 +48,33 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/search/ExpertIx').then((m) => m.ExpertIx),
   ),
   SearchExpert: lazyScreen('SearchExpert', () =>
-    import('../consultation/search/SearchExpert').then((m) => m.SearchExpert),
+    import('../consultation/expertPages').then((m) => m.SearchExpert),
   ),
   MyExperts: lazyScreen('MyExperts', () =>
-    import('../consultation/myExperts/MyExperts').then((m) => m.MyExperts),
+    import('../consultation/expertPages').then((m) => m.MyExperts),
   ),
 
   // start-up and sign-in
   Splash,
   LoginPage: lazyScreen('LoginPage', () =>
-    import('../account/login/LoginPage').then((m) => m.LoginPage),
+    import('../account/login/loginPages').then((m) => m.LoginPage),
   ),
   VerificationCodePage: lazyScreen('VerificationCodePage', () =>
-    import('../account/login/VerificationCodePage').then((m) => m.VerificationCodePage),
+    import('../account/login/loginPages').then((m) => m.VerificationCodePage),
   ),
 
   // account and credit
   CountriesPage: lazyScreen('CountriesPage', () =>
-    import('../account/countries/CountriesPage').then((m) => m.CountriesPage),
+    import('../account/login/loginPages').then((m) => m.CountriesPage),
   ),
   IntroPage: lazyScreen('IntroPage', () =>
     import('../account/intro/IntroPage').then((m) => m.IntroPage),
   ),
   TermsPage: lazyScreen('TermsPage', () =>
-    import('../account/about/TermsPage').then((m) => m.TermsPage),
+    import('../account/about/aboutPages').then((m) => m.TermsPage),
   ),
   AboutUsPage: lazyScreen('AboutUsPage', () =>
-    import('../account/about/AboutUsPage').then((m) => m.AboutUsPage),
+    import('../account/about/aboutPages').then((m) => m.AboutUsPage),
   ),
   LanguagePage: lazyScreen('LanguagePage', () =>
     import('../account/language/LanguagePage').then((m) => m.LanguagePage),
@@ -87,13 +89,13 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../account/profile/UpdateUserInfoPage').then((m) => m.UpdateUserInfoPage),
   ),
   AccountGiftPage: lazyScreen('AccountGiftPage', () =>
-    import('../account/gift/AccountGiftPage').then((m) => m.default),
+    import('../account/charge/chargePages').then((m) => m.AccountGiftPage),
   ),
   FreeConsultationPage: lazyScreen('FreeConsultationPage', () =>
     import('../account/invite/FreeConsultationPage').then((m) => m.FreeConsultationPage),
   ),
   ChargePage: lazyScreen('ChargePage', () =>
-    import('../account/charge/ChargePage').then((m) => m.default),
+    import('../account/charge/chargePages').then((m) => m.ChargePage),
   ),
   CardChargePage: lazyScreen('CardChargePage', () =>
     import('../account/cardCharge/CardChargePage').then((m) => m.default),
@@ -102,7 +104,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../account/cardCharge/IncreaseCreditPage').then((m) => m.default),
   ),
   OfferChargePage: lazyScreen('OfferChargePage', () =>
-    import('../account/cardCharge/OfferChargePage').then((m) => m.default),
+    import('../account/charge/chargePages').then((m) => m.OfferChargePage),
   ),
   TransactionPage: lazyScreen('TransactionPage', () =>
     import('../account/statement/TransactionPage').then((m) => m.default),
@@ -119,46 +121,44 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // consultation
   SearchPage: lazyScreen('SearchPage', () =>
-    import('../consultation/search/SearchPage').then((m) => m.SearchPage),
+    import('../consultation/expertPages').then((m) => m.SearchPage),
   ),
   ExpertPage: lazyScreen('ExpertPage', () =>
-    import('../consultation/expertPage/ExpertPage').then((m) => m.ExpertPage),
+    import('../consultation/expertPages').then((m) => m.ExpertPage),
   ),
   // The Mendova edition shows the first design inside the switch; it loads on its own.
   ExpertPageSwitch: lazyScreen('ExpertPageSwitch', () =>
-    import('../consultation/expertPage/ExpertPageSwitch').then((m) =>
-      m.withFirstDesign(SCREENS.ExpertPage),
-    ),
+    import('../consultation/expertPages').then((m) => m.withFirstDesign(SCREENS.ExpertPage)),
   ),
   ExpertCommentPage: lazyScreen('ExpertCommentPage', () =>
-    import('../consultation/comments/ExpertCommentPage').then((m) => m.ExpertCommentPage),
+    import('../consultation/expertPages').then((m) => m.ExpertCommentPage),
   ),
   ExpertQuestionsPage: lazyScreen('ExpertQuestionsPage', () =>
-    import('../consultation/questions/ExpertQuestionsPage').then((m) => m.ExpertQuestionsPage),
+    import('../messaging/questions/questionPages').then((m) => m.ExpertQuestionsPage),
   ),
   CallWays: lazyScreen('CallWays', () =>
-    import('../consultation/expertPage/CallWays').then((m) => m.CallWays),
+    import('../consultation/expertPages').then((m) => m.CallWays),
   ),
   BookingTab: lazyScreen('BookingTab', () =>
-    import('../consultation/booking/BookingTab').then((m) => m.BookingTab),
+    import('../consultation/expertPages').then((m) => m.BookingTab),
   ),
   CalendarPage: lazyScreen('CalendarPage', () =>
-    import('../consultation/calendar/CalendarPage').then((m) => m.CalendarPage),
+    import('../consultation/expertPages').then((m) => m.CalendarPage),
   ),
   ExpertListPage: lazyScreen('ExpertListPage', () =>
-    import('../consultation/expertList/ExpertListPage').then((m) => m.ExpertListPage),
+    import('../consultation/expertPages').then((m) => m.ExpertListPage),
   ),
   FavoriteExpertsPage: lazyScreen('FavoriteExpertsPage', () =>
-    import('../consultation/myExperts/FavoriteExpertsPage').then((m) => m.FavoriteExpertsPage),
+    import('../consultation/expertPages').then((m) => m.FavoriteExpertsPage),
   ),
   CategoryList: lazyScreen('CategoryList', () =>
-    import('../consultation/category/CategoryList').then((m) => m.CategoryList),
+    import('../consultation/category/categoryPages').then((m) => m.CategoryList),
   ),
   CategoryChildList: lazyScreen('CategoryChildList', () =>
-    import('../consultation/category/CategoryList').then((m) => m.CategoryChildList),
+    import('../consultation/category/categoryPages').then((m) => m.CategoryChildList),
   ),
   SmartCategoryPage: lazyScreen('SmartCategoryPage', () =>
-    import('../consultation/category/CategoryList').then((m) => m.SmartCategoryPage),
+    import('../consultation/category/categoryPages').then((m) => m.SmartCategoryPage),
   ),
   SmartSearchPage: lazyScreen('SmartSearchPage', () =>
     import('../consultation/smartCall/SmartSearchPage').then((m) => m.SmartSearchPage),
@@ -173,48 +173,46 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/feedback/NewCommentPage').then((m) => m.NewCommentPage),
   ),
   ScrollableHeader: lazyScreen('ScrollableHeader', () =>
-    import('../consultation/home/ScrollableHeader').then((m) => m.ScrollableHeader),
+    import('../consultation/home/homeParts').then((m) => m.ScrollableHeader),
   ),
   CityPage: lazyScreen('CityPage', () =>
-    import('../consultation/search/CityPage').then((m) => m.CityPage),
+    import('../consultation/expertPages').then((m) => m.CityPage),
   ),
   SearchLocation: lazyScreen('SearchLocation', () =>
-    import('../consultation/search/SearchLocation').then((m) => m.SearchLocation),
+    import('../consultation/expertPages').then((m) => m.SearchLocation),
   ),
 
   // call history, bookings, expert panel
   CallLogsPage: lazyScreen('CallLogsPage', () =>
-    import('../records/customerCallLog/CallLogsPage').then((m) => m.CallLogsPage),
+    import('../records/recordPages').then((m) => m.CallLogsPage),
   ),
   CommentsPage: lazyScreen('CommentsPage', () =>
-    import('../records/customerCallLog/CommentsPage').then((m) => m.CommentsPage),
+    import('../records/recordPages').then((m) => m.CommentsPage),
   ),
   SendCommentPage: lazyScreen('SendCommentPage', () =>
-    import('../records/customerCallLog/SendCommentPage').then((m) => m.SendCommentPage),
+    import('../records/recordPages').then((m) => m.SendCommentPage),
   ),
-  CallNote: lazyScreen('CallNote', () =>
-    import('../records/callNote/CallNote').then((m) => m.CallNote),
-  ),
+  CallNote: lazyScreen('CallNote', () => import('../records/recordPages').then((m) => m.CallNote)),
   ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
-    import('../records/callback/CallbackRequestList').then((m) => m.ReservedCommandPage),
+    import('../records/recordPages').then((m) => m.ReservedCommandPage),
   ),
   pushBookingListPage: lazyScreen('pushBookingListPage', () =>
-    import('../records/booking/ExpertBookingList').then((m) => m.PushBookingListPage),
+    import('../records/recordPages').then((m) => m.PushBookingListPage),
   ),
   TakeReserve: lazyScreen('TakeReserve', () =>
-    import('../records/takeReserve/TakeReserve').then((m) => m.TakeReserve),
+    import('../records/recordPages').then((m) => m.TakeReserve),
   ),
   reservesPage: lazyScreen('reservesPage', () =>
-    import('../records/booking/ReservesPage').then((m) => m.ReservesPage),
+    import('../records/recordPages').then((m) => m.ReservesPage),
   ),
   ReserveStatePage: lazyScreen('ReserveStatePage', () =>
     import('../records/office/officePages').then((m) => m.ReserveStatePage),
   ),
   ReserveBooking: lazyScreen('ReserveBooking', () =>
-    import('../records/booking/ReserveBooking').then((m) => m.ReserveBooking),
+    import('../records/recordPages').then((m) => m.ReserveBooking),
   ),
   BookingConfirmPage: lazyScreen('BookingConfirmPage', () =>
-    import('../records/booking/BookingConfirmPage').then((m) => m.BookingConfirmPage),
+    import('../records/recordPages').then((m) => m.BookingConfirmPage),
   ),
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
     import('../records/office/officePages').then((m) => m.MoreDetailBooking),
@@ -231,39 +229,37 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // messages, questions, support
   AnswerListPage: lazyScreen('AnswerListPage', () =>
-    import('../messaging/questions/AnswerListPage').then((m) => m.AnswerListPage),
+    import('../messaging/questions/questionPages').then((m) => m.AnswerListPage),
   ),
   NewQuestionPage: lazyScreen('NewQuestionPage', () =>
-    import('../messaging/questions/NewQuestionPage').then((m) => m.NewQuestionPage),
+    import('../messaging/questions/questionPages').then((m) => m.NewQuestionPage),
   ),
   customerQuestions: lazyScreen('customerQuestions', () =>
-    import('../messaging/questions/MyQuestionsPage').then((m) => m.MyQuestionsPage),
+    import('../messaging/questions/questionPages').then((m) => m.MyQuestionsPage),
   ),
   QuestionSubscription: lazyScreen('QuestionSubscription', () =>
-    import('../messaging/questions/QuestionSubscription').then((m) => m.QuestionSubscription),
+    import('../messaging/questions/questionPages').then((m) => m.QuestionSubscription),
   ),
   QuestionSubscriptionListPage: lazyScreen('QuestionSubscriptionListPage', () =>
-    import('../messaging/questions/QuestionSubscriptionListPage').then(
-      (m) => m.QuestionSubscriptionListPage,
-    ),
+    import('../messaging/questions/questionPages').then((m) => m.QuestionSubscriptionListPage),
   ),
   ChooseImage: lazyScreen('ChooseImage', () =>
-    import('../messaging/questions/ChooseImage').then((m) => m.ChooseImage),
+    import('../messaging/questions/questionPages').then((m) => m.ChooseImage),
   ),
   PhotoView: lazyScreen('PhotoView', () =>
-    import('../messaging/chat/PhotoView').then((m) => m.PhotoView),
+    import('../messaging/chat/chatPages').then((m) => m.PhotoView),
   ),
   Message: lazyScreen('Message', () =>
-    import('../messaging/chat/MessagePage').then((m) => m.MessagePage),
+    import('../messaging/chat/chatPages').then((m) => m.MessagePage),
   ),
-  Chat: lazyScreen('Chat', () => import('../messaging/chat/Chat').then((m) => m.Chat)),
+  Chat: lazyScreen('Chat', () => import('../messaging/chat/chatPages').then((m) => m.Chat)),
   NewTicketPage: lazyScreen('NewTicketPage', () =>
-    import('../messaging/support/NewTicketPage').then((m) => m.NewTicketPage),
+    import('../messaging/support/ticketPages').then((m) => m.NewTicketPage),
   ),
   Tickets: lazyScreen('Tickets', () =>
-    import('../messaging/support/TicketListPage').then((m) => m.TicketListPage),
+    import('../messaging/support/ticketPages').then((m) => m.TicketListPage),
   ),
   TicketAnswer: lazyScreen('TicketAnswer', () =>
-    import('../messaging/support/TicketAnswer').then((m) => m.TicketAnswer),
+    import('../messaging/support/ticketPages').then((m) => m.TicketAnswer),
   ),
 };

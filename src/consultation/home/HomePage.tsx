@@ -35,7 +35,7 @@ interface HomePageState {
 }
 
 // The screen's code loads ahead with its root; what it shows loads when it is first drawn.
-const HomeContent = lazy(() => import('./HomeContent'));
+const HomeContent = lazy(() => import('./homeParts').then((m) => ({ default: m.HomeContent })));
 
 function runConfigRequest(): void {
   ConfigRequest.getInstance()

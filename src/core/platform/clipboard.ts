@@ -1,7 +1,7 @@
 /** Puts a text on the system clipboard; false when the system refused it. */
 export async function copyText(text: string): Promise<boolean> {
   try {
-    // Loaded on first use, like the picker: only the message screen copies.
+    // Loaded on first use, like the picker: few screens copy.
     const Clipboard = await import('expo-clipboard');
     return await Clipboard.setStringAsync(text);
   } catch (e) {

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { copyText } from './clipboard';
 import type { ShareContent, ShareOptions } from './share';
 
 export type { ShareContent, ShareOptions } from './share';
@@ -12,9 +12,6 @@ export async function shareText(content: ShareContent, _options: ShareOptions = 
   if (typeof document !== 'undefined') {
     document.documentElement.dataset.lastShare = content.message;
   }
-  try {
-    await Clipboard.setStringAsync(content.message);
-  } catch {
-    // the page may lack clipboard permission; the share is still recorded
-  }
+  // the page may lack clipboard permission; the share is still recorded
+  await copyText(content.message);
 }

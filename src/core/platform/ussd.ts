@@ -1,5 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
+import { copyText } from './clipboard';
 
 // A USSD dial text the client builds itself: digits and "*" only; its closing "#" travels encoded.
 const DIAL_TEXT = /^[\d*]+$/;
@@ -19,11 +19,5 @@ export async function dialUssd(dialText: string): Promise<boolean> {
 /** Puts a USSD code with its closing "#" on the clipboard, for the user to dial. */
 export async function copyUssd(dialText: string): Promise<boolean> {
   if (!DIAL_TEXT.test(dialText)) return false;
-  try {
-    await Clipboard.setStringAsync(`${dialText}#`);
-    return true;
-  } catch (e) {
-    console.log('clipboard refused', String(e));
-    return false;
-  }
+  return copyText(`${dialText}#`);
 }
