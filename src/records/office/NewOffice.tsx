@@ -443,7 +443,12 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
           accessibilityRole="button"
           testID="office-city"
         >
-          <TextView right color={Constants.TEXT_BLACK} testID="office-city-title">
+          <TextView
+            right
+            raw={s.cityTitle !== NO_CITY}
+            color={Constants.TEXT_BLACK}
+            testID="office-city-title"
+          >
             {s.cityTitle}
           </TextView>
         </TouchableOpacity>

@@ -122,6 +122,28 @@ describe('the office switch', () => {
   });
 });
 
+test('the save takes plain JSON; the usual envelope is refused', async () => {
+  const post = (body: unknown) =>
+    fetch(`${server.root}${V1.slice(1)}officeAdd`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer tok-expert-seeded' },
+      body: JSON.stringify(body),
+    });
+  const plain = {
+    title: 't',
+    description: 'd',
+    phone: '',
+    bookable: 0,
+    address: 'a',
+    lat: 1,
+    long: 2,
+  };
+  expect((await post({ data: JSON.stringify(plain) })).status).toBe(400);
+  const res = await post(plain);
+  expect([res.status, (await res.json()).result]).toEqual([200, 'SUCCESS']);
+  expect(own()).toHaveLength(5);
+});
+
 describe('the office list', () => {
   test('the offices as cards; a switch keeps its place when the list reloads under it', async () => {
     render(<OfficesSetting minPricePercent={20} />);
