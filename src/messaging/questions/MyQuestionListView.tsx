@@ -1,8 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { asText } from '../../core/readText';
-import { ListNotices } from '../../core/views/ListNotices';
+import { NoticedList } from '../../core/views/NoticedList';
 import { MyQuestionItem } from './MyQuestionItem';
 import type { Question } from './Question';
 
@@ -15,43 +14,23 @@ export interface MyQuestionListViewProps {
   onRefresh?: () => void;
 }
 
-const nothing = () => undefined;
+const questionKey = (q: Question, i: number) => asText(q.question_id) || `row-${i}`;
 
 /** The own questions, with the spinner, the failure text and the empty text above them. */
 export class MyQuestionListView extends BaseComponent<MyQuestionListViewProps> {
   renderItem = ({ item }: { item: Question }) => <MyQuestionItem item={item} />;
 
   override render() {
-    const {
-      questions = [],
-      onRefresh = nothing,
-      refreshing = false,
-      loading = false,
-      isError = false,
-      isEmpty = false,
-    } = this.props;
+    const { questions = [], ...notices } = this.props;
     return (
-      <View style={styles.body}>
-        <ListNotices
-          loading={loading}
-          isError={isError}
-          isEmpty={isEmpty}
-          spinnerColor={Constants.PRIMARY_DARK_COLOR}
-          name="my-questions"
-        />
-        <FlatList
-          style={styles.body}
-          data={questions}
-          keyExtractor={(q, i) => asText(q.question_id) || `row-${i}`}
-          renderItem={this.renderItem}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          testID="my-questions-list"
-        />
-      </View>
+      <NoticedList
+        {...notices}
+        name="my-questions"
+        spinnerColor={Constants.PRIMARY_DARK_COLOR}
+        items={questions}
+        keyOf={questionKey}
+        renderItem={this.renderItem}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-});

@@ -31,6 +31,7 @@ import {
   yearsOffered,
   type Appointment,
 } from './appointmentEntry';
+import { bookingPageStyles } from './bookingPageStyles';
 import { bookingStateLook } from './bookingStateLook';
 import { RejectReasonDialog } from './RejectReasonDialog';
 import { BookingAppointmentRequest, BookingEndRequest } from './requests';
@@ -409,30 +410,20 @@ export class BookingConfirmPage extends BasePage<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  body: { paddingBottom: 20 },
-  band: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  bandText: { flex: 1, marginRight: 12 },
-  avatar: { borderWidth: 2, borderColor: 'white' },
-  card: { marginHorizontal: 10, marginTop: 8, padding: 10 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  pickers: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
-  picker: {
-    height: 36,
-    minWidth: 60,
-    marginLeft: 4,
-    fontFamily: Constants.FONT_FAMILY,
-    fontSize: 13,
-  },
-  buttonRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 12 },
-  side: { flex: 1, marginRight: 6 },
-  main: { flex: 2 },
-  finish: { marginHorizontal: 10, marginTop: 10 },
-});
+const styles = {
+  ...bookingPageStyles,
+  ...StyleSheet.create({
+    pickers: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
+    picker: {
+      height: 36,
+      minWidth: 60,
+      marginLeft: 4,
+      fontFamily: Constants.FONT_FAMILY,
+      fontSize: 13,
+    },
+    buttonRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 12 },
+    side: { flex: 1, marginRight: 6 },
+    main: { flex: 2 },
+    finish: { marginHorizontal: 10, marginTop: 10 },
+  }),
+};

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog, dialogStyles } from '../../core/base/BaseDialog';
-import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { TextView } from '../../core/views/TextView';
+import { bookingPageStyles } from './bookingPageStyles';
 
 export interface RejectReasonDialogProps {
   reserveId?: string | number;
@@ -39,7 +39,7 @@ export class RejectReasonDialog extends BaseDialog<RejectReasonDialogProps, Stat
             value={this.state.text}
             onChangeText={(text) => this.setState({ text })}
             placeholder={this.language.getText('reject_reserve_desc')}
-            style={styles.field}
+            style={bookingPageStyles.note}
             testID="reject-reason-text"
           />
         </View>
@@ -52,16 +52,4 @@ export class RejectReasonDialog extends BaseDialog<RejectReasonDialogProps, Stat
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 15, width: 290, overflow: 'hidden' },
-  field: {
-    minHeight: 80,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-    fontFamily: Constants.FONT_FAMILY,
-    fontSize: 13,
-    borderWidth: 1,
-    borderColor: '#e7e7e7',
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 6,
-  },
 });

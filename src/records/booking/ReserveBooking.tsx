@@ -19,6 +19,7 @@ import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
+import { bookingPageStyles } from './bookingPageStyles';
 import { BookingOfficeRequest } from './requests';
 import {
   chargeAmount,
@@ -340,32 +341,10 @@ export class ReserveBooking extends BasePage<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  body: { paddingBottom: 20 },
-  band: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  bandText: { flex: 1, marginRight: 12 },
-  avatar: { borderWidth: 2, borderColor: 'white' },
-  card: { marginHorizontal: 10, marginTop: 8, padding: 10 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 4,
-  },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  cash: { paddingHorizontal: 14, marginTop: 8 },
-  note: {
-    minHeight: 80,
-    textAlign: 'right',
-    textAlignVertical: 'top',
-    fontFamily: Constants.FONT_FAMILY,
-    fontSize: 13,
-    borderWidth: 1,
-    borderColor: '#e7e7e7',
-    borderRadius: 6,
-    padding: 8,
-    marginTop: 6,
-  },
-  button: { marginHorizontal: 10, marginTop: 10 },
-});
+const styles = {
+  ...bookingPageStyles,
+  ...StyleSheet.create({
+    cash: { paddingHorizontal: 14, marginTop: 8 },
+    button: { marginHorizontal: 10, marginTop: 10 },
+  }),
+};
