@@ -218,12 +218,14 @@ export interface ExpertProfileFixture {
   questions: Record<string, SeedRecord[]>;
 }
 
-/** offices.json: what a customer's booking tab reads. */
+/** offices.json: what a customer's booking tab reads, and the experts' own office lists. */
 export interface OfficesFixture {
   /** The offices by the owner's `expertUserID`, as `getExpertOffices` answers them. */
   byExpert: Record<string, SeedRecord[]>;
   /** The call information of an office, by "user_id/id". */
   details: Record<string, SeedRecord>;
+  /** Each expert's own offices by user uuid, as `getOffices` answers them (any member but `id` may be null). */
+  own?: Record<string, SeedRecord[]>;
 }
 
 /** expertPanel.json: the state tab's features and the panel's own lookups. */

@@ -11,6 +11,7 @@ import type { CallsExtra } from './routes/calls';
 import type { CreditExtra } from './routes/credit';
 import type { CustomerRecordsExtra } from './routes/customerRecords';
 import type { MessagesExtra } from './routes/messages';
+import type { OfficesExtra } from './routes/offices';
 import type { Upload } from './routes/profile';
 import type { PushState } from './routes/push';
 import type { QuestionsExtra } from './routes/questionSubscriptions';
@@ -43,6 +44,7 @@ export interface Extra {
   customerRecords?: CustomerRecordsExtra;
   uploads?: Map<string, Upload>;
   messages?: MessagesExtra;
+  offices?: OfficesExtra;
   push?: PushState;
   questions?: QuestionsExtra;
   search?: SearchExtra;

@@ -165,7 +165,7 @@ test.describe('the features', () => {
     ).toHaveText('record');
   });
 
-  test('both packages: the office feature opens the office list with its percent', async ({
+  test('both packages: the office feature opens the office list', async ({
     openClient,
     page,
     baseURL,
@@ -174,8 +174,8 @@ test.describe('the features', () => {
     await openPanel(page);
     await visible(page, 'scene-expert_panel').getByTestId('feature-4').click();
     const offices = visible(page, 'scene-officesSetting');
-    await expect(offices).toBeVisible();
-    await expect(offices.getByTestId('scene-props')).toContainText('"minPricePercent": 30');
+    await expect(offices.getByTestId('page-toolbar')).toContainText('محل\u200cهای مشاوره حضوری');
+    await expect(offices.getByTestId('offices-add')).toBeVisible();
   });
 
   test('neither package: every feature opens the package page', async ({

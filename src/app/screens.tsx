@@ -1,17 +1,11 @@
 // Every screen the router draws, by name. Each loads its code the first time it is drawn (see
-// `lazyScreen`); only the splash is part of the start. A `later(...)` line is a screen still to be
-// built: replace it with the lazy import of the real screen, as the lines around it do.
+// `lazyScreen`); only the splash is part of the start.
 // Screens that share modules load from one group module (`…Pages.ts`): on the web, a module two
 // lazy scripts share would land in the script that every start loads.
 import type { ScreenRegistry } from '../core/router/Router';
 import type { ScreenName } from '../core/router/scenes';
 import Splash from '../core/startup/Splash';
 import { lazyScreen } from './lazyScreen';
-import type { PlaceholderOptions } from './placeholders';
-
-/** A screen not built yet: the placeholder that names it, loaded like the others. */
-const later = (name: ScreenName, options?: PlaceholderOptions) =>
-  lazyScreen(name, () => import('./placeholders').then((m) => m.placeholder(name, options)));
 
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
@@ -215,8 +209,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
     import('../records/office/officePages').then((m) => m.MoreDetailBooking),
   ),
-  officesSetting: later('officesSetting'),
-  NewOffice: later('NewOffice'),
+  officesSetting: lazyScreen('officesSetting', () =>
+    import('../records/office/officePages').then((m) => m.OfficesSetting),
+  ),
+  NewOffice: lazyScreen('NewOffice', () =>
+    import('../records/office/officePages').then((m) => m.NewOffice),
+  ),
   CustomMapView: lazyScreen('CustomMapView', () =>
     import('../records/office/officePages').then((m) => m.CustomMapView),
   ),

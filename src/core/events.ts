@@ -71,6 +71,8 @@ export interface AppEvents {
   RefreshBookingList: true;
   /** The expert moved a booking on its confirmation page: the expert's booking lists reload. */
   successAcceptListener: true;
+  /** An office was saved (true: the list shows the success alert) or switched (false). */
+  successOfficeListener: boolean;
   /** The reject-reason dialog's cancel: its sheet closes. */
   dismissRejectDialog: true;
   /** The call page closed and the app-rating offer may be made. */

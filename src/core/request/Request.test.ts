@@ -126,13 +126,16 @@ describe('what the caller sees', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  test.each([
-    ['a request', 30000, false],
-    ['a picture upload', 120000, true],
-  ])('%s without an answer gives up after %s ms', async (_, limit, upload) => {
+  test.each<[string, number, boolean, number | undefined]>([
+    ['a request', 30000, false, undefined],
+    ['a picture upload', 120000, true, undefined],
+    ['a request with its own limit', 20000, false, 20000],
+    ['an upload with its own limit', 45000, true, 45000],
+  ])('%s without an answer gives up after %s ms', async (_, limit, upload, own) => {
     installFetch(() => 'hang');
     const r = request();
     if (upload) r.isFile();
+    if (own !== undefined) r.timeLimit = own;
     let settled: { error?: RequestError } | undefined;
     void outcome(r.call()).then((o) => (settled = o));
     await jest.advanceTimersByTimeAsync(limit - 1);

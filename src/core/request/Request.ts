@@ -98,6 +98,7 @@ export class Request extends ServiceBase {
   private _market: string | undefined;
   private _cache: CacheMode = 'no-cache';
   private contentType = 'application/json';
+  private _timeLimit: number | undefined;
 
   get url(): string | undefined {
     return this._url;
@@ -161,6 +162,20 @@ export class Request extends ServiceBase {
   }
   set cache(value: CacheMode) {
     this._cache = value;
+  }
+
+  /**
+   * This request's own time limit in ms, in place of the layer's (`TIME_LIMIT_MS`, or
+   * `UPLOAD_TIME_LIMIT_MS` for uploads): a screen that frees its button after a while gives up
+   * the request by then.
+   */
+  get timeLimit(): number {
+    return (
+      this._timeLimit ?? (this.isUpload ? Request.UPLOAD_TIME_LIMIT_MS : Request.TIME_LIMIT_MS)
+    );
+  }
+  set timeLimit(ms: number | undefined) {
+    this._timeLimit = ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : undefined;
   }
 
   /** Marks a picture upload: a multipart form body and the longer time limit. */
@@ -233,7 +248,7 @@ export class Request extends ServiceBase {
         method: options.method,
         headers: Object.entries(options.headers),
         body: options.body,
-        timeLimit: this.isUpload ? Request.UPLOAD_TIME_LIMIT_MS : Request.TIME_LIMIT_MS,
+        timeLimit: this.timeLimit,
       });
     } catch (e) {
       const timedOut = e instanceof TimeoutError;

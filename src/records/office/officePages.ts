@@ -3,3 +3,5 @@
 export { ReserveStatePage } from '../booking/ReserveStatePage';
 export { CustomMapView } from './CustomMapView';
 export { MoreDetailBooking } from './MoreDetailBooking';
+export { NewOffice } from './NewOffice';
+export { OfficesSetting } from './OfficesSetting';

@@ -20,6 +20,8 @@ export const kandruSettings: EditionSettings = {
   paymentReturn: { scheme: 'kandruness', host: 'payment' },
   lastVersionIOS: '210',
   lastVersionAndroid: '210',
+  officePhone: '02142005566',
+  officePoint: { latitude: 35.7219, longitude: 51.3347 },
   texts: {
     downloadUrl: 'https://www.kandruness.example/download',
     officeTel: '021-88001234',

@@ -32,6 +32,12 @@ export interface EditionSettings {
   paymentReturn: { scheme: string; host: string };
   lastVersionIOS: string;
   lastVersionAndroid: string;
+  /**
+   * The telephone number and the map point every office of the edition is saved with, where the
+   * office editor asks for neither (Kandru).
+   */
+  officePhone?: string;
+  officePoint?: { latitude: number; longitude: number };
   /** Values that some texts of the edition's table embed. */
   texts: {
     /** Web address of the download page. */
