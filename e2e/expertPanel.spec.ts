@@ -175,7 +175,7 @@ test.describe('the features', () => {
     await visible(page, 'scene-expert_panel').getByTestId('feature-4').click();
     const offices = visible(page, 'scene-officesSetting');
     await expect(offices.getByTestId('page-toolbar')).toContainText('محل\u200cهای مشاوره حضوری');
-    await expect(offices.getByTestId('offices-add')).toBeVisible();
+    await expect(offices.getByText('افزودن محل جدید')).toBeVisible();
   });
 
   test('neither package: every feature opens the package page', async ({
