@@ -52,7 +52,7 @@ async function openAt(
   await expect(page.getByTestId('scene-moshavere')).toBeVisible();
 }
 
-/** Leaves the scene on top, as the phone's back button does (placeholders have no arrow). */
+/** Leaves the scene on top, as the phone's back button does. */
 async function back(page: Page): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { __testHooks: { back(): void } }).__testHooks.back(),

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../test/clientState';
 import { installFetch, reply } from '../../test/fakeFetch';
+import { probeHandles } from '../../test/probeScreen';
 import { EventBus } from '../core/platform/eventBus';
 import { isSigningOut, Request } from '../core/request';
 import { AppRouter, navigationRef } from '../core/router/AppRouter';
@@ -10,43 +11,27 @@ import { ROOTS, type RootKey } from '../core/router/scenes';
 import { UserSession } from '../core/UserSession';
 import { SCREENS } from './screens';
 
-// Screens that record the handle they were given, so a test can ask them.
-const mockHandles = new Map<string, RouteHandle>();
-jest.mock('./placeholders', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  return {
-    placeholder: () =>
-      function Probe({ route, ...props }: { route: RouteHandle }) {
-        mockHandles.set(route.key, route);
-        return (
-          <View testID={`scene-${route.key}`}>
-            <Text testID={`props-${route.key}`}>{JSON.stringify(props)}</Text>
-          </View>
-        );
-      },
-  };
-});
-// The sign-in form is a real screen now; a probe stands in for it here too.
+// Probes stand in for the screens the tests push, and keep the handle they were given.
 jest.mock('../account/login/LoginPage', () => ({
-  LoginPage: jest.requireMock('./placeholders').placeholder('LoginPage'),
+  LoginPage: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
-// So are the ticket list and form, which the stack tests push.
+// the ticket list and form, which the stack tests push
 jest.mock('../messaging/support/TicketListPage', () => ({
-  TicketListPage: jest.requireMock('./placeholders').placeholder('Tickets'),
+  TicketListPage: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
 jest.mock('../messaging/support/NewTicketPage', () => ({
-  NewTicketPage: jest.requireMock('./placeholders').placeholder('NewTicketPage'),
+  NewTicketPage: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
-// So is the consultation tab, the first scene of the roots' initial tab.
+// the consultation tab, the first scene of the roots' initial tab
 jest.mock('../consultation/consultationTab/ConsultationTab', () => ({
-  ConsultationTab: jest.requireMock('./placeholders').placeholder('ConsultationTab'),
+  ConsultationTab: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
-// So is the conversations tab, which shares its key with the sign-in page.
+// the conversations tab, which shares its key with the sign-in page
 jest.mock('../messaging/partners/PartnersTab', () => ({
-  PartnersTab: jest.requireMock('./placeholders').placeholder('PartnersTab'),
+  PartnersTab: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
 jest.mock('../consultation/search/SearchExpert', () => ({
-  SearchExpert: jest.requireMock('./placeholders').placeholder('SearchExpert'),
+  SearchExpert: jest.requireActual('../../test/probeScreen').probeScreen(),
 }));
 
 jest.useFakeTimers();
@@ -67,7 +52,7 @@ async function run(op: () => void) {
 const topDepth = () => navigationRef.getRootState()!.routes.length;
 
 beforeEach(() => {
-  mockHandles.clear();
+  probeHandles.clear();
   UserSession.guestText = 'false';
   UserSession.expertText = 'false';
 });
@@ -253,13 +238,13 @@ describe('route handles and drawer', () => {
     await run(() => Router.reset('root'));
     await run(() => Router.push('SormSupport', {}));
     await run(() => Router.push('Tickets', {}));
-    expect(mockHandles.get('Tickets')!.isOnScreen()).toBe(true);
-    expect(mockHandles.get('SormSupport')!.isOnScreen()).toBe(false);
-    await run(() => mockHandles.get('SormSupport')!.removeSelf());
+    expect(probeHandles.get('Tickets')!.isOnScreen()).toBe(true);
+    expect(probeHandles.get('SormSupport')!.isOnScreen()).toBe(false);
+    await run(() => probeHandles.get('SormSupport')!.removeSelf());
     expect(Router.currentScene()).toBe('Tickets');
     expect(topDepth()).toBe(2);
     // the first scene of a tab's stack stays
-    await run(() => mockHandles.get('moshavere')!.removeSelf());
+    await run(() => probeHandles.get('moshavere')!.removeSelf());
     await run(() => Router.pop());
     expect(Router.currentScene()).toBe('moshavere');
     expect(topDepth()).toBe(1);
@@ -269,9 +254,9 @@ describe('route handles and drawer', () => {
     await draw();
     await run(() => Router.reset('root'));
     await run(() => Router.push('login'));
-    const tabLogin = mockHandles.get('login')!;
+    const tabLogin = probeHandles.get('login')!;
     await run(() => Router.push('auth'));
-    const authLogin = mockHandles.get('login')!;
+    const authLogin = probeHandles.get('login')!;
     expect(authLogin).not.toBe(tabLogin);
     expect(authLogin.isOnScreen()).toBe(true);
     expect(tabLogin.isOnScreen()).toBe(false);
