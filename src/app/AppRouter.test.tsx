@@ -5,7 +5,6 @@ import { probeHandles } from '../../test/probeScreen';
 import { EventBus } from '../core/platform/eventBus';
 import { isSigningOut, Request } from '../core/request';
 import { AppRouter, navigationRef } from '../core/router/AppRouter';
-import type { RouteHandle } from '../core/router/RouteHandle';
 import { Router } from '../core/router/Router';
 import { ROOTS, type RootKey } from '../core/router/scenes';
 import { UserSession } from '../core/UserSession';
