@@ -16,8 +16,8 @@ import {
 // office card (with enough credit and with too little), and the expert's moves on the bookings
 // from the notification's list.
 
-/** Saturday 1405/10/06, late morning in Tehran. */
-const SATURDAY = new Date('2026-12-27T10:30:00+03:30');
+/** Sunday 1405/10/06, late morning in Tehran. */
+const SUNDAY = new Date('2026-12-27T10:30:00+03:30');
 const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
 const MAHDI = 'e0e0e0e0-0000-4000-8000-000000000002';
 
@@ -50,7 +50,7 @@ async function officesOfMahdi(page: Page, server: State): Promise<void> {
 }
 
 async function openCustomer(openClient: (o?: object) => Promise<Page>, page: Page) {
-  await page.clock.setFixedTime(SATURDAY);
+  await page.clock.setFixedTime(SUNDAY);
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId('scene-moshavere')).toBeVisible();
 }
@@ -185,7 +185,7 @@ test('the expert: from the notification to the list, confirm, change, finish and
   server,
   baseURL,
 }) => {
-  await page.clock.setFixedTime(SATURDAY);
+  await page.clock.setFixedTime(SUNDAY);
   await openClient({ storage: SEEDED_EXPERT });
   await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
   await queuePush(baseURL, {
@@ -269,7 +269,7 @@ test('an accepted booking opens at its own appointment; a refused move keeps the
   page,
   server,
 }) => {
-  await page.clock.setFixedTime(SATURDAY);
+  await page.clock.setFixedTime(SUNDAY);
   await openClient({ storage: SEEDED_EXPERT });
   await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
   await openScene(page, 'pushBookingListPage');
