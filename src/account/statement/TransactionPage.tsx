@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../core/base/BasePage';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { ponyAlert } from '../withdrawal/outcomes';
+import { showPonyAlert } from '../withdrawal/outcomes';
 import { AccountTurnoverView } from './AccountTurnoverView';
 
 export interface TransactionPageProps {
@@ -23,14 +23,7 @@ export default class TransactionPage extends BasePage<TransactionPageProps> {
     this.listen(EventBus.on('ponyRequest', this.onPonyRequest));
   }
 
-  private onPonyRequest = (payload: unknown) => {
-    const shown = ponyAlert(payload);
-    if (!shown) return;
-    this.alert.setTitle(shown.title === '' ? '' : this.language.getText(shown.title));
-    this.alert.setMessage(shown.message);
-    if (shown.type === 'success') this.alert.isSuccess();
-    else this.alert.isError();
-  };
+  private onPonyRequest = (payload: unknown) => showPonyAlert(this.alert, payload);
 
   override view(): ReactNode {
     return <AccountTurnoverView hasMoneyButton />;

@@ -1,4 +1,6 @@
 import type { BusEvent, PonyOutcome } from '../../core/events';
+import { LanguageManager } from '../../core/LanguageManager';
+import type { AlertHelper } from '../../core/ui/AlertHelper';
 
 export type { PonyOutcome };
 
@@ -36,6 +38,16 @@ export function ponyAlert(
   if (p.result === 'FAIL')
     return { type: 'error', title: 'warning', message: 'login_txt_try_later' };
   return null;
+}
+
+/** Shows a withdrawal or checkout outcome on a host's alert; other payloads change nothing. */
+export function showPonyAlert(alert: AlertHelper, payload: unknown): void {
+  const shown = ponyAlert(payload);
+  if (!shown) return;
+  alert.setTitle(shown.title === '' ? '' : new LanguageManager().getText(shown.title));
+  alert.setMessage(shown.message);
+  if (shown.type === 'success') alert.isSuccess();
+  else alert.isError();
 }
 
 /**

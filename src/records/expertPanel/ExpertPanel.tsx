@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ExpertTransactionsTab } from '../../account/statement/ExpertTransactionsTab';
-import { ponyAlert } from '../../account/withdrawal/outcomes';
+import { showPonyAlert } from '../../account/withdrawal/outcomes';
 import { PonyRequestDialog } from '../../account/withdrawal/PonyRequestDialog';
 import { StartCall } from '../../consultation/call/requests';
 import type { Expert } from '../../consultation/expert/Expert';
@@ -143,14 +143,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
     this.setState({ browserUrl: url }, () => this.setState({ browserVisible: true }));
   };
 
-  private onPonyRequest = (payload: unknown) => {
-    const shown = ponyAlert(payload);
-    if (!shown) return;
-    this.alert.setTitle(shown.title === '' ? '' : this.language.getText(shown.title));
-    this.alert.setMessage(shown.message);
-    if (shown.type === 'success') this.alert.isSuccess();
-    else this.alert.isError();
-  };
+  private onPonyRequest = (payload: unknown) => showPonyAlert(this.alert, payload);
 
   private openTab(tab: PanelTab): void {
     this.setState((s) => ({
