@@ -126,6 +126,24 @@ describe('paging', () => {
     expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/2']);
   });
 
+  test('an end reached before an arrived page is drawn asks the next page, not that one again', async () => {
+    const second = held();
+    answers.push(page(1, 7), second.promise, page(15, 3));
+    await drawn();
+    await endReached();
+    const onEnd = rows().props.onEndReached;
+    await act(async () => {
+      second.answer(page(8, 7));
+      // the reply is read, but the new rows are not drawn before the list reaches its end again
+      await new Promise((r) => setTimeout(r, 20));
+      onEnd({ distanceFromEnd: 0 });
+    });
+    await endReached();
+    await waitFor(() => expect(ids()).toHaveLength(17));
+    expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/2']);
+    expect(new Set(ids()).size).toBe(17);
+  });
+
   test.each<[string, Scripted, boolean]>([
     ['failed', 'fail', true],
     ['refused', reply({ result: 'ERROR', error: 'SERVER_BUSY' }), false],

@@ -83,33 +83,39 @@ export class ExpertQuestionsPage extends BasePage<ExpertQuestionsPageProps, Expe
     // The expert pages hear every outcome, also of a page this list no longer wants.
     EventBus.emit('questionListener', questionOutcome(fetched));
     if (round !== this.round) return;
-    this.asking = null;
-    this.apply(page, fetched);
+    // The next page is worked out from the state, so the list asks for none until this page
+    // is in it.
+    this.apply(page, fetched, () => {
+      if (round === this.round) this.asking = null;
+    });
   }
 
-  private apply(page: number, fetched: Fetched): void {
+  private apply(page: number, fetched: Fetched, applied: () => void): void {
     const done = { loading: false, refreshing: false, loadMoreLoading: false };
     if (fetched.kind === 'refused' || fetched.kind === 'list') {
-      this.setState(done);
+      this.setState(done, applied);
       return;
     }
     const questions = fetched.kind === 'success' ? readQuestions(fetched.reply.data) : null;
     if (questions === null) {
-      this.setState({ ...done, isError: true });
+      this.setState({ ...done, isError: true }, applied);
       return;
     }
     if (questions.length > 0) {
-      this.setState((s) => ({
-        ...done,
-        questions: page === 0 ? questions : [...s.questions, ...questions],
-        page,
-        qLength: questions.length,
-        isEmpty: false,
-      }));
+      this.setState(
+        (s) => ({
+          ...done,
+          questions: page === 0 ? questions : [...s.questions, ...questions],
+          page,
+          qLength: questions.length,
+          isEmpty: false,
+        }),
+        applied,
+      );
     } else if (page === 0) {
-      this.setState({ ...done, questions: [], page: 0, isEmpty: true });
+      this.setState({ ...done, questions: [], page: 0, isEmpty: true }, applied);
     } else {
-      this.setState(done);
+      this.setState(done, applied);
     }
   }
 
