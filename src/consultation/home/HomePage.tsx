@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
-import { BrowserPage } from '../../core/browser/BrowserPage';
+import { browserAddress, BrowserSheet } from '../../core/browser/BrowserSheet';
 import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { ForceCreditRequest } from '../../core/config/ForceCreditRequest';
 import { Constants } from '../../core/Constants';
@@ -10,7 +10,6 @@ import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
 import { exitApp } from '../../core/platform/exitApp';
-import { isWebAddress } from '../../core/platform/links';
 import { Router, type SceneScreenProps } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { DONT_SHOW_UPDATE_KEY, UpdateDialog } from '../../core/version/UpdateDialog';
@@ -132,10 +131,8 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
   }
 
   private onOpenBrowser = (payload: unknown) => {
-    // With two hosts at once only the one on screen opens its sheet.
-    if (!this.props.route.isOnScreen()) return;
-    const url = (payload as { url?: unknown } | null)?.url;
-    if (!isWebAddress(url)) return;
+    const url = browserAddress(this.props.route, payload);
+    if (url === null) return;
     this.setState({ browserUrl: url }, () => this.setState({ browserVisible: true }));
   };
 
@@ -204,19 +201,7 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
             />
           )}
         </Sheet>
-        <Sheet
-          isVisible={browserVisible}
-          position="bottom"
-          closeFromContentOnly
-          style={styles.browserSheet}
-          testID="browser-sheet"
-        >
-          {() => (
-            <View style={styles.browserBox}>
-              <BrowserPage url={browserUrl} />
-            </View>
-          )}
-        </Sheet>
+        <BrowserSheet isVisible={browserVisible} url={browserUrl} />
       </>
     );
   }
@@ -226,7 +211,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   updateSheet: { width: 300, borderRadius: 10, padding: 10 },
-  browserSheet: { height: '92%', borderRadius: 20, backgroundColor: '#fafafa', margin: 2 },
   waitBox: {
     backgroundColor: 'white',
     padding: 20,
@@ -234,5 +218,4 @@ const styles = StyleSheet.create({
     minWidth: 220,
     alignItems: 'center',
   },
-  browserBox: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
 });

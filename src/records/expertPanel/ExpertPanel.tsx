@@ -9,14 +9,13 @@ import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { BasePage } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
-import { BrowserPage } from '../../core/browser/BrowserPage';
+import { browserAddress, BrowserSheet } from '../../core/browser/BrowserSheet';
 import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { editionSettings, luvina } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
-import { isWebAddress } from '../../core/platform/links';
 import { Request } from '../../core/request';
 import { fetchReply } from '../../core/request/reply';
 import type { SceneScreenProps } from '../../core/router/Router';
@@ -136,10 +135,8 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
   };
 
   private onOpenBrowser = (payload: unknown) => {
-    // With two hosts at once only the one on screen opens its sheet.
-    if (!this.props.route.isOnScreen()) return;
-    const url = (payload as { url?: unknown } | null)?.url;
-    if (!isWebAddress(url)) return;
+    const url = browserAddress(this.props.route, payload);
+    if (url === null) return;
     this.setState({ browserUrl: url }, () => this.setState({ browserVisible: true }));
   };
 
@@ -298,20 +295,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
     const { browserVisible, browserUrl, supportVisible, ponyVisible, positiveLoading } = this.state;
     return (
       <>
-        <Sheet
-          isVisible={browserVisible}
-          position="bottom"
-          closeFromContentOnly
-          style={styles.browserSheet}
-          testID="browser-sheet"
-        >
-          {() => (
-            <View style={styles.browserBox}>
-              {/* A new address is a new page. */}
-              <BrowserPage key={browserUrl} url={browserUrl} />
-            </View>
-          )}
-        </Sheet>
+        <BrowserSheet isVisible={browserVisible} url={browserUrl} />
         {/* The call to the support line and the withdrawal: nothing on this screen opens them. */}
         <Sheet
           isVisible={supportVisible}
@@ -353,6 +337,4 @@ const styles = StyleSheet.create({
   barContent: { flexDirection: 'row-reverse', flexGrow: 1 },
   title: { flexGrow: 1, paddingHorizontal: 14, paddingVertical: 12 },
   pane: { flex: 1 },
-  browserSheet: { height: '92%', borderRadius: 20, backgroundColor: '#fafafa', margin: 2 },
-  browserBox: { flex: 1, alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
 });
