@@ -5,6 +5,7 @@ module.exports = {
   // on a fresh machine makes that slow.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.js',
   moduleNameMapper: {
     '^@expo/vector-icons/(.*)$': '<rootDir>/test/mocks/vectorIcon.tsx',
