@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo/android',
   // Some suites load modules inside a test (isolated module registries); a cold transform cache
   // on a fresh machine makes that slow.
-  testTimeout: 30000,
+  testTimeout: 60000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.js',
