@@ -8,8 +8,10 @@ ensureDeps();
 rmSync(`${root}reports`, { recursive: true, force: true });
 mkdirSync(`${root}reports`, { recursive: true });
 
-// A shared machine can cap both runners: TEST_WORKERS=3 npm test.
-const workers = process.env.TEST_WORKERS ? [`--maxWorkers=${process.env.TEST_WORKERS}`] : [];
+// Jest takes half the cores (7 on 15, 4 on 8): its workers are CPU-bound, and more of them only
+// fight a busy machine for time. The browser tests run after it, on their own workers (see
+// playwright.config.ts). A shared machine can cap both runners: TEST_WORKERS=3 npm test.
+const workers = [`--maxWorkers=${process.env.TEST_WORKERS ?? '50%'}`];
 const pwWorkers = process.env.TEST_WORKERS ? [`--workers=${process.env.TEST_WORKERS}`] : [];
 
 const steps = [];
@@ -43,10 +45,12 @@ if (existsSync(jestFile)) {
   failed += j.numFailedTests;
 }
 const e2eFile = `${root}reports/e2e.json`;
+let flaky = [];
 if (existsSync(e2eFile)) {
   const e = JSON.parse(readFileSync(e2eFile, 'utf8'));
   passed += (e.stats?.expected ?? 0) + (e.stats?.flaky ?? 0);
   failed += e.stats?.unexpected ?? 0;
+  flaky = retriedTests(e.suites ?? []);
 }
 const broken = steps.filter(([, ok]) => !ok).map(([n]) => n);
 if (broken.length) console.log(`Failed steps: ${broken.join(', ')}`);
@@ -56,5 +60,25 @@ const sizes = nativeBundleSizes();
 console.log(
   `Phone bundles: ${nativeSeconds} s (Android ${mb(sizes.android)}, iOS ${mb(sizes.ios)})`,
 );
+// A browser test that passed only on its retry is named, so a flaky test never hides.
+if (flaky.length) {
+  console.log(`Passed only when retried (${flaky.length}):`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(broken.length ? 1 : 0);
+
+/** The titles of the tests Playwright's JSON report marks flaky (failed, then passed on retry). */
+function retriedTests(suites, path = []) {
+  const names = [];
+  for (const suite of suites) {
+    const here = suite.title && !suite.title.endsWith('.spec.ts') ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+        names.push(`${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')}`);
+      }
+    }
+    names.push(...retriedTests(suite.suites ?? [], here));
+  }
+  return names;
+}
