@@ -1,5 +1,6 @@
 import type { BusEvent, PonyOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import { refusalText } from '../../core/request/reply';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 
 export type { PonyOutcome };
@@ -32,8 +33,7 @@ export function ponyAlert(
   const p = payload as { result?: unknown; error?: unknown };
   if (p.result === 'SUCCESS') return { type: 'success', title: '', message: 'success_message' };
   if (p.result === 'ERROR') {
-    const key = typeof p.error === 'string' && p.error !== '' ? p.error : 'login_txt_try_later';
-    return { type: 'error', title: 'warning', message: key };
+    return { type: 'error', title: 'warning', message: refusalText(p.error) };
   }
   if (p.result === 'FAIL')
     return { type: 'error', title: 'warning', message: 'login_txt_try_later' };

@@ -4,8 +4,9 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply, Request } from '../../core/request';
+import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -71,10 +72,9 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
     }
     this.setState(done);
     // A refusal or an unreadable answer leaves the list as it was, without a word.
-    if (fetched.kind === 'failed' && fetched.error.kind !== 'parse' && !this.gone) {
-      ToastHelper.getInstance()
-        .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-        .show();
+    if (fetched.kind === 'failed' && !this.gone) {
+      const text = failureText(fetched, { afterTold: true, quietUnreadable: true });
+      showFailure(text, { toast: ToastHelper.SHORT_LONG });
     }
   }
 

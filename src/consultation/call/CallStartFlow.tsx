@@ -6,12 +6,13 @@ import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, type Fetched } from '../../core/request/reply';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
 import type { CallPageParams } from '../../core/router/scenes';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -278,12 +279,12 @@ export class CallStartFlow {
       }
       this.closeSheet('calculate_dialog');
     } else if (fetched.kind === 'refused') {
-      this.errorAlert(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
+      this.errorAlert(failureText(fetched));
       this.closeSheet('calculate_dialog');
     } else {
       this.closeSheet('calculate_dialog', 'call_dialog');
       // A failure the request layer did not report itself still gets a word.
-      if (fetched.kind === 'list' || !fetched.told) this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
     }
   };
 
@@ -298,11 +299,8 @@ export class CallStartFlow {
     const fetched = await this.startCall(request);
     if (!fetched) return;
     if (fetched.kind === 'success') this.successAlert('connecting_to_expert');
-    else if (fetched.kind === 'refused') {
-      this.errorAlert(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
-    } else if (fetched.kind === 'list' || !fetched.told) {
-      this.toast(Request.LANGUAGE_EXCEPTION_KEY);
-    }
+    else if (fetched.kind === 'refused') this.errorAlert(failureText(fetched));
+    else showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
   };
 
   /** One call start at a time, with `callLoading` on while it runs. */

@@ -2,8 +2,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { TextView } from '../../core/views/TextView';
 import { PrivateExpertReserve } from './requests';
@@ -59,10 +59,7 @@ export class PrivateExpertDialog extends BaseDialog<
       const message = (fetched.reply.data as { message?: unknown } | null)?.message;
       EventBus.emit('privateSuccess', { data: typeof message === 'string' ? message : '' });
     } else {
-      const key = fetched.kind === 'refused' ? fetched.error : '';
-      ToastHelper.getInstance()
-        .makeText(key || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-        .show();
+      showFailure(failureText(fetched, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
     }
     this.setState({ loading: false });
   };

@@ -5,7 +5,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
 import { asText } from '../../core/readText';
-import { Request } from '../../core/request';
+import { refusalText, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 import { UserSession } from '../../core/UserSession';
@@ -93,10 +93,7 @@ export function ChatRefusedSheet({
 export function showQuestionOutcome(alert: AlertHelper, outcome: QuestionOutcome): void {
   if (outcome?.result === Request.ERROR) {
     const error = asText(outcome.error);
-    alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isSuccess();
+    alert.setTitle('warning').setMessage(refusalText(error)).isSuccess();
   } else if (outcome?.result === 'FAIL') {
     alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
   }

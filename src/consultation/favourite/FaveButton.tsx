@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { asText } from '../../core/readText';
-import { fetchReply, Request } from '../../core/request';
+import { fetchReply, refusalText } from '../../core/request';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
@@ -72,9 +73,7 @@ export class FaveButton extends BaseComponent<FaveButtonProps, FaveButtonState> 
       return;
     }
     if (outcome.toast !== undefined) {
-      ToastHelper.getInstance()
-        .makeText(outcome.toast || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-        .show();
+      showFailure(refusalText(outcome.toast), { toast: ToastHelper.SHORT_LONG });
     }
     this.end();
     await this.check();

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
-import { callReply, fetchReply, type Fetched } from '../../core/request';
+import { callReply, failureText, fetchReply, type Fetched } from '../../core/request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -28,8 +28,7 @@ export function judgeFeed(fetched: Fetched): FeedLoad {
     );
     return { kind: 'rows', activities };
   }
-  if (fetched.kind === 'refused')
-    return { kind: 'failed', toast: fetched.error || 'login_txt_try_later' };
+  if (fetched.kind === 'refused') return { kind: 'failed', toast: failureText(fetched) };
   // a request that failed, or an answer without its list
   return { kind: 'failed', toast: 'login_txt_try_later' };
 }

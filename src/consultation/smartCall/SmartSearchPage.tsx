@@ -7,9 +7,9 @@ import { Constants } from '../../core/Constants';
 import type { CategoryRecord } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
@@ -147,16 +147,14 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
           });
         } else {
           this.setState({ positiveLoading: false, confirmOpen: false });
-          this.alert.setMessage(code || Request.LANGUAGE_EXCEPTION_KEY).isError();
+          showFailure(failureText(fetched), { alert: this.alert });
         }
         return;
       }
       case 'list':
       case 'failed':
         this.setState({ positiveLoading: false, confirmOpen: false });
-        if (fetched.kind === 'list' || !fetched.told) {
-          this.alert.setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
-        }
+        showFailure(failureText(fetched), { alert: this.alert });
     }
   };
 

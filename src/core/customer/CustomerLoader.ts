@@ -1,4 +1,5 @@
-import { Request, type ServerReply } from '../request';
+import { refusalText, Request, type ServerReply } from '../request';
+import { showFailure } from '../ui/showFailure';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { customerOf, readCustomerFields, type Customer, type CustomerFields } from './Customer';
@@ -22,11 +23,7 @@ export class CustomerLoader {
         return customerOf(fields);
       }
     }
-    const key =
-      typeof reply?.error === 'string' && reply.error
-        ? reply.error
-        : Request.LANGUAGE_EXCEPTION_KEY;
-    ToastHelper.getInstance().makeText(key, ToastHelper.SHORT_LONG).show();
+    showFailure(refusalText(reply?.error), { toast: ToastHelper.SHORT_LONG });
     return undefined;
   }
 

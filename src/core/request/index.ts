@@ -1,7 +1,17 @@
 export { CacheEntry } from './CacheEntry';
 export { RawReply, Request, type CacheMode, type RequestOptions } from './Request';
 export { setFailureNotice } from './notices';
-export { callReply, fetchReply, readBody, readReply, readValue, type Fetched } from './reply';
+export {
+  callReply,
+  failureText,
+  fetchReply,
+  readBody,
+  readReply,
+  readValue,
+  refusalText,
+  type Fetched,
+  type FailureWording,
+} from './reply';
 export { RequestError, type RequestFailure } from './RequestError';
 export type { ServerReply } from './ServerReply';
 export { ServiceBase } from './ServiceBase';

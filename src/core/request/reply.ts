@@ -6,15 +6,13 @@
  *   if (this.gone) return; // drawing stops here; session writes and events go before this
  *   switch (fetched.kind) {
  *     case 'success': this.setState({ items: readItems(fetched.reply.data) }); break;
- *     case 'refused': this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY); break;
- *     case 'list': break; // endpoints that answer a bare array
- *     case 'failed': if (!fetched.told) this.alert.setMessage(Request.LANGUAGE_EXCEPTION_KEY);
+ *     default: showFailure(failureText(fetched), { alert: this.alert }); // '' shows nothing
  *   }
  *
  * Read the members of `data` with the readers of `src/core/` (`readText`, `readPercent`...),
  * never by casting.
  */
-import type { Request } from './Request';
+import { Request } from './Request';
 import { RequestError } from './RequestError';
 import type { ServerReply } from './ServerReply';
 
@@ -105,4 +103,39 @@ export async function callReply(request: Request): Promise<Fetched> {
 export async function readReply(request: Request): Promise<ServerReply | undefined> {
   const fetched = await fetchReply(request);
   return fetched.kind === 'success' || fetched.kind === 'refused' ? fetched.reply : undefined;
+}
+
+/**
+ * Where a screen's wording of a failure departs from the usual one: the refusal's `error`, else
+ * `login_txt_try_later`; a bare array or an unreadable body told like any failure; nothing said
+ * once the request layer has told the user.
+ */
+export interface FailureWording {
+  /** The text in place of `login_txt_try_later`. */
+  fallback?: string;
+  /** Said even when the request layer has already told the user. */
+  afterTold?: boolean;
+  /** A bare array or an unreadable body says nothing: it only ends the wait. */
+  quietUnreadable?: boolean;
+}
+
+/** A refusal's error text, else the fallback; for outcomes that carry the error on their own. */
+export function refusalText(error: unknown, fallback: string = Request.LANGUAGE_EXCEPTION_KEY) {
+  return typeof error === 'string' && error !== '' ? error : fallback;
+}
+
+/** The text key the user sees for an outcome; '' when there is nothing to say (or success). */
+export function failureText(fetched: Fetched, wording: FailureWording = {}): string {
+  const fallback = wording.fallback ?? Request.LANGUAGE_EXCEPTION_KEY;
+  switch (fetched.kind) {
+    case 'success':
+      return '';
+    case 'refused':
+      return refusalText(fetched.error, fallback);
+    case 'list':
+      return wording.quietUnreadable ? '' : fallback;
+    case 'failed':
+      if (wording.quietUnreadable && fetched.error.kind === 'parse') return '';
+      return fetched.told && !wording.afterTold ? '' : fallback;
+  }
 }

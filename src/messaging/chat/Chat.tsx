@@ -8,9 +8,10 @@ import { Constants } from '../../core/Constants';
 import type { AppEvents, PickedPicture } from '../../core/events';
 import { randomUuid } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, type Fetched } from '../../core/request/reply';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -153,8 +154,7 @@ export class Chat extends BackgroundSyncPage<Props, State> {
     );
     this.settleLocal(localId, fetched.kind === 'success');
     if (this.gone) return;
-    if (fetched.kind === 'refused') toast(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
-    else if (fetched.kind !== 'success') toast(Request.LANGUAGE_EXCEPTION_KEY);
+    showFailure(failureText(fetched, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
   }
 
   onSelectedImage = ({ res, imageLoading }: AppEvents['selectedImage']): void => {
@@ -189,13 +189,9 @@ export class Chat extends BackgroundSyncPage<Props, State> {
         const to = this.partner.partnerUuid;
         return this.sendMessage(to, MESSAGE_TYPE_FILE, '', String(fileID), localId);
       }
-      case 'refused':
-        return this.uploadFailed(localId, fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
-      case 'list':
-        return this.uploadFailed(localId, Request.LANGUAGE_EXCEPTION_KEY);
-      case 'failed':
-        // The request layer has told the user of a lost connection or a sign-in.
-        return this.uploadFailed(localId, fetched.told ? '' : Request.LANGUAGE_EXCEPTION_KEY);
+      default:
+        // Nothing more after the request layer's word on a lost connection or a sign-in.
+        return this.uploadFailed(localId, failureText(fetched));
     }
   }
 

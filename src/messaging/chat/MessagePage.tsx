@@ -13,11 +13,12 @@ import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import { KeyboardDone } from '../../core/platform/keyboardDone';
 import { isIOS } from '../../core/platform/os';
-import { fetchReply, type Fetched } from '../../core/request/reply';
+import { failureText, fetchReply, refusalText, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
@@ -210,7 +211,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
       case 'failed':
         this.setState({ postLoading: false });
         if (picture) this.setState({ sendImageLoading: false });
-        toast(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG);
+        showFailure(failureText(fetched, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
     }
   }
 
@@ -258,8 +259,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
       else this.setState({ systemVisible: true });
       return;
     }
-    const error = typeof reply.error === 'string' && reply.error ? reply.error : '';
-    toast(error || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.LENGTH_LONG);
+    showFailure(refusalText(reply.error), { toast: ToastHelper.LENGTH_LONG });
   }
 
   private uploadClosed = (): void => {
@@ -315,7 +315,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
       return;
     }
     if (fetched.kind === 'refused') {
-      toast(fetched.error || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.LENGTH_LONG);
+      showFailure(failureText(fetched), { toast: ToastHelper.LENGTH_LONG });
       return this.uploadFailed(flow);
     }
     if (fetched.kind === 'list' || fetched.error.kind === 'parse') {

@@ -8,8 +8,7 @@ import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { Constants } from '../../core/Constants';
 import { onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
 import { readPartners, type Partner } from './partner';
 import { PartnerListView } from './PartnerListView';
 import { DeleteAllMessagesRequest, GetAllPartnersRequest } from './requests';
@@ -141,11 +140,8 @@ export class Partners extends BackgroundSyncPage<BasePageProps, State> {
     switch (fetched.kind) {
       case 'success':
         return this.onSuccessDelete();
-      case 'refused':
-        return this.onErrorDelete(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
-      case 'list':
-      case 'failed':
-        this.onErrorDelete(Request.LANGUAGE_EXCEPTION_KEY);
+      default:
+        this.onErrorDelete(failureText(fetched, { afterTold: true }));
     }
   };
 

@@ -8,9 +8,10 @@ import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
 import { asText, readText } from '../../core/readText';
-import { fetchReply, Request, type Fetched } from '../../core/request';
+import { failureText, fetchReply, refusalText, Request, type Fetched } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
@@ -174,9 +175,8 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   /** A refusal shows the server's text, anything else the try-later text; both under warning. */
   private showFailure(fetched: Fetched): void {
-    const message =
-      fetched.kind === 'refused' && fetched.error ? fetched.error : Request.LANGUAGE_EXCEPTION_KEY;
-    this.alert.setTitle('warning').setMessage(message).isError();
+    const error = fetched.kind === 'refused' ? fetched.error : '';
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   private reload(extra: Partial<AnswerListState> = {}): void {
@@ -301,10 +301,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         break;
       }
       case 'ERROR':
-        this.alert
-          .setTitle('warning')
-          .setMessage(outcome.error || Request.LANGUAGE_EXCEPTION_KEY)
-          .isError();
+        showFailure(refusalText(outcome.error), { alert: this.alert, title: 'warning' });
         break;
       default:
         this.alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
@@ -357,7 +354,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     else if (fetched.kind === 'refused') this.onErrorSubscribe(fetched.error);
     else {
       this.setState({ subscribeLoading: false });
-      this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      this.toast(failureText(fetched, { afterTold: true }));
     }
   }
 
@@ -368,7 +365,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   onErrorSubscribe(error: string): void {
     this.setState({ isSubscribe: 'false', subscribeLoading: false });
-    this.toast(error || Request.LANGUAGE_EXCEPTION_KEY);
+    this.toast(refusalText(error));
   }
 
   async cancelCurrentNotification(): Promise<void> {
@@ -382,9 +379,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
       return;
     }
     this.setState({ subscribeLoading: false });
-    this.toast(
-      fetched.kind === 'refused' && fetched.error ? fetched.error : Request.LANGUAGE_EXCEPTION_KEY,
-    );
+    this.toast(failureText(fetched, { afterTold: true }));
   }
 
   private toast(text: string): void {

@@ -4,9 +4,10 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply, Request } from '../../core/request';
+import { fetchReply, refusalText, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -103,10 +104,7 @@ export class ChooseImage extends BasePage<Props, ChooseImageState> {
 
   onError(error: string): void {
     this.setState({ postLoading: false });
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   onFailure(): void {

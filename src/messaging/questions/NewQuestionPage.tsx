@@ -7,9 +7,10 @@ import { Constants } from '../../core/Constants';
 import { mendova } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { ChoicePicker } from '../../core/platform/choicePicker';
-import { fetchReply, Request } from '../../core/request';
+import { fetchReply, refusalText } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -72,10 +73,7 @@ export class NewQuestionPage extends BasePage<Props, NewQuestionState> {
     // Said rather than left turning: the user can leave and come back.
     this.setState({ subjectsLoading: false });
     const error = fetched.kind === 'refused' ? fetched.error : '';
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   /** True when the post may go; otherwise the reason is shown. */
@@ -123,10 +121,7 @@ export class NewQuestionPage extends BasePage<Props, NewQuestionState> {
   /** The form keeps what was typed. */
   onErrorPost(error: string): void {
     this.setState({ posting: false });
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   onClickSuccessDialog = (): void => {

@@ -6,8 +6,9 @@ import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply, Request } from '../../core/request';
+import { fetchReply, refusalText } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -86,9 +87,7 @@ export class QaSubscriptionDialog extends BaseDialog<
     if (types || this.gone) return;
     if (fetched.kind === 'failed' && fetched.told) return;
     const error = fetched.kind === 'refused' ? fetched.error : '';
-    ToastHelper.getInstance()
-      .makeText(error || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-      .show();
+    showFailure(refusalText(error), { toast: ToastHelper.SHORT_LONG });
   }
 
   onClickSendRequest = (): void => {

@@ -7,8 +7,9 @@ import { Constants } from '../../core/Constants';
 import { kandru, mendova } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, Request } from '../../core/request';
+import { failureText, fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -118,11 +119,7 @@ export class QuestionAnswers extends BasePage<QuestionAnswersProps, QuestionAnsw
       case 'list':
       case 'failed':
         // The request layer has said so already when there was no answer.
-        if (fetched.kind === 'list' || !fetched.told) {
-          ToastHelper.getInstance()
-            .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-            .show();
-        }
+        showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
     }
   }
 

@@ -11,9 +11,10 @@ import {
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { ChoicePicker } from '../../core/platform/choicePicker';
-import { fetchReply, Request } from '../../core/request';
+import { failureText, fetchReply, refusalText } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -81,10 +82,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
     // Said rather than left turning: the user can leave and come back.
     this.setState({ loading: false });
     const error = fetched.kind === 'refused' ? fetched.error : '';
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   onSliderValueChange = (position: number): void => {
@@ -137,7 +135,10 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
         break;
       default:
         this.setState({ sendLoading: false });
-        this.alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
+        showFailure(failureText(fetched, { afterTold: true }), {
+          alert: this.alert,
+          title: 'warning',
+        });
     }
   };
 
@@ -148,10 +149,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
 
   onErrorPost(error: string): void {
     this.setState({ sendLoading: false });
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   override toolbar(): ReactNode {

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import type { CancelSubscribeOutcome } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, Request } from '../../core/request';
+import { fetchReply, refusalText, Request } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { CurrentSubscriptionsRequest } from './requests';
 import { SubscriptionListView } from './SubscriptionListView';
 import { readSubscriptions, type NotificationSubscription } from './subscriptions';
@@ -71,14 +72,7 @@ export class QuestionSubscriptionListPage extends BasePage<Props, SubscriptionLi
         this.alert.setTitle('', true).setMessage('success_cancceled_current_notify').isSuccess();
         break;
       case 'ERROR':
-        this.alert
-          .setTitle('warning')
-          .setMessage(
-            typeof outcome.error === 'string' && outcome.error
-              ? outcome.error
-              : Request.LANGUAGE_EXCEPTION_KEY,
-          )
-          .isError();
+        showFailure(refusalText(outcome.error), { alert: this.alert, title: 'warning' });
         break;
       default:
         this.alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();

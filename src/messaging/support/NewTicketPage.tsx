@@ -7,10 +7,10 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { getBrand, getSystemVersion, getUserAgent } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { fetchReply, refusalText } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { PostTicketRequest } from './requests';
@@ -84,10 +84,7 @@ export class NewTicketPage extends BasePage<Props, State> {
 
   /** The input stays, so the user can send again. */
   onErrorPost(error: string): void {
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   onSuccessPost(): void {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { readText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { fetchReply, refusalText } from '../../core/request/reply';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { TicketAnswersRequest } from './requests';
 import { TicketAnswerListView } from './TicketAnswerListView';
 import { NO_TICKETS, readRows, type Ticket, type TicketReply } from './tickets';
@@ -58,10 +58,7 @@ export class TicketAnswer extends BasePage<Props, State> {
     this.setState({ loading: false });
     if (fetched.kind === 'failed' && fetched.told) return;
     const error = fetched.kind === 'refused' ? fetched.error : '';
-    this.alert
-      .setTitle('warning')
-      .setMessage(error || Request.LANGUAGE_EXCEPTION_KEY)
-      .isError();
+    showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
   }
 
   override render(): ReactNode {

@@ -3,10 +3,10 @@ import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, type Fetched } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { Icon } from '../../core/views/Icon';
 import { CustomerTicketsRequest } from './requests';
 import { TicketListView } from './TicketListView';
@@ -67,10 +67,7 @@ export class TicketListPage extends BasePage<Props, TicketListState> {
     if (this.gone) return;
     this.setState(ticketListOutcome(fetched) as TicketListState);
     if (fetched.kind === 'refused' && fetched.error !== NO_TICKETS) {
-      this.alert
-        .setTitle('warning')
-        .setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY)
-        .isError();
+      showFailure(failureText(fetched), { alert: this.alert, title: 'warning' });
     }
   }
 

@@ -11,10 +11,10 @@ import { ChoicePicker } from '../../core/platform/choicePicker';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
-import { fetchReply, type Fetched } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -93,15 +93,12 @@ export class BookingConfirmPage extends BasePage<Props, State> {
 
   /** Alerts for a move that did not go through: the server's error, or try later. */
   private tellRefusal(fetched: Fetched, untitled: boolean): void {
-    const message =
-      fetched.kind === 'refused'
-        ? fetched.error || Request.LANGUAGE_EXCEPTION_KEY
-        : fetched.kind === 'failed' && fetched.error.kind !== 'parse'
-          ? Request.LANGUAGE_EXCEPTION_KEY
-          : '';
-    if (message === '') return; // an unreadable reply only ends the wait
-    this.alert.setTitle(untitled ? '' : this.language.getText('warning'), true);
-    this.alert.setMessage(message).isError();
+    // An unreadable reply only ends the wait.
+    showFailure(failureText(fetched, { afterTold: true, quietUnreadable: true }), {
+      alert: this.alert,
+      title: untitled ? '' : this.language.getText('warning'),
+      rawTitle: true,
+    });
   }
 
   /** Confirm (`bookingAccept`) or move (`bookingUpdate`) the appointment. */

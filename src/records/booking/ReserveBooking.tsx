@@ -10,10 +10,10 @@ import { toAsciiDigits } from '../../core/digits';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -143,16 +143,16 @@ export class ReserveBooking extends BasePage<Props, State> {
               deficit === null ? { kind: 'belowPrice' } : { kind: 'deficit', amount: deficit },
           });
         } else {
-          this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY).isError();
+          showFailure(failureText(fetched), { alert: this.alert });
         }
         break;
       case 'list':
         break;
       case 'failed':
         // An unreadable reply only ends the wait; no answer at all gets the try-later alert.
-        if (fetched.error.kind !== 'parse') {
-          this.alert.setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
-        }
+        showFailure(failureText(fetched, { afterTold: true, quietUnreadable: true }), {
+          alert: this.alert,
+        });
     }
   }
 

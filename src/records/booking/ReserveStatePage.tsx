@@ -7,9 +7,10 @@ import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { fetchReply } from '../../core/request';
+import { failureText, fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { PillLabel } from '../../core/views/PillLabel';
 import { TextView } from '../../core/views/TextView';
@@ -61,12 +62,8 @@ export class ReserveStatePage extends BasePage<Props, State> {
         if (this.props.route) this.props.route.removeSelf();
         else Router.pop();
         break;
-      case 'refused':
-        this.alert.setMessage(fetched.error || 'login_txt_try_later').isError();
-        break;
-      case 'list':
-      case 'failed':
-        this.alert.setMessage('login_txt_try_later').isError();
+      default:
+        showFailure(failureText(fetched, { afterTold: true }), { alert: this.alert });
     }
   };
 

@@ -4,10 +4,10 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { readText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
@@ -69,17 +69,9 @@ export class CallNote extends BasePage<CallNoteProps, CallNoteState> {
       case 'success':
         this.setState({ notes: notesOf(fetched.reply.data) });
         break;
-      case 'refused':
-        this.toast(fetched.error || Request.LANGUAGE_EXCEPTION_KEY);
-        break;
-      case 'list':
-      case 'failed':
-        if (fetched.kind === 'list' || !fetched.told) this.toast(Request.LANGUAGE_EXCEPTION_KEY);
+      default:
+        showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
     }
-  }
-
-  private toast(key: string): void {
-    ToastHelper.getInstance().makeText(key, ToastHelper.SHORT_LONG).show();
   }
 
   handleRefresh = (): void => {
@@ -102,11 +94,11 @@ export class CallNote extends BasePage<CallNoteProps, CallNoteState> {
         break;
       case 'refused':
         // Under the title the alert had last.
-        this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY).isError();
+        showFailure(failureText(fetched), { alert: this.alert });
         break;
       case 'list':
       case 'failed':
-        this.alert.setTitle('').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
+        showFailure(failureText(fetched, { afterTold: true }), { alert: this.alert, title: '' });
     }
   };
 

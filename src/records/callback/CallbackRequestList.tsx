@@ -7,11 +7,12 @@ import { sprintf } from '../../core/format';
 import { setBadgeCount } from '../../core/platform/badge';
 import { EventBus } from '../../core/platform/eventBus';
 import { readText } from '../../core/readText';
-import { fetchReply, type Fetched } from '../../core/request/reply';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import type { CardEventName } from '../callLog/cardEvents';
@@ -127,18 +128,8 @@ export class CallbackRequestList<
           avatar: readText(record, 'image'),
         });
         break;
-      case 'refused':
-        ToastHelper.getInstance()
-          .makeText(fetched.error || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-          .show();
-        break;
-      case 'list':
-      case 'failed':
-        if (fetched.kind === 'list' || !fetched.told) {
-          ToastHelper.getInstance()
-            .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-            .show();
-        }
+      default:
+        showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
     }
   }
 

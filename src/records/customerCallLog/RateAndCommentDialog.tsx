@@ -3,7 +3,8 @@ import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { readText } from '../../core/readText';
-import { Request } from '../../core/request/Request';
+import { failureText } from '../../core/request/reply';
+import { showFailure } from '../../core/ui/showFailure';
 import { FiveStars } from '../../core/views/FiveStars';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -72,11 +73,7 @@ export class RateAndCommentDialog extends BaseDialog<RateAndCommentDialogProps, 
       case 'list':
         // Not taken: say so, and keep what was typed.
         if (this.gone) return;
-        this.alert
-          .setMessage(
-            (fetched.kind === 'refused' && fetched.error) || Request.LANGUAGE_EXCEPTION_KEY,
-          )
-          .isError();
+        showFailure(failureText(fetched), { alert: this.alert });
         break;
       case 'failed':
         break; // the request layer has told a transport failure

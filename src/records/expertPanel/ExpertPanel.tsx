@@ -16,9 +16,9 @@ import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { editionSettings, luvina } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { EventBus } from '../../core/platform/eventBus';
-import { Request } from '../../core/request';
-import { fetchReply } from '../../core/request/reply';
+import { failureText, fetchReply } from '../../core/request/reply';
 import type { SceneScreenProps } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -170,12 +170,10 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
       this.alert.setTitle(this.language.getText('success')).setMessage('connecting_to_expert');
       this.alert.isSuccess();
     } else if (fetched.kind === 'refused') {
-      this.alert.setTitle(this.language.getText('warning'));
-      this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY).isError();
-    } else if (fetched.kind === 'list' || !fetched.told) {
-      ToastHelper.getInstance()
-        .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-        .show();
+      const title = this.language.getText('warning');
+      showFailure(failureText(fetched), { alert: this.alert, title });
+    } else {
+      showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
     }
     this.setState({ positiveLoading: false, supportVisible: false });
   };

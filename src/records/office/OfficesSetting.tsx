@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, type Fetched } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { readOffices, type ExpertOffice } from './expertOffice';
 import { ExpertOfficeList } from './ExpertOfficeList';
@@ -67,9 +67,7 @@ export class OfficesSetting extends BasePage<Props, OfficesSettingState> {
     const fetched = await fetchReply(new OfficesRequest());
     if (this.gone || number !== this.sent) return;
     this.setState(officeListOutcome(fetched) as OfficesSettingState);
-    if (fetched.kind === 'refused') {
-      this.alert.setMessage(fetched.error || Request.LANGUAGE_EXCEPTION_KEY).isError();
-    }
+    if (fetched.kind === 'refused') showFailure(failureText(fetched), { alert: this.alert });
   }
 
   private onSaved = (saved: boolean): void => {

@@ -1,6 +1,7 @@
-import { callReply } from '../../core/request/reply';
+import { callReply, failureText } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RequestError } from '../../core/request/RequestError';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 
 /** The signed-in expert's own offices (the bearer token names the expert). */
@@ -94,14 +95,8 @@ export class OfficeSaveRequest extends Request {
       case 'success':
         return Request.SUCCESS;
       case 'refused':
-        ToastHelper.getInstance()
-          .makeText(fetched.error || Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-          .show();
-        return undefined;
       case 'list':
-        ToastHelper.getInstance()
-          .makeText(Request.LANGUAGE_EXCEPTION_KEY, ToastHelper.SHORT_LONG)
-          .show();
+        showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
         return undefined;
       case 'failed':
         throw new SaveFailed(fetched.error, fetched.told);

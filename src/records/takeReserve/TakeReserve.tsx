@@ -7,11 +7,11 @@ import { sprintf } from '../../core/format';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { failureText, fetchReply } from '../../core/request/reply';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
+import { showFailure } from '../../core/ui/showFailure';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -70,7 +70,7 @@ export class TakeReserve extends BasePage<TakeReserveProps, TakeReserveState> {
       return;
     }
     if (this.gone) return;
-    this.alert.setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
+    showFailure(failureText(fetched, { afterTold: true }), { alert: this.alert });
   };
 
   override view(): ReactNode {

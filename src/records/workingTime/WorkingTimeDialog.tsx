@@ -6,7 +6,8 @@ import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { TimePicker } from '../../core/platform/timePicker';
-import { Request } from '../../core/request';
+import { failureText } from '../../core/request';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -111,12 +112,9 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
         else EventBus.emit('refreshState');
         return;
       }
-      case 'refused':
-        toast(outcome.error || Request.LANGUAGE_EXCEPTION_KEY);
-        return;
       default:
         // After the layer's own notice, when it gave one.
-        toast(Request.LANGUAGE_EXCEPTION_KEY);
+        showFailure(failureText(outcome, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
     }
   }
 
