@@ -6,7 +6,6 @@ import { COPIED_TEXT } from './clipboard';
 import { shareText } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.useFakeTimers();
 const clipboard = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
 
 const CONTENT = { message: 'کد معرف من: 1234', title: 'دعوت' };
