@@ -36,7 +36,7 @@ export class CitiesRequest extends Request {
     super();
     void this.endpoint('mobileApiV2')`getCities`;
     this.method = Request.METHOD_POST;
-    this.isFile();
+    this.isForm();
     const form = new FormData();
     form.append('city', city);
     if (fromOffice) form.append('filter', 'all');

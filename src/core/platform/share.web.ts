@@ -1,17 +1,31 @@
-import { copyText } from './clipboard';
+import { ToastHelper } from '../ui/ToastHelper';
+import { COPIED_TEXT, copyText } from './clipboard';
 import type { ShareContent, ShareOptions } from './share';
 
 export type { ShareContent, ShareOptions } from './share';
 
-/** What was shared in this page, newest last: a browser has no share sheet to look at. */
+/** What was shared in this page, newest last: tests read it. */
 export const sharedItems: ShareContent[] = [];
 
-// The browser stand-in keeps the share and puts its text on the clipboard.
+/**
+ * The browser's share sheet where it has one; elsewhere the text goes to the clipboard and a
+ * toast says so, since a silent copy looks like nothing happened.
+ */
 export async function shareText(content: ShareContent, _options: ShareOptions = {}): Promise<void> {
   sharedItems.push(content);
   if (typeof document !== 'undefined') {
     document.documentElement.dataset.lastShare = content.message;
   }
-  // the page may lack clipboard permission; the share is still recorded
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message, url: content.url });
+      return;
+    } catch (e) {
+      // The user closed the sheet: nothing more to do. Any other refusal falls back to a copy.
+      if (e instanceof Error && e.name === 'AbortError') return;
+    }
+  }
   await copyText(content.message);
+  ToastHelper.getInstance().makeText(COPIED_TEXT, ToastHelper.SHORT_LONG, true).show();
 }

@@ -126,15 +126,12 @@ describe('what the caller sees', () => {
     expect(toastTexts()).toEqual([]);
   });
 
-  test.each<[string, number, boolean, number | undefined]>([
-    ['a request', 30000, false, undefined],
-    ['a picture upload', 120000, true, undefined],
-    ['a request with its own limit', 20000, false, 20000],
-    ['an upload with its own limit', 45000, true, 45000],
-  ])('%s without an answer gives up after %s ms', async (_, limit, upload, own) => {
+  test.each<[string, number, number | undefined]>([
+    ['a request', 30000, undefined],
+    ['a request with its own limit', 20000, 20000],
+  ])('%s without an answer gives up after %s ms', async (_, limit, own) => {
     installFetch(() => 'hang');
     const r = request();
-    if (upload) r.isFile();
     if (own !== undefined) r.timeLimit = own;
     let settled: { error?: RequestError } | undefined;
     void outcome(r.call()).then((o) => (settled = o));
@@ -143,6 +140,19 @@ describe('what the caller sees', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(settled?.error?.kind).toBe('timeout');
     expect(toastTexts()).toEqual([FAILED_TEXT]);
+  });
+
+  test.each<[string, 'file' | 'form', number | undefined, number]>([
+    ['a picture upload', 'file', undefined, 120000],
+    ['a form of text fields only', 'form', undefined, 30000],
+    ['an upload with its own limit', 'file', 45000, 45000],
+  ])('%s (%s): its time limit', (_, kind, own, limit) => {
+    const r = request();
+    r.method = Request.METHOD_POST;
+    if (kind === 'file') r.isFile();
+    else r.isForm();
+    if (own !== undefined) r.timeLimit = own;
+    expect(r.timeLimit).toBe(limit);
   });
 
   test('a refused address fails at once and sends nothing', async () => {

@@ -171,7 +171,7 @@ export class Request extends ServiceBase {
    */
   get timeLimit(): number {
     return (
-      this._timeLimit ?? (this.isUpload ? Request.UPLOAD_TIME_LIMIT_MS : Request.TIME_LIMIT_MS)
+      this._timeLimit ?? (this.carriesFile ? Request.UPLOAD_TIME_LIMIT_MS : Request.TIME_LIMIT_MS)
     );
   }
   set timeLimit(ms: number | undefined) {
@@ -181,7 +181,16 @@ export class Request extends ServiceBase {
   /** Marks a picture upload: a multipart form body and the longer time limit. */
   isFile(): void {
     this.contentType = 'multipart/form-data';
+    this.carriesFile = true;
   }
+
+  /** Marks a multipart form of text fields only: it keeps the ordinary time limit. */
+  isForm(): void {
+    this.contentType = 'multipart/form-data';
+    this.carriesFile = false;
+  }
+
+  private carriesFile = false;
 
   private get isUpload(): boolean {
     return this.contentType === 'multipart/form-data';

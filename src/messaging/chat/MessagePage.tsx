@@ -8,7 +8,7 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { setBadgeCount } from '../../core/platform/badge';
-import { copyText } from '../../core/platform/clipboard';
+import { COPIED_TEXT, copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import { KeyboardDone } from '../../core/platform/keyboardDone';
@@ -72,7 +72,6 @@ export const MAX_PICTURE_BYTES = 7209998;
 export const OVERSIZE_TOAST = 'حداکثر حجم فایل 7 مگابایت می باشد';
 export const COPY_TEXT = 'کپی کردن متن';
 export const DELETE_TEXT = 'حذف پیام';
-export const COPIED_TOAST = 'کپی شد';
 const KEYBOARD_DONE_ID = 'message-keyboard-done';
 const KEYBOARD_DONE_TEXT = 'انجام شد';
 const ASK_UPLOAD = 'are_you_sure_upload_file';
@@ -341,7 +340,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     const item = this.state.messageItem;
     this.setState({ optionsVisible: false });
     await copyText(item?.message ?? '');
-    toast(COPIED_TOAST, ToastHelper.SHORT_LONG, true);
+    toast(COPIED_TEXT, ToastHelper.SHORT_LONG, true);
   };
 
   onDeleteMessageItem = (): void => {

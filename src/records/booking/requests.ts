@@ -14,7 +14,7 @@ export class BookingOfficeRequest extends Request {
     super();
     void this.endpoint('mobileApiV1')`bookingOffice/${userId}/${officeId}`;
     this.method = Request.METHOD_POST;
-    this.isFile();
+    this.isForm();
     const form = new FormData();
     form.append('customer_description', note);
     this.data = form;
@@ -36,7 +36,7 @@ export class BookingAppointmentRequest extends Request {
     if (move === 'bookingAccept') void this.endpoint('mobileApiV1')`bookingAccept`;
     else void this.endpoint('mobileApiV1')`bookingUpdate`;
     this.method = Request.METHOD_POST;
-    this.isFile();
+    this.isForm();
     const form = new FormData();
     form.append('id', id);
     form.append('date', date);
