@@ -1,4 +1,5 @@
 // A scripted stand-in for the global fetch in unit tests.
+import { afterThisTest } from './cleanups';
 
 export interface ScriptedReply {
   status?: number;
@@ -52,7 +53,10 @@ export function installFetch(
       text: async () => outcome.body ?? '',
     };
   });
+  const previous = (globalThis as { fetch: unknown }).fetch;
   (globalThis as { fetch: unknown }).fetch = fake;
+  // The real fetch comes back after the test, passed or failed.
+  afterThisTest(() => ((globalThis as { fetch: unknown }).fetch = previous));
   return sent;
 }
 

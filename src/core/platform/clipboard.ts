@@ -1,6 +1,3 @@
-/** The toast after a copy; the same words in both languages, as the message screen shows them. */
-export const COPIED_TEXT = 'کپی شد';
-
 /** Puts a text on the system clipboard; false when the system refused it. */
 export async function copyText(text: string): Promise<boolean> {
   try {

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { toastTexts } from '../../../test/clientState';
-import { COPIED_TEXT } from './clipboard';
+import { ToastHelper } from '../ui/ToastHelper';
 import { shareText } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -46,5 +46,5 @@ test.each([
   giveShare(share);
   await shareText(CONTENT);
   expect(clipboard.setStringAsync).toHaveBeenCalledWith(CONTENT.message);
-  expect(toastTexts()).toContain(COPIED_TEXT);
+  expect(toastTexts()).toContain(ToastHelper.COPIED_TEXT);
 });

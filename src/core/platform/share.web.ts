@@ -1,5 +1,5 @@
 import { ToastHelper } from '../ui/ToastHelper';
-import { COPIED_TEXT, copyText } from './clipboard';
+import { copyText } from './clipboard';
 import type { ShareContent, ShareOptions } from './share';
 
 export type { ShareContent, ShareOptions } from './share';
@@ -27,5 +27,5 @@ export async function shareText(content: ShareContent, _options: ShareOptions = 
     }
   }
   await copyText(content.message);
-  ToastHelper.getInstance().makeText(COPIED_TEXT, ToastHelper.SHORT_LONG, true).show();
+  ToastHelper.getInstance().makeText(ToastHelper.COPIED_TEXT, ToastHelper.SHORT_LONG, true).show();
 }

@@ -7,6 +7,8 @@ let instance: ToastHelper | null = null;
 export class ToastHelper {
   static readonly SHORT_LONG = 3000;
   static readonly LENGTH_LONG = 5000;
+  /** The toast after a copy; the same words in both languages, as the message screen shows them. */
+  static readonly COPIED_TEXT = 'کپی شد';
 
   readonly SHORT_LONG = ToastHelper.SHORT_LONG;
   readonly LENGTH_LONG = ToastHelper.LENGTH_LONG;

@@ -8,7 +8,7 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { setBadgeCount } from '../../core/platform/badge';
-import { COPIED_TEXT, copyText } from '../../core/platform/clipboard';
+import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import { KeyboardDone } from '../../core/platform/keyboardDone';
@@ -340,7 +340,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     const item = this.state.messageItem;
     this.setState({ optionsVisible: false });
     await copyText(item?.message ?? '');
-    toast(COPIED_TEXT, ToastHelper.SHORT_LONG, true);
+    toast(ToastHelper.COPIED_TEXT, ToastHelper.SHORT_LONG, true);
   };
 
   onDeleteMessageItem = (): void => {
