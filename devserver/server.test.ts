@@ -45,14 +45,19 @@ describe('test controls and bodies', () => {
 
   test('a delay alone slows the real reply down, and the request is recorded once', async () => {
     await fault({ path: '/Api/MobileApi/v1/getConfig', delay: 300, times: 1 });
+    // The stand-in waits on the clock; which replies waited is read from its waits, not from how
+    // long a reply took, which a busy machine stretches.
+    const waits = jest.spyOn(globalThis, 'setTimeout');
+    const delays = () => waits.mock.calls.filter(([, ms]) => ms === 300);
     const started = Date.now();
     const res = await config();
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(delays()).toHaveLength(1);
     expect(await res.json()).toMatchObject({ result: 'SUCCESS', data: { charge: true } });
     expect(state.received.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1);
-    const again = Date.now();
+    // `times: 1`: the next reply does not wait
     await config();
-    expect(Date.now() - again).toBeLessThan(280);
+    expect(delays()).toHaveLength(1);
   });
 
   test('a delay with a status answers that status late', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../test/clientState';
-import { installFetch, reply } from '../../test/fakeFetch';
+import { installFetch } from '../../test/fakeFetch';
+import { replies, settle } from '../../test/kit';
 import { probeHandles } from '../../test/probeScreen';
 import { EventBus } from '../core/platform/eventBus';
 import { isSigningOut, Request } from '../core/request';
@@ -35,18 +36,16 @@ jest.mock('../consultation/search/SearchExpert', () => ({
 
 jest.useFakeTimers();
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-}
+/** A little more than an animation frame on the fake clock: what navigation may wait for. */
+const FRAME_MS = 20;
+
 async function draw() {
   render(<AppRouter screens={SCREENS} />);
-  await settle();
+  await settle(FRAME_MS);
 }
 async function run(op: () => void) {
   await act(async () => op());
-  await settle();
+  await settle(FRAME_MS);
 }
 const topDepth = () => navigationRef.getRootState()!.routes.length;
 
@@ -101,7 +100,7 @@ describe('start and roots', () => {
     await run(() => Router.reset('root'));
     expect(screen.queryByTestId('scene-home')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-tab_home'));
-    await settle();
+    await settle(FRAME_MS);
     expect(Router.currentScene()).toBe('home');
     expect(screen.getByTestId('tab-tab_home')).toBeSelected();
   });
@@ -128,7 +127,7 @@ describe('push', () => {
     await draw();
     await run(() => Router.reset('root'));
     fireEvent.press(screen.getByTestId('tab-tab_home'));
-    await settle();
+    await settle(FRAME_MS);
     await run(() => Router.push('searchExpert'));
     expect(Router.currentScene()).toBe('moshavere');
   });
@@ -291,25 +290,24 @@ describe('sign-in after a 401', () => {
     await freshInstall();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   test('stands above the screen until the user leaves it', async () => {
     await draw();
     await run(() => Router.reset('root'));
     await run(() => Router.push('charge', { amount: 0 }));
-    installFetch(() => reply('', 401));
+    installFetch(() => replies.status(401));
     const request = new Request().endpoint('mobileApiV1')`getConfig`;
     await act(async () => {
       await request.call().catch(() => undefined);
     });
-    await settle();
+    await settle(FRAME_MS);
     expect(Router.currentScene()).toBe('login');
     expect(topDepth()).toBe(3);
     expect(isSigningOut()).toBe(true);
     // closing the sign-in ends the sign-out; the next 401 may show it again
     await run(() => Router.pop());
     expect(Router.currentScene()).toBe('charge');
-    await settle();
+    await settle(FRAME_MS);
     expect(isSigningOut()).toBe(false);
   });
 });

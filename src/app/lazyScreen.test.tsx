@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshInstall, toastTexts } from '../../test/clientState';
+import { settle } from '../../test/kit';
 import { LanguageManager } from '../core/LanguageManager';
 import type { RouteHandle } from '../core/router/RouteHandle';
 import { lazyScreen, LOADING_TEST_ID } from './lazyScreen';
@@ -15,8 +16,6 @@ const handle = (): RouteHandle & { removeSelf: jest.Mock } => ({
   removeSelf: jest.fn(),
 });
 
-const flush = () => act(async () => undefined);
-
 beforeEach(async () => {
   await freshInstall();
   LanguageManager.__setActiveTable({ login_txt_try_later: 'مشکلی به وجود آماده است' });
@@ -27,7 +26,7 @@ test('the first drawing shows the spinner until the code is in, later drawings h
   const Lazy = lazyScreen('Shown', load);
   const first = render(<Lazy title="یک" route={handle()} />);
   expect(screen.getByTestId(LOADING_TEST_ID)).toBeTruthy();
-  await flush();
+  await settle();
   expect(screen.getByTestId('shown')).toHaveTextContent('یک');
   first.unmount();
 
@@ -52,12 +51,12 @@ test('a failed load: the try-later toast, the scene closes itself, and a later t
   });
   const route = handle();
   render(<Lazy route={route} />);
-  await flush();
+  await settle();
   expect(toastTexts()).toEqual(['مشکلی به وجود آماده است']);
   expect(route.removeSelf).toHaveBeenCalledTimes(1);
   // a scene that could not close (a tab's first) offers to try again
   fail = false;
   fireEvent.press(screen.getByTestId('scene-code-retry'));
-  await flush();
+  await settle();
   expect(screen.getByTestId('shown')).toBeTruthy();
 });

@@ -142,6 +142,5 @@ describe('store order', () => {
     expect(await new UserSession().getFamily()).toBe('B');
     expect(await new UserSession().getName()).toBeUndefined();
     expect(log).toHaveBeenCalledWith('store write failed', 'name:key', 'Error: disk full');
-    log.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { settle } from '../../../test/kit';
 
 // Each test loads the modules afresh: the attribution service is started once per process.
 type Modules = {
@@ -37,7 +38,6 @@ function load(os: 'android' | 'ios' = 'android'): Modules {
   return modules;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 /** The records as they travel (JSON drops what is unset). */
 const posted = (m: Modules) =>
   m.transport.postRecord.mock.calls.map(([url, record]) => [
@@ -69,7 +69,7 @@ describe('attribution', () => {
     }
     render(<Page />);
     render(<Page />);
-    await flush();
+    await settle();
     expect(posted(m)).toEqual([
       [
         'https://attribution.sormeli.example/v1/events',
@@ -91,7 +91,7 @@ describe('attribution', () => {
     const m = load();
     m.UserSession.mobile = mobile;
     const component = new m.BaseComponent({});
-    await flush();
+    await settle();
     m.transport.postRecord.mockClear();
     component.addAmplitudeEvent('abcde', ...(extra as [unknown]));
     expect(posted(m)).toEqual([
@@ -109,7 +109,7 @@ describe('screen views', () => {
     const component = new m.BaseComponent({});
     component.setAnalytics('Settings');
     component.setAnalytics('Settings');
-    await flush();
+    await settle();
     const calls = m.transport.sendHit.mock.calls;
     expect(calls).toHaveLength(2);
     const [url, userAgent] = calls[0];
@@ -136,7 +136,7 @@ describe('screen views', () => {
     const m = load();
     render(<m.TextView>a</m.TextView>);
     new m.BasePage({});
-    await flush();
+    await settle();
     expect(m.transport.sendHit).not.toHaveBeenCalled();
   });
 
@@ -162,6 +162,6 @@ describe('screen views', () => {
     const component = new m.BaseComponent({});
     expect(() => component.setAnalytics('Home')).not.toThrow();
     expect(() => component.addAmplitudeEvent('abcde')).not.toThrow();
-    await flush();
+    await settle();
   });
 });

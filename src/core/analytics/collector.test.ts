@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import { resolve } from 'node:path';
+import { waitFor } from '@testing-library/react-native';
+import { afterThisTest, settle } from '../../../test/kit';
 
 // The stand-in server runs as its own process, as in development; the client modules are
 // loaded with the server root pointing at it, as in the web build used by the browser tests.
@@ -61,8 +63,21 @@ afterAll(() => {
 });
 
 test('a screen view reaches the stand-in collector once, with its name and parameters', async () => {
+  const g = globalThis as { fetch: unknown };
+  const { fetch } = g;
+  const root = process.env.EXPO_PUBLIC_SERVER_ROOT;
+  afterThisTest(() => {
+    g.fetch = fetch;
+    if (root === undefined) delete process.env.EXPO_PUBLIC_SERVER_ROOT;
+    else process.env.EXPO_PUBLIC_SERVER_ROOT = root;
+  });
   process.env.EXPO_PUBLIC_SERVER_ROOT = origin;
-  (globalThis as { fetch: unknown }).fetch = nodeFetch;
+  const sent: Promise<unknown>[] = [];
+  g.fetch = (url: string, init?: Parameters<typeof nodeFetch>[1]) => {
+    const answer = nodeFetch(url, init);
+    sent.push(answer);
+    return answer;
+  };
   let BaseComponent!: typeof import('../base/BaseComponent').BaseComponent;
   jest.isolateModules(() => {
     jest.doMock('../platform/deviceInfo', () => ({
@@ -87,13 +102,15 @@ test('a screen view reaches the stand-in collector once, with its name and param
     screenViews: { query: Record<string, string>; userAgent: string }[];
     attribution: unknown[];
   };
-  let collected: Collected = { screenViews: [], attribution: [] };
-  for (let i = 0; i < 50 && collected.screenViews.length === 0; i++) {
-    await new Promise((r) => setTimeout(r, 50));
-    collected = JSON.parse(await (await nodeFetch(`${origin}/__test/analytics`)).text());
-  }
-  await new Promise((r) => setTimeout(r, 200));
-  collected = JSON.parse(await (await nodeFetch(`${origin}/__test/analytics`)).text());
+  // The hit and the attribution start leave once the device's id and agent are read; a second
+  // hit would leave on the same chains, so once both are answered and those have run, none is due.
+  await waitFor(() => expect(sent).toHaveLength(2));
+  await Promise.all(sent);
+  await settle();
+  expect(sent).toHaveLength(2);
+  const collected: Collected = JSON.parse(
+    await (await nodeFetch(`${origin}/__test/analytics`)).text(),
+  );
 
   expect(collected.screenViews).toHaveLength(1);
   const [hit] = collected.screenViews;

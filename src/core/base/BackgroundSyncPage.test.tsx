@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { settle } from '../../../test/kit';
 import type { RouteHandle } from '../router/RouteHandle';
 import { BackgroundSyncPage } from './BackgroundSyncPage';
 
@@ -27,11 +28,6 @@ class Conversations extends BackgroundSyncPage<Props> {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-const settle = async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-};
 
 describe('BackgroundSyncPage', () => {
   test('no tick at the start; a sync every 5000 ms while its own route is on screen', () => {

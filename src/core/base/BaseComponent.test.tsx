@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
+import { settle } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
 import { BaseComponent } from './BaseComponent';
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 beforeEach(async () => {
   // The toasts' timers would outlive the test otherwise.
@@ -14,11 +13,7 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 class Listener extends BaseComponent<{ onTick: () => void }, { heard: number }> {
   override state = { heard: 0 };
@@ -50,7 +45,7 @@ describe('the lifecycle of a component', () => {
     view.unmount();
     expect(component.gone).toBe(true);
     expect(EventBus.listenerCount('closeDrawer')).toBe(0);
-    await settle();
+    await settle(50);
     expect(onTick).not.toHaveBeenCalled();
     // Registered after unmount: runs at once.
     const late = jest.fn();

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nManager, Text } from 'react-native';
+import { afterThisTest, spyRouter } from '../../../test/kit';
 import { baseStyle } from '../baseStyle';
 import { sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
-import { Router } from '../router/Router';
 import { BaseComponent } from './BaseComponent';
 import { BasePage } from './BasePage';
 
@@ -15,7 +15,6 @@ beforeEach(() => {
     .spyOn(LanguageManager.prototype, 'getText')
     .mockImplementation((key: string) => TABLE[key] ?? key);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('BaseComponent construction', () => {
   test('sets the shared services; the style sheet is the shared one', () => {
@@ -109,17 +108,16 @@ describe('BasePage', () => {
     [true, 'chevron-back'],
   ])('with the mirroring %s the back arrow is %s', (rtl, glyph) => {
     const original = I18nManager.isRTL;
+    afterThisTest(() =>
+      Object.defineProperty(I18nManager, 'isRTL', { value: original, configurable: true }),
+    );
     Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
-    try {
-      render(<Page />);
-      expect(screen.getByTestId('page-back-icon').props).toMatchObject({ name: glyph, size: 32 });
-    } finally {
-      Object.defineProperty(I18nManager, 'isRTL', { value: original, configurable: true });
-    }
+    render(<Page />);
+    expect(screen.getByTestId('page-back-icon').props).toMatchObject({ name: glyph, size: 32 });
   });
 
   test('the back arrow pops; a page that overrides backAction is not popped', () => {
-    const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
+    const { pop } = spyRouter();
     const exit = jest.fn();
     class Editor extends BasePage {
       override backAction() {

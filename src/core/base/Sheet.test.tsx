@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
+import { afterThisTest, settle } from '../../../test/kit';
 import { OverlayHost } from '../ui/OverlayHost';
 import { overlays } from '../ui/overlays';
 import { Sheet } from './Sheet';
@@ -78,6 +79,7 @@ describe('Sheet', () => {
 
 test('a toast shown while a sheet is open is drawn inside the sheet, above its content', () => {
   overlays.__reset();
+  afterThisTest(() => overlays.__reset());
   const { rerender, unmount } = render(
     <>
       <Sheet isVisible={false} />
@@ -98,7 +100,6 @@ test('a toast shown while a sheet is open is drawn inside the sheet, above its c
   expect(screen.getAllByText('ذخیره شد')).toHaveLength(1);
   expect(within(screen.UNSAFE_getByType(Modal)).getByText('ذخیره شد')).toBeTruthy();
   unmount();
-  overlays.__reset();
 });
 
 describe('the end of a closing', () => {
@@ -120,7 +121,7 @@ describe('the end of a closing', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
-  test('iOS: reported when the system says the modal has gone, or after a second at most', () => {
+  test('iOS: reported when the system says the modal has gone, or after a second at most', async () => {
     jest.useFakeTimers();
     Platform.OS = 'ios';
     const onClosed = jest.fn();
@@ -135,7 +136,7 @@ describe('the end of a closing', () => {
 
     rerender(<Sheet isVisible onClosed={onClosed} />);
     rerender(<Sheet isVisible={false} onClosed={onClosed} />);
-    act(() => jest.advanceTimersByTime(1000));
+    await settle(1000);
     expect(onClosed).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,7 +22,6 @@ beforeEach(() => {
     .mockImplementation((key: string) => TABLE[key] ?? key);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   UserSession.isIxMode = false;
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { afterThisTest } from '../../../test/kit';
 import { EventBus } from '../platform/eventBus';
 import { UserSession } from '../UserSession';
 import { BrowserPage } from './BrowserPage';
@@ -12,18 +13,15 @@ jest.mock('../platform/webview', () => ({
 }));
 
 let events: string[];
-let offs: (() => void)[];
 
 beforeEach(() => {
   mockWebPages.length = 0;
   events = [];
-  offs = (['closeBrowser', 'refreshState'] as const).map((n) =>
-    EventBus.on(n, () => events.push(n)),
-  );
+  for (const n of ['closeBrowser', 'refreshState'] as const) {
+    afterThisTest(EventBus.on(n, () => events.push(n)));
+  }
   UserSession.token = 'secret-token';
 });
-
-afterEach(() => offs.forEach((off) => off()));
 
 const lastWeb = () => mockWebPages[mockWebPages.length - 1];
 

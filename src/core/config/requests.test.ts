@@ -1,7 +1,7 @@
 import { freshInstall } from '../../../test/clientState';
-import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { headersOf, installFetch } from '../../../test/fakeFetch';
+import { hear, replies } from '../../../test/kit';
 import { Constants } from '../Constants';
-import { EventBus } from '../platform/eventBus';
 import { store } from '../platform/keyValueStore';
 import { UserSession } from '../UserSession';
 import { ConfigRequest } from './ConfigRequest';
@@ -15,20 +15,15 @@ beforeEach(async () => {
   Constants.ENABLE_CHARGE = true;
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('ConfigRequest', () => {
   test('asks getConfig with the market header and applies a successful reply', async () => {
     const sent = installFetch(() =>
-      reply({ result: 'SUCCESS', data: { charge: false, isIxMode: true, unseen_message: 2 } }),
+      replies.ok({ charge: false, isIxMode: true, unseen_message: 2 }),
     );
-    const heard: unknown[] = [];
-    const off = EventBus.on('TabBadgeListener', (p) => heard.push(p));
+    const heard = hear('TabBadgeListener');
     const result = await ConfigRequest.getInstance().init();
-    off();
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toMatch(/\/Api\/MobileApi\/v1\/getConfig$/);
     expect(sent[0].method).toBe('GET');
@@ -43,12 +38,9 @@ describe('ConfigRequest', () => {
   });
 
   test.each([
-    [
-      'an error reply',
-      () => reply({ result: 'ERROR', error: 'SOME_KEY', data: { charge: false } }),
-    ],
-    ['a page instead of JSON', () => reply('<html>maintenance</html>')],
-    ['a server failure', () => reply('oops', 503)],
+    ['an error reply', () => replies.refused('SOME_KEY', { charge: false })],
+    ['a page instead of JSON', () => replies.unreadable('<html>maintenance</html>')],
+    ['a server failure', () => replies.status(503, 'oops')],
     ['no network', () => 'fail' as const],
   ])('%s applies nothing and fails', async (_name, answer) => {
     installFetch(answer);
@@ -57,16 +49,14 @@ describe('ConfigRequest', () => {
   });
 
   test('an error reply fails with its key', async () => {
-    installFetch(() => reply({ result: 'ERROR', error: 'SOME_KEY' }));
+    installFetch(() => replies.refused('SOME_KEY'));
     await expect(ConfigRequest.getInstance().init()).rejects.toBe('SOME_KEY');
   });
 });
 
 describe('ForceCreditRequest', () => {
   test('asks getCustomerForceCredit without the market header', async () => {
-    const sent = installFetch(() =>
-      reply({ result: 'SUCCESS', data: { forceCredit: true, amount: 50000 } }),
-    );
+    const sent = installFetch(() => replies.ok({ forceCredit: true, amount: 50000 }));
     const result = await ForceCreditRequest.getInstance().init();
     expect(sent[0].url).toMatch(/\/Api\/MobileApi\/v2\/getCustomerForceCredit$/);
     expect(headersOf(sent[0]).marketPlace).toBeUndefined();
@@ -74,7 +64,7 @@ describe('ForceCreditRequest', () => {
   });
 
   test('an error reply fails with its key', async () => {
-    installFetch(() => reply({ result: 'ERROR', error: 'NO_CUSTOMER' }));
+    installFetch(() => replies.refused('NO_CUSTOMER'));
     await expect(ForceCreditRequest.getInstance().init()).rejects.toBe('NO_CUSTOMER');
   });
 });

@@ -1,3 +1,5 @@
+import { afterThisTest, settle } from '../../../test/kit';
+
 type Loaded = {
   applyServerConfig: typeof import('./serverConfig').applyServerConfig;
   Constants: typeof import('../Constants').Constants;
@@ -17,7 +19,7 @@ function load(ios: boolean): Loaded {
   const { EventBus } = require('../platform/eventBus');
   const events: [string, unknown][] = [];
   for (const name of ['TabBadgeListener', 'TabReserveBadgeListener']) {
-    EventBus.on(name, (p: unknown) => events.push([name, p]));
+    afterThisTest(EventBus.on(name, (p: unknown) => events.push([name, p])));
   }
   return {
     applyServerConfig: require('./serverConfig').applyServerConfig,
@@ -31,9 +33,10 @@ function load(ios: boolean): Loaded {
   };
 }
 
-async function settle(m: Loaded) {
+/** Lets the writes the configuration starts, and the ones they start, reach the store. */
+async function stored(m: Loaded) {
   await m.store.flush();
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   await m.store.flush();
 }
 
@@ -47,7 +50,7 @@ describe('applyServerConfig', () => {
   ])('%s', async (_name, ios, isIxMode, expectOn) => {
     const m = load(ios);
     m.applyServerConfig({ charge: false, isIxMode });
-    await settle(m);
+    await stored(m);
     expect(m.Constants.ENABLE_CHARGE).toBe(false);
     expect(m.UserSession.isIxMode).toBe(expectOn);
     expect(await m.storage.getItem('isIxMode:key')).toBe(expectOn ? 'true' : 'false');
@@ -86,7 +89,7 @@ describe('applyServerConfig', () => {
     });
     expect(m.setBadgeCountAsync).not.toHaveBeenCalled();
     expect(m.events).toEqual([]);
-    await settle(m);
+    await stored(m);
   });
 
   test('a reply without a usable charge switch keeps the charge function as it was', async () => {
@@ -96,6 +99,6 @@ describe('applyServerConfig', () => {
     expect(m.Constants.ENABLE_CHARGE).toBe(true);
     m.applyServerConfig(null);
     expect(m.Constants.ENABLE_CHARGE).toBe(true);
-    await settle(m);
+    await stored(m);
   });
 });

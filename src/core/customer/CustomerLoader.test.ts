@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { held, replies, settle } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
 import { UserSession } from '../UserSession';
@@ -27,14 +28,11 @@ beforeEach(async () => {
   UserSession.credit = '10';
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('getCustomer', () => {
   test('asks the account record with the bearer token and copies it into the session', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS', data: RECORD }));
+    const sent = installFetch(() => replies.ok(RECORD));
     const customer = await new CustomerLoader().getCustomer();
     expect(customer).toEqual({ ...RECORD, credit: '1234567' });
     expect(sent).toHaveLength(1);
@@ -58,7 +56,7 @@ describe('getCustomer', () => {
   });
 
   test('a uuid that would change the path is refused before anything is sent', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS', data: RECORD }));
+    const sent = installFetch(() => replies.ok(RECORD));
     UserSession.userUuid = '..';
     await expect(new CustomerLoader().getCustomer()).rejects.toMatchObject({ kind: 'address' });
     expect(sent).toHaveLength(0);
@@ -95,30 +93,34 @@ describe('getCustomer', () => {
     const { userUuid, mobile, myName, family, avatar, credit } = UserSession;
     return { userUuid, mobile, myName, family, avatar, credit };
   };
-  const success = (data: unknown) => JSON.stringify({ result: 'SUCCESS', data });
+  const { ok } = replies;
 
-  test.each<[string, string, 'refused' | 'unreadable' | Partial<typeof BEFORE>]>([
-    ['an empty record', success({}), 'refused'],
-    ['a record without uuid', success({ ...RECORD, uuid: undefined }), 'refused'],
-    ['a number for the uuid', success({ ...RECORD, uuid: 42 }), 'refused'],
-    ['an empty uuid', success({ ...RECORD, uuid: '' }), 'refused'],
-    ['a list for a record', success([RECORD]), 'refused'],
-    ['a text for a record', success('record'), 'refused'],
-    ['an HTML page', '<html><body>502 Bad Gateway</body></html>', 'unreadable'],
-    ['cut-off JSON', success(RECORD).slice(0, 40), 'unreadable'],
-    ['only the uuid', success({ uuid: UUID }), {}],
-    ['a number for a name', success({ uuid: UUID, name: 42 }), { myName: '42' }],
-    ['a text for the credit', success({ uuid: UUID, credit: 'lots' }), {}],
-    ['an object for the credit', success({ uuid: UUID, credit: { toman: 5 } }), {}],
+  test.each<[string, Scripted, 'refused' | 'unreadable' | Partial<typeof BEFORE>]>([
+    ['an empty record', ok({}), 'refused'],
+    ['a record without uuid', ok({ ...RECORD, uuid: undefined }), 'refused'],
+    ['a number for the uuid', ok({ ...RECORD, uuid: 42 }), 'refused'],
+    ['an empty uuid', ok({ ...RECORD, uuid: '' }), 'refused'],
+    ['a list for a record', ok([RECORD]), 'refused'],
+    ['a text for a record', ok('record'), 'refused'],
+    ['an HTML page', replies.unreadable(), 'unreadable'],
+    [
+      'cut-off JSON',
+      replies.unreadable(JSON.stringify({ result: 'SUCCESS', data: RECORD }).slice(0, 40)),
+      'unreadable',
+    ],
+    ['only the uuid', ok({ uuid: UUID }), {}],
+    ['a number for a name', ok({ uuid: UUID, name: 42 }), { myName: '42' }],
+    ['a text for the credit', ok({ uuid: UUID, credit: 'lots' }), {}],
+    ['an object for the credit', ok({ uuid: UUID, credit: { toman: 5 } }), {}],
     [
       'objects and nulls for the texts',
-      success({ uuid: UUID, name: {}, family: null, profileImage: [], mobile: '' }),
+      ok({ uuid: UUID, name: {}, family: null, profileImage: [], mobile: '' }),
       {},
     ],
-    ['a numeric text for the credit', success({ uuid: UUID, credit: '2500' }), { credit: '2500' }],
-  ])('%s: the session keeps what it cannot use', async (_name, body, outcome) => {
+    ['a numeric text for the credit', ok({ uuid: UUID, credit: '2500' }), { credit: '2500' }],
+  ])('%s: the session keeps what it cannot use', async (_name, answer, outcome) => {
     Object.assign(UserSession, BEFORE);
-    const sent = installFetch((_, i) => (i === 0 ? reply(body) : reply(success(RECORD))));
+    const sent = installFetch((_, i) => (i === 0 ? answer : ok(RECORD)));
     const loading = new CustomerLoader().getCustomer();
     if (outcome === 'unreadable') {
       // the request layer's own notice
@@ -142,15 +144,12 @@ describe('getCustomer', () => {
 
   test('a reply that comes after a sign-out is drawn but writes nothing into the session', async () => {
     Object.assign(UserSession, BEFORE);
-    let answer: () => void = () => undefined;
-    installFetch(async () => {
-      await new Promise<void>((r) => (answer = r));
-      return reply({ result: 'SUCCESS', data: RECORD });
-    });
+    const answer = held();
+    installFetch(answer.wait);
     const loading = new CustomerLoader().getCustomer();
-    await new Promise((r) => setImmediate(r));
+    await settle();
     await new UserSession().signOut();
-    answer();
+    await answer.release(ok(RECORD));
     await expect(loading).resolves.toMatchObject({ name: 'سارا', uuid: UUID });
     expect(sessionNow()).toEqual({
       userUuid: '',

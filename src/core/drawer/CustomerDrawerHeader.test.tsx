@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { installFetch } from '../../../test/fakeFetch';
+import { afterThisTest, held, replies, settle } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
@@ -12,16 +13,9 @@ jest.mock('../platform/appState', () => ({
   onAppStateChange: jest.fn(() => () => undefined),
 }));
 
-const record = (credit: number | string, name = 'سارا') => ({
-  result: 'SUCCESS',
-  data: { credit, name, family: 'رحیمی', profileImage: '', mobile: '0935', uuid: 'u1' },
-});
+const record = (credit: number | string, name = 'سارا') =>
+  replies.ok({ credit, name, family: 'رحیمی', profileImage: '', mobile: '0935', uuid: 'u1' });
 
-async function flush() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 function appStateTo(next: AppStateName) {
   const listener = (onAppStateChange as jest.Mock).mock.calls.at(-1)[0];
   act(() => listener(next));
@@ -44,10 +38,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('customer drawer header', () => {
   test('starts from the session: name, mobile, credit with separators', () => {
@@ -70,14 +61,13 @@ describe('customer drawer header', () => {
   });
 
   test('"getCustomerInfo" reloads: spinner, then the record', async () => {
-    let answer: (s: Scripted) => void = () => undefined;
-    installFetch(() => new Promise<Scripted>((r) => (answer = r)));
+    const answer = held();
+    installFetch(answer.wait);
     render(<CustomerDrawerHeader />);
     act(() => EventBus.emit('getCustomerInfo', true));
-    await flush();
+    await settle();
     expect(screen.getByTestId('credit-loading')).toBeTruthy();
-    answer(reply(record('25000', 'مینا')));
-    await flush();
+    await answer.release(record('25000', 'مینا'));
     expect(screen.queryByTestId('credit-loading')).toBeNull();
     expect(credit()).toHaveTextContent('اعتبار شما : 25,000 تومان');
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('مینا رحیمی');
@@ -85,12 +75,10 @@ describe('customer drawer header', () => {
   });
 
   test('a record with missing members keeps the values it lacks, never "undefined"', async () => {
-    installFetch(() =>
-      reply({ result: 'SUCCESS', data: { uuid: 'u1', name: 'مینا', credit: null, mobile: {} } }),
-    );
+    installFetch(() => replies.ok({ uuid: 'u1', name: 'مینا', credit: null, mobile: {} }));
     render(<CustomerDrawerHeader />);
     fireEvent.press(screen.getByTestId('credit-reload'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('drawer-name')).toHaveTextContent('مینا', { exact: true });
     expect(screen.getByTestId('drawer-mobile')).toHaveTextContent('09121234567', { exact: true });
     expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
@@ -98,10 +86,10 @@ describe('customer drawer header', () => {
   });
 
   test('a tap on the reload glyph reloads; an ERROR keeps the values and shows its text', async () => {
-    const sent = installFetch(() => reply({ result: 'ERROR', error: 'ACCESS_DENIED' }));
+    const sent = installFetch(() => replies.refused('ACCESS_DENIED'));
     render(<CustomerDrawerHeader />);
     fireEvent.press(screen.getByTestId('credit-reload'));
-    await flush();
+    await settle();
     expect(sent).toHaveLength(1);
     expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
     expect(screen.getByTestId('credit-reload')).toBeTruthy();
@@ -112,37 +100,34 @@ describe('customer drawer header', () => {
     installFetch(() => 'fail');
     render(<CustomerDrawerHeader />);
     fireEvent.press(screen.getByTestId('credit-reload'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('credit-reload')).toBeTruthy();
     expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
   });
 
   test('two reloads close together: the later reply wins', async () => {
-    const answers: ((s: Scripted) => void)[] = [];
-    installFetch(() => new Promise<Scripted>((r) => answers.push(r)));
+    const answers = [held(), held()];
+    const sent = installFetch((_, i) => answers[i].promise);
     render(<CustomerDrawerHeader />);
     act(() => EventBus.emit('getCustomerInfo', true));
     act(() => EventBus.emit('getCustomerInfo', true));
-    await flush();
-    expect(answers).toHaveLength(2);
-    answers[1](reply(record(2000)));
-    await flush();
-    answers[0](reply(record(1500)));
-    await flush();
+    await settle();
+    expect(sent).toHaveLength(2);
+    await answers[1].release(record(2000));
+    await answers[0].release(record(1500));
     expect(credit()).toHaveTextContent('اعتبار شما : 1,500 تومان');
   });
 
   test('a reply after the header is gone updates the session only', async () => {
-    let answer: (s: Scripted) => void = () => undefined;
-    installFetch(() => new Promise<Scripted>((r) => (answer = r)));
+    const answer = held();
+    installFetch(answer.wait);
     const errors = jest.spyOn(console, 'error');
     const { unmount } = render(<CustomerDrawerHeader />);
     act(() => EventBus.emit('getCustomerInfo', true));
-    await flush();
+    await settle();
     unmount();
     expect(EventBus.listenerCount('getCustomerInfo')).toBe(0);
-    answer(reply(record(777)));
-    await flush();
+    await answer.release(record(777));
     expect(UserSession.credit).toBe('777');
     expect(errors).not.toHaveBeenCalled();
   });
@@ -153,33 +138,32 @@ describe('customer drawer header', () => {
     ['active to active', ['active'], 0],
     ['two returns', ['background', 'active', 'inactive', 'active'], 2],
   ])('return to the foreground reloads: %s', async (_name, states, requests) => {
-    const sent = installFetch(() => reply(record(1000)));
+    const sent = installFetch(() => record(1000));
     render(<CustomerDrawerHeader />);
     for (const s of states) appStateTo(s);
-    await flush();
+    await settle();
     expect(sent).toHaveLength(requests);
   });
 
   test('the alternative mode: avatar alone, and no reload is sent', async () => {
     UserSession.isIxMode = true;
-    const sent = installFetch(() => reply(record(5)));
+    const sent = installFetch(() => record(5));
     render(<CustomerDrawerHeader />);
     expect(screen.getByTestId('drawer-avatar')).toBeTruthy();
     expect(screen.queryByTestId('drawer-name')).toBeNull();
     expect(screen.queryByTestId('drawer-credit')).toBeNull();
     act(() => EventBus.emit('getCustomerInfo', true));
-    await flush();
+    await settle();
     expect(sent).toHaveLength(0);
   });
 
   test('a tap on the avatar or the name closes the drawer and opens the profile editor', () => {
     const pushed = recordingRouter();
     const closed: unknown[] = [];
-    const off = EventBus.on('closeDrawer', (p) => closed.push([p, pushed.length]));
+    afterThisTest(EventBus.on('closeDrawer', (p) => closed.push([p, pushed.length])));
     render(<CustomerDrawerHeader />);
     fireEvent.press(screen.getByTestId('drawer-avatar'));
     fireEvent.press(screen.getByTestId('drawer-name'));
-    off();
     expect(pushed).toEqual(['updateUserInfo', 'updateUserInfo']);
     // the event comes before the push
     expect(closed).toEqual([

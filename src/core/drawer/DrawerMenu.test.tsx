@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { afterThisTest } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { kandru, luvina, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
@@ -45,7 +46,6 @@ describe('drawer menu', () => {
     view.rerender(<DrawerMenu />);
     expect(rows()).toContain('drawer-row-charge');
     expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 
   test('a guest sees the edition picture and three rows, drawn through the text table', () => {
@@ -146,12 +146,11 @@ describe('main toolbar', () => {
 
   test('the menu button opens the drawer, then asks the header reload, then tells the home screen', () => {
     const events: string[] = [];
-    const offs = (['getCustomerInfo', 'openDrawer'] as const).map((e) =>
-      EventBus.on(e, (p) => events.push(`${e}:${p}:${calls.length}`)),
-    );
+    for (const e of ['getCustomerInfo', 'openDrawer'] as const) {
+      afterThisTest(EventBus.on(e, (p) => events.push(`${e}:${p}:${calls.length}`)));
+    }
     render(<MainToolbar />);
     fireEvent.press(screen.getByTestId('toolbar-menu'));
-    offs.forEach((off) => off());
     expect(calls).toEqual(['openDrawer']);
     expect(events).toEqual(['getCustomerInfo:true:1', 'openDrawer:true:1']);
   });

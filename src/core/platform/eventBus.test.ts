@@ -1,22 +1,20 @@
+import { afterThisTest, hear } from '../../../test/kit';
 import { EventBus } from './eventBus';
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the event bus', () => {
   test('a listener that throws is logged by the event name; the others still hear it', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const heard: string[] = [];
-    const offs = [
-      EventBus.on('openBrowser', ({ url }) => heard.push(`first ${url}`)),
+    afterThisTest(EventBus.on('openBrowser', ({ url }) => heard.push(`first ${url}`)));
+    afterThisTest(
       EventBus.on('openBrowser', () => {
         throw new Error('secret https://x.test/?token=1');
       }),
-      EventBus.on('openBrowser', ({ url }) => heard.push(`last ${url}`)),
-    ];
+    );
+    afterThisTest(EventBus.on('openBrowser', ({ url }) => heard.push(`last ${url}`)));
     expect(() => EventBus.emit('openBrowser', { url: 'https://a.test/' })).not.toThrow();
     expect(heard).toEqual(['first https://a.test/', 'last https://a.test/']);
     expect(warn.mock.calls).toEqual([['event listener failed', 'openBrowser']]);
-    offs.forEach((off) => off());
   });
 
   test('the unsubscribe removes only its own registration, once', () => {
@@ -24,6 +22,9 @@ describe('the event bus', () => {
     const listener = () => heard.push('x');
     const offA = EventBus.on('closeDrawer', listener);
     const offB = EventBus.on('closeDrawer', listener);
+    // A failed case leaves neither behind; a second call does nothing, as checked below.
+    afterThisTest(offA);
+    afterThisTest(offB);
     expect(EventBus.listenerCount('closeDrawer')).toBe(2);
     offA();
     offA();
@@ -36,11 +37,9 @@ describe('the event bus', () => {
   });
 
   test('an event that only says "now" carries true', () => {
-    const heard: unknown[] = [];
-    const off = EventBus.on('restartApp', (p) => heard.push(p));
+    const heard = hear('restartApp');
     EventBus.emit('restartApp');
     EventBus.send({ name: 'restartApp', payload: true });
-    off();
     expect(heard).toEqual([true, true]);
   });
 });

@@ -1,20 +1,26 @@
+import { afterThisTest } from '../../../test/kit';
 import { currentPosition, openLocationSettings, requestLocationPermission } from './location.web';
 
 // The browser's twin of the location layer, on a scripted `navigator.geolocation`.
 
 const OPTIONS = { highAccuracy: true, timeoutMs: 20000, maximumAgeMs: 1000, distanceFilterM: 10 };
 
+/** Puts a browser global in place for this test only. */
+function browserGlobal(name: 'navigator' | 'document', value: unknown) {
+  const before = Object.getOwnPropertyDescriptor(globalThis, name);
+  afterThisTest(() => {
+    if (before) Object.defineProperty(globalThis, name, before);
+    else delete (globalThis as Record<string, unknown>)[name];
+  });
+  Object.defineProperty(globalThis, name, { value, configurable: true });
+}
+
 function withGeolocation(
   geolocation: unknown,
   permissions?: { query: () => Promise<{ state: string }> },
 ) {
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { geolocation, permissions },
-    configurable: true,
-  });
+  browserGlobal('navigator', { geolocation, permissions });
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 test('a position is asked with the caller’s own time-out and read as latitude and longitude', async () => {
   const getCurrentPosition = jest.fn((ok: (p: unknown) => void, _fail: unknown, _o: unknown) =>
@@ -55,10 +61,7 @@ test.each([
 
 test('the settings request is recorded on the page, since a browser has no settings to open', async () => {
   const root = { dataset: {} as Record<string, string> };
-  Object.defineProperty(globalThis, 'document', {
-    value: { documentElement: root },
-    configurable: true,
-  });
+  browserGlobal('document', { documentElement: root });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await openLocationSettings();
   await openLocationSettings();

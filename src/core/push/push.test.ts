@@ -1,3 +1,5 @@
+import { afterThisTest, settle } from '../../../test/kit';
+
 // Each test loads the push code afresh, as a new process would.
 type Mods = {
   PushManager: typeof import('./PushManager').PushManager;
@@ -46,7 +48,6 @@ function load(opts: { ios?: boolean } = {}): Mods {
   };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const custom = (record: Record<string, unknown>) => JSON.stringify(record);
 
 describe('PushAction command table', () => {
@@ -72,7 +73,7 @@ describe('PushAction command table', () => {
       const action = new m.PushAction();
       action.mCommand = command;
       action.makeAction();
-      await flush();
+      await settle();
       expect(m.push).not.toHaveBeenCalled();
       expect(m.linking.openURL).not.toHaveBeenCalled();
     },
@@ -89,7 +90,7 @@ describe('PushAction command table', () => {
     web('https://www.example.com/offer');
     web('javascript:alert(1)');
     web('intent://x#Intent;end');
-    await flush();
+    await settle();
     expect(m.linking.openURL).toHaveBeenCalledTimes(1);
     expect(m.linking.openURL).toHaveBeenCalledWith('https://www.example.com/offer');
   });
@@ -197,13 +198,13 @@ describe('push listeners', () => {
     const m = load();
     m.Constants.FCM_TOKEN = '';
     await m.PushManager.getInstance().init();
-    await flush();
+    await settle();
     expect(m.Constants.FCM_TOKEN).toBe('test-fcm-token');
   });
 
   test('the category has its three actions', async () => {
     const m = load();
-    await flush();
+    await settle();
     const [id, actions, options] = m.notifications.setNotificationCategoryAsync.mock.calls[0];
     expect(id).toBe('zor.adorozidud.fcm.text');
     expect(actions.map((a: any) => [a.identifier, a.buttonTitle])).toEqual([
@@ -223,6 +224,7 @@ describe('push listeners', () => {
 describe('the notification that started the client', () => {
   test('shows once more as a local notification, once per process, and opening it runs it', async () => {
     const m = load();
+    afterThisTest(() => m.notifications.__setLaunchResponse(null));
     m.notifications.__setLaunchResponse({
       custom_notification: custom({
         title: 'notif_title',
@@ -233,9 +235,9 @@ describe('the notification that started the client', () => {
       }),
     });
     await m.PushManager.getInstance().init();
-    await flush();
+    await settle();
     await m.PushManager.getInstance().init();
-    await flush();
+    await settle();
     expect(m.notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     const request = m.notifications.scheduleNotificationAsync.mock.calls[0][0];
     expect(request.content).toMatchObject({
@@ -248,9 +250,8 @@ describe('the notification that started the client', () => {
 
     // Local: only the application listener takes it, even through "view".
     m.notifications.__respond(request.content.data, 'view', true);
-    await flush();
+    await settle();
     expect(m.linking.openURL).toHaveBeenCalledTimes(1);
-    m.notifications.__setLaunchResponse(null);
   });
 
   test.each([
@@ -259,11 +260,11 @@ describe('the notification that started the client', () => {
     ['a record that is no JSON', { custom_notification: '{oops' }],
   ])('%s: nothing is presented', async (_name, data) => {
     const m = load();
+    afterThisTest(() => m.notifications.__setLaunchResponse(null));
     m.notifications.__setLaunchResponse(data);
     await m.PushManager.getInstance().init();
-    await flush();
+    await settle();
     expect(m.notifications.scheduleNotificationAsync).not.toHaveBeenCalled();
-    m.notifications.__setLaunchResponse(null);
   });
 });
 

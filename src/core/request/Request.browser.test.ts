@@ -1,5 +1,6 @@
 import { freshInstall } from '../../../test/clientState';
-import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { headersOf, installFetch } from '../../../test/fakeFetch';
+import { replies } from '../../../test/kit';
 import { sormeli } from '../editions/EditionConfig';
 import { Request } from './Request';
 
@@ -12,7 +13,7 @@ beforeEach(async () => {
 
 describe('in a browser', () => {
   test('the browser sends its own User-Agent', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS' }));
+    const sent = installFetch(() => replies.ok());
     const r = new Request();
     r.url = `${sormeli.mobileApiV1}getBanners`;
     await r.call();
@@ -28,7 +29,7 @@ describe('in a browser', () => {
   });
 
   test('a form body leaves Content-Type to the browser, which adds the boundary', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS' }));
+    const sent = installFetch(() => replies.ok());
     const form = new FormData();
     form.append('Content-Type', 'image/png');
     const r = new Request();

@@ -17,6 +17,7 @@ jest.mock('../platform/deviceInfo', () => ({
 
 let server: StandIn;
 let toasts: string[];
+let fromNet: jest.SpiedFunction<Request['fromNet']>;
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -34,16 +35,12 @@ beforeEach(async () => {
   jest.spyOn(ToastHelper.prototype, 'show').mockImplementation(function (this: ToastHelper) {
     toasts.push(this.message);
   });
+  fromNet = jest.spyOn(Request.prototype, 'fromNet');
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-/** Waits until the stand-in has answered `count` requests and the client has stored the last. */
-async function refreshed(count: number): Promise<void> {
-  for (let i = 0; i < 100 && server.state.received.length < count; i++) {
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  await new Promise((r) => setTimeout(r, 50));
+/** Waits for every request sent so far, refreshes behind a stored copy too, and their writes. */
+async function refreshed(): Promise<void> {
+  await Promise.allSettled(fromNet.mock.results.map((r) => r.value));
   await store.flush();
 }
 
@@ -140,23 +137,18 @@ describe('against the stand-in server', () => {
     ],
     ['a hang-up', { hang: true }, 'timeout', ['CALLBACK_REQUEST_IS_FAILED']],
   ])('%s', async (_, fault, failure, toasted) => {
-    Object.defineProperty(Request, 'TIME_LIMIT_MS', { value: 300, configurable: true });
-    try {
-      await server.control('POST', '/__test/fault', {
-        path: '/Api/MobileApi/v1/echo/faulty',
-        times: 1,
-        ...fault,
-      });
-      const error = await new Request().endpoint('mobileApiV1')`echo/${'faulty'}`
-        .call()
-        .catch((e) => e);
-      expect(failure === 'parse' || failure === 'timeout' ? error.kind : error.message).toBe(
-        failure,
-      );
-      expect(toasts).toEqual(toasted);
-    } finally {
-      Object.defineProperty(Request, 'TIME_LIMIT_MS', { value: 30000, configurable: true });
-    }
+    await server.control('POST', '/__test/fault', {
+      path: '/Api/MobileApi/v1/echo/faulty',
+      times: 1,
+      ...fault,
+    });
+    const r = new Request().endpoint('mobileApiV1')`echo/${'faulty'}`;
+    // Only the hang-up waits for the limit; a short one there, the layer's own for the replies,
+    // which a busy machine may take a while to bring.
+    if ('hang' in fault) r.timeLimit = 300;
+    const error = await r.call().catch((e) => e);
+    expect(failure === 'parse' || failure === 'timeout' ? error.kind : error.message).toBe(failure);
+    expect(toasts).toEqual(toasted);
   });
 
   test('a cached list answers from the store and refreshes behind it', async () => {
@@ -168,8 +160,10 @@ describe('against the stand-in server', () => {
     await expect(config().call()).resolves.toMatchObject({ data: { charge: true } });
     await server.control('PUT', '/__test/fixtures/config?merge=1', { charge: false });
     await expect(config().call()).resolves.toMatchObject({ data: { charge: true } });
-    await refreshed(2);
+    await refreshed();
+    expect(server.state.received).toHaveLength(2);
     await expect(config().call()).resolves.toMatchObject({ data: { charge: false } });
-    await refreshed(3);
+    await refreshed();
+    expect(server.state.received).toHaveLength(3);
   });
 });

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
 import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, held, replies, settle, t } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { mendova, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
-import { overlays } from '../ui/overlays';
 import { UserSession } from '../UserSession';
 import { Request } from './Request';
 import { RequestError } from './RequestError';
@@ -19,7 +19,7 @@ jest.mock('../platform/deviceInfo', () => ({
 }));
 
 const URL = `${sormeli.mobileApiV1}getBanners`;
-const ok = (data: unknown) => reply({ result: 'SUCCESS', data, error: null });
+const { ok } = replies;
 
 function request(url = URL): Request {
   const r = new Request();
@@ -38,27 +38,17 @@ async function outcome(p: Promise<unknown>): Promise<{ value?: unknown; error?: 
 
 let FAILED_TEXT: string;
 
-/** Lets pending replies and store writes run. */
-const settle = () => new Promise((r) => setImmediate(r));
-
 beforeEach(async () => {
   // Toast timers would outlive the test otherwise.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
   new LanguageManager().setLang('fa');
-  FAILED_TEXT = new LanguageManager().getText('CALLBACK_REQUEST_IS_FAILED');
+  FAILED_TEXT = t('CALLBACK_REQUEST_IS_FAILED');
   expect(FAILED_TEXT).not.toBe('CALLBACK_REQUEST_IS_FAILED');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-const afterCleanup: (() => void)[] = [];
-
-afterEach(() => {
-  afterCleanup.splice(0).forEach((fn) => fn());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('what the caller sees', () => {
   const body = { result: 'SUCCESS', data: [1, 2], error: null };
@@ -311,7 +301,7 @@ describe('headers and bodies', () => {
     }
     const realXhr = (globalThis as any).XMLHttpRequest;
     (globalThis as any).XMLHttpRequest = FakeXhr;
-    afterCleanup.push(() => ((globalThis as any).XMLHttpRequest = realXhr));
+    afterThisTest(() => ((globalThis as any).XMLHttpRequest = realXhr));
     const fetchSent = installFetch(() => ok(null));
     const form = new FormData();
     form.append('file', { uri: 'file:///pic.jpg', name: 'pic.jpg', type: 'image/jpg' } as any);
@@ -352,11 +342,8 @@ describe('the reply cache', () => {
   };
 
   test('first from the network, then the stored copy while it refreshes, then the refresh', async () => {
-    let release: () => void = () => undefined;
-    const sent = installFetch(async (_, i) => {
-      if (i === 1) await new Promise<void>((r) => (release = r));
-      return ok(`v${i + 1}`);
-    });
+    const refresh = held<Scripted>();
+    const sent = installFetch((_, i) => (i === 1 ? refresh.promise : ok(`v${i + 1}`)));
 
     await expect(cached().call()).resolves.toEqual({ result: 'SUCCESS', data: 'v1', error: null });
     expect(await stored()).toBe(
@@ -366,8 +353,7 @@ describe('the reply cache', () => {
     // The second completes before its refresh has an answer.
     await expect(cached().call()).resolves.toMatchObject({ data: 'v1' });
     expect(sent).toHaveLength(2);
-    release();
-    await settle();
+    await refresh.release(ok('v2'));
     await store.flush();
 
     await expect(cached().call()).resolves.toMatchObject({ data: 'v2' });
@@ -477,8 +463,8 @@ describe('the bearer token and 401', () => {
   test('a burst of 401 replies signs out once and shows one sign-in', async () => {
     UserSession.token = 'tok-old';
     const signOut = jest.spyOn(UserSession.prototype, 'signOut');
-    let closeSignIn: () => void = () => undefined;
-    const handler = jest.fn(() => new Promise<void>((r) => (closeSignIn = r)));
+    const signIn = held<void>();
+    const handler = jest.fn(signIn.wait);
     setUnauthorizedHandler(handler);
     installFetch(() => reply({}, 401, { token: 'tok-401' }));
 
@@ -494,8 +480,7 @@ describe('the bearer token and 401', () => {
     expect(UserSession.token).toBe('');
     expect(isSigningOut()).toBe(true);
 
-    closeSignIn();
-    await settle();
+    await signIn.release();
     expect(isSigningOut()).toBe(false);
     await expect(request().call()).rejects.toThrow('Unauthorized 401 status');
     expect(signOut).toHaveBeenCalledTimes(2);
@@ -522,18 +507,12 @@ describe('the bearer token and 401', () => {
   test('a reply to a request sent before the sign-out leaves no token behind', async () => {
     recordingRouter();
     UserSession.token = 'tok-old';
-    let answerLate: () => void = () => undefined;
-    installFetch(async (req) => {
-      if (req.url.endsWith('late')) {
-        await new Promise<void>((r) => (answerLate = r));
-        return reply({ result: 'SUCCESS' }, 200, { token: 'tok-old-refreshed' });
-      }
-      return reply({}, 401);
-    });
+    const answer = held<Scripted>();
+    installFetch((req) => (req.url.endsWith('late') ? answer.promise : reply({}, 401)));
     const late = request(`${URL}/late`).call();
     await settle();
     await outcome(request().call());
-    answerLate();
+    await answer.release(reply({ result: 'SUCCESS' }, 200, { token: 'tok-old-refreshed' }));
     await expect(late).resolves.toEqual({ result: 'SUCCESS' });
     expect(UserSession.token).toBe('');
   });
@@ -542,18 +521,12 @@ describe('the bearer token and 401', () => {
     const session = new UserSession();
     session.setToken('tok-old');
     session.setAuthentication('true');
-    let answerLate: () => void = () => undefined;
-    const sent = installFetch(async (req) => {
-      if (req.url.endsWith('late')) {
-        await new Promise<void>((r) => (answerLate = r));
-        return reply({ result: 'SUCCESS' }, 200, { token: 'tok-old-rotated' });
-      }
-      return ok(null);
-    });
+    const answer = held<Scripted>();
+    const sent = installFetch((req) => (req.url.endsWith('late') ? answer.promise : ok(null)));
     const late = request(`${URL}/late`).call();
     await settle();
     await session.signOut();
-    answerLate();
+    await answer.release(reply({ result: 'SUCCESS' }, 200, { token: 'tok-old-rotated' }));
     await expect(late).resolves.toEqual({ result: 'SUCCESS' });
     expect(UserSession.token).toBe('');
     expect(await secureToken()).toBe('');
@@ -592,6 +565,6 @@ describe('the bearer token and 401', () => {
     await expect(r.call()).resolves.toBe('kept');
     await settle();
     expect(pushed).toEqual(['auth']);
-    expect(overlays.getSnapshot().toasts).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });

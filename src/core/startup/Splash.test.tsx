@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
+import { installFetch } from '../../../test/fakeFetch';
+import { afterThisTest, replies, settle, t } from '../../../test/kit';
 import { Constants } from '../Constants';
-import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
 import type { RouteHandle } from '../router/RouteHandle';
 import Splash from './Splash';
@@ -22,13 +22,10 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   routed = recordingRouter();
-  installFetch(() => reply({ result: 'SUCCESS', data: { charge: true, isIxMode: false } }));
+  installFetch(() => replies.ok({ charge: true, isIxMode: false }));
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 async function seed(items: Record<string, string>) {
   for (const [k, v] of Object.entries(items)) await AsyncStorage.setItem(k, v);
@@ -36,25 +33,17 @@ async function seed(items: Record<string, string>) {
 
 async function start() {
   const view = render(<Splash route={route} />);
-  await act(async () => {
-    await store.flush();
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await act(() => store.flush());
+  await settle();
   return view;
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('Splash', () => {
   test('a first start shows the intro 2000 ms after the language step, and stores "fa"', async () => {
     await start();
-    await wait(1990);
+    await settle(1990);
     expect(routed).toEqual([]);
-    await wait(20);
+    await settle(20);
     expect(routed).toEqual(['reset:introPage']);
     expect(await AsyncStorage.getItem('LANG2')).toBe('fa');
     expect(Constants.Lang).toBe('fa');
@@ -67,16 +56,16 @@ describe('Splash', () => {
       'expert:key': 'true',
     });
     await start();
-    await wait(2000);
+    await settle(2000);
     expect(routed).toEqual(['reset:rootExpert']);
   });
 
   test('the stored alternative mode switches to English and gives a signed-in user ixMode', async () => {
     await seed({ 'isAuthenticated:key': 'true', 'isIxMode:key': 'true', 'expert:key': 'false' });
     // the configuration reply fails: the stored flag stands
-    installFetch(() => reply('down', 503));
+    installFetch(() => replies.status(503, 'down'));
     await start();
-    await wait(2000);
+    await settle(2000);
     expect(routed).toEqual(['reset:ixMode']);
     expect(await AsyncStorage.getItem('LANG2')).toBe('en');
   });
@@ -96,26 +85,23 @@ describe('Splash', () => {
     await seed({ 'showIntroPage:key': 'true', 'isIxMode:key': 'true' });
     const getItem = AsyncStorage.getItem as jest.Mock;
     const original = getItem.getMockImplementation()!;
+    afterThisTest(() => getItem.mockImplementation(original));
     getItem.mockImplementation(async (key: string) => {
       if (key === 'LANG2') throw new Error('store broken');
       return original(key);
     });
-    try {
-      await start();
-      await wait(2000);
-    } finally {
-      getItem.mockImplementation(original);
-    }
+    await start();
+    await settle(2000);
     expect(routed).toEqual(['reset:introPage']);
     expect(Constants.Lang).toBe('fa');
     // the Persian table is active
-    expect(new LanguageManager().getText('ok')).not.toBe('ok');
+    expect(t('ok')).not.toBe('ok');
   });
 
   test('a splash that goes before its wait is over chooses nothing', async () => {
     const view = await start();
     view.unmount();
-    await wait(3000);
+    await settle(3000);
     expect(routed).toEqual([]);
   });
 });

@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PureComponent } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
+import { settle, t } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { UserSession } from '../UserSession';
 import { AlertHelper } from './AlertHelper';
 import { ALERT_STAY_MS } from './AlertHelperView';
 import { OverlayHost } from './OverlayHost';
 import { ToastHelper } from './ToastHelper';
-
-/** The Persian table's text. */
-const t = (key: string) => new LanguageManager().getText(key);
 
 /** A component that owns an alert and draws its view, as screens do. */
 class Screen extends PureComponent<{ helper: AlertHelper; drawAlert?: boolean }> {
@@ -32,8 +30,6 @@ function shownAlert(): [string, string] | null {
   return [String(texts[0].props.children), String(texts[1].props.children)];
 }
 
-const tick = (ms = 1) => act(() => jest.advanceTimersByTime(ms));
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await freshInstall();
@@ -41,11 +37,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('AlertHelper', () => {
   function mount(helper = new AlertHelper(), drawAlert = true) {
@@ -58,32 +50,32 @@ describe('AlertHelper', () => {
     return { helper, view };
   }
 
-  test('default titles, taken once and kept', () => {
+  test('default titles, taken once and kept', async () => {
     const { helper } = mount();
     helper.setMessage('NOT_ENOUGH_CREDIT').isError();
     expect(shownAlert()).toBeNull();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([t('warning'), t('NOT_ENOUGH_CREDIT')]);
     expect(screen.getByTestId('drop-down-alert-error')).toBeTruthy();
 
     // The error's title stays, and so does the message when none is set.
     helper.isSuccess();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([t('warning'), t('NOT_ENOUGH_CREDIT')]);
     expect(screen.getByTestId('drop-down-alert-success')).toBeTruthy();
 
     helper.setTitle('success').setMessage('login_txt_try_later').isInfo();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([t('success'), t('login_txt_try_later')]);
   });
 
   test.each([
     ['isSuccess', 'success', 'success'],
     ['isError', 'warning', 'error'],
-  ] as const)('%s on a new helper titles with the text of %p', (method, word, type) => {
+  ] as const)('%s on a new helper titles with the text of %p', async (method, word, type) => {
     const { helper } = mount();
     helper.setMessage('login_txt_try_later')[method]();
-    tick();
+    await settle(1);
     expect(t(word)).not.toBe(word);
     expect(shownAlert()).toEqual([t(word), t('login_txt_try_later')]);
     expect(helper.type).toBe(type);
@@ -92,54 +84,54 @@ describe('AlertHelper', () => {
   test.each([
     ['isSuccess', 'success '],
     ['isError', 'warning '],
-  ] as const)('in the alternative mode %s titles with %p as it is', (method, title) => {
+  ] as const)('in the alternative mode %s titles with %p as it is', async (method, title) => {
     UserSession.isIxMode = true;
     const { helper } = mount();
     helper.setMessage('login_txt_try_later')[method]();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([title, t('login_txt_try_later')]);
   });
 
-  test.each([['isInfo'], ['isWarning']] as const)('%s takes no default title', (method) => {
+  test.each([['isInfo'], ['isWarning']] as const)('%s takes no default title', async (method) => {
     const { helper } = mount();
     helper.setMessage('login_txt_try_later')[method]();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual(['', t('login_txt_try_later')]);
     helper.isError();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([t('warning'), t('login_txt_try_later')]);
   });
 
-  test('texts that are no keys show unchanged', () => {
+  test('texts that are no keys show unchanged', async () => {
     const { helper } = mount();
     helper.setTitle('خطای سرور').setMessage('Server said: code 7 expired').isError();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual(['خطای سرور', 'Server said: code 7 expired']);
   });
 
-  test('raw texts show as they are, even when they equal a key', () => {
+  test('raw texts show as they are, even when they equal a key', async () => {
     const { helper } = mount();
     helper.setTitle('sign_out', true).setMessage('NOT_ENOUGH_CREDIT', true).isError();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual(['sign_out', 'NOT_ENOUGH_CREDIT']);
     helper.setMessage('NOT_ENOUGH_CREDIT').isError();
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual(['sign_out', t('NOT_ENOUGH_CREDIT')]);
   });
 
-  test('title and message are read when the 1 ms timer fires', () => {
+  test('title and message are read when the 1 ms timer fires', async () => {
     const { helper } = mount();
     helper.setMessage('first').isError();
     helper.setMessage('login_txt_try_later');
-    tick();
+    await settle(1);
     expect(shownAlert()).toEqual([t('warning'), t('login_txt_try_later')]);
   });
 
-  test('an alert raised before its view is drawn shows once it is drawn', () => {
+  test('an alert raised before its view is drawn shows once it is drawn', async () => {
     const helper = new AlertHelper();
     const { view } = mount(helper, false);
     helper.setMessage('login_txt_try_later').isSuccess();
-    tick(10);
+    await settle(10);
     expect(shownAlert()).toBeNull();
     view.rerender(
       <View>
@@ -150,27 +142,27 @@ describe('AlertHelper', () => {
     expect(shownAlert()).toEqual([t('success'), t('login_txt_try_later')]);
   });
 
-  test('closes by itself, by a tap, by closeAlert and with its component', () => {
+  test('closes by itself, by a tap, by closeAlert and with its component', async () => {
     const { helper, view } = mount();
     helper.setMessage('login_txt_try_later').isSuccess();
-    tick();
-    tick(ALERT_STAY_MS - 1);
+    await settle(1);
+    await settle(ALERT_STAY_MS - 1);
     expect(shownAlert()).not.toBeNull();
-    tick(1);
+    await settle(1);
     expect(shownAlert()).toBeNull();
 
     helper.isSuccess();
-    tick();
+    await settle(1);
     fireEvent.press(screen.getByText(t('login_txt_try_later')));
     expect(shownAlert()).toBeNull();
 
     helper.isSuccess();
-    tick();
+    await settle(1);
     act(() => helper.closeAlert());
     expect(shownAlert()).toBeNull();
 
     helper.isSuccess();
-    tick();
+    await settle(1);
     view.rerender(
       <View>
         <OverlayHost />
@@ -186,10 +178,10 @@ describe('AlertHelper', () => {
     ]);
   });
 
-  test('the alert element has the given look', () => {
+  test('the alert element has the given look', async () => {
     const { helper } = mount();
     helper.setMessage('login_txt_try_later').isSuccess();
-    tick();
+    await settle(1);
     const flat = (el: any) => Object.assign({}, ...[el.props.style].flat(Infinity));
     const container = screen.getByTestId('drop-down-alert');
     expect(flat(container)).toMatchObject({
@@ -216,26 +208,26 @@ describe('ToastHelper', () => {
   test.each([
     ['SHORT_LONG', ToastHelper.SHORT_LONG],
     ['LENGTH_LONG', ToastHelper.LENGTH_LONG],
-  ])('%s hides the toast %p ms after show', (_, duration) => {
+  ])('%s hides the toast %p ms after show', async (_, duration) => {
     render(<OverlayHost />);
     act(() => ToastHelper.getInstance().makeText('CALLBACK_REQUEST_IS_FAILED', duration).show());
     expect(toastTexts()).toEqual([t('CALLBACK_REQUEST_IS_FAILED')]);
-    tick(duration - 1);
+    await settle(duration - 1);
     expect(toastTexts()).toEqual([t('CALLBACK_REQUEST_IS_FAILED')]);
-    tick(1);
+    await settle(1);
     expect(toastTexts()).toEqual([]);
   });
 
-  test('two toasts stand at once, each hidden by its own timer', () => {
+  test('two toasts stand at once, each hidden by its own timer', async () => {
     render(<OverlayHost />);
     const toast = ToastHelper.getInstance();
     act(() => toast.makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show());
-    tick(1000);
+    await settle(1000);
     act(() => toast.makeText('Free text from the server', ToastHelper.SHORT_LONG).show());
     expect(toastTexts()).toEqual([t('login_txt_try_later'), 'Free text from the server']);
-    tick(3000);
+    await settle(3000);
     expect(toastTexts()).toEqual([t('login_txt_try_later')]);
-    tick(1000);
+    await settle(1000);
     expect(toastTexts()).toEqual([]);
   });
 
@@ -282,14 +274,14 @@ describe('above open sheets', () => {
     pageAlert = new AlertHelper();
   });
 
-  test('toasts and alerts draw inside the top-most open sheet, and back in the root after', () => {
+  test('toasts and alerts draw inside the top-most open sheet, and back in the root after', async () => {
     const view = render(<App sheetOpen={false} />);
     view.rerender(<App sheetOpen />);
     act(() =>
       ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.LENGTH_LONG).show(),
     );
     pageAlert.setMessage('NOT_ENOUGH_CREDIT').isError();
-    tick();
+    await settle(1);
 
     // One host draws, and it is the one inside the sheet's modal.
     expect(screen.getAllByTestId('overlay-host')).toHaveLength(1);

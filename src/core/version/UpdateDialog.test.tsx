@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
+import { installFetch } from '../../../test/fakeFetch';
+import { afterThisTest, replies, settle } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
@@ -25,7 +26,6 @@ const record = {
 };
 
 let events: string[];
-let offs: (() => void)[];
 
 beforeEach(async () => {
   await freshInstall();
@@ -33,14 +33,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Constants, 'VERSION_CODE', 'get').mockReturnValue(10);
   events = [];
-  offs = (['dissmissUpdate', 'upToDateListener'] as const).map((name) =>
-    EventBus.on(name, () => events.push(name)),
-  );
-});
-
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.restoreAllMocks();
+  for (const name of ['dissmissUpdate', 'upToDateListener'] as const) {
+    afterThisTest(EventBus.on(name, () => events.push(name)));
+  }
 });
 
 describe('UpdateDialog with a record', () => {
@@ -95,27 +90,26 @@ describe('UpdateDialog with a record', () => {
 
 describe('UpdateDialog without a record runs the check itself', () => {
   test('checking first, then the record without the switch', async () => {
-    installFetch(() => reply({ result: 'SUCCESS', data: { ...record, min_version_code: 9 } }));
+    installFetch(() => replies.ok({ ...record, min_version_code: 9 }));
     render(<UpdateDialog />);
     expect(screen.getByTestId('update-checking')).toBeTruthy();
-    expect(await screen.findByTestId('update-ok')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('update-ok')).toBeTruthy();
     expect(screen.queryByTestId('update-checking')).toBeNull();
     expect(screen.queryByTestId('update-dont-show')).toBeNull();
   });
 
   test('up to date: "upToDateListener" once', async () => {
-    installFetch(() => reply({ result: 'SUCCESS', data: { last_version_code: 10 } }));
+    installFetch(() => replies.ok({ last_version_code: 10 }));
     render(<UpdateDialog />);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await settle();
     expect(events).toEqual(['upToDateListener']);
   });
 
   test('a failure: "dissmissUpdate"', async () => {
-    installFetch(() => reply({ result: 'ERROR', error: 'X' }));
+    installFetch(() => replies.refused('X'));
     render(<UpdateDialog />);
-    await act(async () => undefined);
-    await act(async () => undefined);
+    await settle();
     expect(events).toEqual(['dissmissUpdate']);
   });
 });

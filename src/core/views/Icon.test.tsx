@@ -4,6 +4,8 @@ import { Icon } from './Icon';
 // The browser build's loader, which loads each set when it is first drawn.
 jest.mock('../platform/iconSets', () => jest.requireActual('../platform/iconSets.web'));
 
+const { loadIconSet } = jest.requireActual('../platform/iconSets.web');
+
 const glyphs = () => screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Icon');
 
 test('a glyph of a set not loaded yet holds its place, then draws once the set is loaded', async () => {
@@ -12,16 +14,14 @@ test('a glyph of a set not loaded yet holds its place, then draws once the set i
   expect(waiting.props.style).toEqual([{ width: 20, height: 20 }, undefined]);
   expect(glyphs()).toHaveLength(0);
 
-  await act(async () => {
-    await new Promise((done) => setTimeout(done, 0));
-  });
+  // the load the glyph started
+  await act(() => loadIconSet('AntDesign'));
   const drawn = glyphs();
   expect(drawn).toHaveLength(1);
   expect(drawn[0].props).toMatchObject({ name: 'star', size: 20, color: 'red', testID: 'star' });
 });
 
 test('a set loaded once draws at once; an empty name draws nothing', async () => {
-  const { loadIconSet } = jest.requireActual('../platform/iconSets.web');
   await loadIconSet('Entypo');
   render(<Icon testID="menu" family="Entypo" name="menu" />);
   expect(glyphs().map((g) => g.props.name)).toEqual(['menu']);

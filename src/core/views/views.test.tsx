@@ -17,7 +17,6 @@ beforeEach(() => {
     .spyOn(LanguageManager.prototype, 'getText')
     .mockImplementation((key: string) => TABLE[key] ?? key);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const flat = (el: { props: { style?: unknown } }): Record<string, unknown> =>
   (StyleSheet.flatten(el.props.style as object) ?? {}) as Record<string, unknown>;
