@@ -145,7 +145,8 @@ const ALERT_PRESENT_MS = 1;
  * again, so the alert a reply raised stands (read it with `alertShown()`). Fake clock only.
  */
 export async function settleAlert(): Promise<void> {
-  if (!usingFakeTimers()) throw new Error('settleAlert runs on the fake clock (jest.useFakeTimers)');
+  if (!usingFakeTimers())
+    throw new Error('settleAlert runs on the fake clock (jest.useFakeTimers)');
   await settle();
   await settle(ALERT_PRESENT_MS);
 }

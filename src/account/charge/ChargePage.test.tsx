@@ -67,7 +67,6 @@ const UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const OFF20 = { need_payment: true, price: '10000,50000', discount: 20, coupon_id: 501 };
 const OFF10 = { need_payment: true, price: '10000,100000', discount: 10, coupon_id: 502 };
 
-const serve = serveByPath;
 const offers = replies.ok({ bannerUrl: '', offers: [] });
 
 function mount(props: Record<string, unknown> = {}) {
@@ -121,7 +120,7 @@ afterEach(() => {
 
 describe('amounts', () => {
   test('the account card, the quick amounts and the minimum of the main edition', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount({ amount: 0 });
     expect(screen.getByTestId('charge-credit')).toHaveTextContent('250,000');
     expect(screen.getByTestId('charge-quick-15000')).toHaveTextContent('15,000');
@@ -134,7 +133,7 @@ describe('amounts', () => {
 
   test('another edition starts at 10,000 and lets 10000 through', async () => {
     mockBundle = 'com.kandruness.client';
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent.press(screen.getByTestId('charge-quick-10000'));
     expect(screen.getByTestId('charge-amount').props.value).toBe('10,000');
@@ -147,7 +146,7 @@ describe('amounts', () => {
     ['1,234,5678', '12,345,678', '12345678'],
     ['۵۰,۰۰۰', '50,000', '50000'],
   ])('typing %p shows %p and pays %p', async (typed, shown, sent) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     const { route } = mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), typed);
     expect(screen.getByTestId('charge-amount').props.value).toBe(shown);
@@ -162,7 +161,7 @@ describe('amounts', () => {
   });
 
   test.each(['*780#', '50000.5', '5'])('%p is refused as no amount', async (typed) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), typed);
     await pay();
@@ -174,7 +173,7 @@ describe('amounts', () => {
 
 describe('a preset amount', () => {
   test('shows unformatted, has no minimum, and closes once the browser has opened', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     const opening = held<boolean>();
     mockOpen.mockImplementation(opening.wait);
     const { route } = mount({ amount: 25000 });
@@ -195,14 +194,14 @@ describe('a preset amount', () => {
     [25000.5, '25001'],
     [1e21, ''],
   ])('a preset of %p is shown as %p', async (amount, shown) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount({ amount });
     expect(screen.getByTestId('charge-amount').props.value).toBe(shown);
     await settle();
   });
 
   test('a payment page that cannot be opened is said so and the page stays', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockOpen.mockImplementation(async () => false);
     const { route } = mount({ amount: 25000 });
     await pay();
@@ -213,7 +212,7 @@ describe('a preset amount', () => {
 
 describe('discount codes', () => {
   test('applied, kept to its range at payment, then paid in full without it', async () => {
-    const sent = serve({
+    const sent = serveByPath({
       getSpecialOffer: offers,
       marketingUseCode: replies.ok(OFF20),
     });
@@ -251,7 +250,7 @@ describe('discount codes', () => {
   });
 
   test('an awkward percentage shows and sends the same whole amount', async () => {
-    serve({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF10) });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF10) });
     mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), '12345');
     await applyCode('OFF10');
@@ -261,7 +260,7 @@ describe('discount codes', () => {
   });
 
   test('a code applied before any amount shows its range', async () => {
-    serve({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF20) });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF20) });
     mount();
     await applyCode('OFF20');
     expect(screen.getByTestId('charge-status')).toHaveTextContent(
@@ -281,7 +280,7 @@ describe('discount codes', () => {
     ['without a usable range', replies.ok({ ...OFF20, price: 'x' }), TRY_LATER, 'toast'],
     ['a failed request', 'fail', TRY_LATER, 'toast'],
   ])('a code reply %s', async (_name, answer, text, where) => {
-    serve({ getSpecialOffer: offers, marketingUseCode: answer });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: answer });
     mount();
     await applyCode('X');
     if (where === 'status') expect(screen.getByTestId('charge-status')).toHaveTextContent(text);
@@ -290,7 +289,7 @@ describe('discount codes', () => {
   });
 
   test('a code that needs no payment: the server message, an empty field, the switch on', async () => {
-    serve({
+    serveByPath({
       getSpecialOffer: offers,
       marketingUseCode: replies.ok({ need_payment: false, message: 'هدیه شما ثبت شد' }),
     });
@@ -304,7 +303,7 @@ describe('discount codes', () => {
   });
 
   test('an empty code, and pay with the switch on and no code', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('charge-code-apply'));
@@ -318,7 +317,7 @@ describe('discount codes', () => {
 
   test('a reply that comes after the switch moved is dropped', async () => {
     const answer = held<Scripted>();
-    const sent = serve({ getSpecialOffer: offers, marketingUseCode: answer.wait });
+    const sent = serveByPath({ getSpecialOffer: offers, marketingUseCode: answer.wait });
     mount();
     fireEvent.press(screen.getByTestId('charge-quick-50000'));
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
@@ -334,17 +333,19 @@ describe('discount codes', () => {
     expect(openedUrl().searchParams.get('coupon_id')).toBeNull();
   });
 
-  test('Mendova has no discount card', () => {
+  test('Mendova has no discount card', async () => {
     mockBundle = 'com.mendova.client';
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
+    // The offers reply lands within the test.
+    await settle();
     expect(screen.queryByTestId('charge-discount')).toBeNull();
   });
 });
 
 describe('coming back from the payment page', () => {
   test('closing the page emits restartApp, then updateBookingReserve', () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     // One list for both events, so their order shows.
     const heard: string[] = [];
     for (const n of ['restartApp', 'updateBookingReserve'] as const) {
@@ -356,7 +357,7 @@ describe('coming back from the payment page', () => {
   });
 
   test('the return to the foreground reads the credit again', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockServerCredit = '290000';
     mount();
     act(() => mockAppState?.('active'));
@@ -375,7 +376,7 @@ describe('coming back from the payment page', () => {
     ['evil://payment/SUCCESS', 'nothing'],
   ])('on iOS the link %p: %s', async (link, outcome) => {
     mockIOS = true;
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockServerCredit = '300000';
     const closed = hear('closeDrawer');
     const { route } = mount();
@@ -390,9 +391,10 @@ describe('coming back from the payment page', () => {
     if (outcome === 'success') expect(UserSession.credit).toBe('300000');
   });
 
-  test('Android reads no links', () => {
-    serve({ getSpecialOffer: offers });
+  test('Android reads no links', async () => {
+    serveByPath({ getSpecialOffer: offers });
     mount();
+    await settle();
     expect(mockLink).toBeUndefined();
   });
 });
