@@ -21,6 +21,8 @@ async function open() {
 }
 
 beforeEach(async () => {
+  // The slider's list lays its rows out on a timer.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockDevice.bundleId = 'com.sormeli.client';
   await AsyncStorage.clear();
@@ -34,7 +36,10 @@ beforeEach(async () => {
     currentScene: () => undefined,
   });
 });
-afterEach(() => Router.setDriver(null));
+afterEach(() => {
+  jest.useRealTimers();
+  Router.setDriver(null);
+});
 
 test('main edition: four slides; done on the fourth stores the intro flag and opens the sign-in', async () => {
   await AsyncStorage.setItem('isShowRestart1', 'false');
