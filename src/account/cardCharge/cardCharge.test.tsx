@@ -27,7 +27,6 @@ jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device'
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const route = { key: 'x', isOnScreen: () => true, removeSelf: jest.fn() };
-const alert = alertShown;
 
 /** Answers every request to the server with `answer`; returns those requests. */
 const serve = (answer: PathAnswer) => serveByPath({}, answer);
@@ -51,7 +50,7 @@ describe('CardChargePage', () => {
     fireEvent.changeText(screen.getByTestId('card-charge-code'), code);
     fireEvent.press(screen.getByTestId('card-charge-submit'));
     await settleAlert();
-    expect(alert()).not.toBeNull();
+    expect(alertShown()).not.toBeNull();
   }
 
   test('a code shorter than 16 characters is refused; the field takes no 17th', async () => {
@@ -59,7 +58,7 @@ describe('CardChargePage', () => {
     render(<CardChargePage route={route} />);
     expect(screen.getByTestId('card-charge-code').props.maxLength).toBe(16);
     await submit('123456789012345');
-    expect(alert()?.message).toBe('کد شاٰرژ نامعتبر می باشد');
+    expect(alertShown()?.message).toBe('کد شاٰرژ نامعتبر می باشد');
     expect(sent).toHaveLength(0);
   });
 
@@ -70,7 +69,7 @@ describe('CardChargePage', () => {
     expect(new URL(sent[0].url).pathname).toBe(
       `/Api/MobileApi/v2/useChargeCard/1234567812345678/${UUID}`,
     );
-    expect(alert()).toMatchObject({
+    expect(alertShown()).toMatchObject({
       type: 'success',
       message: 'مبلغ 50000 تومان به حساب شما افزوده شد',
     });
@@ -89,7 +88,7 @@ describe('CardChargePage', () => {
     serve(replies.ok({ credit, price: 50000 }));
     render(<CardChargePage route={route} />);
     await submit('1234567812345678');
-    expect(alert()?.type).toBe('success');
+    expect(alertShown()?.type).toBe('success');
     expect(UserSession.credit).toBe(stored);
   });
 
@@ -104,7 +103,7 @@ describe('CardChargePage', () => {
     await new UserSession().signOut();
     await answer.release(replies.ok({ credit: 120000, price: 50000 }));
     await settleAlert();
-    expect(alert()?.type).toBe('success');
+    expect(alertShown()?.type).toBe('success');
     expect(UserSession.credit).toBe('');
   });
 
@@ -116,7 +115,7 @@ describe('CardChargePage', () => {
     serve(answer);
     render(<CardChargePage route={route} />);
     await submit('1234567812345678');
-    expect(alert()).toMatchObject({ type: 'error', message: text });
+    expect(alertShown()).toMatchObject({ type: 'error', message: text });
     expect(UserSession.credit).toBe('1000');
   });
 });
@@ -204,7 +203,7 @@ describe('OfferChargePage', () => {
     render(<OfferChargePage offers={offers} route={route} />);
     fireEvent.press(screen.getByTestId('offer-pay-1'));
     await settleAlert();
-    expect(alert()?.message).toBe(TRY_LATER);
+    expect(alertShown()?.message).toBe(TRY_LATER);
   });
 
   test('paid and gain add up to the price', () => {

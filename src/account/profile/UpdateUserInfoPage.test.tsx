@@ -58,7 +58,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const alertText = alertShown;
 const sentFields = (req: SentRequest) => JSON.parse(JSON.parse(req.body as string).data);
 
 describe('saving', () => {
@@ -134,8 +133,8 @@ describe('saving', () => {
       fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
       fireEvent.press(screen.getByText('ثبت'));
       await settleAlert();
-      expect(alertText()?.message).toBe(text);
-      expect(alertText()).toMatchObject({ type: 'error', title: 'هشدار' });
+      expect(alertShown()?.message).toBe(text);
+      expect(alertShown()).toMatchObject({ type: 'error', title: 'هشدار' });
       expect(pops).toBe(0);
       expect(UserSession.myName).toBe('سارا');
       expect(screen.getByTestId('profile-name').props.value).toBe('نسترن');
@@ -221,7 +220,7 @@ describe('the picture', () => {
       expect(answers).toHaveLength(1);
       await answers[0].release(body(text));
       await settleAlert();
-      expect(alertText()?.message).toBe(shown);
+      expect(alertShown()?.message).toBe(shown);
       expect(avatarUri()).toBe('file:///picked.jpg');
       expect(UserSession.avatar).toBe('http://server/old.png');
     },
@@ -237,7 +236,7 @@ describe('the picture', () => {
       await settleAlert();
       expect(avatarUri()).toBe('http://server/old.png');
       expect(run).not.toHaveBeenCalled();
-      expect(alertText()).toBeNull();
+      expect(alertShown()).toBeNull();
     },
   );
 });
