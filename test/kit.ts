@@ -134,3 +134,19 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
   afterThisTest(EventBus.on(name, (payload) => heard.push(payload)));
   return heard;
 }
+
+// ---- account slice additions ----------------------------------------------------------------
+
+/** The alert helper presents an alert on a timer of its own, after the work that raised it. */
+const ALERT_PRESENT_MS = 1;
+
+/**
+ * Settles, then moves the fake clock past the alert helper's presentation timer and settles
+ * again, so the alert a reply raised stands (read it with `alertShown()`). Fake clock only.
+ */
+export async function settleAlert(): Promise<void> {
+  if (!usingFakeTimers())
+    throw new Error('settleAlert runs on the fake clock (jest.useFakeTimers)');
+  await settle();
+  await settle(ALERT_PRESENT_MS);
+}
