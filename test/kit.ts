@@ -138,11 +138,11 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
 // ---- messaging additions --------------------------------------------------------------------
 
 /** A drop-down alert is drawn this long after a screen raises it (AlertHelper shows it late). */
-export const ALERT_DELAY_MS = 1;
+const ALERT_DELAY_MS = 1;
 
 /**
  * Settles, then moves the fake clock past the alert's delay: an alert raised meanwhile now
- * stands, and one that was not raised never will. Fake clock only (on the real one the delay
+ * stands, so no alert then means none was raised. Fake clock only (on the real one the delay
  * would be wall-clock time).
  */
 export async function settleAlert(): Promise<void> {
