@@ -135,18 +135,18 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
   return heard;
 }
 
-// ---- account slice additions ----------------------------------------------------------------
+// ---- alerts ---------------------------------------------------------------------------------
 
-/** The alert helper presents an alert on a timer of its own, after the work that raised it. */
-const ALERT_PRESENT_MS = 1;
+/** A drop-down alert is drawn this long after a screen raises it (AlertHelper shows it late). */
+const ALERT_DELAY_MS = 1;
 
 /**
- * Settles, then moves the fake clock past the alert helper's presentation timer and settles
- * again, so the alert a reply raised stands (read it with `alertShown()`). Fake clock only.
+ * Settles, then moves the fake clock past the alert's delay: an alert raised meanwhile now
+ * stands (read it with `alertShown()`), so no alert then means none was raised. Fake clock only
+ * (on the real one the delay would be wall-clock time).
  */
 export async function settleAlert(): Promise<void> {
-  if (!usingFakeTimers())
-    throw new Error('settleAlert runs on the fake clock (jest.useFakeTimers)');
+  if (!usingFakeTimers()) throw new Error('settleAlert needs jest.useFakeTimers()');
   await settle();
-  await settle(ALERT_PRESENT_MS);
+  await settle(ALERT_DELAY_MS);
 }
