@@ -1,4 +1,4 @@
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { slotOf } from '../workingTime/WorkingSlot';
 import { WorkingTime } from '../workingTime/WorkingTime';
 import { slotLine, weekEntries } from './weekDays';

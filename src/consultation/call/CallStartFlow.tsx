@@ -5,6 +5,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import { callUuid, fullName, type Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
@@ -16,7 +17,6 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { callUuid, fullName, type Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { WorkingTime } from '../workingTime/WorkingTime';
 import {
@@ -216,7 +216,7 @@ export class CallStartFlow {
       );
     }
     this.openSheet('calculate_loading');
-    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid));
+    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid ?? ''));
     if (fetched.kind === 'failed' || fetched.kind === 'list') {
       this.closeSheet('calculate_loading');
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
@@ -442,7 +442,10 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           >
             {() =>
               expert && (
-                <PrivateExpertDialog expertUuid={expert.expertUserUuid} typed={flow.privateCode} />
+                <PrivateExpertDialog
+                  expertUuid={expert.expertUserUuid ?? ''}
+                  typed={flow.privateCode}
+                />
               )
             }
           </Sheet>

@@ -2,8 +2,9 @@ import { readWholeNumber } from '../../core/amount';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { LanguageManager } from '../../core/LanguageManager';
+import { readExpert, type Expert } from '../../core/model/expert';
+import { readList } from '../../core/model/read';
 import { fetchReply, RequestError, type RawReply } from '../../core/request';
-import type { Expert } from './Expert';
 import { ExpertLookupRequest } from './requests';
 
 /** A lookup by user uuid, as it came. */
@@ -55,10 +56,7 @@ export class ExpertHelper {
   async lookUpByUuid(expertUserUuid: string): Promise<ExpertLookupOutcome> {
     const fetched = await fetchReply(new ExpertLookupRequest({ expertUserUuid }));
     if (fetched.kind === 'list') {
-      const experts = fetched.list.filter(
-        (e): e is Expert => typeof e === 'object' && e !== null && !Array.isArray(e),
-      );
-      return { kind: 'records', experts };
+      return { kind: 'records', experts: readList(fetched.list, readExpert) ?? [] };
     }
     if (fetched.kind === 'failed') return { kind: 'failed', error: fetched.error };
     return { kind: 'notList' };

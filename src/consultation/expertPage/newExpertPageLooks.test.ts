@@ -1,5 +1,5 @@
 import { LanguageManager } from '../../core/LanguageManager';
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { WorkingTime } from '../workingTime/WorkingTime';
 import { chatPartner, countCircles, pageLooks, REFUSED_GREY } from './newExpertPageLooks';
 

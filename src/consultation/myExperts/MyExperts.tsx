@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { TextView } from '../../core/views/TextView';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
@@ -11,7 +12,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import type { Expert } from '../expert/Expert';
 import { FavoriteExpertsView } from './FavoriteExpertsView';
 import { RecentExperts } from './RecentExperts';
 

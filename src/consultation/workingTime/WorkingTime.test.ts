@@ -1,4 +1,4 @@
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { WorkingTime } from './WorkingTime';
 
 // Saturday 26 December 2026, local time; day digit d is that Saturday plus d days.

@@ -1,4 +1,4 @@
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { isDayDigit, slotOf, type DayDigit, type WorkingSlot } from './WorkingSlot';
 
@@ -36,8 +36,7 @@ export class WorkingTime {
 
   /** The record's working-time string; a record without one reads as the empty text. */
   getWorkingTime(): string {
-    const text = this.expert?.calender;
-    return typeof text === 'string' ? text : '';
+    return this.expert?.calender ?? '';
   }
 
   /** Fills the seven day lists, once per instance. */

@@ -1,5 +1,4 @@
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Expert } from '../../consultation/expert/Expert';
 import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { SlotRow } from '../../consultation/workingTime/SlotRow';
 import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
@@ -9,6 +8,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { DaySectionPayload } from '../../core/events';
 import { sprintf } from '../../core/format';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';
