@@ -1,3 +1,5 @@
+import type { Expert } from './model/expert';
+
 /**
  * Every event of the app-wide bus, under its name as spelled on the bus, with its payload. An
  * event that only says "now" carries `true`. A new event gets its line here first; `EventBus`
@@ -78,7 +80,7 @@ export interface AppEvents {
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
-  callExpertList: { item: ListedRecord; fromPage: string };
+  callExpertList: { item: Expert; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
   onReceiveCategory: CategoryRecord;
   /** The message screen on screen opens its partner's expert page, as a tap on its header. */

@@ -44,7 +44,7 @@ export class FavoriteExpertsView extends BaseComponent<object, State> {
     // A row that would ask for a call names this list; no drawn control does.
     this.listen(
       EventBus.on('callExpertList', ({ item, fromPage }) => {
-        if (fromPage === 'favorite') this.flow.btnCall(item as Expert);
+        if (fromPage === 'favorite') this.flow.btnCall(item);
       }),
     );
   }

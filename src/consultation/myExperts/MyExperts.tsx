@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
-import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { TextView } from '../../core/views/TextView';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
@@ -43,7 +42,7 @@ export class MyExperts extends BasePage<BasePageProps, State> {
     // A recent-experts row that would ask for a call; no drawn control does.
     this.listen(
       EventBus.on('callExpertList', ({ item, fromPage }) => {
-        if (fromPage === 'recentExperts') this.flow.btnCall(item as Expert);
+        if (fromPage === 'recentExperts') this.flow.btnCall(item);
       }),
     );
   }

@@ -88,7 +88,7 @@ export function readExpert(value: unknown): Expert | null {
     countComments: readCount(record.countComments),
     countCalls: readCount(record.countCalls),
     answers_count: readCount(record.answers_count),
-    categoryID: readId(record.categoryID),
+    categoryID: readCount(record.categoryID),
     reserve_type: readString(record.reserve_type),
     offerBox: offerBox ?? undefined,
     calender: readString(record.calender),
