@@ -1,4 +1,5 @@
 import type { Expert } from './model/expert';
+import type { WorkingSlot } from './model/workingSlot';
 
 /**
  * Every event of the app-wide bus, under its name as spelled on the bus, with its payload. An
@@ -177,18 +178,6 @@ export interface CountryRow {
   code: string;
   name: string;
   dial_code: string;
-}
-
-/**
- * One working slot of one day, cut from an expert's working-time string. Every field is the text
- * as it stands there (two characters for the times, one digit for the day), never a number.
- */
-export interface WorkingSlot {
-  start: { h: string; m: string };
-  /** The end hour may be "24": midnight at the end of the day. */
-  end: { h: string; m: string };
-  /** "0" Saturday to "6" Friday. */
-  dayNumber: string;
 }
 
 /** A withdrawal outcome as the hosts of the statement hear it. */

@@ -6,6 +6,7 @@ import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
@@ -18,7 +19,6 @@ import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { ExpertHelper } from '../expert/ExpertHelper';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   negativeText,
   positiveText,

@@ -4,6 +4,7 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { fullName, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
@@ -12,7 +13,6 @@ import { FiveStars } from '../../core/views/FiveStars';
 import { Icon } from '../../core/views/Icon';
 import { PillLabel } from '../../core/views/PillLabel';
 import { TextView } from '../../core/views/TextView';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   locationPicture,
   replyRateText,

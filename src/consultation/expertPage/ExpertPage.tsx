@@ -6,6 +6,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import { BLANK_EXPERT, fullName, readExpert, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
@@ -21,7 +22,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { CallWays } from './CallWays';
 import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
 import { firstDesignVotes } from './firstDesignLooks';

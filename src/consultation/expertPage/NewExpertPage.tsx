@@ -7,6 +7,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
 import { BLANK_EXPERT, fullName, readExpert, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
@@ -23,7 +24,6 @@ import {
 } from '../call/CallStartFlow';
 import { AboutMeSection } from '../profile/AboutMeSection';
 import { CountCircle } from '../profile/CountCircle';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
 import { countCircles, pageLooks, phoneOnly } from './newExpertPageLooks';
 

@@ -1,7 +1,6 @@
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { SlotRow } from '../../consultation/workingTime/SlotRow';
-import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
@@ -9,6 +8,7 @@ import { Constants } from '../../core/Constants';
 import type { DaySectionPayload } from '../../core/events';
 import { sprintf } from '../../core/format';
 import type { Expert } from '../../core/model/expert';
+import type { WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';
