@@ -5,6 +5,8 @@ import { Sheet } from '../../core/base/Sheet';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
@@ -17,9 +19,7 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { callUuid, fullName, type Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   negativeText,
   positiveText,
@@ -217,7 +217,7 @@ export class CallStartFlow {
       );
     }
     this.openSheet('calculate_loading');
-    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid));
+    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid ?? ''));
     if (fetched.kind === 'failed' || fetched.kind === 'list') {
       this.closeSheet('calculate_loading');
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
@@ -440,7 +440,10 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           >
             {() =>
               expert && (
-                <PrivateExpertDialog expertUuid={expert.expertUserUuid} typed={flow.privateCode} />
+                <PrivateExpertDialog
+                  expertUuid={expert.expertUserUuid ?? ''}
+                  typed={flow.privateCode}
+                />
               )
             }
           </Sheet>

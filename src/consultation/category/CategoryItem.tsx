@@ -3,11 +3,11 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { categoryPicture, isEndNode, type Category } from '../../core/model/category';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { PillLabel } from '../../core/views/PillLabel';
 import { TextView } from '../../core/views/TextView';
-import { categoryPicture, isEndNode, type Category } from './Category';
 
 export interface CategoryItemProps {
   item: Category;

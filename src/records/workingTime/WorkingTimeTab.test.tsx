@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
-import type { Expert } from '../../consultation/expert/Expert';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { setFailureNotice } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
