@@ -191,11 +191,10 @@ describe('OfferChargePage', () => {
     fireEvent.press(screen.getByTestId('offer-pay-2'));
     await openings[0].release(true);
     expect(mockOpen).toHaveBeenCalledTimes(1);
+    // Nor once it has opened: the user has not come back (onePaymentPage.test.tsx).
     fireEvent.press(screen.getByTestId('offer-pay-2'));
     await settle();
-    expect(mockOpen).toHaveBeenCalledTimes(2);
-    await openings[1].release(true);
-    expect(new URL(mockOpen.mock.calls[1][0]).searchParams.get('offer_id')).toBe('2');
+    expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 
   test('an address that cannot be opened is said so', async () => {

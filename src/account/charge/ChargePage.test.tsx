@@ -236,6 +236,9 @@ describe('discount codes', () => {
     ]);
 
     mockOpen.mockClear();
+    // Back from the payment page: the pay button answers again.
+    act(() => mockAppState?.('background'));
+    act(() => mockAppState?.('active'));
     fireEvent.changeText(screen.getByTestId('charge-amount'), '60000');
     expect(screen.getByTestId('charge-status')).toHaveTextContent('مبلغ قابل پرداخت 48,000 تومان');
     await pay();

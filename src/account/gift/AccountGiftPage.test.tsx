@@ -120,11 +120,10 @@ test('a second tap while the payment page opens opens no second one', async () =
   fireEvent.press(screen.getByTestId('gift-pay'));
   await openings[0].release(true);
   expect(mockOpen).toHaveBeenCalledTimes(1);
-  // once it has opened, the page pays again
+  // Nor once it has opened: the user has not come back (onePaymentPage.test.tsx).
   fireEvent.press(screen.getByTestId('gift-pay'));
   await settle();
-  expect(mockOpen).toHaveBeenCalledTimes(2);
-  await openings[1].release(true);
+  expect(mockOpen).toHaveBeenCalledTimes(1);
 });
 
 test('a code that needs no payment: the server message, an empty field, no payment view', async () => {

@@ -13,7 +13,7 @@ import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
 import type { CallPageParams } from '../../core/router/scenes';
-import type { AlertHelper } from '../../core/ui/AlertHelper';
+import { alertOnTop, type AlertHelper } from '../../core/ui/AlertHelper';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
@@ -60,6 +60,8 @@ export const INITIAL_CALL_FLOW: CallFlowState = {
 export interface CallFlowHost {
   setState(state: { callFlow: CallFlowState }, callback?: () => void): void;
   readonly alert: AlertHelper;
+  /** True once the host has left the screen. */
+  readonly gone: boolean;
   addAmplitudeEvent(eventId: string, extra?: unknown): void;
   listen(unsubscribe: () => void): void;
 }
@@ -155,9 +157,11 @@ export class CallStartFlow {
       .isSuccess();
   }
 
+  /** A refusal is always seen: on the screen on top once the host has gone. */
   private errorAlert(key: string): void {
     const title = this.variant.errorAlertTitle ?? (UserSession.isIxMode ? 'warning ' : 'warning');
-    this.host.alert.setTitle(title).setMessage(key).isError();
+    const alert = this.host.gone ? alertOnTop() : this.host.alert;
+    alert.setTitle(title).setMessage(key).isError();
   }
 
   private toast(text: string, raw = false): void {
@@ -245,12 +249,15 @@ export class CallStartFlow {
     }
   };
 
+  /** A call start under way stays in sight: its dialog waits for the answer. */
   onCancel = (): void => {
+    if (this.callInFlight) return;
     this.closeSheet('calculate_dialog');
     this.update({ expertPrivate: false, calculateError: false });
   };
 
   onPressThirdButton = (): void => {
+    if (this.callInFlight) return;
     this.closeSheet('calculate_dialog');
     this.openSheet('reserve_dialog');
   };
@@ -322,6 +329,7 @@ export class CallStartFlow {
   };
 
   onCallDialogNo = (): void => {
+    if (this.callInFlight) return;
     this.update({ callLoading: false });
     this.closeSheet('call_dialog');
   };
@@ -412,6 +420,7 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           <Sheet
             isVisible={isOpen('calculate_dialog')}
             position={v.sheetPosition}
+            closeFromContentOnly={state.callLoading}
             onClose={() => flow.closeSheet('calculate_dialog')}
             style={v.sheetPosition === 'bottom' ? styles.bottomDialog : undefined}
             testID="calculate_dialog"
@@ -468,6 +477,7 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
         {has('call_dialog') && (
           <Sheet
             isVisible={isOpen('call_dialog')}
+            closeFromContentOnly={state.callLoading}
             onClose={() => flow.closeSheet('call_dialog')}
             testID="call_dialog"
           >
