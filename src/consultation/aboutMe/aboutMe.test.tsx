@@ -201,3 +201,19 @@ describe('opening a document', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://files.example/doc');
   });
 });
+
+test('a biography of one huge word lays out cut to the page cap, collapsed and opened', async () => {
+  serveByPath({ getExpertComments: reply([]), getExpertAttachments: reply({ result: 'ERROR' }) });
+  render(<AboutMeContent expert={expert(ONE, 'ز'.repeat(1_000_000))} />);
+  const cut = `${'ز'.repeat(20000)}…`;
+  const text = () => screen.getByTestId('about-bio-text');
+  // The unseen copy that counts the lines is cut alike.
+  const measure = screen.getByTestId('about-bio-measure', { includeHiddenElements: true });
+  expect(measure.props.children).toBe(cut);
+  expect(text().props.children).toBe(cut);
+  fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 22 * 400 } } });
+  fireEvent.press(screen.getByTestId('about-bio-toggle'));
+  expect(text().props.numberOfLines).toBeUndefined();
+  expect(text().props.children).toBe(cut);
+  await waitFor(() => expect(screen.getByText(t('no_item_for_show'))).toBeTruthy());
+});
