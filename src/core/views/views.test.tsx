@@ -308,3 +308,26 @@ describe('server text is laid out to a cap, with an ellipsis', () => {
     expect(screen.getByTestId('unkeyed').props.children).toBe(`${'ز'.repeat(2000)}…`);
   });
 });
+
+describe('a picture a reply names loads only from http: or https:', () => {
+  test.each<[string, boolean, boolean]>([
+    // address, picked on this device, loads
+    ['https://pics.example/a.png', false, true],
+    ['http://pics.example/a.png', false, true],
+    ['https://own-host@evil.example/a.png', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:image/png;base64,iVBORw0KGgo=', false, false],
+    ['file:///data/user/0/app/secret.png', false, false],
+    ['intent://pic#Intent;end', false, false],
+    ['', false, false],
+    // A picture the user picked keeps loading from where the phone keeps it.
+    ['file:///data/user/0/app/cache/picked.jpg', true, true],
+  ])('%s (picked here: %s)', (uri, local, loads) => {
+    render(<AvatarView source={{ uri }} local={local} testID="avatar" />);
+    const picture = screen.queryByTestId('avatar-picture');
+    if (loads) expect(picture?.props.source).toMatchObject({ uri });
+    else expect(picture).toBeNull();
+    // The placeholder is always under it.
+    expect(screen.getByTestId('avatar')).toBeTruthy();
+  });
+});
