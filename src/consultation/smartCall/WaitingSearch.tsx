@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
@@ -151,16 +151,26 @@ export class WaitingSearch extends BasePage<Props, WaitingSearchState> {
         testID={`scene-${this.props.route?.key ?? 'WaitingSearch'}`}
       >
         <View>
-          <ScrollView horizontal contentContainerStyle={styles.strip} testID="smart-tried-experts">
-            {this.experts.map((e, i) => (
-              <View key={i} style={styles.tried} testID="smart-tried-expert">
-                <AvatarView source={{ uri: e.profileImage }} size={64} style={styles.triedAvatar} />
+          {/* A list: the server decides how many experts were tried. */}
+          <FlatList
+            horizontal
+            data={this.experts}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => (
+              <View style={styles.tried} testID="smart-tried-expert">
+                <AvatarView
+                  source={{ uri: item.profileImage }}
+                  size={64}
+                  style={styles.triedAvatar}
+                />
                 <PillLabel raw backgroundColor="white" color={primary} width={96} textSize={11}>
-                  {e.expertName}
+                  {item.expertName}
                 </PillLabel>
               </View>
-            ))}
-          </ScrollView>
+            )}
+            contentContainerStyle={styles.strip}
+            testID="smart-tried-experts"
+          />
         </View>
         <View style={styles.center} testID="smart-status" accessibilityLabel={status}>
           <SmartSearchPicture name={shown.picture} color={primary} />

@@ -438,3 +438,14 @@ describe('picture messages', () => {
     expect(dialog()).toHaveTextContent(ASK, { exact: false });
   });
 });
+
+test('a message of one huge word lays out only its cut text; copying takes it whole', async () => {
+  const word = 'ب'.repeat(1_000_000);
+  serve({ load: [reply({ messages: [msg(3, PARTNER, { message: word })] })] });
+  await open();
+  const [drawn] = bubbles();
+  expect(drawn).toBe(`${'ب'.repeat(2000)}…`);
+  act(() => fireEvent(screen.getByTestId('bubble-text'), 'longPress'));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+  expect(copyText).toHaveBeenCalledWith(word);
+});

@@ -124,6 +124,10 @@ describe('links in a text', () => {
     ],
     ['javascript:alert(1)', [{ text: 'javascript:alert(1)' }]],
     ['http://', [{ text: 'http://' }]],
+    // User information before the host: it reads as one host and opens another.
+    ['https://own-host@evil.example/x', [{ text: 'https://own-host@evil.example/x' }]],
+    ['www.own-host@evil.example', [{ text: 'www.own-host@evil.example' }]],
+    ['https://a.test/@me', [{ text: 'https://a.test/@me', link: 'https://a.test/@me' }]],
   ])('%j', (text, parts) => {
     expect(linkParts(text)).toEqual(parts);
   });

@@ -93,3 +93,26 @@ test('a like mode it does not know makes a tap do nothing; props are read once',
   rerender(<QuestionLikeButton isLiked="true" questionId={7} voteCount={8} />);
   expect(count().props.children).toBe('4');
 });
+
+describe('the count is read as a number, from the list and from the vote reply', () => {
+  test.each<[string, unknown, string, string]>([
+    // what the server sent, shown, shown after a like
+    ['a number', 4, '4', '5'],
+    ['numeric text', '12', '12', '13'],
+    ['a fraction', 2.7, '2', '3'],
+    ['an object', { n: 3 }, '', '1'],
+    ['a list', [3], '', '1'],
+    ['words', 'many', '', '1'],
+    ['true', true, '', '1'],
+    ['missing', undefined, '', '1'],
+  ])('%s', async (_, voteCount, before, after) => {
+    render(<QuestionLikeButton isLiked="false" questionId={7} voteCount={voteCount} />);
+    expect(count().props.children).toBe(before);
+    await tap();
+    expect(count().props.children).toBe(after);
+    // The reply's count goes through the same reader: a number replaces the raised count, a
+    // non-number keeps it.
+    await answer(0, reply({ result: 'SUCCESS', data: { voteCount } }));
+    expect(shown()).toEqual(['liked', before === '' ? after : before]);
+  });
+});
