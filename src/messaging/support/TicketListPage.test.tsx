@@ -205,15 +205,16 @@ describe('a ticket and its replies', () => {
 test('a huge word lays out cut: a row to the row cap, the ticket page to the page cap', async () => {
   const word = 'ش'.repeat(1_000_000);
   const cut = (n: number) => `${'ش'.repeat(n)}…`;
-  serve(ok([ticket(7, 'waiting', { description: word })]));
+  serve(replies.ok([ticket(7, 'waiting', { description: word })]));
   const list = render(<TicketListPage />);
   await settle();
   expect(screen.getByText(cut(2000))).toBeTruthy();
   list.unmount();
 
-  serve(ok([{ id: 11, answer: word, jDate: '۱۴۰۵/۰۹/۲۹', image: '' }]));
+  serve(replies.ok([{ id: 11, answer: word, jDate: '۱۴۰۵/۰۹/۲۹', image: '' }]));
   render(<TicketAnswer ticket={ticket(7, 'waiting', { description: word })} />);
-  await waitFor(() => expect(screen.getByTestId('reply-11')).toBeTruthy());
+  await settle();
+  expect(screen.getByTestId('reply-11')).toBeTruthy();
   expect(screen.getByTestId('ticket-card-description')).toHaveTextContent(cut(20000));
   expect(screen.getByTestId('reply-11-answer')).toHaveTextContent(cut(2000));
 });
