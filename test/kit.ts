@@ -134,3 +134,15 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
   afterThisTest(EventBus.on(name, (payload) => heard.push(payload)));
   return heard;
 }
+
+// ---- records additions ----------------------------------------------------------------------
+
+/**
+ * Settles what is pending (a reply and what the screen does with it), then moves the fake clock
+ * by `ms` and settles again: for what follows a reply after a while. The drop-down alert stands
+ * 1 ms after a screen asks for it, so a reply's alert is read after `settleThen(1)`.
+ */
+export async function settleThen(ms: number): Promise<void> {
+  await settle();
+  await settle(ms);
+}
