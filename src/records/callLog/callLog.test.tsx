@@ -1,5 +1,6 @@
-import { fireEvent, configure, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { ServerRecord } from '../../core/router/scenes';
 import { CallbackRequestItem, CustomerCallbackRequestItem } from '../callback/CallbackRequestItem';
@@ -7,11 +8,6 @@ import { ExpertCallLogItem } from '../expertCallLog/ExpertCallLogItem';
 import { CallLogItem, type CallLogItemProps } from './CallLogItem';
 import { CallLogList } from './CallLogList';
 import { costText, durationText } from './callLogTexts';
-
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 
 beforeEach(async () => {
   await freshInstall();
