@@ -1,5 +1,6 @@
 // The shared kit of the unit tests: settling without wall-clock time, texts, reply builders,
 // and spies that are undone after every test whatever happened (see test/afterEach.ts).
+import { performance } from 'node:perf_hooks';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act } from '@testing-library/react-native';
 import { LanguageManager } from '../src/core/LanguageManager';
@@ -145,4 +146,23 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
 export async function settleThen(ms: number): Promise<void> {
   await settle();
   await settle(ms);
+}
+
+/**
+ * Awaits what a reply over a socket brings (the stand-in of `startStandIn()`), on either clock:
+ * gives event-loop turns, never fake time, until `check` passes, for up to `ms` of real time. A
+ * failing check must be cheap: an assertion that prints an element tree holds the loop for
+ * seconds (`expect(screen.queryByTestId(id) === null).toBe(true)`, not `toBeNull()`).
+ */
+export async function replied(check: () => void, ms = 15_000): Promise<void> {
+  const end = performance.now() + ms;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (performance.now() > end) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
 }

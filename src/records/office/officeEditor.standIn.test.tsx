@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-import { setImmediate as nextTurn } from 'node:timers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { freshInstall } from '../../../test/clientState';
@@ -8,6 +6,7 @@ import {
   afterThisTest,
   alertShown,
   hear,
+  replied,
   settle,
   spyRouter,
   t,
@@ -41,20 +40,6 @@ jest.mock('../../core/platform/backKey', () => ({
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const V1 = '/Api/MobileApi/v1/';
 let server: StandIn;
-
-/** Awaits what a reply over the socket brings: event-loop turns, never fake time, up to 15 s. */
-async function replied(check: () => void, ms = 15_000): Promise<void> {
-  const end = performance.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (performance.now() > end) throw e;
-    }
-    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
-  }
-}
 
 beforeAll(async () => {
   server = await startStandIn();
