@@ -187,12 +187,12 @@ describe("the expert's booking list", () => {
     await settle();
     expect(screen.getByTestId('call-log-empty')).toHaveTextContent(t('no_item_for_show'));
     answer = 'fail';
-    EventBus.emit('successAcceptListener', true);
+    act(() => EventBus.emit('successAcceptListener', true));
     await settle();
     expect(screen.getByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
     expect(screen.queryByTestId('call-log-empty')).toBeNull();
     answer = replies.ok([PENDING]);
-    EventBus.emit('successAcceptListener', true);
+    act(() => EventBus.emit('successAcceptListener', true));
     await settle();
     fireEvent.press(screen.getByTestId('booking-7201'));
     expect(order).toContain('push:BookingConfirmPage');

@@ -154,7 +154,7 @@ describe('the request page', () => {
     await open();
     expect(screen.getByTestId('reserve-short')).toBeTruthy();
     credit = 80000;
-    EventBus.emit('updateBookingReserve', true);
+    act(() => EventBus.emit('updateBookingReserve', true));
     await settle();
     expect(screen.queryByTestId('reserve-short')).toBeNull();
     expect(screen.getByTestId('reserve-submit')).toHaveTextContent(/80,000/);

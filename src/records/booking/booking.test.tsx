@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath, type Scripted } from '../../../test/fakeFetch';
@@ -176,7 +176,7 @@ describe("the customer's booking list", () => {
     await settle();
     expect(screen.getAllByTestId('booking-6101')).toHaveLength(2);
     answer = reload.wait;
-    EventBus.emit('RefreshBookingList', true);
+    act(() => EventBus.emit('RefreshBookingList', true));
     await settle();
     expect(api).toHaveLength(4);
     expect(screen.getAllByTestId('booking-6101')).toHaveLength(2);
@@ -215,11 +215,12 @@ describe('the reserved tabs and the reservations report', () => {
     expect(screen.queryByTestId('customer-callback-request-list')).toBeNull();
     fireEvent.press(screen.getByTestId('reservation-tab-phone_type'));
     expect(screen.getByTestId('customer-callback-request-list')).toBeTruthy();
+    await settle(); // the list's load ends inside the test
   });
 
   test.each(['com.mendova.client', 'ent.apps.d4a7f1c9e2b5086a3d7c9e1b4f2a6058'])(
     'Mendova (%s): the callback list alone, whatever initialPage says',
-    (bundle) => {
+    async (bundle) => {
       mockDevice.bundleId = bundle;
       render(
         <>
@@ -230,15 +231,17 @@ describe('the reserved tabs and the reservations report', () => {
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
       expect(screen.getAllByTestId('customer-callback-request-list')).toHaveLength(2);
       expect(screen.queryByTestId('customer-booking-list')).toBeNull();
+      await settle();
     },
   );
 
-  test('elsewhere the reserved tab starts on the telephone tab; in person only by a tap', () => {
+  test('elsewhere the reserved tab starts on the telephone tab; in person only by a tap', async () => {
     mockDevice.bundleId = 'com.kandruness.client';
     render(<CustomerReservedTabs />);
     expect(screen.getByTestId('customer-callback-request-list')).toBeTruthy();
     expect(screen.queryByTestId('customer-booking-list')).toBeNull();
     fireEvent.press(screen.getByTestId('reservation-tab-booking_type'));
     expect(screen.getByTestId('customer-booking-list')).toBeTruthy();
+    await settle();
   });
 });

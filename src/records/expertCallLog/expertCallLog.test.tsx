@@ -23,8 +23,11 @@ beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   UserSession.userUuid = EXPERT;
+  // A failure's toast stands 3 s on the clock: on the fake one its timer goes with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 function serve(answer: PathAnswer) {
   return serveByPath({ getExpertCallLog: answer });

@@ -180,6 +180,7 @@ describe('the tabs', () => {
     expect(panes()).toEqual(['expert_change_status', 'calls']);
     expect(visible('panel-pane-calls')).toBe(false);
     expect(visible('panel-pane-expert_change_status')).toBe(true);
+    await settle(); // the calls pane's load ends inside the test
   });
 
   test('a refreshState hides the tabs and emits closeAllRefs at once; the reserved tab comes back as it was', async () => {
@@ -230,6 +231,7 @@ describe('the browser sheet', () => {
     expect(screen.getByTestId('browser-url')).toHaveTextContent('https://s.example/b');
     act(() => EventBus.emit('closeBrowser', true));
     expect(screen.queryByTestId('browser-sheet')).toBeNull();
+    await settle(); // the closed sheet's re-read ends inside the test
   });
 
   test.each([

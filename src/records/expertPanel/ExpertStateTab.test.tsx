@@ -59,8 +59,11 @@ beforeEach(async () => {
     closeDrawer: () => undefined,
     currentScene: () => 'expert_panel',
   });
+  // The list's batches and a failure's toast are timed: on the fake clock they go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the state line', () => {
   const now = Math.floor(Date.now() / 1000);

@@ -137,9 +137,13 @@ describe('the office list', () => {
     expect(screen.getByTestId('offices-add')).toBeTruthy();
     expect(screen.queryByTestId('offices-empty-add')).toBeNull();
     const card = () => screen.getByTestId('office-203');
+    // A title changed on the server shows when the reloaded list is drawn.
+    office(201).title = 'مطب بازخوانده';
+    const title = () => within(screen.getByTestId('office-201')).getByTestId('office-title');
     fireEvent(within(card()).getByTestId('office-switch'), 'valueChange', true);
-    await replied(() => expect(received('getOffices')).toHaveLength(2));
-    await replied(() => expect(office(203).status).toBe('enable'));
+    await replied(() => expect(title().props.children).toBe('مطب بازخوانده'));
+    expect(received('getOffices')).toHaveLength(2);
+    expect(office(203).status).toBe('enable');
     expect(within(card()).getByTestId('office-switch').props.on).toBe(true);
   });
 
