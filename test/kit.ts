@@ -1,6 +1,5 @@
 // The shared kit of the unit tests: settling without wall-clock time, texts, reply builders,
 // and spies that are undone after every test whatever happened (see test/afterEach.ts).
-import { performance } from 'node:perf_hooks';
 import { setImmediate as nextTurn } from 'node:timers';
 import { act } from '@testing-library/react-native';
 import { LanguageManager } from '../src/core/LanguageManager';
@@ -155,13 +154,14 @@ export async function settleThen(ms: number): Promise<void> {
  * seconds (`expect(screen.queryByTestId(id) === null).toBe(true)`, not `toBeNull()`).
  */
 export async function replied(check: () => void, ms = 15_000): Promise<void> {
-  const end = performance.now() + ms;
+  // The process's uptime: the fake clock replaces Date and performance, not this.
+  const end = process.uptime() + ms / 1000;
   for (;;) {
     try {
       check();
       return;
     } catch (e) {
-      if (performance.now() > end) throw e;
+      if (process.uptime() > end) throw e;
     }
     await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
   }
