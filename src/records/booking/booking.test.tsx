@@ -37,7 +37,10 @@ beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockDevice.bundleId = 'com.sormeli.client';
+  // The lists batch their rows on timers: on the fake clock those go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the state titles and colours of the three screens', () => {
   it.each([

@@ -12,7 +12,10 @@ import { costText, durationText } from './callLogTexts';
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // The lists batch their rows on timers: on the fake clock those go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the duration and cost rules', () => {
   // Keys and their fillings: a filled key shows as "key|values" so the rule, not the table, is tested.
