@@ -150,3 +150,35 @@ export async function settleAlert(): Promise<void> {
   await settle();
   await settle(ALERT_DELAY_MS);
 }
+
+// ---- records additions ----------------------------------------------------------------------
+
+/**
+ * Settles what is pending (a reply and what the screen does with it), then moves the fake clock
+ * by `ms` and settles again: for what follows a reply after a while. The drop-down alert stands
+ * 1 ms after a screen asks for it, so a reply's alert is read after `settleThen(1)`.
+ */
+export async function settleThen(ms: number): Promise<void> {
+  await settle();
+  await settle(ms);
+}
+
+/**
+ * Awaits what a reply over a socket brings (the stand-in of `startStandIn()`), on either clock:
+ * gives event-loop turns, never fake time, until `check` passes, for up to `ms` of real time. A
+ * failing check must be cheap: an assertion that prints an element tree holds the loop for
+ * seconds (`expect(screen.queryByTestId(id) === null).toBe(true)`, not `toBeNull()`).
+ */
+export async function replied(check: () => void, ms = 15_000): Promise<void> {
+  // The process's uptime: the fake clock replaces Date and performance, not this.
+  const end = process.uptime() + ms / 1000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (process.uptime() > end) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
+}
