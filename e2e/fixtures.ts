@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { createServer } from '../devserver/server';
 import type { Fault, ReceivedRequest, State } from '../devserver/state';
 import type { SceneKey, SceneParams } from '../src/core/router/scenes';
@@ -138,6 +138,32 @@ export async function addFault(baseURL: string, fault: Fault): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+/**
+ * Holds the page's requests to `url` (a glob or RegExp) in the browser, the first `count` of them
+ * (all by default), until the returned release is called; then they and all later ones go
+ * through. For a state that lasts while a reply is on its way (a spinner, a stored copy shown
+ * first, an older reply overtaken), without a delay to race against.
+ */
+export async function hold(
+  page: Page,
+  url: string | RegExp,
+  count = Infinity,
+): Promise<() => Promise<void>> {
+  let open = () => {};
+  const released = new Promise<void>((r) => (open = r));
+  let seen = 0;
+  const handler = async (route: Route) => {
+    if (seen++ < count) await released;
+    // The page may have gone meanwhile (a failed test's teardown).
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(url, handler);
+  return async () => {
+    open();
+    await page.unroute(url, handler);
+  };
+}
+
 let marks = 0;
 
 /**
@@ -148,6 +174,12 @@ export async function arrived(page: Page, server: State): Promise<void> {
   const path = `/Api/MobileApi/v1/echo/arrived-${++marks}`;
   await page.evaluate((p) => fetch(p).then((r) => r.text()), path);
   expect(requestsTo(server, path)).toHaveLength(1);
+}
+
+/** Clears every fault of the stand-in (`DELETE /__test/fault`), as the fixture does after each test. */
+export async function clearFaults(baseURL: string): Promise<void> {
+  const res = await fetch(`${baseURL}/__test/fault`, { method: 'DELETE' });
+  expect(res.ok).toBe(true);
 }
 
 /**
@@ -243,8 +275,9 @@ export const test = base.extend<Fixtures, { stub: { url: string; state: State } 
       if (opts.os) params.set('os', opts.os);
       const storage = opts.storage ?? {};
       await page.addInitScript((items: Record<string, string>) => {
-        // Only before the first load of this page: a reload inside the test keeps its storage.
-        if (sessionStorage.getItem('__seeded')) return;
+        // The client's own page only (a sandboxed frame may not touch storage), and only before
+        // its first load: a reload inside the test keeps its storage.
+        if (window.top !== window || sessionStorage.getItem('__seeded')) return;
         localStorage.clear();
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
