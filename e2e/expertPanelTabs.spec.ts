@@ -6,6 +6,7 @@ import {
   CUSTOMER_UUID,
   EXPERT_UUID,
   expect,
+  hold,
   requestsTo,
   scene,
   SEEDED_EXPERT,
@@ -99,29 +100,21 @@ test('a refreshState while the reserved tab is selected: the spinner, then the s
   await openClient({ storage: SEEDED_EXPERT });
   const panel = await panelTab(page, 'expert_working_time');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  let release = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/Api/MobileApi/v2/getExpertsBySearchParam', async (route) => {
-    await held;
-    await route.continue();
-  });
-  try {
-    await panel
-      .getByTestId('working-time-week')
-      .locator('[data-testid="slot-delete"]')
-      .first()
-      .click();
-    await page.getByTestId('delete-working-time-sheet').getByTestId('dialog-positive').click();
-    await expect(page.getByTestId('delete-working-time-sheet')).toHaveCount(0);
-    await panel.getByTestId('panel-tab-reserved').click();
-    await panel.getByTestId('reserved-tab-booking_type').click();
-    await expect(panel.getByTestId('reserved-pane-booking_type')).toBeVisible();
-    await page.clock.runFor(700);
-    await expect(panel.getByTestId('page-loading')).toBeVisible();
-    await expect(panel.getByTestId('panel-tabs')).toBeHidden();
-  } finally {
-    release();
-  }
+  const release = await hold(page, '**/Api/MobileApi/v2/getExpertsBySearchParam');
+  await panel
+    .getByTestId('working-time-week')
+    .locator('[data-testid="slot-delete"]')
+    .first()
+    .click();
+  await page.getByTestId('delete-working-time-sheet').getByTestId('dialog-positive').click();
+  await expect(page.getByTestId('delete-working-time-sheet')).toHaveCount(0);
+  await panel.getByTestId('panel-tab-reserved').click();
+  await panel.getByTestId('reserved-tab-booking_type').click();
+  await expect(panel.getByTestId('reserved-pane-booking_type')).toBeVisible();
+  await page.clock.runFor(700);
+  await expect(panel.getByTestId('page-loading')).toBeVisible();
+  await expect(panel.getByTestId('panel-tabs')).toBeHidden();
+  await release();
   await expect(panel.getByTestId('panel-tabs')).toBeVisible();
   await expect(panel.getByTestId('reserved-pane-booking_type')).toBeVisible();
   await expect(panel.getByTestId('page-loading')).toBeHidden();

@@ -43,14 +43,19 @@ export async function backToForeground(page: Page): Promise<void> {
       Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     };
+    const turn = () =>
+      new Promise((r) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = r;
+        channel.port2.postMessage(null);
+      });
     set('hidden');
-    // Screens keep the state they were in: "hidden" must be drawn before "visible" arrives.
-    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = r;
-      channel.port2.postMessage(null);
-    });
+    // Screens keep the state they were in: "hidden" must be handled before "visible" arrives.
+    await turn();
+    if (String(requestAnimationFrame).includes('[native code]')) {
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    }
+    await turn();
     set('visible');
   });
 }
