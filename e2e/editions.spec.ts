@@ -11,10 +11,12 @@ test.describe('editions', () => {
 
     await openClient();
     const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', 'rgb(1, 139, 124)');
     await expect.poll(clientHeader).toBe('ANDROID');
 
     await openClient({ bundle: 'com.kandruness.client.ios', os: 'ios' });
+    await expect(splash).toBeVisible();
     await expect(splash).toHaveCSS('background-color', 'rgb(38, 166, 154)');
     await expect.poll(clientHeader).toBe('IOS_KANDRU');
   });
