@@ -5,8 +5,11 @@ import { chromiumPath } from './e2e/chromium';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Sized for a machine ten times slower than a quiet one: on a quiet machine the longest wait for
+  // a condition (a lazy screen's script and its reply) is about 2 s and the longest test about
+  // 12 s. Nothing waits these out when all is well: a condition is met as soon as it holds.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,

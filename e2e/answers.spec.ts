@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { byId, expect, openScene, scene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
 
 const GUEST = { 'showIntroPage:key': 'true' };
 const KANDRU = 'com.kandruness.client';
@@ -7,12 +7,11 @@ const MENDOVA = 'com.mendova.client';
 /** The seeded expert whom the stand-in refuses leave to answer. */
 const DENIED_EXPERT = 'e0e0e0e0-0000-4000-8000-000000000003';
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const answers = (page: Page) => visible(page.getByTestId('scene-AnswerListPage'));
+const answers = (page: Page) => scene(page, 'AnswerListPage');
 
 async function openAnswers(page: Page, questionId: number) {
   // The root is settled (the expert's comes after the start-up checks) before pushing on it.
-  await expect(visible(page.getByTestId('tab-tab_qa'))).toBeVisible();
+  await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'AnswerListPage', { questionId });
   await expect(answers(page).getByTestId('answers-question')).toBeVisible();
 }
@@ -57,7 +56,9 @@ for (const [edition, bundle, link] of [
     await openClient({ bundle, storage: SEEDED_CUSTOMER });
     await openAnswers(page, 7002);
     await answers(page).getByTestId('answers-question-share').click();
-    const shared = await page.evaluate(() => document.documentElement.dataset.lastShare ?? '');
+    const lastShare = () => page.evaluate(() => document.documentElement.dataset.lastShare ?? '');
+    await expect.poll(lastShare).not.toBe('');
+    const shared = await lastShare();
     expect(shared.startsWith('بی‌خوابی شبانه را چطور درمان کنم؟\nسلام.')).toBe(true);
     expect(shared).toContain('....\n\nادامه سوال را در لینک زیر ببینید:👇👇👇\n');
     expect(shared.endsWith(`\n${link}`)).toBe(true);
@@ -123,7 +124,7 @@ test("another's answer opens no menu; an author's picture opens the expert page 
   await expect(page.getByTestId('answer-menu')).toHaveCount(0);
   // The own answer's picture: its author's page, and not the own-answer menu as well.
   await answers(page).getByTestId('answer-8001').getByTestId('answer-avatar').click();
-  const expertPage = visible(page.getByTestId('scene-expertPageNew'));
+  const expertPage = scene(page, 'expertPageNew');
   await expect(expertPage).toContainText(/مهدی[\s\S]*کاظمی/);
   await expect(page.getByTestId('answer-menu')).toHaveCount(0);
 });
@@ -139,7 +140,7 @@ test('a thumbnail opens the viewer with the full picture; no strip without a pic
     0,
   );
   await answers(page).getByTestId('answer-8002').getByTestId('answer-picture').click();
-  const viewer = visible(page.getByTestId('scene-PhotoView'));
+  const viewer = scene(page, 'PhotoView');
   await expect(viewer).toBeVisible();
   // The viewer itself, showing the full picture.
   await expect(viewer.getByTestId('photo-picture').locator('img')).toHaveAttribute(

@@ -1,8 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { byId, expect, openScene, scene, SEEDED_CUSTOMER, test, visible } from './fixtures';
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const alertText = (page: Page, text: string) => visible(page.getByText(text, { exact: true }));
 
 test('a new question is refused until filled, then posted; the dialog leads to own questions', async ({
@@ -14,7 +12,7 @@ test('a new question is refused until filled, then posted; the dialog leads to o
   // The root is settled (after the start-up checks) before pushing on it.
   await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'newQuestion');
-  const form = byId(page, 'scene-newQuestion');
+  const form = scene(page, 'newQuestion');
   await expect(form).toContainText('ارسال سوال جدید');
   await expect(form.getByTestId('question-subject')).toContainText('ازدواج و خانواده');
   await expect(form.getByTestId('question-subjects-loading')).toHaveCount(0);
@@ -48,7 +46,7 @@ test('a new question is refused until filled, then posted; the dialog leads to o
   );
   await expect(form.getByTestId('question-title-count')).toHaveText('0/70');
   await dialog.getByTestId('dialog-positive').click();
-  await expect(byId(page, 'scene-customerQuestions')).toBeVisible();
+  await expect(scene(page, 'customerQuestions')).toBeVisible();
   await expect(page.getByTestId('scene-newQuestion')).toHaveCount(0);
 });
 
@@ -62,7 +60,7 @@ test('from the settings row: subscribe by e-mail alone, list it, cancel it', asy
   await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'settings');
   await byId(page, 'settings-row-notifications').click();
-  const form = byId(page, 'scene-QuestionSubscription');
+  const form = scene(page, 'QuestionSubscription');
   await expect(form).toContainText('تنظیمات اعلان ها');
   await expect(form.getByTestId('subscription-subjects-loading')).toHaveCount(0);
 
@@ -85,7 +83,7 @@ test('from the settings row: subscribe by e-mail alone, list it, cancel it', asy
   });
 
   await form.getByTestId('subscription-list-open').click();
-  const list = byId(page, 'scene-QuestionSubscriptionListPage');
+  const list = scene(page, 'QuestionSubscriptionListPage');
   await expect(list).toContainText('لیست اعلان های فعال');
   const rows = list.getByTestId(/^subscription-\d+$/);
   await expect(rows).toHaveCount(3);

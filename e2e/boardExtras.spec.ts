@@ -1,12 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { encodePng } from '../devserver/pictures';
-import { expect, openScene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
+import { byId, expect, openScene, scene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
 
 const MENDOVA = 'com.mendova.client';
 const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const answers = (page: Page) => scene(page, 'AnswerListPage');
 
 /** A small picture the browser can draw. */
@@ -17,7 +15,7 @@ function picture(): Buffer {
 }
 
 async function pickOnAnswersPage(page: Page, file: { name: string; buffer: Buffer }) {
-  await expect(visible(page.getByTestId('tab-tab_qa'))).toBeVisible();
+  await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'AnswerListPage', { questionId: 7001 });
   await expect(answers(page).getByTestId('answers-empty')).toBeVisible();
   await answers(page).getByTestId('answer-input').fill('پاسخ با تصویر');
@@ -83,8 +81,8 @@ test('my questions shows the approval states and opens a question', async ({
   page,
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
-  await visible(page.getByTestId('tab-tab_qa')).click();
-  await visible(page.getByTestId('qa-my-questions')).click();
+  await byId(page, 'tab-tab_qa').click();
+  await byId(page, 'qa-my-questions').click();
   const mine = scene(page, 'customerQuestions');
   await expect(mine.getByText('سوالات من')).toBeVisible();
   const row = (id: number) => mine.getByTestId(`my-question-${id}`);
@@ -102,8 +100,8 @@ test('my questions shows the approval states and opens a question', async ({
 
 test.describe('Mendova: the paid question subscription', () => {
   async function openSheet(page: Page) {
-    await visible(page.getByTestId('tab-tab_qa')).click();
-    await visible(page.getByTestId('qa-new-question')).click();
+    await byId(page, 'tab-tab_qa').click();
+    await byId(page, 'qa-new-question').click();
     const dialog = page.getByTestId('subscription-dialog');
     await expect(dialog.getByTestId('subscription-type')).toBeVisible();
     return dialog;
@@ -149,6 +147,6 @@ test.describe('Mendova: the paid question subscription', () => {
     await page.screenshot({ path: 'test-results/qa-subscription-shortfall.png' });
     await dialog.getByTestId('dialog-positive').click();
     await expect(dialog).toHaveCount(0);
-    await expect(visible(page.getByTestId('charge-amount'))).toHaveValue('27500');
+    await expect(byId(page, 'charge-amount')).toHaveValue('27500');
   });
 });

@@ -3,13 +3,18 @@ import { REFUSED } from '../devserver/routes/bookings';
 import type { State } from '../devserver/state';
 import {
   backToForeground,
+  byId,
   CUSTOMER_UUID,
   EXPERT_UUID,
   expect,
+  fromDrawer,
   openScene,
   queuePush,
+  requestsTo,
+  scene,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
+  still,
   test,
 } from './fixtures';
 
@@ -22,8 +27,6 @@ const SUNDAY = new Date('2026-12-27T10:30:00+03:30');
 const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
 const MAHDI = 'e0e0e0e0-0000-4000-8000-000000000002';
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
 function setCredit(server: State, uuid: string, credit: number): void {
   const account = server.data.accounts.users.find((u) => u.uuid === uuid);
   if (!account) throw new Error(`no account ${uuid}`);
@@ -33,21 +36,18 @@ function setCredit(server: State, uuid: string, credit: number): void {
 const expertBookings = (server: State) =>
   server.data.bookings.byExpert[EXPERT_UUID] as Record<string, unknown>[];
 const bookingOf = (server: State, id: number) => expertBookings(server).find((b) => b.id === id);
-const asked = (server: State, endpoint: string) =>
-  server.received.filter((r) => r.path.includes(`/${endpoint}`)).length;
 
 /** The booking tab of مهدی کاظمی's profile, reached from the customer's favourites. */
 async function officesOfMahdi(page: Page, server: State): Promise<void> {
   server.data.favourites.byUser[CUSTOMER_UUID] = [MAHDI];
-  await visible(page, 'toolbar-menu').click();
-  await page.getByTestId('drawer-row-favoriteExperts').click();
+  await fromDrawer(page, 'favoriteExperts');
   await page
     .getByTestId('scene-favoriteExperts')
     .getByTestId(`expert-card-${MAHDI}`)
     .getByTestId('expert-view')
     .click();
-  await visible(page, 'scene-expertPageNew').getByTestId('btn-office').click();
-  await expect(visible(page, 'scene-bookingType').getByTestId('office-card-91')).toBeVisible();
+  await scene(page, 'expertPageNew').getByTestId('btn-office').click();
+  await expect(scene(page, 'bookingType').getByTestId('office-card-91')).toBeVisible();
 }
 
 async function openCustomer(openClient: (o?: object) => Promise<Page>, page: Page) {
@@ -63,10 +63,10 @@ test('a request with a note: the success dialog, then the booking pending among 
 }) => {
   await openCustomer(openClient, page);
   await officesOfMahdi(page, server);
-  const tab = visible(page, 'scene-bookingType');
+  const tab = scene(page, 'bookingType');
   await tab.getByTestId('office-card-91').getByTestId('office-button').click();
 
-  const reserve = visible(page, 'scene-ReserveBooking');
+  const reserve = scene(page, 'ReserveBooking');
   await expect(reserve.getByTestId('reserve-expert-name')).toHaveText('مهدی کاظمی');
   await expect(reserve.getByTestId('reserve-price')).toHaveText('240,000 تومان');
   await expect(reserve.getByTestId('reserve-min-price')).toHaveText('80,000 تومان');
@@ -76,7 +76,7 @@ test('a request with a note: the success dialog, then the booking pending among 
   );
   // The office's phone, written in Persian digits, goes to the dialer in ASCII ones.
   await reserve.getByTestId('reserve-note').fill('ترجیحاً عصر سه‌شنبه');
-  await page.waitForTimeout(300);
+  await still(reserve);
   await page.screenshot({ path: `${SHOTS}/reserve-booking.png`, fullPage: true });
   await reserve.getByTestId('reserve-submit').click();
 
@@ -93,7 +93,7 @@ test('a request with a note: the success dialog, then the booking pending among 
   );
   await dialog.getByTestId('dialog-positive').click();
 
-  const report = visible(page, 'scene-reservesPage');
+  const report = scene(page, 'reservesPage');
   await expect(report.getByRole('tab')).toHaveText(['حضوری', 'تلفنی']);
   const card = report.locator('[data-testid="customer-booking-list"] [data-testid^="booking-9"]');
   await expect(card).toHaveCount(1);
@@ -103,7 +103,7 @@ test('a request with a note: the success dialog, then the booking pending among 
   await expect(page.getByTestId('scene-ReserveBooking')).toHaveCount(0);
   await page.getByTestId('page-back').last().click();
   await expect(
-    visible(page, 'scene-bookingType').getByTestId('office-card-91').getByTestId('office-button'),
+    scene(page, 'bookingType').getByTestId('office-card-91').getByTestId('office-button'),
   ).toHaveText('مشاهده وضعیت رزرو');
 });
 
@@ -115,11 +115,11 @@ test('too little credit: increase it for what is missing, pay, come back and sub
   setCredit(server, CUSTOMER_UUID, 30000);
   await openCustomer(openClient, page);
   await officesOfMahdi(page, server);
-  await visible(page, 'scene-bookingType')
+  await scene(page, 'bookingType')
     .getByTestId('office-card-91')
     .getByTestId('office-button')
     .click();
-  const reserve = visible(page, 'scene-ReserveBooking');
+  const reserve = scene(page, 'ReserveBooking');
   await expect(reserve.getByTestId('reserve-short')).toHaveText(
     'اعتبار فعلی شما کمتر از مبلغ قابل پرداخت برای رزرو است',
   );
@@ -127,9 +127,9 @@ test('too little credit: increase it for what is missing, pay, come back and sub
   await expect(reserve.getByTestId('reserve-submit')).toHaveText('افزایش اعتبار');
   await reserve.getByTestId('reserve-submit').click();
 
-  await expect(visible(page, 'charge-amount')).toHaveValue(/^50,?000$/);
+  await expect(byId(page, 'charge-amount')).toHaveValue(/^50,?000$/);
   const popupOpened = page.waitForEvent('popup');
-  await visible(page, 'charge-pay').click();
+  await byId(page, 'charge-pay').click();
   const payment = await popupOpened;
   await payment.getByRole('button', { name: 'پرداخت' }).click();
   await expect(payment.getByText('اعتبار جدید: 80,000 تومان')).toBeVisible();
@@ -140,7 +140,7 @@ test('too little credit: increase it for what is missing, pay, come back and sub
   await backToForeground(page);
   await expect(reserve.getByTestId('reserve-submit')).toHaveText('افزایش اعتبار');
   await reserve.getByTestId('reserve-submit').click();
-  await visible(page, 'page-back').click();
+  await byId(page, 'page-back').click();
 
   await expect(reserve.getByTestId('reserve-short')).toHaveCount(0);
   await expect(reserve.getByTestId('reserve-submit')).toHaveText(
@@ -159,11 +159,11 @@ test('the server’s deficit: the alert with the amount, then the increase-credi
 }) => {
   await openCustomer(openClient, page);
   await officesOfMahdi(page, server);
-  await visible(page, 'scene-bookingType')
+  await scene(page, 'bookingType')
     .getByTestId('office-card-92')
     .getByTestId('office-button')
     .click();
-  const reserve = visible(page, 'scene-ReserveBooking');
+  const reserve = scene(page, 'ReserveBooking');
   await expect(reserve.getByTestId('reserve-cash')).toContainText(' 0 تومان');
   await expect(reserve.getByTestId('reserve-submit')).toContainText('150,000');
   // The credit drops after the check.
@@ -172,8 +172,8 @@ test('the server’s deficit: the alert with the amount, then the increase-credi
   await expect(page.getByText(/لطفا مبلغ 50,000 تومان/)).toBeVisible();
   await expect(reserve.getByTestId('reserve-submit')).toHaveText('افزایش اعتبار');
   await reserve.getByTestId('reserve-submit').click();
-  await expect(visible(page, 'charge-amount')).toHaveValue(/^50,?000$/);
-  await visible(page, 'page-back').click();
+  await expect(byId(page, 'charge-amount')).toHaveValue(/^50,?000$/);
+  await byId(page, 'page-back').click();
   // Last: a headless browser may hold the page behind its question for the tel: handler. The
   // office's phone, written in Persian digits, goes to the dialer in ASCII ones.
   await reserve.getByTestId('reserve-address').click();
@@ -194,7 +194,7 @@ test('the expert: from the notification to the list, confirm, change, finish and
   });
   await page.getByTestId('push-notification').click();
 
-  const list = visible(page, 'scene-pushBookingListPage');
+  const list = scene(page, 'pushBookingListPage');
   await expect(list.getByTestId('page-toolbar')).toContainText('لیست رزروهای حضوری');
   await expect(list.getByTestId('booking-7201').getByTestId('booking-state')).toHaveText(
     'در انتظار تایید',
@@ -205,7 +205,7 @@ test('the expert: from the notification to the list, confirm, change, finish and
   await page.screenshot({ path: `${SHOTS}/expert-booking-list.png` });
   await list.getByTestId('booking-7201').click();
 
-  const desk = visible(page, 'scene-BookingConfirmPage');
+  const desk = scene(page, 'BookingConfirmPage');
   await expect(desk.getByTestId('confirm-name')).toHaveText('سارا رحیمی');
   await expect(desk.getByTestId('confirm-note-text')).toHaveText('ساعت‌های عصر برایم بهتر است');
   await expect(desk.getByTestId('confirm-appointment')).toHaveCount(0);
@@ -221,7 +221,7 @@ test('the expert: from the notification to the list, confirm, change, finish and
   await desk.getByTestId('confirm-hour').selectOption('16');
   await desk.getByTestId('confirm-minute').selectOption('30');
   await page.screenshot({ path: `${SHOTS}/booking-confirm.png`, fullPage: true });
-  const listLoads = asked(server, 'expertBookingList');
+  const listLoads = requestsTo(server, '/expertBookingList').length;
   await desk.getByTestId('confirm-accept').click();
 
   await expect(desk.getByTestId('confirm-state')).toHaveText('تایید شده');
@@ -236,7 +236,7 @@ test('the expert: from the notification to the list, confirm, change, finish and
     fields: { id: '7201', date: '1406/12/20', time: '16:30' },
   });
   // The list behind reloaded.
-  await expect.poll(() => asked(server, 'expertBookingList')).toBe(listLoads + 1);
+  await expect.poll(() => requestsTo(server, '/expertBookingList').length).toBe(listLoads + 1);
 
   // Change the day.
   await desk.getByTestId('confirm-day').selectOption('25');
@@ -274,9 +274,9 @@ test('an accepted booking opens at its own appointment; a refused move keeps the
   await openClient({ storage: SEEDED_EXPERT });
   await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
   await openScene(page, 'pushBookingListPage');
-  const list = visible(page, 'scene-pushBookingListPage');
+  const list = scene(page, 'pushBookingListPage');
   await list.getByTestId('booking-7203').click();
-  const desk = visible(page, 'scene-BookingConfirmPage');
+  const desk = scene(page, 'BookingConfirmPage');
   await expect(desk.getByTestId('confirm-appointment-text')).toHaveText('1405/10/12 16:30');
   await expect(desk.getByTestId('confirm-day')).toHaveValue('12');
   await expect(desk.getByTestId('confirm-minute')).toHaveValue('30');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { byId, expect, openScene, scene, SEEDED_CUSTOMER, test, visible } from './fixtures';
 
 // Instants in the zone both runners use (Tehran, UTC+03:30 all year).
 const THURSDAY_10 = new Date('2026-12-31T10:00:00+03:30');
@@ -28,18 +28,14 @@ async function openCalendar(
   // The start-up's reset to the root would drop a scene pushed before it.
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
   await openScene(page, 'calendar', { expert });
-  const scene = page.getByTestId('scene-calendar').filter({ visible: true });
-  await expect(scene).toBeVisible();
-  return scene;
+  const calendar = scene(page, 'calendar');
+  await expect(calendar).toBeVisible();
+  return calendar;
 }
 
-const rows = (page: Page) => page.getByTestId(/^day-row-\d$/).filter({ visible: true });
+const rows = (page: Page) => byId(page, /^day-row-\d$/);
 const shadow = (page: Page, index: number) =>
-  page
-    .getByTestId(`day-row-${index}`)
-    .filter({ visible: true })
-    .evaluate((el) => getComputedStyle(el).boxShadow);
-const banner = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+  byId(page, `day-row-${index}`).evaluate((el) => getComputedStyle(el).boxShadow);
 
 test.describe('calendar page', () => {
   test('an online expert: the week from Saturday, today raised, no banner', async ({
@@ -47,18 +43,16 @@ test.describe('calendar page', () => {
     page,
     server,
   }) => {
-    const scene = await openCalendar(page, openClient, seeded(server, '1006'), THURSDAY_10);
-    await expect(page.getByText('تقویم کاری').filter({ visible: true })).toBeVisible();
+    const calendar = await openCalendar(page, openClient, seeded(server, '1006'), THURSDAY_10);
+    await expect(visible(page.getByText('تقویم کاری'))).toBeVisible();
     await expect(rows(page)).toHaveCount(7);
     for (const [i, name] of DAYS.entries()) {
-      await expect(page.getByTestId(`day-row-${i}`).filter({ visible: true })).toContainText(name);
-      await expect(page.getByTestId(`day-row-${i}`).filter({ visible: true })).toContainText(
-        '10:00 تا 22:00',
-      );
+      await expect(byId(page, `day-row-${i}`)).toContainText(name);
+      await expect(byId(page, `day-row-${i}`)).toContainText('10:00 تا 22:00');
     }
     expect(await shadow(page, 5)).not.toBe('none');
     for (const i of [0, 1, 2, 3, 4, 6]) expect(await shadow(page, i)).toBe('none');
-    await expect(scene.getByTestId(/^banner-/)).toHaveCount(0);
+    await expect(calendar.getByTestId(/^banner-/)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/calendar-online.png' });
   });
 
@@ -68,10 +62,10 @@ test.describe('calendar page', () => {
     server,
   }) => {
     await openCalendar(page, openClient, seeded(server, '1001'), THURSDAY_10);
-    await expect(banner(page, 'banner-offline')).toHaveText('اکنون زمان کاری این مشاور نیست');
-    await expect(banner(page, 'banner-off-day')).toHaveCount(0);
+    await expect(byId(page, 'banner-offline')).toHaveText('اکنون زمان کاری این مشاور نیست');
+    await expect(byId(page, 'banner-off-day')).toHaveCount(0);
     // Saturday's two slots in the order of the working string, the later one first.
-    const saturday = page.getByTestId('day-row-0').filter({ visible: true });
+    const saturday = byId(page, 'day-row-0');
     await expect(saturday).toContainText('16:00 تا 20:00');
     const text = (await saturday.textContent()) ?? '';
     expect(text.indexOf('16:00')).toBeLessThan(text.indexOf('09:00'));
@@ -84,17 +78,17 @@ test.describe('calendar page', () => {
     server,
   }) => {
     await openCalendar(page, openClient, seeded(server, 1005), THURSDAY_10);
-    await expect(banner(page, 'banner-off-day')).toHaveText(
+    await expect(byId(page, 'banner-off-day')).toHaveText(
       'این مشاور خود را تا اطلاع ثانوی از دسترس خارج کرده است.',
     );
-    await expect(banner(page, 'banner-offline')).toHaveCount(0);
+    await expect(byId(page, 'banner-offline')).toHaveCount(0);
 
     await page.clock.setFixedTime(THURSDAY_0030);
     await page.reload();
     await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
     await openScene(page, 'calendar', { expert: seeded(server, 1005) });
-    await expect(banner(page, 'banner-off-day')).toBeVisible();
-    await expect(banner(page, 'banner-offline')).toBeVisible();
+    await expect(byId(page, 'banner-off-day')).toBeVisible();
+    await expect(byId(page, 'banner-offline')).toBeVisible();
     await page.screenshot({ path: 'test-results/calendar-off.png' });
   });
 
@@ -104,8 +98,8 @@ test.describe('calendar page', () => {
     server,
   }) => {
     await openCalendar(page, openClient, seeded(server, '1003'), THURSDAY_10);
-    await expect(banner(page, 'banner-offline')).toBeVisible();
-    await expect(page.getByText('بدون ساعت کاری').filter({ visible: true })).toHaveCount(7);
+    await expect(byId(page, 'banner-offline')).toBeVisible();
+    await expect(visible(page.getByText('بدون ساعت کاری'))).toHaveCount(7);
   });
 
   test('the alternative mode: English literals, the English title', async ({
@@ -121,10 +115,8 @@ test.describe('calendar page', () => {
       // As on the start after the one that switched the mode: the layout mirrored.
       rtlLayout: '{"allow":true,"force":true}',
     });
-    await expect(
-      page.getByText('Calendar', { exact: true }).filter({ visible: true }),
-    ).toBeVisible();
-    const thursday = page.getByTestId('day-row-5').filter({ visible: true });
+    await expect(visible(page.getByText('Calendar', { exact: true }))).toBeVisible();
+    const thursday = byId(page, 'day-row-5');
     await expect(thursday).toContainText('Thursday');
     await expect(thursday).toContainText('08:00 To  20:00');
     expect(await shadow(page, 5)).not.toBe('none');

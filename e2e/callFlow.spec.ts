@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
 import type { CallFlowHostName } from '../src/consultation/call/callFlowVariants';
 import type { Expert } from '../src/core/model/expert';
-import { CUSTOMER_UUID, expect, SEEDED_CUSTOMER, test } from './fixtures';
+import { CUSTOMER_UUID, expect, requestsTo, SEEDED_CUSTOMER, still, test } from './fixtures';
 
 // The call start against the stand-in, in a stand-in host screen of the browser tests' build:
 // the pre-call check, the confirmation, the access code, the callback request, the call page.
@@ -31,9 +31,6 @@ async function host(page: Page, name: CallFlowHostName, expert: Expert): Promise
   await expect(page.getByTestId('call-flow-preview')).toBeVisible();
 }
 
-const received = (server: State, endpoint: string) =>
-  server.received.filter((r) => r.path.includes(`/${endpoint}/`));
-
 test('a paid expert: the server’s price, then the call page', async ({
   openClient,
   page,
@@ -49,13 +46,13 @@ test('a paid expert: the server’s price, then the call page', async ({
   await expect(dialog.getByTestId('dialog-positive')).toHaveText('تماس');
   await expect(dialog.getByTestId('dialog-third')).toHaveText('رزرو تلفنی');
   // The sheet slides in from the bottom.
-  await page.waitForTimeout(800);
+  await still(dialog);
   await page.screenshot({ path: 'reports/screens/calculate-dialog.png' });
 
   await dialog.getByTestId('dialog-positive').click();
   await expect(page.getByTestId('scene-callPage')).toBeVisible();
   await expect(page.getByTestId('call-fullname')).toHaveText('مریم احمدی');
-  expect(received(server, 'startCall').map((r) => r.path)).toEqual([
+  expect(requestsTo(server, '/startCall/').map((r) => r.path)).toEqual([
     `/Api/MobileApi/v0/startCall/${CUSTOMER_UUID}/a1a1a1a1-0000-4000-8000-000000000001/11/fa/ANDROID/PREPAID`,
   ]);
 });
@@ -81,8 +78,8 @@ test('a private expert: the code with "/" opens her, then call again', async ({
   await page.getByTestId('private-expert-dialog').getByTestId('dialog-positive').click();
   await expect(page.getByText('کد رهگیری پذیرفته شد.', { exact: false })).toBeVisible();
   await expect(page.getByTestId('private-expert-dialog')).toHaveCount(0);
-  expect(received(server, 'startCall')).toEqual([]);
-  expect(received(server, 'privateExpertReserve').map((r) => r.path.split('/').pop())).toEqual([
+  expect(requestsTo(server, '/startCall/')).toEqual([]);
+  expect(requestsTo(server, '/privateExpertReserve/').map((r) => r.path.split('/').pop())).toEqual([
     'NJ-2040',
     'NJ%2F2040',
   ]);

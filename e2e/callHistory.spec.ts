@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  addFault,
   CUSTOMER_UUID,
+  drawn,
   expect,
   openScene,
   queuePush,
+  scene,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
   test,
@@ -11,8 +14,6 @@ import {
 
 // The callback requests an expert opens from a notification, the notes kept about a customer,
 // and the callback request page, against the stand-in's seeded records.
-
-const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
 
 async function openReservedFromTray(page: Page, baseURL: string): Promise<void> {
   await expect(page.getByTestId('tab-tab_expert_panel')).toBeVisible();
@@ -75,14 +76,10 @@ test.describe('the callback requests opened from a notification', () => {
     baseURL,
   }) => {
     await openClient({ storage: SEEDED_EXPERT });
-    await fetch(`${baseURL}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: '/Api/Common/v1/cancelCallbackRequest/*',
-        body: JSON.stringify({ result: 'ERROR', error: 'CANNOT_CANCEL' }),
-        contentType: 'application/json',
-      }),
+    await addFault(baseURL, {
+      path: '/Api/Common/v1/cancelCallbackRequest/*',
+      body: JSON.stringify({ result: 'ERROR', error: 'CANNOT_CANCEL' }),
+      contentType: 'application/json',
     });
     await openReservedFromTray(page, baseURL);
     const list = scene(page, 'ReservedCommandPage');
@@ -110,13 +107,15 @@ test.describe('the notes about a customer', () => {
 
     const before = server.received.length;
     await notes.getByTestId('call-note-submit').click();
-    await page.waitForTimeout(300);
-    expect(server.received.slice(before).filter((r) => r.method === 'POST')).toHaveLength(0);
+    await drawn(page);
     await expect(page.getByTestId('drop-down-alert')).toHaveCount(0);
 
     await notes.getByTestId('call-note-input').fill('جلسه بعد: پنج‌شنبه');
     await notes.getByTestId('call-note-submit').click();
     await expect(page.getByTestId('drop-down-alert')).toContainText('ثبت موفقیت');
+    // The empty press came first: whatever it had sent would have arrived before this note.
+    const posts = server.received.slice(before).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.path)).toEqual(['/Api/MobileApi/v3/postCallNoteByUuid']);
     await expect(notes.getByTestId('call-note-item')).toHaveCount(3);
     await expect(notes.getByTestId('call-note-item').first()).toContainText('جلسه بعد: پنج‌شنبه');
     await expect(notes.getByTestId('call-note-input')).toHaveValue('');
@@ -160,7 +159,7 @@ test.describe('the callback request page', () => {
     await form.getByTestId('take-reserve-length').selectOption('50');
     await form.getByTestId('take-reserve-description').fill('لطفا بعد از ساعت ۶ تماس بگیرید');
     await form.getByTestId('take-reserve-submit').click();
-    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId('scene-TakeReserve')).toHaveCount(0);
     const asked = server.extra.calls?.callbacks ?? [];
     expect(asked.map((c) => [c.minutes, c.description, c.expertUuid])).toEqual([
       ['50', 'لطفا بعد از ساعت ۶ تماس بگیرید', EXPERT.expertUserUuid],

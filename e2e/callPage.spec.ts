@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { back, drawn, expect, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The call page as a started call opens it: who is on the line, the edition's number, the two
 // steps and the close after five seconds, of the call page only.
@@ -11,11 +11,11 @@ const PARAMS = {
   phone: '09999999999',
 };
 
-const scene = (page: Page, key: string) => page.getByTestId(`scene-${key}`);
-
 async function openCallPage(page: Page): Promise<void> {
   await expect(scene(page, 'moshavere')).toBeVisible();
+  // Paused before the page opens: its steps and its close come only with runFor.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await openScene(page, 'callPage', PARAMS);
   await expect(scene(page, 'callPage')).toBeVisible();
 }
@@ -45,7 +45,7 @@ test('the steps at 500 and 1500 ms, the support number, and the close at 5 s', a
   await page.screenshot({ path: 'reports/screens/call-page.png' });
 
   await page.clock.runFor(3500);
-  await expect(scene(page, 'callPage')).toHaveCount(0);
+  await expect(page.getByTestId('scene-callPage')).toHaveCount(0);
   await expect(scene(page, 'moshavere')).toBeInViewport();
 });
 
@@ -65,7 +65,8 @@ test('a scene pushed above the call page stays when the call page closes itself'
   await openScene(page, 'ExpertComment', {});
   await expect(scene(page, 'ExpertComment')).toBeVisible();
   await page.clock.runFor(4000);
-  await expect(scene(page, 'callPage')).toHaveCount(0);
+  await expect(page.getByTestId('scene-callPage')).toHaveCount(0);
+  await drawn(page);
   await expect(scene(page, 'ExpertComment')).toBeVisible();
 });
 
@@ -73,12 +74,11 @@ test('left after two seconds: no late close', async ({ openClient, page }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await openCallPage(page);
   await page.clock.runFor(2000);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __testHooks: { back(): void } }).__testHooks.back(),
-  );
-  await expect(scene(page, 'callPage')).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('scene-callPage')).toHaveCount(0);
   await openScene(page, 'ExpertComment', {});
   await expect(scene(page, 'ExpertComment')).toBeVisible();
   await page.clock.runFor(6000);
+  await drawn(page);
   await expect(scene(page, 'ExpertComment')).toBeVisible();
 });

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { byId, CUSTOMER_UUID, expect, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The second conversation screen, which nothing in the client opens: pushed with a seeded
 // partner, it walks a conversation against the stand-in's message store.
@@ -19,8 +18,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-
 test('a conversation: the seeded messages, a text, a partner’s message by the sync, a picture', async ({
   openClient,
   page,
@@ -30,7 +27,7 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
   await openScene(page, 'Chat', { expert: MARYAM });
-  const chat = visible(page, 'scene-Chat');
+  const chat = scene(page, 'Chat');
   await expect(chat.getByTestId('page-toolbar')).toContainText('مریم احمدی');
   await expect(chat.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
   await expect(chat.getByTestId('chat-image').first()).toBeVisible();
@@ -82,15 +79,13 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
   });
   await expect(
     chat.getByTestId('chat-entry-partner').filter({ hasText: 'ساعت ده منتظرم' }),
-  ).toBeVisible({
-    timeout: 12_000,
-  });
+  ).toBeVisible();
   await expect(mine).toHaveCount(1);
 
   // A picture: the waiting sheet, then uploaded and sent at once, with no question.
   const chooser = page.waitForEvent('filechooser');
   await chat.getByTestId('chat-image-action').click();
-  await expect(visible(page, 'chat-waiting-sheet')).toContainText('Please wait...');
+  await expect(byId(page, 'chat-waiting-sheet')).toContainText('Please wait...');
   await (await chooser).setFiles({ name: 'IMG_0042.PNG', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByTestId('chat-waiting-sheet')).toHaveCount(0);
   await expect.poll(() => server.extra.messages!.uploads.length).toBe(1);

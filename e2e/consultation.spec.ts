@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { byId, expect, fromDrawer, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The consultation tab, the categories, a category's experts and the customer's own experts,
 // against the stand-in's seeded categories, experts, favourites and recent calls.
@@ -8,8 +8,6 @@ const GUEST = { 'showIntroPage:key': 'true' };
 const KANDRU = 'com.kandruness.client';
 const GRENIK = 'com.grenik.client';
 const SHOTS = process.env.SHOTS_DIR;
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -37,7 +35,7 @@ test.describe('the consultation home', () => {
     await shot(page, 'consultation-home');
     await home.getByTestId('card-MyExperts').click();
     const mine = page.getByTestId('scene-MyExperts');
-    await expect(visible(page, 'page-toolbar')).toContainText('مشاوران من');
+    await expect(byId(page, 'page-toolbar')).toContainText('مشاوران من');
     const recent = mine.getByTestId('recent-experts');
     await expect(recent.getByText('مریم احمدی')).toBeVisible();
     await expect(recent.getByText('زهرا کریمی')).toBeVisible();
@@ -65,13 +63,13 @@ test('Kandru: categories, a category’s experts, and a card opening the profile
   await shot(page, 'category-list');
   await list.getByTestId('category-11').click();
   const experts = page.getByTestId('scene-expertListPage');
-  await expect(visible(page, 'page-toolbar')).toContainText('خانواده و زوج‌درمانی');
+  await expect(byId(page, 'page-toolbar')).toContainText('خانواده و زوج‌درمانی');
   const card = experts.getByTestId('expert-card-e0e0e0e0-0000-4000-8000-100000000001');
   await expect(card.getByTestId('expert-name')).toHaveText('مریم احمدی');
   await shot(page, 'expert-list');
   await card.getByTestId('expert-view').click();
   // The profile (or its stand-in, which lists what it was opened with) names the expert.
-  await expect(visible(page, 'scene-expertPageNew')).toContainText(/مریم[\s\S]*احمدی/);
+  await expect(scene(page, 'expertPageNew')).toContainText(/مریم[\s\S]*احمدی/);
 });
 
 test('Grenik: the category list under the main toolbar, with no back button', async ({
@@ -91,6 +89,8 @@ test('the category list from the store while the stand-in fails', async ({
   server,
 }) => {
   await openClient({ storage: GUEST });
+  // The start-up's reset to the root would drop a scene pushed before it.
+  await expect(scene(page, 'moshavere')).toBeVisible();
   await openScene(page, 'categoryList');
   await expect(page.getByTestId('scene-categoryList').getByText('حقوقی')).toBeVisible();
   await page.getByTestId('page-back').click();
@@ -102,10 +102,9 @@ test('the category list from the store while the stand-in fails', async ({
 
 test('the favourites from the drawer', async ({ openClient, page }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
-  await visible(page, 'toolbar-menu').click();
-  await page.getByTestId('drawer-row-favoriteExperts').click();
+  await fromDrawer(page, 'favoriteExperts');
   const faves = page.getByTestId('scene-favoriteExperts');
-  await expect(visible(page, 'page-toolbar')).toContainText('مشاوران محبوب');
+  await expect(byId(page, 'page-toolbar')).toContainText('مشاوران محبوب');
   await expect(faves.getByTestId('expert-card-e0e0e0e0-0000-4000-8000-100000000002')).toBeVisible();
   await expect(faves.getByTestId('expert-votes')).toHaveText('(بدون رای)');
 });

@@ -1,12 +1,14 @@
-import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
 import {
   backToForeground,
   CUSTOMER_UUID,
   expect,
   EXPERT_UUID,
+  fromDrawer,
+  openDrawer,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
+  still,
   test,
 } from './fixtures';
 
@@ -17,12 +19,6 @@ const account = (server: State, uuid: string) =>
   (server.data.accounts.users as { uuid: string; credit: number | string }[]).find(
     (u) => u.uuid === uuid,
   )!;
-
-/** Opens the drawer of the root on screen and taps one of its rows. */
-async function fromDrawer(page: Page, opens: string) {
-  await page.getByTestId('toolbar-menu').first().click();
-  await page.getByTestId(`drawer-row-${opens}`).click();
-}
 
 test.describe('charge', () => {
   test('a payment with a discount code, then the new credit in the drawer', async ({
@@ -67,7 +63,7 @@ test.describe('charge', () => {
     await backToForeground(page);
     await expect(page.getByTestId('charge-credit')).toHaveText('1,284,567');
     await page.getByTestId('page-back').click();
-    await page.getByTestId('toolbar-menu').first().click();
+    await openDrawer(page);
     await expect(page.getByTestId('drawer-credit')).toHaveText('اعتبار شما : 1,284,567 تومان');
   });
 
@@ -172,7 +168,7 @@ test.describe('statement', () => {
     expect(order).toEqual(['transaction-9103', 'transaction-9102', 'transaction-9101']);
     await expect(page.getByTestId('pony-button')).toHaveCount(0);
     await expect(page.getByTestId('money-back-button')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await still(row(9101));
     await page.screenshot({ path: 'test-results/statement.png' });
   });
 
@@ -288,6 +284,6 @@ test('the charge page, as it looks', async ({ openClient, page }) => {
   await page.getByTestId('charge-discount-switch').click();
   await page.getByTestId('charge-quick-50000').click();
   await expect(page.getByTestId('charge-status')).toBeVisible();
-  await page.waitForTimeout(500);
+  await still(page.getByTestId('charge-status'));
   await page.screenshot({ path: 'test-results/charge.png' });
 });

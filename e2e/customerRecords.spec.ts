@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, queuePush, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  addFault,
+  arrived,
+  expect,
+  fromDrawer,
+  openScene,
+  queuePush,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+  visible,
+} from './fixtures';
 
 // The customer's calls with their comments, the reserved tab and the reservations report,
 // against the stand-in's seeded calls and bookings.
@@ -12,8 +23,6 @@ const SHORT_15 = 'به دلیل اینکه طول تماس شما کمتر از 
 const SUBMITTED = 'نظر شما ثبت شد و پس از تایید نمایش داده می\u200cشود';
 const COMMENT_PATH = '/Api/MobileApi/v1/addExpertCallComment';
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 const WHITE = 'rgb(255, 255, 255)';
@@ -94,7 +103,7 @@ test.describe('the calls tab', () => {
     await expect(dialog.getByTestId('dialog-positive')).toHaveCount(0);
     await dialog.getByTestId('dialog-negative').click();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('drop-down-alert')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('drop-down-alert')).toHaveCount(0);
   });
 
   test('a call already commented opens read-only with its switch off', async ({
@@ -121,15 +130,11 @@ test.describe('the calls tab', () => {
     baseURL,
   }) => {
     await openClient({ storage: SEEDED_CUSTOMER, bundle: ENTERPRISE });
-    await fetch(`${baseURL}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        path: COMMENT_PATH,
-        body: JSON.stringify({ result: 'ERROR', error: 'login_txt_try_later' }),
-        contentType: 'application/json',
-        times: 1,
-      }),
+    await addFault(baseURL, {
+      path: COMMENT_PATH,
+      body: JSON.stringify({ result: 'ERROR', error: 'login_txt_try_later' }),
+      contentType: 'application/json',
+      times: 1,
     });
     const tab = await openCallsTab(page);
     await pressComment(tab, 7004);
@@ -188,8 +193,7 @@ test.describe('the comments page rates a call', () => {
   test('from the settings row', async ({ openClient, page, server }) => {
     await openClient({ storage: SEEDED_CUSTOMER, bundle: ENTERPRISE });
     await expect(page.getByTestId('tab-tab_call_logs')).toBeVisible();
-    await page.getByTestId('toolbar-menu').first().click();
-    await page.getByTestId('drawer-row-settings').click();
+    await fromDrawer(page, 'settings');
     await page.getByTestId('settings-row-comments').click();
     const comments = scene(page, 'comments');
     await expect(comments.getByTestId('page-toolbar')).toContainText('نظرات');
@@ -261,8 +265,7 @@ test.describe('the reserved tab and the reservations report', () => {
   test('the report from the drawer: telephone first and shown', async ({ openClient, page }) => {
     await openClient({ storage: SEEDED_CUSTOMER });
     await expect(page.getByTestId('tab-tab_call_logs')).toBeVisible();
-    await page.getByTestId('toolbar-menu').first().click();
-    await page.getByTestId('drawer-row-reservesPage').click();
+    await fromDrawer(page, 'reservesPage');
     const report = scene(page, 'reservesPage');
     await expect(report.getByTestId('page-toolbar')).toContainText('گزارش رزروها');
     const headings = report.getByRole('tab');
@@ -320,6 +323,7 @@ test.describe('the send-comment page', () => {
     await expect(sendPage.getByTestId('send-comment-name')).toHaveText('مهدی کاظمی');
     await expect(sendPage.getByTestId('send-comment-too-short')).toBeVisible();
     await expect(sendPage.getByTestId('send-comment-form')).toHaveCount(0);
+    await arrived(page, server);
     expect(server.received.filter((r) => r.path.includes('getExpertCallComments'))).toHaveLength(0);
   });
 

@@ -12,29 +12,42 @@ test.describe('editions', () => {
     await openClient();
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
-    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(1, 139, 124)',
-    );
+    await expect(splash).toHaveCSS('background-color', 'rgb(1, 139, 124)');
     await expect.poll(clientHeader).toBe('ANDROID');
 
     await openClient({ bundle: 'com.kandruness.client.ios', os: 'ios' });
     await expect(splash).toBeVisible();
-    expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      'rgb(38, 166, 154)',
-    );
+    await expect(splash).toHaveCSS('background-color', 'rgb(38, 166, 154)');
     await expect.poll(clientHeader).toBe('IOS_KANDRU');
   });
 
-  test('the installation identifier is made once and kept', async ({ openClient, page }) => {
+  test('the installation identifier is made once and kept', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    const views = () => server.extra.analytics?.screenViews ?? [];
     await openClient();
     const stored = () => page.evaluate(() => localStorage.getItem('deviceUniqueId'));
     await expect
       .poll(stored)
       .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     const first = await stored();
+    await expect.poll(() => views().length).toBeGreaterThan(0);
+    const before = views().length;
     await page.reload();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The next start's splash view carries the identifier it read.
+    await expect.poll(() => views().length).toBeGreaterThan(before);
+    expect(
+      views()
+        .slice(before)
+        .map((v) => v.query.cid),
+    ).toEqual(
+      views()
+        .slice(before)
+        .map(() => first),
+    );
     expect(await stored()).toBe(first);
   });
 });

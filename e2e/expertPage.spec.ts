@@ -1,7 +1,20 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
 import type { Expert } from '../src/core/model/expert';
-import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  back,
+  byId,
+  CUSTOMER_UUID,
+  drawn,
+  expect,
+  fromDrawer,
+  openScene,
+  requestsTo,
+  scene,
+  SEEDED_CUSTOMER,
+  still,
+  test,
+} from './fixtures';
 
 // The new expert page, reached from the customer's lists as a user would, against the stand-in:
 // the call start from its call button, the callback sheet, chat and in-office refusals, the
@@ -14,28 +27,22 @@ const MONDAY_23 = new Date('2026-12-28T23:00:00+03:30');
 const GUEST = { 'showIntroPage:key': 'true' };
 const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
-
 function seeded(server: State, name: string): Expert {
   const found = (server.data.experts.experts as Expert[]).find((e) => e.name === name);
   if (!found) throw new Error(`no seeded expert ${name}`);
   return found;
 }
 
-const received = (server: State, endpoint: string) =>
-  server.received.filter((r) => r.path.includes(`/${endpoint}/`));
-
 /** The profile of an expert, opened from the customer's favourites in the drawer. */
 async function fromFavourites(page: Page, server: State, name: string): Promise<Page> {
   const expert = seeded(server, name);
   server.data.favourites.byUser[CUSTOMER_UUID] = [expert.expertUserUuid ?? ''];
-  await visible(page, 'toolbar-menu').click();
-  await page.getByTestId('drawer-row-favoriteExperts').click();
+  await fromDrawer(page, 'favoriteExperts');
   const card = page
     .getByTestId('scene-favoriteExperts')
     .getByTestId(`expert-card-${expert.expertUserUuid}`);
   await card.getByTestId('expert-view').click();
-  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toHaveText(
+  await expect(scene(page, 'expertPageNew').getByTestId('expert-name')).toHaveText(
     `${expert.name} ${expert.family}`,
   );
   return page;
@@ -52,14 +59,7 @@ async function openAt(
   await expect(page.getByTestId('scene-moshavere')).toBeVisible();
 }
 
-/** Leaves the scene on top, as the phone's back button does. */
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as unknown as { __testHooks: { back(): void } }).__testHooks.back(),
-  );
-}
-
-const profile = (page: Page) => visible(page, 'scene-expertPageNew');
+const profile = (page: Page) => scene(page, 'expertPageNew');
 
 test('the page as it looks', async ({ openClient, page, server }) => {
   await openAt(openClient, page, MONDAY_10);
@@ -68,7 +68,7 @@ test('the page as it looks', async ({ openClient, page, server }) => {
   await expect(p.getByTestId('expert-state')).toHaveText('آنلاین');
   await expect(p.getByTestId('expert-votes')).toHaveText('(12 رای)');
   await expect(p.getByTestId('btn-call')).toContainText('تماس');
-  await page.waitForTimeout(500);
+  await still(p.getByTestId('btn-call'));
   await page.screenshot({ path: `${SHOTS}/new-expert-page.png` });
 });
 
@@ -85,8 +85,9 @@ test.describe('the call button', () => {
     await expect(page.getByText('تماس شما در حال برقراری است، لطفا صبر کنید')).toBeVisible();
     await expect(page.getByTestId('scene-callPage')).toBeVisible();
     await expect(page.getByTestId('call-fullname')).toHaveText('زهرا کریمی');
-    expect(received(server, 'calculateBeforeCall')).toEqual([]);
-    await expect(page.getByTestId('scene-callPage')).toHaveCount(0, { timeout: 8000 });
+    expect(requestsTo(server, '/calculateBeforeCall/')).toEqual([]);
+    // The call page closes itself after 5 s.
+    await expect(page.getByTestId('scene-callPage')).toHaveCount(0);
     await expect(profile(page)).toBeVisible();
   });
 
@@ -105,7 +106,7 @@ test.describe('the call button', () => {
     await expect(dialog.getByTestId('dialog-third')).toHaveText('رزرو تلفنی');
     await dialog.getByTestId('dialog-positive').click();
     await expect(page.getByTestId('call-fullname')).toHaveText('مریم احمدی');
-    expect(received(server, 'startCall')).toHaveLength(1);
+    expect(requestsTo(server, '/startCall/')).toHaveLength(1);
   });
 
   test('not enough credit: the charge page with the reply’s amount', async ({
@@ -180,8 +181,8 @@ test.describe('the call button', () => {
     await openScene(page, 'expertPageNew', { expert: seeded(server, 'مریم') });
     await expect(profile(page).getByTestId('fave-button')).toHaveCount(0);
     await profile(page).getByTestId('btn-call').click();
-    await expect(visible(page, 'login-page').or(visible(page, 'scene-loginPage'))).toBeVisible();
-    expect(received(server, 'calculateBeforeCall')).toEqual([]);
+    await expect(byId(page, 'login-page').or(scene(page, 'loginPage'))).toBeVisible();
+    expect(requestsTo(server, '/calculateBeforeCall/')).toEqual([]);
   });
 });
 
@@ -205,12 +206,12 @@ test.describe('the other buttons', () => {
     await office.getByTestId('dialog-positive').click();
     await expect(office).toHaveCount(0);
 
-    await visible(page, 'page-back').click();
-    await visible(page, 'page-back').click();
+    await byId(page, 'page-back').click();
+    await byId(page, 'page-back').click();
     await fromFavourites(page, server, 'مریم');
     await profile(page).getByTestId('btn-chat').click();
     // The message screen with her conversation, addressed by her user uuid.
-    const conversation = visible(page, 'scene-Message');
+    const conversation = scene(page, 'Message');
     await expect(conversation.getByTestId('message-partner')).toContainText('مریم احمدی');
     await expect(conversation.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
     const load = server.received.find((r) => r.path.includes('getConversationsByTimeReact/'));
@@ -239,13 +240,12 @@ test.describe('the other buttons', () => {
     await expect(profile(page).getByTestId('fave-unmarked')).toBeVisible();
     await profile(page).getByTestId('fave-button').click();
     await expect(profile(page).getByTestId('fave-marked')).toBeVisible();
-    await visible(page, 'page-back').click();
+    await byId(page, 'page-back').click();
     await fromRecent();
     await expect(profile(page).getByTestId('fave-marked')).toBeVisible();
-    await visible(page, 'page-back').click();
-    await visible(page, 'page-back').click();
-    await visible(page, 'toolbar-menu').click();
-    await page.getByTestId('drawer-row-favoriteExperts').click();
+    await byId(page, 'page-back').click();
+    await byId(page, 'page-back').click();
+    await fromDrawer(page, 'favoriteExperts');
     await expect(
       page.getByTestId('scene-favoriteExperts').getByTestId(`expert-card-${maryam.expertUserUuid}`),
     ).toBeVisible();
@@ -256,7 +256,7 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   await openAt(openClient, page, MONDAY_10);
   await fromFavourites(page, server, 'مریم');
   await profile(page).getByTestId('btn-office').click();
-  const tab = visible(page, 'scene-bookingType');
+  const tab = scene(page, 'bookingType');
   await expect(tab.getByTestId('page-toolbar')).toContainText('محل های رزرو حضوری');
   const card = (id: number) => tab.getByTestId(`office-card-${id}`);
   await expect(card(71).getByTestId('office-price')).toHaveText('150,000 تومان');
@@ -268,19 +268,19 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   await expect(card(74).getByTestId('office-button')).toHaveText('درخواست مشاوره حضوری');
   await expect(card(75).getByTestId('office-button')).toHaveText('مشاهده اطلاعات تماس');
   await expect(card(71).getByTestId('office-pin')).toBeVisible();
-  await page.waitForTimeout(300);
+  await still(card(75));
   await page.screenshot({ path: `${SHOTS}/booking-tab.png` });
 
   // A pending booking's office: the reservations report with the in-person tab first and shown.
   await card(71).getByTestId('office-button').click();
-  const report = visible(page, 'scene-reservesPage');
+  const report = scene(page, 'reservesPage');
   await expect(report.getByRole('tab')).toHaveText(['حضوری', 'تلفنی']);
   await expect(report.getByTestId('customer-booking-list')).toBeVisible();
   await expect(report.getByTestId('customer-callback-request-list')).toHaveCount(0);
   await back(page);
   await card(74).getByTestId('office-button').click();
   // The booking request page, for this office of this expert.
-  const reserve = visible(page, 'scene-ReserveBooking');
+  const reserve = scene(page, 'ReserveBooking');
   await expect(reserve.getByTestId('reserve-expert-name')).toHaveText('مریم احمدی');
   await expect(reserve.getByTestId('reserve-address')).toContainText(
     'تهران، خیابان انقلاب، روبروی دانشگاه',
@@ -290,13 +290,13 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
   await expect(reserve.getByTestId('reserve-description')).toHaveText('نزدیک ایستگاه مترو.');
   await back(page);
   await card(75).getByTestId('office-button').click();
-  const info = visible(page, 'scene-MoreDetailBooking');
+  const info = scene(page, 'MoreDetailBooking');
   await expect(info.getByTestId('office-info-title')).toHaveText('مرکز مشاوره آرامش');
   await expect(info.getByTestId('preview-map-marker')).toHaveAttribute(
     'aria-label',
     '35.729000,51.416000',
   );
-  expect(received(server, 'getOfficeDetails').map((r) => r.path)).toEqual([
+  expect(requestsTo(server, '/getOfficeDetails/').map((r) => r.path)).toEqual([
     '/Api/MobileApi/v1/getOfficeDetails/5001/75',
   ]);
 });
@@ -304,7 +304,7 @@ test('the booking tab: each office’s button', async ({ openClient, page, serve
 test('an expert without offices: nothing to show', async ({ openClient, page, server }) => {
   await openAt(openClient, page, MONDAY_10);
   await openScene(page, 'bookingType', { expert: seeded(server, 'حسین'), fromButton: true });
-  await expect(visible(page, 'offices-empty')).toHaveText('موردی برای نمایش وجود ندارد');
+  await expect(byId(page, 'offices-empty')).toHaveText('موردی برای نمایش وجود ندارد');
 });
 
 test('the alternative mode: English texts, no share and no in-office button', async ({
@@ -333,7 +333,8 @@ test('the alternative mode: English texts, no share and no in-office button', as
   await expect(p.getByTestId('share-expert')).toHaveCount(0);
   await p.getByTestId('count-comments').click();
   await p.getByTestId('count-answers').click();
-  await expect(visible(page, 'scene-ExpertComment')).toHaveCount(0);
-  await expect(visible(page, 'scene-ExpertQuestions')).toHaveCount(0);
+  await drawn(page);
+  await expect(scene(page, 'ExpertComment')).toHaveCount(0);
+  await expect(scene(page, 'ExpertQuestions')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/new-expert-page-ix.png` });
 });

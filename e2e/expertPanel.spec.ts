@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { expect, SEEDED_EXPERT, test } from './fixtures';
+import { addFault, byId, clearFaults, expect, scene, SEEDED_EXPERT, test } from './fixtures';
 
 // The expert panel against the stand-in: its record and suspended view, the state tab's
 // features with the browser sheet and the office list, and the tabs it mounts.
@@ -9,7 +9,6 @@ const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
 const LOOKUP = '/Api/MobileApi/v2/getExpertsBySearchParam';
 const panelExpert = (n: number) => `e0e0e0e0-0000-4000-8000-20000000000${n}`;
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const lookups = (server: State, uuid: string) =>
   server.received.filter(
     (r) =>
@@ -28,16 +27,8 @@ async function expertStorage(baseURL: string, uuid: string): Promise<Record<stri
 }
 
 async function openPanel(page: Page): Promise<void> {
-  await visible(page, 'tab-tab_expert_panel').click();
-  await expect(visible(page, 'scene-expert_panel')).toBeVisible();
-}
-
-async function fault(baseURL: string, body: object | null): Promise<void> {
-  await fetch(`${baseURL}/__test/fault`, {
-    method: body ? 'POST' : 'DELETE',
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
+  await byId(page, 'tab-tab_expert_panel').click();
+  await expect(scene(page, 'expert_panel')).toBeVisible();
 }
 
 test.describe('the panel', () => {
@@ -48,7 +39,7 @@ test.describe('the panel', () => {
   }) => {
     await openClient({ storage: SEEDED_EXPERT });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('state-line-off_no')).toHaveText('در دسترس');
     await expect(panel.getByRole('tab')).toHaveText([
       'تغییر وضعیت',
@@ -82,7 +73,7 @@ test.describe('the panel', () => {
     test(`off work until ${when}: the state line`, async ({ openClient, page, baseURL }) => {
       await openClient({ storage: await expertStorage(baseURL, panelExpert(n)) });
       await openPanel(page);
-      const line = visible(page, 'scene-expert_panel').getByTestId(`state-line-${key}`);
+      const line = scene(page, 'expert_panel').getByTestId(`state-line-${key}`);
       await expect(line).toHaveText(shown);
       if (key === 'off_next_notice') {
         await expect(line).toHaveCSS('color', 'rgb(229, 57, 53)');
@@ -100,7 +91,7 @@ test.describe('the panel', () => {
     const uuid = 'e0e0e0e0-0000-4000-8000-200000000009';
     await openClient({ storage: await expertStorage(baseURL, uuid) });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('panel-problem-text')).toHaveText(
       'شما به حالت تعلیق درآمده اید. لطفا با پشتیبانی تماس بگیرید! با تشکر',
     );
@@ -117,14 +108,14 @@ test.describe('the panel', () => {
     baseURL,
   }) => {
     await openClient({ storage: SEEDED_EXPERT });
-    await expect(visible(page, 'tab-tab_expert_panel')).toBeVisible();
-    await fault(baseURL, { path: LOOKUP, status: 500 });
+    await expect(byId(page, 'tab-tab_expert_panel')).toBeVisible();
+    await addFault(baseURL, { path: LOOKUP, status: 500 });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('panel-problem-text')).toHaveText(
       'مشکلی به وجود آماده است. مجددا سعی کنید',
     );
-    await fault(baseURL, null);
+    await clearFaults(baseURL);
     await panel.getByTestId('panel-retry').click();
     await expect(panel.getByTestId('state-line-off_no')).toBeVisible();
     await expect(panel.getByTestId('panel-problem-text')).toHaveCount(0);
@@ -140,7 +131,7 @@ test.describe('the features', () => {
   }) => {
     await openClient({ storage: SEEDED_EXPERT });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('state-line-off_no')).toBeVisible();
     const uuid = SEEDED_EXPERT['userUuid:key'];
     expect(lookups(server, uuid)).toBe(1);
@@ -172,8 +163,8 @@ test.describe('the features', () => {
   }) => {
     await openClient({ storage: await expertStorage(baseURL, panelExpert(1)) });
     await openPanel(page);
-    await visible(page, 'scene-expert_panel').getByTestId('feature-4').click();
-    const offices = visible(page, 'scene-officesSetting');
+    await scene(page, 'expert_panel').getByTestId('feature-4').click();
+    const offices = scene(page, 'officesSetting');
     await expect(offices.getByTestId('page-toolbar')).toContainText('محل\u200cهای مشاوره حضوری');
     await expect(offices.getByText('افزودن محل جدید')).toBeVisible();
   });
@@ -185,7 +176,7 @@ test.describe('the features', () => {
   }) => {
     await openClient({ storage: await expertStorage(baseURL, panelExpert(2)) });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('state-line-off_no')).toBeVisible();
     await panel.getByTestId('feature-7').click();
     await expect(page.getByTestId('browser-url')).toHaveText(
@@ -200,12 +191,12 @@ test.describe('the features', () => {
   }) => {
     await openClient({ storage: await expertStorage(baseURL, panelExpert(4)) });
     await openPanel(page);
-    const panel = visible(page, 'scene-expert_panel');
+    const panel = scene(page, 'expert_panel');
     await expect(panel.getByTestId('state-line-off_no')).toBeVisible();
     await panel.getByTestId('feature-7').click();
     await expect(page.getByTestId('browser-url')).toHaveText(`${baseURL}/pages/features/7`);
     await page.getByTestId('browser-close').click();
     await panel.getByTestId('feature-4').click();
-    await expect(visible(page, 'scene-officesSetting')).toBeVisible();
+    await expect(scene(page, 'officesSetting')).toBeVisible();
   });
 });

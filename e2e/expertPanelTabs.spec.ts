@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { CUSTOMER_UUID, EXPERT_UUID, expect, SEEDED_EXPERT, test } from './fixtures';
+import {
+  arrived,
+  byId,
+  CUSTOMER_UUID,
+  EXPERT_UUID,
+  expect,
+  hold,
+  requestsTo,
+  scene,
+  SEEDED_EXPERT,
+  test,
+} from './fixtures';
 
 // The tabs the expert panel mounts, walked through the panel as the seeded expert uses them:
 // working times, calls with chat and notes, callback requests, bookings and withdrawals.
@@ -10,15 +21,12 @@ const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
 const SATURDAY_AFTERNOON = new Date('2026-12-26T16:00:00+03:30');
 const UPDATE = '/Api/MobileApi/v1/updateExpertCalendar/';
 
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const calendarOf = (server: State) =>
   server.data.experts.experts.find((e) => e.expertUserUuid === EXPERT_UUID)?.calender;
-const asked = (server: State, part: string) =>
-  server.received.filter((r) => r.path.includes(part)).length;
 
 async function panelTab(page: Page, tab: string): Promise<Locator> {
-  await visible(page, 'tab-tab_expert_panel').click();
-  const panel = visible(page, 'scene-expert_panel');
+  await byId(page, 'tab-tab_expert_panel').click();
+  const panel = scene(page, 'expert_panel');
   await expect(panel.getByTestId('state-line-off_no')).toBeVisible();
   await panel.getByTestId(`panel-tab-${tab}`).click();
   return panel;
@@ -51,15 +59,16 @@ test('working times: the banner, a refused overlap, an added, an edited and a de
   const dialog = page.getByTestId('working-time-dialog');
   await dialog.getByTestId('dialog-positive').click();
   await expect(page.getByText('با دیگر ساعات در این روز تداخل دارد')).toBeVisible();
-  expect(asked(server, UPDATE)).toBe(0);
+  await arrived(page, server);
+  expect(requestsTo(server, UPDATE).length).toBe(0);
 
   // From 15:00 it fits; the re-read record takes the banner away.
-  const reads = asked(server, 'getExpertsBySearchParam');
+  const reads = requestsTo(server, 'getExpertsBySearchParam').length;
   await pickTime(page, 'start', 15);
   await dialog.getByTestId('dialog-positive').click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => calendarOf(server)).toContain('015002400');
-  await expect.poll(() => asked(server, 'getExpertsBySearchParam')).toBe(reads + 1);
+  await expect.poll(() => requestsTo(server, 'getExpertsBySearchParam').length).toBe(reads + 1);
   await expect(week.getByTestId('not-working-banner')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/expert-panel-working-times.png` });
 
@@ -84,13 +93,14 @@ test('working times: the banner, a refused overlap, an added, an edited and a de
 test('a refreshState while the reserved tab is selected: the spinner, then the same tab', async ({
   openClient,
   page,
-  server,
 }) => {
-  await page.clock.setFixedTime(SATURDAY_AFTERNOON);
+  // The panel re-reads the record 700 ms after a delete: the page's clock stands still until the
+  // reserved tab is chosen, and the re-read is held until its spinner has been seen.
+  await page.clock.install({ time: SATURDAY_AFTERNOON });
   await openClient({ storage: SEEDED_EXPERT });
   const panel = await panelTab(page, 'expert_working_time');
-  // The re-read that follows a delete comes slowly, so the wait shows.
-  server.faults.push({ path: '/Api/MobileApi/v2/getExpertsBySearchParam', delay: 1500 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const release = await hold(page, '**/Api/MobileApi/v2/getExpertsBySearchParam');
   await panel
     .getByTestId('working-time-week')
     .locator('[data-testid="slot-delete"]')
@@ -100,9 +110,12 @@ test('a refreshState while the reserved tab is selected: the spinner, then the s
   await expect(page.getByTestId('delete-working-time-sheet')).toHaveCount(0);
   await panel.getByTestId('panel-tab-reserved').click();
   await panel.getByTestId('reserved-tab-booking_type').click();
+  await expect(panel.getByTestId('reserved-pane-booking_type')).toBeVisible();
+  await page.clock.runFor(700);
   await expect(panel.getByTestId('page-loading')).toBeVisible();
   await expect(panel.getByTestId('panel-tabs')).toBeHidden();
-  await expect(panel.getByTestId('panel-tabs')).toBeVisible({ timeout: 5000 });
+  await release();
+  await expect(panel.getByTestId('panel-tabs')).toBeVisible();
   await expect(panel.getByTestId('reserved-pane-booking_type')).toBeVisible();
   await expect(panel.getByTestId('page-loading')).toBeHidden();
 });
@@ -119,12 +132,12 @@ test('calls: the chat with a customer, and the notes about her with a new one', 
   await page.screenshot({ path: `${SHOTS}/expert-panel-calls.png` });
 
   await call.getByTestId('call-log-chat').click();
-  const chat = visible(page, 'scene-Message');
+  const chat = scene(page, 'Message');
   await expect(chat.getByTestId('message-partner')).toContainText('سارا رحیمی');
-  await visible(page, 'page-back').click();
+  await byId(page, 'page-back').click();
 
   await panel.getByTestId('call-log-9001').getByTestId('call-log-note').click();
-  const notes = visible(page, 'scene-CallNote');
+  const notes = scene(page, 'CallNote');
   await expect(notes.getByTestId('call-note-item')).toHaveCount(2);
   await notes.getByTestId('call-note-input').fill('جلسه بعد: پنج‌شنبه');
   await notes.getByTestId('call-note-submit').click();
@@ -153,9 +166,7 @@ test('callback requests: take one to the call page, cancel another and the badge
 
   await list.getByTestId('call-log-802').getByTestId('callback-call').click();
   await page.getByTestId('callback-call-dialog').getByTestId('dialog-positive').click();
-  await expect(visible(page, 'scene-callPage').getByTestId('call-fullname')).toHaveText(
-    'بهرام نادری',
-  );
+  await expect(scene(page, 'callPage').getByTestId('call-fullname')).toHaveText('بهرام نادری');
   expect(server.extra.callHistory?.taken.map((t) => t.callbackRequestID)).toEqual([3102]);
   expect(server.extra.callHistory?.cancelled.map((c) => c.callbackRequestID)).toEqual([3101]);
 });
@@ -166,7 +177,7 @@ test('bookings: from the reserved tab to the confirmation page', async ({ openCl
   await panel.getByTestId('reserved-tab-booking_type').click();
   const bookings = panel.getByTestId('reserved-pane-booking_type');
   await bookings.getByTestId('booking-7201').click();
-  await expect(visible(page, 'scene-BookingConfirmPage').getByTestId('confirm-name')).toHaveText(
+  await expect(scene(page, 'BookingConfirmPage').getByTestId('confirm-name')).toHaveText(
     'سارا رحیمی',
   );
 });

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
 import type { Expert } from '../src/core/model/expert';
-import { backToForeground, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  back,
+  backToForeground,
+  byId,
+  drawn,
+  expect,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  still,
+  test,
+} from './fixtures';
 
 // The first-design expert page: in Luvina as the single-expert home's consultation tab, in
 // Mendova behind the profile scene; its call ways, phone tab, about-me tab and rating offer.
@@ -15,8 +26,6 @@ const MENDOVA = 'com.mendova.client';
 const MENDOVA_ENTERPRISE = 'ent.apps.d4a7f1c9e2b5086a3d7c9e1b4f2a6058';
 const LOOKUP = '/Api/MobileApi/v2/getExpertsBySearchParam';
 const SHOTS = process.env.SHOTS_DIR ?? 'reports/screens';
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 function seeded(server: State, name: string): Expert {
   const found = (server.data.experts.experts as Expert[]).find((e) => e.name === name);
@@ -32,18 +41,12 @@ type Open = (o?: { storage?: Record<string, string>; bundle?: string }) => Promi
 async function openLuvina(openClient: Open, page: Page, when: Date, storage = SEEDED_CUSTOMER) {
   await page.clock.setFixedTime(when);
   await openClient({ bundle: LUVINA, storage });
-  const home = visible(page, 'scene-moshavere');
+  const home = scene(page, 'moshavere');
   await expect(home.getByTestId('expert-name')).toHaveText('لیلا قاسمی');
   return home;
 }
 
-const signIn = (page: Page) => visible(page, 'login-page').or(visible(page, 'scene-loginPage'));
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as unknown as { __testHooks: { back(): void } }).__testHooks.back(),
-  );
-}
+const signIn = (page: Page) => byId(page, 'login-page').or(scene(page, 'loginPage'));
 
 test.describe('Luvina, as a guest', () => {
   test('the single expert’s page; call and reserve lead to the sign-in page', async ({
@@ -59,7 +62,7 @@ test.describe('Luvina, as a guest', () => {
     await expect(home.getByTestId('expert-votes')).toHaveText('(12 رای)');
     await expect(home.getByTestId('tab-phone_type')).toHaveCount(0);
     await expect(home.getByTestId('phone-call-label')).toHaveText('تماس(\t3200ت/دقیقه)');
-    await page.waitForTimeout(400);
+    await still(home.getByTestId('phone-call-label'));
     await page.screenshot({ path: `${SHOTS}/single-expert-home.png` });
     expect(lookups(server).map((r) => JSON.parse((r.body as { data: string }).data))).toEqual([
       { expertNum: '72500' },
@@ -79,7 +82,7 @@ test.describe('Luvina, as a guest', () => {
     const home = await openLuvina(openClient, page, MONDAY_22, GUEST);
     await expect(home.getByTestId('expert-state')).not.toHaveText('آنلاین');
     await home.getByTestId('phone-call').click();
-    await expect(visible(page, 'scene-calendar')).toBeVisible();
+    await expect(scene(page, 'calendar')).toBeVisible();
   });
 });
 
@@ -96,7 +99,8 @@ test.describe('Luvina, as a customer', () => {
       await expect(dialog.getByTestId('dialog-positive')).toHaveText('تماس');
       await dialog.getByTestId('dialog-positive').click();
       await expect(page.getByTestId('call-fullname')).toHaveText('لیلا قاسمی');
-      await expect(page.getByTestId('scene-callPage')).toHaveCount(0, { timeout: 8000 });
+      // The call page closes itself after 5 s.
+      await expect(page.getByTestId('scene-callPage')).toHaveCount(0);
     };
     await call();
     const rating = page.getByTestId('rating_dialog');
@@ -106,7 +110,8 @@ test.describe('Luvina, as a customer', () => {
     await expect(rating).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('isRating'))).toBe('true');
     await call();
-    await page.waitForTimeout(500);
+    // The offer would open as the call page closes, once the stored flag is read.
+    await drawn(page);
     await expect(rating).toHaveCount(0);
     expect(server.extra.calls?.started).toHaveLength(2);
   });
@@ -138,12 +143,10 @@ test.describe('Luvina, as a customer', () => {
     server.faults.push({ path: LOOKUP, status: 200, body: '[]', times: 1 });
     await page.clock.setFixedTime(MONDAY_10);
     await openClient({ bundle: LUVINA, storage: SEEDED_CUSTOMER });
-    const retry = visible(page, 'single-expert-retry');
+    const retry = byId(page, 'single-expert-retry');
     await expect(retry).toHaveText('مشکلی به وجود آماده است. مجددا سعی کنید');
     await retry.click();
-    await expect(visible(page, 'scene-moshavere').getByTestId('expert-name')).toHaveText(
-      'لیلا قاسمی',
-    );
+    await expect(scene(page, 'moshavere').getByTestId('expert-name')).toHaveText('لیلا قاسمی');
   });
 });
 
@@ -153,7 +156,7 @@ test.describe('Mendova', () => {
     await openClient({ bundle, storage: SEEDED_CUSTOMER });
     await expect(page.getByTestId('scene-moshavere')).toBeVisible();
   }
-  const profile = (page: Page) => visible(page, 'scene-expertPageNew');
+  const profile = (page: Page) => scene(page, 'expertPageNew');
 
   test('its enterprise build: this page, both ways, the offices and the about-me tab', async ({
     openClient,
@@ -169,7 +172,7 @@ test.describe('Mendova', () => {
     await expect(p.getByTestId('fave-button')).toBeVisible();
     await expect(p.getByTestId('share-expert')).toBeVisible();
     await expect(p.getByTestId('phone-call')).toBeVisible();
-    await page.waitForTimeout(400);
+    await still(p.getByTestId('phone-call'));
     await page.screenshot({ path: `${SHOTS}/first-expert-page.png` });
 
     await p.getByTestId('tab-booking_type').click();

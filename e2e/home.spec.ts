@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { encodePng } from '../devserver/pictures';
-import { expect, openScene, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
+import {
+  arrived,
+  back,
+  drawn,
+  expect,
+  hold,
+  openScene,
+  SEEDED_CUSTOMER as CUSTOMER,
+  test,
+} from './fixtures';
 
 const INTRO_SHOWN = { 'showIntroPage:key': 'true' };
 const SITE = 'https://www.sormeli.example';
@@ -32,23 +41,30 @@ test.describe('home banners', () => {
   test('the main edition: the banners turn every five seconds', async ({ openClient, page }) => {
     await page.clock.install();
     await openClient({ storage: CUSTOMER });
+    // Still from before the slider is built, which is then drawn a small step of the clock at a
+    // time: it turns only with runFor.
+    await expect(page.getByTestId('tab-tab_home')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await openHome(page);
     const slider = home(page).getByTestId('banner-slider');
-    await expect(slider.getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی');
+    await expect(async () => {
+      await page.clock.runFor(100);
+      await expect(slider.getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی', {
+        timeout: 1000,
+      });
+    }).toPass();
     await expect(slider.getByTestId('banner-dot-selected')).toHaveCount(1);
     await expect(slider.getByTestId(/^banner-dot/)).toHaveCount(5); // four dots and their row
     await page.screenshot({ path: 'test-results/home-banners.png' });
-    const seen: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      await page.clock.runFor(5000);
-      seen.push((await slider.getByTestId('banner-title').textContent()) ?? '');
-    }
-    expect(seen).toEqual([
+    for (const next of [
       'مشاوران کودک و نوجوان',
       'کد هدیه خود را وارد کنید',
       'مجله سلامت روان',
       'مشاوره با مریم احمدی',
-    ]);
+    ]) {
+      await page.clock.runFor(5000);
+      await expect(slider.getByTestId('banner-title')).toHaveText(next);
+    }
   });
 
   test('the stored banners show at once on the next start; the new ones after it', async ({
@@ -60,14 +76,16 @@ test.describe('home banners', () => {
     await openHome(page);
     await expect(home(page).getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی');
     server.data.home.banners = [{ ...server.data.home.banners[0], company: 'بنر تازه' }];
-    // the next start's reply waits: the stored copy is what shows
-    server.faults.push({ path: '/Api/MobileApi/v1/getBanners', delay: 3000, times: 1 });
+    // the next start's reply is held: the stored copy is what shows
+    const release = await hold(page, '**/Api/MobileApi/v1/getBanners');
     await page.reload();
     await openHome(page);
-    await expect(home(page).getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی', {
-      timeout: 2000,
-    });
-    await page.waitForTimeout(3500);
+    await expect(home(page).getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی');
+    await release();
+    // the reply, once stored, is what the start after shows
+    await expect
+      .poll(() => page.evaluate(() => Object.values(localStorage).join('\n')))
+      .toContain('بنر تازه');
     await page.reload();
     await openHome(page);
     await expect(home(page).getByTestId('banner-title')).toHaveText('بنر تازه');
@@ -81,9 +99,11 @@ test.describe('home banners', () => {
     await openClient({ storage: CUSTOMER });
     await openHome(page);
     await expect(home(page).getByTestId('banner-title')).toHaveText('مشاوره با مریم احمدی');
-    server.faults.push({ path: '/Api/MobileApi/v2/getExpertsBySearchParam', delay: 800, times: 1 });
+    // the lookup is held until the wait sheet has been seen
+    const release = await hold(page, '**/Api/MobileApi/v2/getExpertsBySearchParam');
     await home(page).getByTestId('banner-0').click();
     await expect(page.getByTestId('expert-lookup-wait')).toContainText('لطفا منتظر بمانید');
+    await release();
     const profile = page.getByTestId('scene-expertPageNew');
     await expect(profile).toBeVisible();
     await expect(page.getByTestId('expert-lookup-wait')).toHaveCount(0);
@@ -138,9 +158,7 @@ test.describe('activity feed', () => {
     await expect
       .poll(() => server.received.some((r) => r.path.endsWith('/marketingUseCode/GIFT5000')))
       .toBe(true);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __testHooks: { back(): void } }).__testHooks.back(),
-    );
+    await back(page);
     await expect(home(page)).toBeInViewport();
     await row(page, 'امتیاز خوب').click();
     await expect(page.getByTestId('invite-message')).toBeVisible();
@@ -169,7 +187,7 @@ test.describe('activity feed', () => {
     await openClient({ storage: CUSTOMER });
     await openHome(page);
     await row(page, 'خبر').click();
-    await page.waitForTimeout(300);
+    await drawn(page);
     await expect(page.getByTestId('browser-sheet')).toHaveCount(0);
     await expect(home(page)).toBeInViewport();
   });
@@ -195,7 +213,9 @@ test.describe('suggested experts', () => {
     await openHome(page);
     await expect(home(page).getByTestId('home-tab-recent_activities')).toBeVisible();
     await expect(home(page).getByTestId('home-tab-Suggested_Experts')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The feed has come: whatever the home screen asks for at its start has been asked.
+    await expect(home(page).getByTestId('activity-row').first()).toBeVisible();
+    await arrived(page, server);
     expect(server.received.some((r) => r.path.endsWith('/getSuggestedExperts'))).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { expect, fromDrawer, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 
@@ -13,18 +13,13 @@ function scriptsOf(page: Page): () => string[] {
   return () => names;
 }
 
-async function fromDrawer(page: Page, row: string) {
-  await page.getByTestId('toolbar-menu').first().click();
-  await page.getByTestId(`drawer-row-${row}`).click();
-}
-
 test('the start loads no other scene; each room loads its screens when first opened', async ({
   openClient,
   page,
 }) => {
   const scripts = scriptsOf(page);
   await openClient({ storage: SEEDED_CUSTOMER });
-  await expect(page.getByTestId('scene-moshavere')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
   const atStart = [...scripts()];
   for (const later of ['SettingsPage', 'recordPages', 'HomePage', 'LoginPage', 'IntroPage']) {
     expect(atStart).not.toContain(later);
@@ -56,7 +51,7 @@ test('a screen whose code fails to load: the try-later toast, the screen below s
 }) => {
   await page.route('**/_expo/static/js/web/SettingsPage-*.js', (r) => r.abort());
   await openClient({ storage: SEEDED_CUSTOMER });
-  await expect(page.getByTestId('scene-moshavere')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
   await fromDrawer(page, 'settings');
   await expect(page.getByText(TRY_LATER)).toBeVisible();
   await expect(page.getByTestId('scene-moshavere')).toBeVisible();
@@ -66,8 +61,8 @@ test('a screen whose code fails to load: the try-later toast, the screen below s
   await page.getByTestId('tab-tab_home').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.unroute('**/_expo/static/js/web/SettingsPage-*.js');
-  await expect(page.getByText(TRY_LATER)).toBeHidden({ timeout: 8000 });
+  await expect(page.getByText(TRY_LATER)).toBeHidden();
   await page.getByTestId('tab-tab_moshavere').click();
-  await fromDrawer(page, 'settings');
+  await fromDrawer(page, 'settings', scene(page, 'moshavere'));
   await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
 });

@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
+  byId,
   CUSTOMER_UUID,
   expect,
   openScene,
   queuePush,
+  scene,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
   test,
+  untilReceived,
 } from './fixtures';
 
 // The message screen against the stand-in's message store: conversations, sends, the sync,
@@ -27,8 +30,7 @@ const BLOCKED = {
   expertNum: 1007,
 };
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const scene = (page: Page) => visible(page, 'scene-Message');
+const conversation = (page: Page) => scene(page, 'Message');
 
 async function openConversation(
   page: Page,
@@ -38,8 +40,8 @@ async function openConversation(
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
   await openScene(page, 'Message', { expert: partner });
-  await expect(scene(page).getByTestId('bubble-message').first()).toBeVisible();
-  return scene(page);
+  await expect(conversation(page).getByTestId('bubble-message').first()).toBeVisible();
+  return conversation(page);
 }
 
 /** A small PNG of one colour. */
@@ -79,7 +81,7 @@ function png(size: number): Buffer {
 
 async function pickPicture(page: Page, file: { name: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
-  await scene(page).getByTestId('composer-gallery').click();
+  await conversation(page).getByTestId('composer-gallery').click();
   await (await chooser).setFiles({ name: file.name, mimeType: 'image/png', buffer: file.buffer });
 }
 
@@ -92,8 +94,8 @@ test('from the expert page: the conversation shows; a text is sent, echoed, then
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
   const maryam = server.data.experts.experts.find((e) => e.expertUserUuid === MARYAM.partnerUuid);
   await openScene(page, 'expertPageNew', { expert: maryam as unknown as Record<string, unknown> });
-  await visible(page, 'scene-expertPageNew').getByTestId('btn-chat').click();
-  const chat = scene(page);
+  await scene(page, 'expertPageNew').getByTestId('btn-chat').click();
+  const chat = conversation(page);
   await expect(chat.getByTestId('message-partner')).toContainText('مریم احمدی');
   await expect(chat.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
   await expect(chat.getByTestId('message-link')).toHaveText('https://example.com/guide');
@@ -108,10 +110,12 @@ test('from the expert page: the conversation shows; a text is sent, echoed, then
   await expect(chat.getByTestId('composer-input')).toHaveValue('');
   const mine = chat.getByTestId('bubble-mine').filter({ hasText: 'سلام، فردا وقت دارید؟' });
   await expect(mine).toHaveCount(1);
-  const stored = server.extra.messages!.messages.find((m) => m.message === 'سلام، فردا وقت دارید؟');
-  expect(stored).toMatchObject({ from: CUSTOMER_UUID, to: MARYAM.partnerUuid, type: 'message' });
-  const send = server.received.find((r) => r.path === '/Api/MobileApi/v1/sendMessage');
-  expect(JSON.parse((send!.body as { data: string }).data)).toEqual({
+  // The echo shows before the reply: the server's copy is waited for.
+  await expect
+    .poll(() => server.extra.messages!.messages.find((m) => m.message === 'سلام، فردا وقت دارید؟'))
+    .toMatchObject({ from: CUSTOMER_UUID, to: MARYAM.partnerUuid, type: 'message' });
+  const [send] = await untilReceived(server, '/Api/MobileApi/v1/sendMessage');
+  expect(JSON.parse((send.body as { data: string }).data)).toEqual({
     to: MARYAM.partnerUuid,
     type: 'message',
     message: 'سلام، فردا وقت دارید؟',
@@ -121,7 +125,7 @@ test('from the expert page: the conversation shows; a text is sent, echoed, then
   // The next sync brings the server's copy in place of the echo: still one bubble.
   const loads = () => server.received.filter((r) => r.path.includes('getConversationsByTime'));
   const before = loads().length;
-  await expect.poll(() => loads().length, { timeout: 12_000 }).toBeGreaterThan(before);
+  await expect.poll(() => loads().length).toBeGreaterThan(before);
   await expect(mine).toHaveCount(1);
 });
 
@@ -143,9 +147,7 @@ test("a partner's message arrives by the sync, and the seen call clears the badg
   });
   await expect(
     chat.getByTestId('bubble-partner').filter({ hasText: 'پیام تازه‌ی مشاور' }),
-  ).toBeVisible({
-    timeout: 12_000,
-  });
+  ).toBeVisible();
 });
 
 test("copy and delete of an own message; a partner's message offers copy only", async ({
@@ -157,7 +159,7 @@ test("copy and delete of an own message; a partner's message offers copy only", 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const chat = await openConversation(page, openClient);
   const own = chat.getByTestId('bubble-text').filter({ hasText: 'ممنونم، حتماً می‌خوانم.' });
-  const sheet = visible(page, 'message-options-sheet');
+  const sheet = byId(page, 'message-options-sheet');
 
   await own.click({ delay: 700 });
   await expect(sheet).toContainText('کپی کردن متن');
@@ -177,13 +179,13 @@ test("copy and delete of an own message; a partner's message offers copy only", 
   await sheet.getByTestId('dialog-negative').click();
   await expect(sheet).toHaveCount(0);
   // Gone with the next load.
-  await expect(own).toHaveCount(0, { timeout: 12_000 });
+  await expect(own).toHaveCount(0);
 });
 
 test('the header opens the expert page', async ({ openClient, page, server }) => {
   const chat = await openConversation(page, openClient);
   await chat.getByTestId('message-partner').click();
-  const expertPage = visible(page, 'scene-expertPageNew');
+  const expertPage = scene(page, 'expertPageNew');
   await expect(expertPage).toContainText('روان‌شناس بالینی، مشاوره فردی و زوج');
   await expect(page.getByTestId('message-waiting-sheet')).toHaveCount(0);
   const lookup = server.received.find((r) => r.path.endsWith('/getExpertsBySearchParam'));
@@ -200,7 +202,7 @@ test('a picture: dialog, upload, echo and viewer; the server copy names the file
   const chat = await openConversation(page, openClient);
   const picture = png(64);
   await pickPicture(page, { name: 'IMG_0042.PNG', buffer: picture });
-  const dialog = visible(page, 'message-upload-sheet');
+  const dialog = byId(page, 'message-upload-sheet');
   await expect(dialog).toContainText('آیا مایل به ارسال فایل می باشید؟');
   // A tap beside it leaves it open.
   await page.getByTestId('message-upload-sheet-backdrop').click({ position: { x: 5, y: 5 } });
@@ -208,14 +210,15 @@ test('a picture: dialog, upload, echo and viewer; the server copy names the file
   await dialog.getByTestId('dialog-positive').click();
   await expect(dialog).toHaveCount(0);
 
+  await expect.poll(() => server.extra.messages?.uploads.length).toBe(1);
   const upload = server.extra.messages!.uploads[0];
   expect(upload.parts).toEqual([
     { name: 'file', fileName: 'IMG_0042.PNG', type: 'image/jpg' },
     { name: 'Content-Type', value: 'image/png' },
   ]);
   expect(Buffer.compare(upload.bytes, picture)).toBe(0);
-  const send = server.received.find((r) => r.path === '/Api/MobileApi/v1/sendMessage');
-  expect(JSON.parse((send!.body as { data: string }).data)).toMatchObject({
+  const [send] = await untilReceived(server, '/Api/MobileApi/v1/sendMessage');
+  expect(JSON.parse((send.body as { data: string }).data)).toMatchObject({
     type: 'file',
     message: '',
     fileID: String(upload.fileID),
@@ -225,7 +228,7 @@ test('a picture: dialog, upload, echo and viewer; the server copy names the file
   const echo = chat.getByTestId('bubble-mine').first();
   await expect(echo.getByTestId('bubble-file-name')).toHaveText('');
   await echo.getByTestId('bubble-picture').click();
-  const viewer = visible(page, 'scene-PhotoView');
+  const viewer = scene(page, 'PhotoView');
   await expect(viewer.getByTestId('photo-picture')).toBeVisible();
   // Only the back arrow's glyph: no title.
   const title = await viewer.getByTestId('page-toolbar').innerText();
@@ -236,12 +239,9 @@ test('a picture: dialog, upload, echo and viewer; the server copy names the file
   // The next load brings the server's copy with its name.
   await expect(chat.getByTestId('bubble-mine').first().getByTestId('bubble-file-name')).toHaveText(
     'IMG_0042.PNG',
-    { timeout: 12_000 },
   );
   await chat.getByTestId('bubble-mine').first().getByTestId('bubble-picture').click();
-  await expect(visible(page, 'scene-PhotoView').getByTestId('page-toolbar')).toContainText(
-    'IMG_0042.PNG',
-  );
+  await expect(scene(page, 'PhotoView').getByTestId('page-toolbar')).toContainText('IMG_0042.PNG');
 });
 
 test("a failed upload's alert shows above the open dialog, which offers yes again", async ({
@@ -256,9 +256,9 @@ test("a failed upload's alert shows above the open dialog, which offers yes agai
     times: 1,
   });
   await pickPicture(page, { name: 'a.png', buffer: png(8) });
-  const dialog = visible(page, 'message-upload-sheet');
+  const dialog = byId(page, 'message-upload-sheet');
   await dialog.getByTestId('dialog-positive').click();
-  const alert = page.getByTestId('drop-down-alert').filter({ visible: true });
+  const alert = byId(page, 'drop-down-alert');
   await expect(alert).toContainText('مشکلی به وجود آماده است. مجددا سعی کنید');
   await page.screenshot({ path: 'test-results/message-upload-failed.png' });
   // Drawn by the host inside the open sheet, so it stands above the dialog.
@@ -284,11 +284,11 @@ test("the blocked partner's explanation opens in a dialog", async ({ openClient,
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
   await openScene(page, 'Message', { expert: BLOCKED });
-  const chat = scene(page);
+  const chat = conversation(page);
   await expect(chat.getByTestId('message-partner')).toContainText('نرگس جعفری');
   await chat.getByTestId('composer-input').fill('سلام');
   await chat.getByTestId('composer-send').click();
-  const dialog = visible(page, 'message-system-sheet');
+  const dialog = byId(page, 'message-system-sheet');
   await expect(dialog).toContainText('مشاور گفتگو با شما را مسدود کرده است');
   await dialog.getByTestId('dialog-positive').click();
   await expect(dialog).toHaveCount(0);
@@ -306,9 +306,9 @@ test('an expert opens the conversation from a callback request', async ({
     data: { custom_notification: '{}', command: 'expertReservedList', title: 'رزرو جدید' },
   });
   await page.getByTestId('push-notification').click();
-  const list = visible(page, 'scene-ReservedCommandPage');
+  const list = scene(page, 'ReservedCommandPage');
   await list.getByTestId('call-log-801').getByTestId('callback-message').click();
-  const chat = scene(page);
+  const chat = conversation(page);
   await expect(chat.getByTestId('message-partner')).toContainText('سارا رحیمی');
   // The expert's own messages stand on its side.
   await expect(

@@ -1,11 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  addFault,
+  byId,
+  drawn,
+  expect,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  still,
+  test,
+  visible,
+} from './fixtures';
 
 // The reservation state page with its cancel, the office call information, and the office map
 // with its directions, against the stand-in's seeded bookings and offices.
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const CANCEL_PATH = '/Api/MobileApi/v1/bookingCancel/125/31';
 const OFFICE = { latitude: 35.729, longitude: 51.416 };
 
@@ -49,11 +58,11 @@ test.describe('the reservation state page', () => {
       'aria-label',
       '35.757500,51.410000',
     );
-    await page.waitForTimeout(300);
+    await still(state.getByTestId('preview-map-marker'));
     await page.screenshot({ path: 'test-results/reserve-state-pending.png' });
 
     await state.getByTestId('reserve-cancel').click();
-    const dialog = visible(page.getByTestId('reserve-cancel-dialog'));
+    const dialog = byId(page, 'reserve-cancel-dialog');
     await expect(dialog).toContainText('آیا مایل به لغو درخواست رزرو هستید؟');
     await dialog.getByTestId('dialog-positive').click();
     await expect(page.getByTestId('reserve-cancel-dialog')).toHaveCount(0);
@@ -72,15 +81,11 @@ test.describe('the reservation state page', () => {
     await openClient({ storage: SEEDED_CUSTOMER });
     const bookings = await openBookings(page);
     await bookings.getByTestId('booking-6101').click();
-    await fetch(`${baseURL}/__test/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: CANCEL_PATH, status: 500, body: 'down' }),
-    });
+    await addFault(baseURL, { path: CANCEL_PATH, status: 500, body: 'down' });
     await scene(page, 'reserveStatePage').getByTestId('reserve-cancel').click();
-    const dialog = visible(page.getByTestId('reserve-cancel-dialog'));
+    const dialog = byId(page, 'reserve-cancel-dialog');
     await dialog.getByTestId('dialog-positive').click();
-    await expect(visible(page.getByTestId('drop-down-alert'))).toContainText(
+    await expect(byId(page, 'drop-down-alert')).toContainText(
       'مشکلی به وجود آماده است. مجددا سعی کنید',
     );
     await expect(dialog.getByTestId('dialog-positive')).toBeVisible();
@@ -101,7 +106,7 @@ test.describe('the reservation state page', () => {
     await expect(state.getByTestId('reserve-cash-value')).toHaveText('150000 تومان');
     await expect(state.getByTestId('reserve-cancel')).toHaveCount(0);
     await expect(state.getByTestId('reserve-waiting')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await still(state.getByTestId('reserve-cash-value'));
     await page.screenshot({ path: 'test-results/reserve-state-accept.png' });
 
     await state.getByTestId('office-preview-touch').click();
@@ -182,7 +187,7 @@ test.describe('the office call information', () => {
       'aria-label',
       '35.729000,51.416000',
     );
-    await page.waitForTimeout(300);
+    await still(info.getByTestId('preview-map-marker'));
     await page.screenshot({ path: 'test-results/office-call-info.png' });
     await info.getByTestId('office-info-phone').click();
     await expect(page.locator('html')).toHaveAttribute('data-last-dial', 'tel:02188990011');
@@ -240,14 +245,15 @@ test.describe('the office map', () => {
     await openScene(page, 'CustomMapView', OFFICE);
     const map = scene(page, 'CustomMapView');
     await map.getByTestId('map-directions').click();
-    const dialog = visible(page.getByTestId('directions-settings'));
+    const dialog = byId(page, 'directions-settings');
     await expect(dialog).toContainText('موقعیت مکانی شما غیرفعال است. آیا مایلید آن را فعال کنید؟');
-    await visible(page.getByTestId('directions-settings-backdrop')).click({
+    await byId(page, 'directions-settings-backdrop').click({
       position: { x: 5, y: 5 },
     });
-    await page.waitForTimeout(300);
+    // A close would have been drawn by now.
+    await drawn(page);
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await still(dialog);
     await page.screenshot({ path: 'test-results/office-map-settings.png' });
     await dialog.getByTestId('dialog-negative').click();
     await expect(page.getByTestId('directions-settings')).toHaveCount(0);

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, SEEDED_EXPERT, test } from './fixtures';
+import { byId, expect, openScene, scene, SEEDED_EXPERT, test } from './fixtures';
 
 // The expert's office list with its switch, and the office editor from the first page to the
 // save, against the stand-in's seeded offices of the signed-in expert.
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const V1 = '/Api/MobileApi/v1/';
 const KANDRU = 'com.kandruness.client';
 const toast = (page: Page, text: string) => expect(page.getByText(text).first()).toBeVisible();
@@ -91,7 +89,7 @@ test('add an office through all four pages', async ({ openClient, page, server }
   await toast(page, 'شهر خود را انتخاب کنید');
   await editor.getByTestId('office-city').click();
   const picker = scene(page, 'CityPage');
-  await visible(page.getByTestId('city-field')).fill('تهر');
+  await byId(page, 'city-field').fill('تهر');
   await picker.getByTestId('city-1').click();
   await expect(scene(page, 'CityPage')).toHaveCount(0);
   await expect(editor.getByTestId('office-city-title')).toHaveText('تهران');
@@ -110,7 +108,7 @@ test('add an office through all four pages', async ({ openClient, page, server }
   await editor.getByTestId('office-save').click();
 
   await expect(scene(page, 'newOffice')).toHaveCount(0);
-  await expect(visible(page.getByTestId('drop-down-alert'))).toContainText('با موفقیت ثبت گردید');
+  await expect(byId(page, 'drop-down-alert')).toContainText('با موفقیت ثبت گردید');
   await expect(list.getByTestId(/^office-\d+$/)).toHaveCount(5);
   await expect(list.getByTestId('office-301').getByTestId('office-title')).toHaveText('مطب ونک');
   const [save] = server.extra.offices!.saves;
@@ -194,7 +192,7 @@ test("Kandru's three pages, and the back arrow's exit dialog", async ({
   await expect(editor.getByTestId('office-phone')).toHaveCount(0);
 
   await editor.getByTestId('page-back').click();
-  const dialog = visible(page.getByTestId('office-exit-dialog'));
+  const dialog = byId(page, 'office-exit-dialog');
   await expect(dialog).toContainText('اطلاعات ذخیره نشده است. آیا مایل به بستن صفحه هستید؟');
   await dialog.getByTestId('dialog-negative').click();
   await expect(page.getByTestId('office-exit-dialog')).toHaveCount(0);
@@ -218,7 +216,7 @@ test("Kandru's three pages, and the back arrow's exit dialog", async ({
 
   await list.getByTestId('offices-add').click();
   await scene(page, 'newOffice').getByTestId('page-back').click();
-  await visible(page.getByTestId('office-exit-dialog')).getByTestId('dialog-positive').click();
+  await byId(page, 'office-exit-dialog').getByTestId('dialog-positive').click();
   await expect(scene(page, 'newOffice')).toHaveCount(0);
   await expect(list).toBeVisible();
 });

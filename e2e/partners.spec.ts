@@ -1,5 +1,18 @@
 import type { Page } from '@playwright/test';
-import { backToForeground, CUSTOMER_UUID, expect, SEEDED_CUSTOMER, test } from './fixtures';
+import type { State } from '../devserver/state';
+import {
+  addFault,
+  arrived,
+  backToForeground,
+  byId,
+  CUSTOMER_UUID,
+  expect,
+  requestsTo,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+  untilReceived,
+} from './fixtures';
 
 // The conversations tab against the stand-in's message store: rows, the sync, a conversation
 // opened from its row, deletion, the foreground reload and the sign-in form above the tab.
@@ -8,12 +21,10 @@ const MARYAM = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ALI = 'e0e0e0e0-0000-4000-8000-100000000002';
 const GREY = 'rgb(166, 166, 166)';
 
-const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const list = (page: Page) => visible(page, 'partner-list');
+const list = (page: Page) => byId(page, 'partner-list');
 const rowOf = (page: Page, name: string) =>
   list(page).getByTestId('partner-row').filter({ hasText: name });
-const loads = (server: { received: { path: string }[] }) =>
-  server.received.filter((r) => r.path.includes('getAllPartners/35/0')).length;
+const loads = (server: State) => requestsTo(server, 'getAllPartners/35/0').length;
 
 async function openTab(page: Page, openClient: (o: object) => Promise<Page>, bundle?: string) {
   await openClient({ storage: SEEDED_CUSTOMER, ...(bundle && { bundle }) });
@@ -37,7 +48,7 @@ test('the seeded partners with their badges, coloured rows and last messages', a
   const ali = rowOf(page, 'علی');
   await expect(ali.getByTestId('partner-badge')).toHaveCount(0);
   await expect(ali).toHaveCSS('background-color', GREY);
-  await expect(visible(page, 'scene-partners').getByTestId('toolbar-search')).toBeVisible();
+  await expect(scene(page, 'partners').getByTestId('toolbar-search')).toBeVisible();
   await page.screenshot({ path: 'test-results/partners-tab.png' });
 });
 
@@ -55,28 +66,31 @@ test("a partner's new message shows within a sync; its row opens the conversatio
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: ALI, to: CUSTOMER_UUID, message: 'وقت فردا خالی است' }),
   });
-  await expect(ali.getByTestId('partner-badge')).toHaveText('1', { timeout: 8000 });
+  // Within a sync (5 s).
+  await expect(ali.getByTestId('partner-badge')).toHaveText('1');
   await expect(ali.getByTestId('partner-last')).toHaveText('وقت فردا خالی است');
   await expect(ali).not.toHaveCSS('background-color', GREY);
   // newest first
   await expect(list(page).getByTestId('partner-name').first()).toHaveText('علی رضایی');
 
   await ali.click();
-  const conversation = visible(page, 'scene-Message');
+  const conversation = scene(page, 'Message');
   await expect(conversation.getByText('وقت فردا خالی است')).toBeVisible();
-  await expect
-    .poll(() => server.received.some((r) => r.path.includes(`ByTime/${ALI}/1/seen`)))
-    .toBe(true);
+  const seen = `ByTime/${ALI}/1/seen`;
+  await untilReceived(server, seen);
   const before = loads(server);
-  await page.waitForTimeout(5500);
-  // covered by the conversation, the list does not sync
+  // Covered by the conversation, the list does not sync. The conversation syncs on its own
+  // timer of the same 5 s, started after the list's: by its second sync the list's timer has
+  // fired at least once, seconds earlier.
+  await untilReceived(server, seen, requestsTo(server, seen).length + 2);
+  await arrived(page, server);
   expect(loads(server)).toBe(before);
   await conversation
     .getByTestId('page-back')
     .or(conversation.getByTestId('toolbar-back'))
     .first()
     .click();
-  await expect(ali.getByTestId('partner-badge')).toHaveCount(0, { timeout: 8000 });
+  await expect(ali.getByTestId('partner-badge')).toHaveCount(0);
   await expect(ali).toHaveCSS('background-color', GREY);
   await expect(page.getByTestId('tab_login-icon-badge')).toHaveText('3');
 });
@@ -106,14 +120,10 @@ test('a refused deletion warns above the sheet, which stays', async ({
   baseURL,
 }) => {
   await openTab(page, openClient);
-  await fetch(`${baseURL}/__test/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      path: '/Api/MobileApi/v1/deleteAllMessages/*',
-      status: 500,
-      body: '<html/>',
-    }),
+  await addFault(baseURL, {
+    path: '/Api/MobileApi/v1/deleteAllMessages/*',
+    status: 500,
+    body: '<html/>',
   });
   await rowOf(page, 'مریم احمدی').click({ delay: 900 });
   const sheet = page.getByTestId('partners-delete-sheet');
@@ -145,7 +155,7 @@ test('a return to the foreground reloads the list', async ({
 
 test("Luvina's toolbar has no search shortcut", async ({ openClient, page }) => {
   await openTab(page, openClient, 'com.luvina.client');
-  const tab = visible(page, 'scene-partners');
+  const tab = scene(page, 'partners');
   await expect(tab.getByTestId('main-toolbar')).toBeVisible();
   await expect(tab.getByTestId('toolbar-search')).toHaveCount(0);
 });
@@ -156,14 +166,18 @@ test('after a 401 has put the sign-in form over the tab, no list request goes ou
   server,
   baseURL,
 }) => {
+  // The page's clock runs as ever, until the test moves it on by two syncs.
+  await page.clock.install();
   await openTab(page, openClient);
   await fetch(`${baseURL}/__test/expire`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: '{}',
   });
-  await expect(visible(page, 'scene-login')).toBeVisible({ timeout: 8000 });
+  await expect(scene(page, 'login')).toBeVisible();
   const after = loads(server);
-  await page.waitForTimeout(11000);
+  // Two syncs' time on the page's clock, then what they would have sent has arrived.
+  await page.clock.runFor(11_000);
+  await arrived(page, server);
   expect(loads(server)).toBe(after);
 });

@@ -1,17 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { byId, expect, openScene, scene, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
 
 const GUEST = { 'showIntroPage:key': 'true' };
 const MENDOVA = 'com.mendova.client';
 const MENDOVA_IAPPS = 'ent.apps.d4a7f1c9e2b5086a3d7c9e1b4f2a6058';
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const board = (page: Page) => visible(page.getByTestId('scene-tab_qa'));
+const board = (page: Page) => scene(page, 'tab_qa');
 const cards = (page: Page) => board(page).getByTestId(/^question-card-\d+$/);
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 
 async function openBoard(page: Page) {
-  await visible(page.getByTestId('tab-tab_qa')).click();
+  await byId(page, 'tab-tab_qa').click();
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -159,8 +157,8 @@ test('a row opens its answers page with its id', async ({ openClient, page }) =>
 
 test('the stacked scene shows the same board', async ({ openClient, page }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
+  // The start-up's reset to the root would drop a scene pushed before it.
+  await expect(byId(page, 'tab-tab_qa')).toBeVisible();
   await openScene(page, 'questionAnswers');
-  await expect(
-    visible(page.getByTestId('scene-questionAnswers')).getByTestId('qa-title'),
-  ).toBeVisible();
+  await expect(scene(page, 'questionAnswers').getByTestId('qa-title')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
+import { drawn, expect, SEEDED_CUSTOMER as CUSTOMER, test } from './fixtures';
 
 /** The home tab starts the configuration, version and forced-credit requests together. */
 async function openHome(page: Page) {
@@ -29,7 +29,8 @@ test('a burst of 401 replies signs out once and shows one sign-in', async ({
 
   await expect(page.getByTestId('scene-login')).toBeVisible();
   await expect.poll(() => statuses.filter((s) => s.startsWith('401')).length).toBeGreaterThan(2);
-  await page.waitForTimeout(500);
+  // The burst's replies have come: a second sign-in would be drawn by now.
+  await drawn(page);
   await expect(page.getByTestId('scene-login')).toHaveCount(1);
   const stored = await page.evaluate(() => ({
     token: localStorage.getItem('token_key'),

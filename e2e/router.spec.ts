@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { CUSTOMER_UUID, expect, EXPERT_UUID, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  byId,
+  CUSTOMER_UUID,
+  expect,
+  EXPERT_UUID,
+  openDrawer,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+} from './fixtures';
 
 const LUVINA = 'com.luvina.client';
 
@@ -108,15 +118,8 @@ function keepStoredIxMode(server: State) {
   server.faults.push({ path: '/Api/MobileApi/v1/getConfig', status: 500, body: 'down' });
 }
 
-const visible = (l: Locator) => l.filter({ visible: true });
 const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
-const scene = (page: Page, key: string) => visible(page.getByTestId(`scene-${key}`));
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
-
-async function openDrawer(page: Page) {
-  await visible(page.getByTestId('toolbar-menu')).click();
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
-}
 
 test.describe('roots and their tab bars', () => {
   for (const [root, bundle, storage, tabs, selected, first] of ROOTS) {
@@ -165,9 +168,9 @@ test.describe('roots and their tab bars', () => {
     await openClient({ storage: CUSTOMER });
     // The consultation home has no search shortcut; the home tab's toolbar has.
     await tab(page, 'tab_home').click();
-    await visible(page.getByTestId('toolbar-search')).click();
+    await byId(page, 'toolbar-search').click();
     await expect(scene(page, 'search')).toBeVisible();
-    await expect(visible(page.getByTestId('search-field'))).toBeFocused();
+    await expect(byId(page, 'search-field')).toBeFocused();
     await expect(tab(page, 'tab_moshavere')).not.toBeInViewport();
   });
 
@@ -180,7 +183,7 @@ test.describe('roots and their tab bars', () => {
     await openClient({ storage: IX });
     await expect(scene(page, 'ExpertIx')).toBeVisible();
     // the fixed expert list has no search shortcut, and the search tab no main toolbar
-    await expect(visible(page.getByTestId('toolbar-search'))).toHaveCount(0);
+    await expect(byId(page, 'toolbar-search')).toHaveCount(0);
     await tab(page, 'tab_search').click();
     await expect(scene(page, 'search').getByTestId('ix-search-field')).toBeVisible();
     await expect(scene(page, 'search').getByTestId('main-toolbar')).toHaveCount(0);
@@ -212,8 +215,7 @@ test.describe('side drawer', () => {
     await openClient({ storage: CUSTOMER });
     // The main toolbar's menu button asks the header to reload; the consultation home's does not.
     await tab(page, 'tab_home').click();
-    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
-    await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
+    await openDrawer(page, page.getByTestId('scene-home'));
     const header = page.getByTestId('customer-drawer-header');
     await expect(header.getByTestId('drawer-name')).toHaveText('سارا رحیمی');
     await expect(header.getByTestId('drawer-credit')).toHaveText('اعتبار شما : 1,234,567 تومان');
@@ -278,7 +280,7 @@ test.describe('side drawer', () => {
     keepStoredIxMode(server);
     await openClient({ storage: IX });
     await expect(scene(page, 'ExpertIx')).toBeVisible();
-    await expect(visible(page.getByTestId('toolbar-title'))).toHaveText('Sormeli');
+    await expect(byId(page, 'toolbar-title')).toHaveText('Sormeli');
     await openDrawer(page);
     await expect(page.getByTestId('drawer-avatar')).toBeVisible();
     await expect(page.getByTestId('drawer-credit')).toHaveCount(0);
@@ -286,7 +288,7 @@ test.describe('side drawer', () => {
     await expect(page.getByText('about us', { exact: true })).toBeVisible();
     expect(server.received.filter((r) => r.route.includes('getCustomer'))).toHaveLength(0);
     await page.getByTestId('drawer-row-settings').click();
-    await expect(visible(page.getByTestId('settings-header'))).toBeVisible();
+    await expect(byId(page, 'settings-header')).toBeVisible();
   });
 
   test('a token the server no longer knows: the reload signs out and shows the sign-in', async ({
@@ -341,7 +343,7 @@ test.describe('page toolbar', () => {
       await openClient({ storage: { ...CUSTOMER, ...extra } });
       await openDrawer(page);
       await page.getByTestId('drawer-row-settings').click();
-      const icon = visible(page.getByTestId('page-back-icon'));
+      const icon = byId(page, 'page-back-icon');
       await expect(icon).toBeVisible();
       expect((await icon.textContent())?.codePointAt(0)).toBe(glyph);
     });

@@ -1,13 +1,22 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  byId,
+  CUSTOMER_UUID,
+  drawn,
+  expect,
+  hold,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+} from './fixtures';
 
 // Search by name, the search form with its city and category pickers, the place search's results
 // and filter, and the alternative mode's two tabs, against the stand-in's experts and cities.
 
 const SHOTS = process.env.SHOTS_DIR;
 const HINT = 'حداقل ۳ حرف وارد کنید';
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -27,30 +36,35 @@ test('the search page: two letters show the hint, three the rows; a slow older r
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await page.getByTestId('scene-moshavere').getByTestId('card-search').click();
-  const scene = page.getByTestId('scene-search');
-  const field = visible(page, 'search-field');
+  const search = page.getByTestId('scene-search');
+  const field = byId(page, 'search-field');
   await expect(field).toBeFocused();
-  await expect(scene.getByTestId('expert-list-short')).toHaveCount(0);
+  await expect(search.getByTestId('expert-list-short')).toHaveCount(0);
   await field.fill('رض');
-  await expect(scene.getByText(HINT)).toBeVisible();
+  await expect(search.getByText(HINT)).toBeVisible();
   expect(searches(server)).toEqual([]);
-  // The reply to "رضا" (two experts) is held back until after the one to "رضای" (one).
-  server.faults.push({ path: '/Api/MobileApi/v2/search', delay: 1500, times: 1 });
+  // The request for "رضا" (two experts) is held back until the one for "رضای" (one) is answered.
+  const release = await hold(page, '**/Api/MobileApi/v2/search', 1);
   await field.fill('رضا');
-  await expect(scene.getByText(HINT)).toHaveCount(0);
+  await expect(search.getByText(HINT)).toHaveCount(0);
   await field.fill('رضای');
-  const rows = scene.locator('[data-testid^="compact-row-"]');
+  const rows = search.locator('[data-testid^="compact-row-"]');
   await expect(rows).toHaveCount(1);
   await expect(rows.first().getByTestId('row-name')).toHaveText('علی رضایی');
-  await page.waitForTimeout(1800);
+  const late = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/Api/MobileApi/v2/search') &&
+      JSON.parse(JSON.parse(r.request().postData() ?? '{}').data ?? '{}').query === 'رضا',
+  );
+  await release();
+  await (await late).finished();
+  await drawn(page);
   await expect(rows).toHaveCount(1);
   // Recorded as answered: the held-back one last.
   expect(searches(server)).toEqual([{ data: '{"query":"رضای"}' }, { data: '{"query":"رضا"}' }]);
   await shot(page, 'search-page');
   await rows.first().click();
-  await expect(visible(page, 'scene-expertPageNew').getByTestId('expert-name')).toHaveText(
-    'علی رضایی',
-  );
+  await expect(scene(page, 'expertPageNew').getByTestId('expert-name')).toHaveText('علی رضایی');
 });
 
 test('the form as it opens searches every kind, every city and every category', async ({
@@ -79,7 +93,7 @@ test('the form as it opens searches every kind, every city and every category', 
       `"languages":"","name":"","price":"0,100000"},"userUuid":"${CUSTOMER_UUID}"}`,
   ]);
   // Back, the form is as it was; unticking in person hides the city card.
-  await visible(page, 'page-back').click();
+  await byId(page, 'page-back').click();
   await form.getByTestId('type-booking').click();
   await expect(form.getByTestId('city-card')).toHaveCount(0);
 });
@@ -95,7 +109,7 @@ test('a city typed in Persian, one not found, and a category from the picker', a
   await form.getByTestId('city-card').click();
   const picker = page.getByTestId('scene-CityPage');
   await expect(picker.getByTestId('city-name')).toHaveCount(10);
-  const field = visible(page, 'city-field');
+  const field = byId(page, 'city-field');
   await field.fill('لندن');
   await expect(picker.getByText('شهر مورد نظر یافت نشد')).toBeVisible();
   await field.fill('اصف');
@@ -129,6 +143,8 @@ test('the filter "call" changes the chips and the body; the city stays in the bo
   server,
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
+  // The start-up's reset to the root would drop a scene pushed before it.
+  await expect(scene(page, 'moshavere')).toBeVisible();
   await openScene(page, 'SearchLocation', {
     searchType: 'office',
     cityId: 1,
@@ -139,7 +155,7 @@ test('the filter "call" changes the chips and the body; the city stays in the bo
   });
   const results = page.getByTestId('scene-SearchLocation');
   await expect(results.getByTestId('search-chip')).toHaveText(['حضوری در تهران']);
-  await visible(page, 'open-filter').click();
+  await byId(page, 'open-filter').click();
   await expect(page.getByTestId('dialog-title')).toHaveText('مرتب\u200cسازی بر اساس');
   await shot(page, 'search-filter');
   await page.getByTestId('filter-call').click();
@@ -161,7 +177,7 @@ test.describe('the alternative mode', () => {
   }) => {
     server.faults.push({ path: '/Api/MobileApi/v1/getConfig', status: 500, body: 'down' });
     await openClient({ storage: IX });
-    const fixed = visible(page, 'scene-ExpertIx');
+    const fixed = scene(page, 'ExpertIx');
     await expect(fixed.getByTestId('toolbar-title')).toHaveText('Sormeli');
     await expect(fixed.getByTestId('expert-name')).toHaveCount(4);
     await expect(fixed.getByTestId('expert-state').first()).toHaveText(/^(online|offline|off)/i);
@@ -176,7 +192,7 @@ test.describe('the alternative mode', () => {
     await shot(page, 'ix-fixed');
 
     await page.getByTestId('tab-tab_search').click();
-    const search = visible(page, 'scene-search');
+    const search = scene(page, 'search');
     const field = search.getByTestId('ix-search-field');
     await expect(field).toHaveAttribute('placeholder', 'Counselor name');
     await field.fill('م');

@@ -1,6 +1,15 @@
 import { deflateSync } from 'node:zlib';
-import type { Locator, Page, Route } from '@playwright/test';
-import { CUSTOMER_UUID as SARA, expect, SEEDED_CUSTOMER, test } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import {
+  byId,
+  drawn,
+  CUSTOMER_UUID as SARA,
+  expect,
+  openDrawer,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+} from './fixtures';
 
 const TOKEN = 'tok-settings-sara';
 
@@ -50,24 +59,12 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ]);
 }
 
-const visible = (l: Locator) => l.filter({ visible: true });
-const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-async function openDrawer(page: Page) {
-  // The main toolbar's menu button reloads the drawer header; the consultation home's does not.
-  const home = page.getByTestId('tab-tab_home');
-  const onTabs = await home.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  if (onTabs) {
-    await home.click();
-    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
-  } else {
-    await visible(page.getByTestId('toolbar-menu')).click();
-  }
-  await expect(page.getByTestId('drawer-menu')).toBeInViewport({ ratio: 1 });
+/** The drawer from the home tab: the main toolbar's menu button reloads the drawer header. */
+async function drawerFromHome(page: Page) {
+  await byId(page, 'tab-tab_home').click();
+  await openDrawer(page, scene(page, 'home'));
 }
 
 /** The drawer stays open behind a scene pushed from it while no home screen listens. */
@@ -89,19 +86,19 @@ test('edit the profile with a new picture: the drawer shows the new name and pic
   server,
 }) => {
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('سارا رحیمی');
   await page.getByTestId('drawer-avatar').click();
 
-  const name = visible(page.getByTestId('profile-name'));
+  const name = byId(page, 'profile-name');
   await expect(name).toHaveValue('سارا');
-  await expect(visible(page.getByTestId('profile-family'))).toHaveValue('رحیمی');
-  await expect(visible(page.getByTestId('profile-email'))).toHaveValue('sara@example.test');
+  await expect(byId(page, 'profile-family')).toHaveValue('رحیمی');
+  await expect(byId(page, 'profile-email')).toHaveValue('sara@example.test');
   await name.fill('نسترن');
 
   const picture = png(24, 24, [200, 30, 90]);
   const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByTestId('profile-picture')).click();
+  await byId(page, 'profile-picture').click();
   await (await chooser).setFiles({ name: 'IMG_0042.PNG', mimeType: 'image/png', buffer: picture });
 
   // The form as the server received it: the file part, then the plain "Content-Type" field.
@@ -124,7 +121,7 @@ test('edit the profile with a new picture: the drawer shows the new name and pic
   await expect.poll(() => stored(page, 'avatar:key')).toBe(address);
 
   await page.screenshot({ path: 'test-results/profile-page.png' });
-  await visible(page.getByTestId('profile-submit')).click();
+  await byId(page, 'profile-submit').click();
   await expect(page.getByTestId('profile-name')).toHaveCount(0);
   const update = server.received.find((r) => r.path === '/Api/Common/v1/updateUser');
   expect(JSON.parse((update!.body as { data: string }).data)).toEqual({
@@ -136,7 +133,7 @@ test('edit the profile with a new picture: the drawer shows the new name and pic
   expect(await stored(page, 'name:key')).toBe('نسترن');
 
   await closeDrawer(page);
-  await openDrawer(page);
+  await drawerFromHome(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('نسترن رحیمی');
   const shown = page.getByTestId('drawer-avatar').locator('img');
   await expect(shown.last()).toHaveAttribute('src', address);
@@ -157,10 +154,10 @@ test('a refused upload keeps the stored picture and says why', async ({
   const sara = server.data.accounts.users.find((u) => u.uuid === SARA)!;
   sara.profileImage = 'http://old.example/me.png';
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-avatar').click();
   const chooser = page.waitForEvent('filechooser');
-  await visible(page.getByTestId('profile-picture')).click();
+  await byId(page, 'profile-picture').click();
   await (
     await chooser
   ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png(4, 4, [0, 0, 255]) });
@@ -173,9 +170,9 @@ test('the gender choices sit in the middle of their rows; a choice shows in the 
   page,
 }) => {
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-avatar').click();
-  await visible(page.getByTestId('profile-gender')).click();
+  await byId(page, 'profile-gender').click();
   for (const [value, label] of [
     ['0', 'آقا'],
     ['1', 'خانم'],
@@ -197,7 +194,7 @@ test('sign out from the settings: the account is cleared and the guest root show
   page,
 }) => {
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-row-settings').click();
   await expect(byId(page, 'settings-name')).toHaveText('سارا رحیمی');
   await expect(byId(page, 'settings-mobile')).toHaveText('09121234567');
@@ -207,7 +204,7 @@ test('sign out from the settings: the account is cleared and the guest root show
   await expect(page.getByText('آیا می\u200cخواهید از برنامه خارج شوید؟')).toBeVisible();
   await page.getByTestId('dialog-positive').click();
   await expect(byId(page, 'splash')).toBeVisible();
-  await openDrawer(page);
+  await drawerFromHome(page);
   await expect(page.getByTestId('guest-drawer-header')).toBeVisible();
   expect(await stored(page, 'isAuthenticated:key')).toBe('false');
   expect(await stored(page, 'guest:key')).toBe('true');
@@ -221,7 +218,7 @@ test('a reply held back over a sign-out stores no token, and later requests carr
   server,
 }) => {
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   // The settings page reloads the record; its reply, with a new token, comes only after the
   // sign-out.
   let held: Route | undefined;
@@ -238,13 +235,14 @@ test('a reply held back over a sign-out stores no token, and later requests carr
 
   const answer = await held!.fetch();
   await held!.fulfill({ response: answer, headers: { ...answer.headers(), token: 'tok-rotated' } });
-  await page.waitForTimeout(500);
+  // The reply has been handed over: what it would have stored is stored by now.
+  await drawn(page);
   for (const key of ['token_key', 'userUuid:key', 'mobile:key', 'name:key', 'credit:key']) {
     expect(await stored(page, key)).toBe('');
   }
 
   const before = server.received.length;
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-row-settings').click();
   await byId(page, 'settings-row-updates').click();
   await expect.poll(() => server.received.length).toBeGreaterThan(before);
@@ -260,7 +258,7 @@ test('the invite page shows the seeded code and shares the invitation with it', 
   server,
 }) => {
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-row-freeConsultation').click();
   await expect(byId(page, 'invite-code')).toHaveText('00123');
   await expect(page.getByText(server.data.referral.formMessage)).toBeVisible();
@@ -285,7 +283,7 @@ test('the invite page offers a retry when the server refuses', async ({
     times: 1,
   });
   await openClient({ storage: SIGNED_IN });
-  await openDrawer(page);
+  await drawerFromHome(page);
   await page.getByTestId('drawer-row-freeConsultation').click();
   await expect(page.getByText('مشکلی به وجود آماده است. مجددا سعی کنید')).toBeVisible();
   await byId(page, 'invite-retry').click();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { arrived, drawn, expect, fromDrawer, openDrawer, test } from './fixtures';
 
 const INTRO_SHOWN = { 'showIntroPage:key': 'true', 'guest:key': 'false' };
 
@@ -12,7 +12,7 @@ async function sentCode(request: APIRequestContext, baseURL: string, mobile: str
 
 /** Types a number on the login form and confirms it in the dialog. */
 async function submitNumber(page: Page, number: string) {
-  await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('scene-login')).toBeVisible();
   await page.getByTestId('login-number').fill(number);
   await page.getByTestId('login-next').click();
   await expect(page.getByTestId('confirm-dialog')).toBeVisible();
@@ -26,7 +26,7 @@ async function enterCode(page: Page, code: string) {
 
 /** The tabs of the root on screen, in their order. */
 async function tabs(page: Page): Promise<string[]> {
-  await expect(page.locator('[data-testid^="tab-tab_"]').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[data-testid^="tab-tab_"]').first()).toBeVisible();
   return page
     .locator('[data-testid^="tab-tab_"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(4)));
@@ -41,15 +41,17 @@ test.describe('sign-in journey', () => {
     server,
   }) => {
     await openClient();
-    await expect(page.getByTestId('scene-introPage')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-introPage')).toBeVisible();
     await expect(page.getByText('در هر ساعتی از شبانه\u200cروز', { exact: false })).toBeVisible();
     for (let i = 0; i < 3; i++) await page.getByTestId('intro-next').click();
     await page.getByTestId('intro-done').click();
-    expect(await page.evaluate(() => localStorage.getItem('showIntroPage:key'))).toBe('true');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('showIntroPage:key')))
+      .toBe('true');
 
-    await expect(page.getByText('شماره تلفن خود را برای ورود و یا عضویت وارد نمایید')).toBeVisible({
-      timeout: 8000,
-    });
+    await expect(
+      page.getByText('شماره تلفن خود را برای ورود و یا عضویت وارد نمایید'),
+    ).toBeVisible();
     await expect(page.getByTestId('login-guest')).toHaveCount(0);
     await page.getByTestId('login-number').fill('9121234567');
     await page.getByTestId('login-next').click();
@@ -66,7 +68,7 @@ test.describe('sign-in journey', () => {
 
     await enterCode(page, await sentCode(request, baseURL, '09121234567'));
     expect(await tabs(page)).toContain('tab_call_logs');
-    await page.getByTestId('toolbar-menu').first().click();
+    await openDrawer(page);
     await expect(page.getByTestId('drawer-name')).toHaveText('سارا رحیمی');
     await expect(page.getByTestId('drawer-mobile')).toHaveText('09121234567');
     expect(await page.evaluate(() => localStorage.getItem('token_key'))).toMatch(/^tok-/);
@@ -93,7 +95,7 @@ test.describe('sign-in journey', () => {
     expect(signups[0].headers.client).toBe('ANDROID');
     await enterCode(page, await sentCode(request, baseURL, '09120000000'));
     expect(await tabs(page)).toContain('tab_call_logs');
-    await page.getByTestId('toolbar-menu').first().click();
+    await openDrawer(page);
     await expect(page.getByTestId('drawer-mobile')).toHaveText('09120000000');
   });
 
@@ -135,9 +137,9 @@ test.describe('sign-in journey', () => {
     page,
   }) => {
     await openClient({ bundle: 'com.luvina.client' });
-    await expect(page.getByTestId('scene-introPage')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-introPage')).toBeVisible();
     await page.getByTestId('intro-skip').click();
-    await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-login')).toBeVisible();
     await page.getByTestId('login-guest').click();
     expect(await tabs(page)).toEqual(['tab_moshavere']);
     expect(await page.evaluate(() => localStorage.getItem('guest:key'))).toBe('true');
@@ -152,7 +154,7 @@ test.describe('sign-in journey', () => {
     // its own before any scrolling.
     await page.setViewportSize({ width: 400, height: 560 });
     await openClient({ storage: INTRO_SHOWN });
-    await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-login')).toBeVisible();
     await page.getByTestId('login-country').click();
     await expect(page.getByTestId('scene-CountriesPage')).toBeVisible();
     await expect(page.getByText('Iran  (98)')).toBeVisible();
@@ -161,7 +163,7 @@ test.describe('sign-in journey', () => {
         .filter((r) => r.path.includes('/getAllCountries/'))
         .map((r) => r.path.replace('/Api/MobileApi/v1/getAllCountries/', ''));
     expect(pages()).toEqual(['0/15']);
-    // To the end of the list, twice over: each page is asked for once and shown once.
+    // To the end of the list, and on beyond it: each page is asked for once and shown once.
     const toEnd = async () => {
       await page
         .getByTestId('countries-list')
@@ -169,15 +171,15 @@ test.describe('sign-in journey', () => {
         .last()
         .scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(300);
     };
-    for (let i = 0; i < 6; i++) await toEnd();
-    // A slow machine may still be on its way to the last page.
     await expect(async () => {
       await toEnd();
-      await expect(page.getByTestId('country-42')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 15000 });
+      await expect(page.getByTestId('country-42')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     for (let i = 0; i < 2; i++) await toEnd();
+    // Drawn at the end: a fourth page would have been asked for by now.
+    await drawn(page);
+    await arrived(page, server);
     expect(pages()).toEqual(['0/15', '1/15', '2/15']);
     const ids = await page
       .locator('[data-testid^="country-"]')
@@ -206,8 +208,7 @@ test.describe('about and terms', () => {
     baseURL,
   }) => {
     await openClient({ storage: { 'showIntroPage:key': 'true' } });
-    await page.getByTestId('toolbar-menu').first().click();
-    await page.getByTestId('drawer-row-aboutUs').click();
+    await fromDrawer(page, 'aboutUs');
     await expect(page.getByTestId('about-version')).toHaveText(/\(v0\)$/);
     await expect(page.getByTestId('about-bundle')).toHaveText('com.sormeli.client');
     await expect(page.getByTestId('about-email')).toContainText('support@sormeli.example');
@@ -221,9 +222,9 @@ test.describe('about and terms', () => {
     await expect(page.getByTestId('about-version')).toBeVisible();
     // Last: a headless browser may hold the page behind its question for the tel: handler.
     await page.getByTestId('about-phone').click();
-    expect(await page.evaluate(() => document.documentElement.dataset.lastDial)).toBe(
-      'tel:02191001234',
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.dataset.lastDial))
+      .toBe('tel:02191001234');
   });
 
   test('Luvina has neither phone nor web row; its iOS terms page is its own', async ({
@@ -236,8 +237,7 @@ test.describe('about and terms', () => {
       os: 'ios',
       storage: { 'showIntroPage:key': 'true' },
     });
-    await page.getByTestId('toolbar-menu').first().click();
-    await page.getByTestId('drawer-row-aboutUs').click();
+    await fromDrawer(page, 'aboutUs');
     await expect(page.getByTestId('about-email')).toContainText('support@luvina.example');
     await expect(page.getByTestId('about-phone')).toHaveCount(0);
     await expect(page.getByTestId('about-web')).toHaveCount(0);
@@ -255,9 +255,7 @@ test.describe('stand-in sign-in endpoints', () => {
   test('a known number gets a code that signs it in once, with a token header', async ({
     request,
     baseURL,
-    server,
   }) => {
-    void server;
     const sent = await request.get(
       `${baseURL}/Api/Common/v1/sendVerificationCode/09121234567/sms?cCode=+98`,
     );
@@ -290,9 +288,7 @@ test.describe('stand-in sign-in endpoints', () => {
   test('an unknown number is not found until signed up; the sign-up sends the code', async ({
     request,
     baseURL,
-    server,
   }) => {
-    void server;
     const url = `${baseURL}/Api/Common/v1/sendVerificationCode/09120000000/sms?cCode=+98`;
     expect(await (await request.get(url)).json()).toMatchObject({ error: 'USER_NOT_FOUND' });
     const fields = {
@@ -320,8 +316,7 @@ test.describe('stand-in sign-in endpoints', () => {
     ['a blank for the plus', '09121234567', '%2098'],
     ['the number under another country', '09121234567', '+1'],
   ]) {
-    test(`the code request refuses ${name}`, async ({ request, baseURL, server }) => {
-      void server;
+    test(`the code request refuses ${name}`, async ({ request, baseURL }) => {
       const res = await request.get(
         `${baseURL}/Api/Common/v1/sendVerificationCode/${mobile}/sms?cCode=${cCode}`,
       );
@@ -329,12 +324,7 @@ test.describe('stand-in sign-in endpoints', () => {
     });
   }
 
-  test('country pages echo the query; the last page is short', async ({
-    request,
-    baseURL,
-    server,
-  }) => {
-    void server;
+  test('country pages echo the query; the last page is short', async ({ request, baseURL }) => {
     const page = async (n: number, query = '') =>
       (
         await request.post(`${baseURL}/Api/MobileApi/v1/getAllCountries/${n}/15`, {

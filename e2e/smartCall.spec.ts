@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import type { SmartCallStep } from '../devserver/fixtureTypes';
 import { smartCallExtra } from '../devserver/routes/smartCall';
 import type { State } from '../devserver/state';
-import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  arrived,
+  byId,
+  CUSTOMER_UUID,
+  expect,
+  openScene,
+  requestsTo,
+  SEEDED_CUSTOMER,
+  test,
+} from './fixtures';
 
 // The smart call screens and the feedback mock-up: no control opens them, so each test pushes
 // its scene as a screen would.
@@ -13,8 +22,6 @@ const TRIED = [
   { expertName: 'مریم احمدی', profileImage: '' },
   { expertName: 'زهرا کریمی', profileImage: '' },
 ];
-
-const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /** Opens the client and waits for the root: the start-up's reset would drop a scene pushed before. */
 async function start(
@@ -49,9 +56,6 @@ function follow(server: State, steps: SmartCallStep[]): void {
   run.polls = 0;
 }
 
-const sentTo = (server: State, endpoint: string) =>
-  server.received.filter((r) => r.path.includes(`/${endpoint}/`));
-
 async function openWaiting(page: Page, openClient: () => Promise<unknown>) {
   await openClient();
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
@@ -67,7 +71,7 @@ test('a smart call from the category picker to the waiting screen', async ({
   await start(page, openClient);
   await openScene(page, 'smartSearch');
   const form = page.getByTestId('scene-smartSearch');
-  await expect(visible(page, 'page-toolbar')).toContainText('جستجوی هوشمند');
+  await expect(byId(page, 'page-toolbar')).toContainText('جستجوی هوشمند');
   await expect(form.getByText('69', { exact: true })).toBeAttached();
   await form.getByTestId('smart-woman').click();
   await expect(form.getByTestId('smart-woman-shown-radio-on')).toBeVisible();
@@ -82,7 +86,7 @@ test('a smart call from the category picker to the waiting screen', async ({
   const waiting = page.getByTestId('scene-WaitingSearch');
   await expect(waiting.getByText('مریم احمدی')).toBeVisible();
   await expect(waiting.getByText('لیلا قاسمی')).toBeVisible();
-  const [started] = sentTo(server, 'startSmartCall');
+  const [started] = requestsTo(server, '/startSmartCall/');
   expect(started.method).toBe('POST');
   expect(started.path).toMatch(/\/v0\/startSmartCall\/22\/2\/13\/[^/]+$/);
   await expect(waiting.getByTestId('smart-status-text')).toHaveText(
@@ -115,10 +119,12 @@ test('the statuses in turn, then "finished" with its button', async ({
   server,
 }) => {
   seedRun(server, [{ status: 'source-answer' }]);
+  // The page's clock runs as ever, until the test moves it past the next polls.
+  await page.clock.install();
   const waiting = await openWaiting(page, () => openClient({ storage: SEEDED_CUSTOMER }));
   const text = waiting.getByTestId('smart-status-text');
   await expect(waiting.getByTestId('ic_smart_search_on')).toBeVisible();
-  await expect.poll(() => sentTo(server, 'getSmartCallStatus').length).toBeGreaterThan(0);
+  await expect.poll(() => requestsTo(server, '/getSmartCallStatus/').length).toBeGreaterThan(0);
   follow(server, [{ status: 'skip' }]);
   await expect(text).toHaveText('در حال تماس با مشاور دیگر...');
   await expect(waiting.getByTestId('ic_smart_search_off')).toBeVisible();
@@ -130,9 +136,11 @@ test('the statuses in turn, then "finished" with its button', async ({
   await expect(text).toHaveText('تماس شما به پایان رسید');
   await expect(waiting.getByTestId('smart-cancel-slider')).toHaveCount(0);
   await shot(page, 'smart-finished');
-  const polls = sentTo(server, 'getSmartCallStatus').length;
-  await page.waitForTimeout(4500);
-  expect(sentTo(server, 'getSmartCallStatus').length).toBeLessThanOrEqual(polls + 1);
+  // Two polls' time on: at most the one that was on its way.
+  const polls = requestsTo(server, '/getSmartCallStatus/').length;
+  await page.clock.runFor(4500);
+  await arrived(page, server);
+  expect(requestsTo(server, '/getSmartCallStatus/').length).toBeLessThanOrEqual(polls + 1);
   await waiting.getByTestId('smart-ok').click();
   await expect(waiting).toHaveCount(0);
 });
@@ -143,6 +151,8 @@ test('the accepted expert: cancel, reopened by the next poll, then the profile',
   server,
 }) => {
   seedRun(server, [{ status: 'in-progress', expertNum: '1003' }]);
+  // The page's clock runs as ever, until the test moves it past the next polls.
+  await page.clock.install();
   const waiting = await openWaiting(page, () => openClient({ storage: SEEDED_CUSTOMER }));
   const dialog = page.getByTestId('accepted-expert-dialog');
   await expect(dialog.getByTestId('accepted-name')).toHaveText('زهرا کریمی');
@@ -150,20 +160,23 @@ test('the accepted expert: cancel, reopened by the next poll, then the profile',
   await shot(page, 'smart-accepted');
   await dialog.getByTestId('accepted-cancel').click();
   await expect(dialog).toHaveCount(0);
-  await expect(dialog).toBeVisible({ timeout: 5000 });
+  // The next poll, 2 s on, opens it again.
+  await expect(dialog).toBeVisible();
   await dialog.getByTestId('accepted-profile').click();
   const profile = page.getByTestId('scene-expert');
   await expect(profile.getByTestId('expert-name')).toHaveText('زهرا کریمی');
   await expect(waiting).toHaveCount(0);
   const lookups = server.received.filter((r) => r.path.endsWith('getExpertsBySearchParam'));
   expect(lookups.at(-1)?.body).toEqual({ data: '{"expertNum":"1003"}' });
-  const polls = sentTo(server, 'getSmartCallStatus').length;
-  await page.waitForTimeout(4500);
-  expect(sentTo(server, 'getSmartCallStatus').length).toBeLessThanOrEqual(polls + 1);
+  // Gone with its screen: two polls' time on, at most the one that was on its way.
+  const polls = requestsTo(server, '/getSmartCallStatus/').length;
+  await page.clock.runFor(4500);
+  await arrived(page, server);
+  expect(requestsTo(server, '/getSmartCallStatus/').length).toBeLessThanOrEqual(polls + 1);
 });
 
 async function drag(page: Page, share: number): Promise<void> {
-  const box = await visible(page, 'smart-cancel-slider').boundingBox();
+  const box = await byId(page, 'smart-cancel-slider').boundingBox();
   if (!box) throw new Error('no slider');
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
@@ -183,20 +196,21 @@ test('a short drag springs back; a long one cancels', async ({ openClient, page,
   await expect
     .poll(async () => Math.round((await slider.boundingBox())?.x ?? -1))
     .toBe(Math.round(start?.x ?? 0));
-  expect(sentTo(server, 'cancelSmartCall')).toHaveLength(0);
+  await arrived(page, server);
+  expect(requestsTo(server, '/cancelSmartCall/')).toHaveLength(0);
   await expect(waiting).toBeVisible();
 
   server.data.smartCall.cancel = 'ERROR';
   await drag(page, 0.6);
-  await expect.poll(() => sentTo(server, 'cancelSmartCall').length).toBe(1);
+  await expect.poll(() => requestsTo(server, '/cancelSmartCall/').length).toBe(1);
   await expect(waiting).toBeVisible();
-  const polls = sentTo(server, 'getSmartCallStatus').length;
-  await expect.poll(() => sentTo(server, 'getSmartCallStatus').length).toBeGreaterThan(polls);
+  const polls = requestsTo(server, '/getSmartCallStatus/').length;
+  await expect.poll(() => requestsTo(server, '/getSmartCallStatus/').length).toBeGreaterThan(polls);
 
   server.data.smartCall.cancel = 'SUCCESS';
   await drag(page, 0.6);
   await expect(waiting).toHaveCount(0);
-  expect(sentTo(server, 'cancelSmartCall')[1].path).toBe(
+  expect(requestsTo(server, '/cancelSmartCall/')[1].path).toBe(
     `/Api/MobileApi/v0/cancelSmartCall/${REFERENCE}`,
   );
 });
@@ -208,7 +222,7 @@ test('the feedback chips: id 2 is the second "با دقت و باحوصله"; a 
   await start(page, openClient);
   await openScene(page, 'newComment');
   const form = page.getByTestId('scene-newComment');
-  await expect(visible(page, 'page-toolbar')).toContainText('بازخورد مشاوره');
+  await expect(byId(page, 'page-toolbar')).toContainText('بازخورد مشاوره');
   await form.getByText('با دقت و باحوصله').nth(1).click();
   await expect(form.getByTestId('tag-2-on')).toBeVisible();
   await expect(form.getByTestId('tag-0-off')).toBeVisible();

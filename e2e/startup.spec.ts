@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Fault } from '../devserver/state';
 import {
+  arrived,
+  byId,
+  drawn,
   expect,
+  fromDrawer,
+  openDrawer,
   queuePush,
   SEEDED_CUSTOMER as CUSTOMER,
   SEEDED_EXPERT as EXPERT,
   test,
+  untilReceived,
 } from './fixtures';
 
 const INTRO_SHOWN = { 'showIntroPage:key': 'true' };
@@ -26,7 +32,7 @@ test.describe('start-up root choice', () => {
   }) => {
     await openClient();
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(page.getByTestId('scene-introPage')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-introPage')).toBeVisible();
     // Persian stored at the start, and one configuration request with its market header
     expect(await page.evaluate(() => localStorage.getItem('LANG2'))).toBe('fa');
     const config = server.received.filter((r) => r.path.endsWith('/getConfig'));
@@ -39,7 +45,7 @@ test.describe('start-up root choice', () => {
 
   test('a fresh start of Luvina shows the intro', async ({ openClient, page }) => {
     await openClient({ bundle: 'com.luvina.client' });
-    await expect(page.getByTestId('scene-introPage')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-introPage')).toBeVisible();
   });
 
   test('Luvina with the intro shown and no account: its guest root', async ({
@@ -90,7 +96,7 @@ test.describe('start-up root choice', () => {
   }) => {
     server.data.config = { ...server.data.config, isIxMode: true };
     await openClient({ ...ios, storage: INTRO_SHOWN });
-    await expect(page.getByTestId('scene-login')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('scene-login')).toBeVisible();
   });
 
   test('the configuration switch is no alternative mode on Android', async ({
@@ -133,7 +139,7 @@ test.describe('configuration reply', () => {
       await openClient({ storage: EXPERT });
       await page.getByTestId('tab-tab_home').click();
       await expect(page.locator('html')).toHaveAttribute('data-badge', '7');
-      await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+      await openDrawer(page, page.getByTestId('scene-home'));
       await expect(page.getByTestId('drawer-row-settings')).toBeVisible();
       await expect(page.getByTestId('drawer-row-charge')).toHaveCount(charge ? 1 : 0);
     });
@@ -158,7 +164,10 @@ test.describe('home screen start-up checks', () => {
     await openClient({ storage: INTRO_SHOWN });
     await page.getByTestId('tab-tab_home').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    // The home screen's checks have gone out (the version one beside the configuration's).
+    await untilReceived(server, '/getLatestVersion/');
+    await untilReceived(server, '/getConfig', 3);
+    await arrived(page, server);
     expect(server.received.some((r) => r.path.endsWith('/getCustomerForceCredit'))).toBe(false);
     // built once: the configuration twice more beside the splash's
     expect(server.received.filter((r) => r.path.endsWith('/getConfig'))).toHaveLength(3);
@@ -206,10 +215,13 @@ test.describe('home screen start-up checks', () => {
     await expect(page.getByTestId('update-sheet')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('DONT_SHOW_UPDATE'))).toBe('true');
 
+    const version = page.waitForResponse((r) => r.url().includes('/getLatestVersion/'));
     await page.reload();
     await page.getByTestId('tab-tab_home').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.waitForTimeout(800);
+    // The version reply has come and been read: a sheet would be drawn by now.
+    await (await version).finished();
+    await drawn(page);
     await expect(page.getByTestId('update-sheet')).toHaveCount(0);
   });
 });
@@ -239,7 +251,7 @@ test.describe('push notifications on the web stand-in', () => {
     const entry = page.getByTestId('push-notification');
     await expect(entry).toContainText('پیام جدید');
     await entry.click();
-    await expect(page.getByTestId('partner-list').filter({ visible: true })).toBeVisible();
+    await expect(byId(page, 'partner-list')).toBeVisible();
   });
 
   test('a "web" notification opens the browser at its address; the "view" action once', async ({
@@ -261,7 +273,7 @@ test.describe('push notifications on the web stand-in', () => {
     const opened = await popup;
     await opened.waitForLoadState();
     expect(opened.url()).toBe('https://www.example.com/offer');
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(context.pages()).toHaveLength(2);
   });
 
@@ -289,7 +301,7 @@ test.describe('push notifications on the web stand-in', () => {
     await expect(entry).toContainText('باشه');
     await expect(entry).toContainText('پیام تازه دارید');
     await entry.click();
-    await expect(page.getByTestId('partner-list').filter({ visible: true })).toBeVisible();
+    await expect(byId(page, 'partner-list')).toBeVisible();
     // later requests carry the registration token
     const tokens = (server.extra.push?.tokens ?? []) as string[];
     expect(tokens).toHaveLength(1);
@@ -359,7 +371,7 @@ test.describe('notification commands opened from the tray', () => {
     for (const command of ['notification', 'updateCredit', 'noSuchCommand', '']) {
       await openFromTray(baseURL, page, command);
     }
-    await page.waitForTimeout(300);
+    await drawn(page);
     expect(page.url()).toBe(before);
     for (const [, scene] of opening) {
       await expect(page.getByTestId(`scene-${scene}`)).toHaveCount(0);
@@ -392,15 +404,21 @@ test.describe('server trouble at the start', () => {
         server.faults.push({ path, ...fault });
       }
       await openClient({ storage: CUSTOMER });
-      await expect(page.getByTestId('tab-tab_home')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('tab-tab_home')).toBeVisible();
+      const version = fault.hang
+        ? undefined
+        : page.waitForResponse((r) => r.url().includes('/getLatestVersion/'));
       await page.getByTestId('tab-tab_home').click();
       await expect(page.getByTestId('home-page')).toBeVisible();
-      await page.waitForTimeout(800);
+      // The version check has been answered (or, hung, sent): a sheet would be drawn by now.
+      await untilReceived(server, '/getLatestVersion/');
+      await (await version)?.finished();
+      await drawn(page);
       await expect(page.getByTestId('update-sheet')).toHaveCount(0);
       await expect(page.getByTestId('home-page')).toBeVisible();
       // the defaults hold: Persian, charge on, the drawer still opens
       expect(await page.evaluate(() => localStorage.getItem('LANG2'))).toBe('fa');
-      await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
+      await openDrawer(page, page.getByTestId('scene-home'));
       await expect(page.getByTestId('drawer-row-aboutUs')).toBeVisible();
     });
   }
@@ -423,8 +441,7 @@ test.describe('in-app browser', () => {
     await openClient({ storage: CUSTOMER });
     await page.getByTestId('tab-tab_home').click();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.getByTestId('scene-home').getByTestId('toolbar-menu').click();
-    await page.getByTestId('drawer-row-aboutUs').click();
+    await fromDrawer(page, 'aboutUs', page.getByTestId('scene-home'));
     await page.getByTestId('about-web').click();
     const sheet = page.getByTestId('about-browser');
     await expect(sheet).toBeVisible();
@@ -437,8 +454,12 @@ test.describe('in-app browser', () => {
     await page.screenshot({ path: 'test-results/browser-sheet.png' });
     // a link of the page aimed at the client's own window leaves the client where it is
     const frame = page.frameLocator('[data-testid="browser-web"]');
+    // The browser refuses the frame's navigation of the client's page, and says so.
+    const refused = page.waitForEvent('console', (m) =>
+      m.text().includes('Unsafe attempt to initiate navigation'),
+    );
     await frame.getByText('leave').click();
-    await page.waitForTimeout(500);
+    await refused;
     expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
     await expect(sheet).toBeVisible();
     await sheet.getByTestId('browser-close').click();

@@ -1,13 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, SEEDED_CUSTOMER, SEEDED_EXPERT, test } from './fixtures';
+import {
+  byId,
+  expect,
+  fromDrawer,
+  scene,
+  SEEDED_CUSTOMER,
+  SEEDED_EXPERT,
+  test,
+  visible,
+} from './fixtures';
 
 const SHOTS = process.env.SUPPORT_SHOTS;
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 async function openTickets(page: Page) {
-  await byId(page, 'toolbar-menu').click();
-  await page.getByTestId('drawer-row-Tickets').click();
-  await expect(byId(page, 'scene-Tickets')).toBeVisible();
+  await fromDrawer(page, 'Tickets');
+  await expect(scene(page, 'Tickets')).toBeVisible();
 }
 
 async function shoot(page: Page, name: string) {
@@ -20,7 +27,7 @@ test('a customer opens support from the drawer and sees the seeded tickets', asy
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await openTickets(page);
-  const list = byId(page, 'scene-Tickets');
+  const list = scene(page, 'Tickets');
   await expect(list.getByTestId(/^ticket-\d+$/)).toHaveCount(5);
   await expect(list.getByTestId('ticket-9105-state')).toContainText('درانتظار بررسی');
   await expect(list.getByTestId('ticket-9104-state')).toContainText('بررسی شده');
@@ -42,16 +49,14 @@ test('the form checks, sends a ticket, and the list shows it as waiting', async 
   await openClient({ storage: SEEDED_EXPERT });
   await openTickets(page);
   await byId(page, 'tickets-new').click();
-  const form = byId(page, 'scene-SormSupport');
+  const form = scene(page, 'SormSupport');
   await expect(form).toContainText('نوع مشکل خود را انتخاب کنید');
 
   await byId(page, 'ticket-submit').click();
   await expect(page.getByText('متن پیام نباید خالی باشد')).toBeVisible();
   await byId(page, 'ticket-description').fill('برنامه هنگام پرداخت بسته می شود.');
   await byId(page, 'ticket-submit').click();
-  await expect(
-    page.getByText('موضوع را انتخاب کنید').filter({ visible: true }).last(),
-  ).toBeVisible();
+  await expect(visible(page.getByText('موضوع را انتخاب کنید')).last()).toBeVisible();
 
   await expect(byId(page, 'ticket-expert-name')).toHaveCount(0);
   await byId(page, 'ticket-subject').selectOption('1');
@@ -81,8 +86,8 @@ test('the form checks, sends a ticket, and the list shows it as waiting', async 
   expect(fields.userAgent).toContain('Mozilla');
 
   await byId(page, 'dialog-positive').click();
-  await expect(byId(page, 'scene-SormSupport')).toHaveCount(0);
-  const list = byId(page, 'scene-Tickets');
+  await expect(scene(page, 'SormSupport')).toHaveCount(0);
+  const list = scene(page, 'Tickets');
   await expect(list.getByTestId(/^ticket-\d+$/)).toHaveCount(1);
   await expect(list.getByTestId(/^ticket-\d+-state$/)).toContainText('درانتظار بررسی');
   await expect(byId(page, 'tickets-empty')).toHaveCount(0);
@@ -95,7 +100,7 @@ test('a reviewed ticket opens with its card, subject title and replies', async (
   await openClient({ storage: SEEDED_CUSTOMER });
   await openTickets(page);
   await byId(page, 'ticket-9104').click();
-  const answers = byId(page, 'scene-TicketAnswer');
+  const answers = scene(page, 'TicketAnswer');
   await expect(answers).toContainText('پاسخ پیام');
   await expect(answers.getByTestId('ticket-card-subject')).toHaveText('شارژ حساب کاربری');
   await expect(answers.getByTestId(/^reply-\d+$/)).toHaveCount(2);
