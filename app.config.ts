@@ -137,7 +137,8 @@ export function nativeConfig(edition: string): ExpoConfig {
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       'expo-secure-store',
-      'expo-notifications',
+      // Android draws the small icon in the status bar from its alpha, tinted with the colour.
+      ['expo-notifications', { icon: `${ICONS}/${edition}-notification.png`, color: e.color }],
       'expo-localization',
       [
         'expo-image-picker',

@@ -4,6 +4,55 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /** The feature folders, one per subsystem above the core. */
 const FEATURES = ['account', 'consultation', 'records', 'messaging'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** What no feature imports: the phone's packages themselves, the stand-in, the test helpers. */
+const FEATURE_PATTERNS = [
+  {
+    regex: '^expo(-[^/]+)?(/|$)|^react-native-webview(/|$)|^@react-native-async-storage/',
+    message:
+      'Features reach the phone through a layer of src/core/platform/, never the package itself.',
+  },
+  {
+    regex: '(^|/)(devserver|test)(/|$)',
+    message: 'The client never imports the stand-in server or the unit-test helpers.',
+  },
+];
+
+/** A feature imports no other feature: shared records live in src/core/model, shared views in src/core/views. */
+function crossing(feature) {
+  const others = FEATURES.filter((f) => f !== feature).join('|');
+  return {
+    regex: `^(\\.\\./)+(${others})(/|$)|(^|/)src/(${others})(/|$)`,
+    message:
+      'A feature imports no other feature folder: move what both use to src/core/model or src/core/views, or gather it in src/app.',
+  };
+}
+
+// Files that still import another feature; the list only shrinks (each entry moves what it
+// takes onto src/core/model or src/core/views).
+const CROSSING_YET = [
+  'src/consultation/expertPage/NewExpertPage.tsx',
+  'src/consultation/expertPage/newExpertPageLooks.ts',
+  'src/consultation/favourite/ShareExpertButton.tsx',
+  'src/consultation/questions/ExpertQuestionsPage.tsx',
+  'src/consultation/questions/QuestionCard.tsx',
+  'src/consultation/questions/QuestionListView.tsx',
+  'src/consultation/questions/readQuestions.ts',
+  'src/messaging/chat/MessagePage.tsx',
+  'src/messaging/questions/AnswerItem.tsx',
+  'src/messaging/questions/QaQuestionList.tsx',
+  'src/records/booking/BookingConfirmPage.tsx',
+  'src/records/booking/BookingItem.tsx',
+  'src/records/booking/appointmentEntry.ts',
+  'src/records/booking/bookingStateLook.ts',
+  'src/records/booking/reserveStateLook.ts',
+  'src/records/expertCallLog/ExpertCallLogItem.tsx',
+  'src/records/expertPanel/ExpertPanel.tsx',
+  'src/records/expertPanel/panelRules.ts',
+  'src/records/takeReserve/TakeReserve.tsx',
+  'src/records/workingTime/WorkingTimeWeekView.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,27 +96,17 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`),
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: [...TESTS, ...CROSSING_YET],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^expo(-[^/]+)?(/|$)|^react-native-webview(/|$)|^@react-native-async-storage/',
-              message:
-                'Features reach the phone through a layer of src/core/platform/, never the package itself.',
-            },
-            {
-              regex: '(^|/)(devserver|test)(/|$)',
-              message: 'The client never imports the stand-in server or the unit-test helpers.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...FEATURE_PATTERNS, crossing(feature)] }],
     },
+  })),
+  {
+    files: CROSSING_YET,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: FEATURE_PATTERNS }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

@@ -42,11 +42,16 @@ export function dataBody<T = any>(req: FastifyRequest): T {
   }
 }
 
-/** The signed-in account's uuid from the bearer token; 401 when it is missing or unknown. */
-export function requireUser(state: State, req: FastifyRequest): string {
+/** The account of a valid bearer token, or undefined (for endpoints a guest may call too). */
+export function signedInUser(state: State, req: FastifyRequest): string | undefined {
   const auth = req.headers.authorization ?? '';
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
-  const uuid = token ? state.sessions.get(token) : undefined;
+  return token ? state.sessions.get(token) : undefined;
+}
+
+/** The signed-in account's uuid from the bearer token; 401 when it is missing or unknown. */
+export function requireUser(state: State, req: FastifyRequest): string {
+  const uuid = signedInUser(state, req);
   if (!uuid) throw new HttpError(401, 'Unauthorized');
   return uuid;
 }

@@ -29,7 +29,8 @@ export interface AccountsFixture {
 export interface ConfigFixture {
   charge: boolean;
   isIxMode: boolean;
-  /** The badge counts; a server may leave any of them out. */
+  /** The badge counts; a server may leave any of them out. Without `unseen_count` and
+   * `unseen_message` the stand-in answers the caller's unread messages for both. */
   unseen_count?: number;
   unseen_message?: number;
   unseen_reserve?: number;

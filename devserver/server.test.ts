@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { afterThisTest } from '../test/cleanups';
 import { createServer, maskedRoute } from './server';
 
 describe('log lines of the stand-in', () => {
@@ -75,5 +76,50 @@ describe('test controls and bodies', () => {
   ])('POST with %s: %s', async (_name, payload, status) => {
     const res = await send('POST', '/Api/MobileApi/v1/echo/x', payload);
     expect(res.status).toBe(status);
+  });
+});
+
+describe('pages of other origins', () => {
+  const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
+  const DEV = 'http://localhost:8081';
+
+  async function serve(allowOrigins?: string[]) {
+    const { app } = await createServer({ allowOrigins });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    afterThisTest(() => void app.close());
+    const addr = app.server.address();
+    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  }
+  const preflight = (base: string, origin: string) =>
+    realFetch(`${base}/Api/MobileApi/v1/getConfig`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,client,appversion',
+      },
+    });
+
+  test('an allowed origin may call it, with the headers the client sends and reads', async () => {
+    const base = await serve([DEV]);
+    const asked = await preflight(base, DEV);
+    expect(asked.status).toBe(204);
+    expect(asked.headers.get('access-control-allow-origin')).toBe(DEV);
+    expect(asked.headers.get('access-control-allow-headers')).toBe(
+      'authorization,client,appversion',
+    );
+    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, { headers: { origin: DEV } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(DEV);
+    expect(res.headers.get('access-control-expose-headers')).toBe('token');
+  });
+
+  test.each([
+    ['no origin is allowed', undefined, DEV],
+    ['another origin', [DEV], 'http://evil.example'],
+  ])('%s: no cross-origin grant', async (_name, allowed, origin) => {
+    const base = await serve(allowed);
+    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, { headers: { origin } });
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await preflight(base, origin)).headers.get('access-control-allow-origin')).toBeNull();
   });
 });

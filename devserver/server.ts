@@ -13,6 +13,11 @@ export interface ServerOptions {
   webRoot?: string;
   /** Log one line per request. */
   log?: boolean;
+  /**
+   * Pages of other origins allowed to call it (Expo's development server for the browser runs on
+   * a port of its own); none by default, as a real edition server's own pages need none.
+   */
+  allowOrigins?: readonly string[];
 }
 
 const FAMILY_WORD = /^(Api|MobileApi|Common|v\d+)$/;
@@ -50,6 +55,24 @@ export async function createServer(opts: ServerOptions = {}): Promise<{
     }
   });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+
+  const allowed = new Set(opts.allowOrigins ?? []);
+  if (allowed.size) {
+    app.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin;
+      if (!origin || !allowed.has(origin)) return;
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      // A renewed bearer token arrives in this header.
+      reply.header('Access-Control-Expose-Headers', 'token');
+      if (req.method !== 'OPTIONS') return;
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE');
+      const asked = req.headers['access-control-request-headers'];
+      if (asked) reply.header('Access-Control-Allow-Headers', asked);
+      reply.header('Access-Control-Max-Age', '600');
+      return reply.code(204).send();
+    });
+  }
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];

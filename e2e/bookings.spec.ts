@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { REFUSED } from '../devserver/routes/bookings';
 import type { State } from '../devserver/state';
 import {
   backToForeground,
@@ -282,6 +283,6 @@ test('an accepted booking opens at its own appointment; a refused move keeps the
   // Someone else finished it meanwhile: the server refuses the change.
   bookingOf(server, 7203)!.status = 'done';
   await desk.getByTestId('confirm-update').click();
-  await expect(page.getByText('INVALID_BOOKING_STATE')).toBeVisible();
+  await expect(page.getByText(REFUSED.state)).toBeVisible();
   await expect(desk.getByTestId('confirm-state')).toHaveText('تایید شده');
 });

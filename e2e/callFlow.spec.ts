@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
 import type { CallFlowHostName } from '../src/consultation/call/callFlowVariants';
-import type { Expert } from '../src/consultation/expert/Expert';
+import type { Expert } from '../src/core/model/expert';
 import { CUSTOMER_UUID, expect, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The call start against the stand-in, in a stand-in host screen of the browser tests' build:

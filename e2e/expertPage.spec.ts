@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import type { Expert } from '../src/consultation/expert/Expert';
+import type { Expert } from '../src/core/model/expert';
 import { CUSTOMER_UUID, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The new expert page, reached from the customer's lists as a user would, against the stand-in:
@@ -28,7 +28,7 @@ const received = (server: State, endpoint: string) =>
 /** The profile of an expert, opened from the customer's favourites in the drawer. */
 async function fromFavourites(page: Page, server: State, name: string): Promise<Page> {
   const expert = seeded(server, name);
-  server.data.favourites.byUser[CUSTOMER_UUID] = [expert.expertUserUuid];
+  server.data.favourites.byUser[CUSTOMER_UUID] = [expert.expertUserUuid ?? ''];
   await visible(page, 'toolbar-menu').click();
   await page.getByTestId('drawer-row-favoriteExperts').click();
   const card = page

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { State } from '../devserver/state';
-import type { Expert } from '../src/consultation/expert/Expert';
+import type { Expert } from '../src/core/model/expert';
 import { backToForeground, expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
 
 // The first-design expert page: in Luvina as the single-expert home's consultation tab, in

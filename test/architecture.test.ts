@@ -37,8 +37,23 @@ describe('architecture rules', () => {
       'platform',
     ],
     ['src/messaging/x.ts', "import { registerRootComponent } from 'expo';", 'platform'],
+    // A file still on the list of crossings keeps every other rule.
+    [
+      'src/records/takeReserve/TakeReserve.tsx',
+      "import * as Linking from 'expo-linking';",
+      'platform',
+    ],
     ['src/account/x/y.ts', "import { createServer } from '../../../devserver/server';", 'tooling'],
     ['src/account/x/y.ts', "import { installFetch } from '../../../test/fakeFetch';", 'tooling'],
+    [
+      'src/records/x/y.ts',
+      "import { Expert } from '../../consultation/expert/Expert';",
+      'crossing',
+    ],
+    ['src/consultation/x/y.tsx', "import { Chat } from '../../messaging/chat/Chat';", 'crossing'],
+    ['src/messaging/x.ts', "import { LoginPage } from '../account/login/LoginPage';", 'crossing'],
+    ['src/account/x/y/z.ts', "import { a } from '../../../records/recordPages';", 'crossing'],
+    ['src/consultation/x/y.ts', "import { b } from 'src/records/booking/x';", 'crossing'],
   ])('%s: %s is refused', async (path, code, kind) => {
     const messages = await restricted(path, code);
     expect(messages).toHaveLength(1);
@@ -46,6 +61,7 @@ describe('architecture rules', () => {
       feature: 'src/core imports no feature',
       platform: 'src/core/platform',
       tooling: 'never imports',
+      crossing: 'imports no other feature',
     };
     expect(messages[0]).toContain(words[kind as keyof typeof words]);
   });
@@ -57,6 +73,13 @@ describe('architecture rules', () => {
     ['src/account/x/y.tsx', "import Slider from '@react-native-community/slider';"],
     ['src/account/x/y.ts', "import { Router } from '../../core/router/Router';"],
     ['src/account/x/y.test.ts', "import { installFetch } from '../../../test/fakeFetch';"],
+    ['src/records/x/y.ts', "import { readExpert } from '../../core/model/expert';"],
+    ['src/records/x/y.ts', "import { CallLogItem } from '../callLog/CallLogItem';"],
+    ['src/consultation/x/y/z.ts', "import { a } from '../../expert/ExpertHelper';"],
+    [
+      'src/records/x/y.test.tsx',
+      "import { ExpertPage } from '../../consultation/expertPage/ExpertPage';",
+    ],
   ])('%s: %s is allowed', async (path, code) => {
     expect(await restricted(path, code)).toEqual([]);
   });

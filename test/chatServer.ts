@@ -1,5 +1,4 @@
 // A fake edition server for the message screen's unit tests.
-import { act } from '@testing-library/react-native';
 import type { RouteHandle } from '../src/core/router/RouteHandle';
 import type { ChatPartner } from '../src/messaging/chat/ChatPartner';
 import { installFetch, reply, type Scripted, type SentRequest } from './fakeFetch';
@@ -68,12 +67,6 @@ export function serve(answers: Partial<Record<Route, Answer[]>>) {
       queues[route] = more;
     },
   };
-}
-
-export function held() {
-  let answer: (r: Scripted) => void = () => undefined;
-  const wait = () => new Promise<Scripted>((r) => (answer = r));
-  return { wait, answer: (r: Scripted) => act(async () => answer(r)) };
 }
 
 export function fakeRoute(): RouteHandle & { onScreen: boolean } {

@@ -134,3 +134,51 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
   afterThisTest(EventBus.on(name, (payload) => heard.push(payload)));
   return heard;
 }
+
+// ---- alerts ---------------------------------------------------------------------------------
+
+/** A drop-down alert is drawn this long after a screen raises it (AlertHelper shows it late). */
+const ALERT_DELAY_MS = 1;
+
+/**
+ * Settles, then moves the fake clock past the alert's delay: an alert raised meanwhile now
+ * stands (read it with `alertShown()`), so no alert then means none was raised. Fake clock only
+ * (on the real one the delay would be wall-clock time).
+ */
+export async function settleAlert(): Promise<void> {
+  if (!usingFakeTimers()) throw new Error('settleAlert needs jest.useFakeTimers()');
+  await settle();
+  await settle(ALERT_DELAY_MS);
+}
+
+// ---- records additions ----------------------------------------------------------------------
+
+/**
+ * Settles what is pending (a reply and what the screen does with it), then moves the fake clock
+ * by `ms` and settles again: for what follows a reply after a while. The drop-down alert stands
+ * 1 ms after a screen asks for it, so a reply's alert is read after `settleThen(1)`.
+ */
+export async function settleThen(ms: number): Promise<void> {
+  await settle();
+  await settle(ms);
+}
+
+/**
+ * Awaits what a reply over a socket brings (the stand-in of `startStandIn()`), on either clock:
+ * gives event-loop turns, never fake time, until `check` passes, for up to `ms` of real time. A
+ * failing check must be cheap: an assertion that prints an element tree holds the loop for
+ * seconds (`expect(screen.queryByTestId(id) === null).toBe(true)`, not `toBeNull()`).
+ */
+export async function replied(check: () => void, ms = 15_000): Promise<void> {
+  // The process's uptime: the fake clock replaces Date and performance, not this.
+  const end = process.uptime() + ms / 1000;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (process.uptime() > end) throw e;
+    }
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
+}

@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
+import { BaseFaTable } from '../../src/i18n/BaseFaTable';
 import { createServer } from '../server';
 import type { State } from '../state';
+import { REFUSED } from './bookings';
 
 const CUSTOMER = 'Bearer tok-customer-seeded';
 const EXPERT = 'Bearer tok-expert-seeded';
@@ -73,7 +75,7 @@ test.each([
       }[move],
     );
   } else {
-    expect(reply).toMatchObject({ result: 'ERROR', error: 'INVALID_BOOKING_STATE' });
+    expect(reply).toMatchObject({ result: 'ERROR', error: REFUSED.state });
     expect(await statusOf(id)).toBe(before);
   }
 });
@@ -81,8 +83,8 @@ test.each([
 test('an appointment must be in the sent forms; another expert’s booking is not found', async () => {
   expect(
     await postForm('bookingAccept', { id: '7201', date: '1405/1/2', time: '9:00' }),
-  ).toMatchObject({ error: 'INVALID_DATE' });
-  expect(await get('bookingReject/7201', CUSTOMER)).toMatchObject({ error: 'BOOKING_NOT_FOUND' });
+  ).toMatchObject({ error: REFUSED.date });
+  expect(await get('bookingReject/7201', CUSTOMER)).toMatchObject({ error: REFUSED.notFound });
   expect(state.extra.bookings?.forms[0]).toEqual({
     path: `${V1}bookingAccept`,
     fields: { id: '7201', date: '1405/1/2', time: '9:00' },
@@ -103,7 +105,7 @@ test('a request takes min_price, lists the booking on both sides, and its moves 
   // The office now has an open booking: a second request is refused.
   expect(
     await postForm('bookingOffice/5004/91', { customer_description: 'x' }, CUSTOMER),
-  ).toMatchObject({ error: 'INVALID_BOOKING_STATE' });
+  ).toMatchObject({ error: REFUSED.state });
   await postForm('bookingAccept', { id: String(mine.id), ...appointment });
   expect((await get('customerBookingList', CUSTOMER)).data[0]).toMatchObject({
     status: 'accept',
@@ -129,5 +131,183 @@ test('too little credit: the deficit, nothing taken; no form at all is refused',
       headers: { authorization: CUSTOMER },
     })
   ).json();
-  expect(bare).toMatchObject({ error: 'INVALID_FORM' });
+  expect(bare).toMatchObject({ error: REFUSED.form });
+});
+
+/** The booking as each side lists it, and the office as the customer's booking tab reads it. */
+async function bothSides(id: number, office = 91) {
+  const mine = (await get('customerBookingList', CUSTOMER)).data.find(
+    (b: { id: number }) => b.id === id,
+  );
+  const offices = (await get('getExpertOffices/5004', CUSTOMER)).data;
+  return {
+    customer: mine?.status,
+    expert: await statusOf(id),
+    office: offices.find((o: { id: number }) => o.id === office)?.booking_status,
+  };
+}
+
+async function request(office = 91): Promise<number> {
+  const reply = await postForm(
+    `bookingOffice/5004/${office}`,
+    { customer_description: '' },
+    CUSTOMER,
+  );
+  expect(reply).toMatchObject({ result: 'SUCCESS' });
+  return (await get('customerBookingList', CUSTOMER)).data[0].id;
+}
+
+describe('every move of a booking reaches both sides and the office', () => {
+  test.each([
+    // [moves after the request, the state all three read, a new request allowed]
+    [[], 'pending', false],
+    [['cancel'], 'cancel', true],
+    [['bookingAccept'], 'accept', false],
+    [['bookingAccept', 'bookingUpdate'], 'accept', false],
+    [['bookingReject'], 'reject', true],
+    [['bookingAccept', 'bookingReject'], 'reject', true],
+    [['bookingAccept', 'bookingDone'], 'done', true],
+  ] as const)('%j → %s', async (moves, end, again) => {
+    const id = await request();
+    for (const move of moves) {
+      const reply =
+        move === 'cancel'
+          ? await get('bookingCancel/5004/91', CUSTOMER)
+          : move === 'bookingAccept' || move === 'bookingUpdate'
+            ? await postForm(move, { id: String(id), ...appointment })
+            : await get(`${move}/${id}`);
+      expect(reply).toMatchObject({ result: 'SUCCESS' });
+    }
+    expect(await bothSides(id)).toEqual({ customer: end, expert: end, office: end });
+    const second = await postForm('bookingOffice/5004/91', { customer_description: '' }, CUSTOMER);
+    expect(second).toMatchObject(again ? { result: 'SUCCESS' } : { error: REFUSED.state });
+  });
+
+  test('a cancelled booking cannot be accepted, nor cancelled twice', async () => {
+    const id = await request();
+    await get('bookingCancel/5004/91', CUSTOMER);
+    expect(await postForm('bookingAccept', { id: String(id), ...appointment })).toMatchObject({
+      error: REFUSED.state,
+    });
+    expect(await get('bookingCancel/5004/91', CUSTOMER)).toMatchObject({
+      error: REFUSED.notFound,
+    });
+    expect(await bothSides(id)).toEqual({ customer: 'cancel', expert: 'cancel', office: 'cancel' });
+  });
+
+  test('the office reads each customer’s own booking: another account still may book it', async () => {
+    await request();
+    const other = (await get('getExpertOffices/5004', EXPERT)).data;
+    expect(other.find((o: { id: number }) => o.id === 91).booking_status).toBeUndefined();
+    // The seed's state stands for a customer without a booking there.
+    const seeded = (await get('getExpertOffices/5004', CUSTOMER)).data;
+    expect(seeded.find((o: { id: number }) => o.id === 92).booking_status).toBe('reject');
+  });
+});
+
+const postJson = async (path: string, body?: unknown) =>
+  (
+    await realFetch(`${base}${V1}${path}`, {
+      method: 'POST',
+      headers: {
+        authorization: EXPERT,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json();
+
+const newOffice = {
+  title: 'مطب ونک',
+  description: 'شنبه‌ها',
+  phone: '02188776655',
+  bookable: 1,
+  address: 'تهران، میدان ونک',
+  price: 300000,
+  min_price: 100000,
+  mobile: '',
+  city_id: 1,
+  email: '',
+  lat: 35.7575,
+  long: 51.41,
+};
+
+describe('the offices the expert keeps are the ones customers book', () => {
+  const customerSees = async () =>
+    ((await get('getExpertOffices/5004', CUSTOMER)).data as { id: number; title: string }[]).map(
+      (o) => [o.id, o.title],
+    );
+
+  test('added, booked with its point, edited, switched off', async () => {
+    const { data } = await postJson('officeAdd', newOffice);
+    const id: number = data.id;
+    const seen = (await get('getExpertOffices/5004', CUSTOMER)).data.find(
+      (o: { id: number }) => o.id === id,
+    );
+    expect(seen).toMatchObject({ user_id: 5004, title: 'مطب ونک', bookable: 1, min_price: 100000 });
+    expect(seen.booking_status).toBeUndefined();
+    expect(await get(`getOfficeDetails/5004/${id}`, CUSTOMER)).toMatchObject({
+      data: { location: '35.7575,51.41', title: 'مطب ونک', phone: '02188776655' },
+    });
+
+    const booking = await request(id);
+    const theirs = (await get('expertBookingList')).data[0];
+    expect(theirs).toMatchObject({ id: booking, office_id: id, location: '35.7575,51.41' });
+    expect(await bothSides(booking, id)).toEqual({
+      customer: 'pending',
+      expert: 'pending',
+      office: 'pending',
+    });
+
+    await postJson(`officeEdit/${id}`, { ...newOffice, title: 'مطب ونک ۲' });
+    expect(await customerSees()).toContainEqual([id, 'مطب ونک ۲']);
+    await postJson(`setOfficeStatus/${id}/disable`);
+    expect((await customerSees()).map(([i]) => i)).not.toContain(id);
+    expect(
+      await postForm(`bookingOffice/5004/${id}`, { customer_description: '' }, CUSTOMER),
+    ).toMatchObject({ result: 'ERROR' });
+  });
+
+  test('the seeded ones: every active own office beside the seeded rows, none inactive', async () => {
+    expect(await customerSees()).toEqual([
+      [91, 'دفتر میرداماد'],
+      [92, 'مطب پاسداران'],
+      [201, 'مطب میرداماد'],
+      [204, 'مطب پاسداران'],
+    ]);
+  });
+
+  test.each([
+    // [office, location a booking carries]
+    [91, '35.761,51.433'],
+    [201, '35.7603,51.4335'],
+    [92, null],
+  ])('a booking at office %i carries its location %p', async (office, location) => {
+    const id = await request(office);
+    const mine = (await get('customerBookingList', CUSTOMER)).data[0];
+    expect(mine).toMatchObject({ id, location });
+    expect(state.data.bookings.byExpert[EXPERT_UUID][0]).toMatchObject({ id, location });
+  });
+});
+
+test.each([
+  // [what is refused, the request]
+  ['no form', () => postJson('bookingAccept')],
+  ['a bad date', () => postForm('bookingAccept', { id: '7201', date: '1405/1/2', time: '9:00' })],
+  ['another expert’s booking', () => get('bookingReject/7201', CUSTOMER)],
+  ['a move from its state', () => get('bookingDone/7201')],
+  ['an unknown office', () => postForm('bookingOffice/5004/1', { customer_description: '' })],
+  ['an office not bookable', () => postForm('bookingOffice/5001/75', { customer_description: '' })],
+  ['an open booking', () => postForm('bookingOffice/5001/71', { customer_description: '' })],
+  ['a cancel of nothing', () => get('bookingCancel/5004/91', CUSTOMER)],
+  ['unknown call information', () => get('getOfficeDetails/5004/1')],
+  ['a switch of another’s office', () => postJson('setOfficeStatus/91/disable')],
+  ['a switch word', () => postJson('setOfficeStatus/201/on')],
+  ['an office without a title', () => postJson('officeAdd', { ...newOffice, title: 1 })],
+  ['an office without a point', () => postJson('officeAdd', { ...newOffice, lat: '35' })],
+])('%s is refused with a text the client holds', async (_what, send) => {
+  const { result, error } = await send();
+  expect(result).toBe('ERROR');
+  const known = Object.prototype.hasOwnProperty.call(BaseFaTable.language, error);
+  expect(known || /^[\u0600-\u06FF\u200c ،.]+$/.test(error) ? 'shown' : error).toBe('shown');
 });

@@ -1,16 +1,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { api, fail, ok, requireUser } from '../envelope';
-import type { SeedRecord } from '../fixtureTypes';
 import type { State } from '../state';
 import { addCredit } from './credit';
+import { bookingStateAt, findOffice, OFFICE_NOT_FOUND, officeLocation } from './offices';
 
 /**
- * The moves of an in-office booking: the customer's request and the expert's accept, change,
- * reject and finish, each allowed only from the states it leaves (a move from elsewhere is
- * refused with INVALID_BOOKING_STATE). The experts' bookings are seeded in fixtures/bookings.json;
- * a request adds one to the expert's list and to the customer's (customerRecords.json), and a
- * move on it changes both copies.
+ * The moves of an in-office booking: the customer's request and cancel (routes/reserveState.ts)
+ * and the expert's accept, change, reject and finish, each allowed only from the states it leaves.
+ * The experts' bookings are seeded in fixtures/bookings.json, the customers' in
+ * customerRecords.json; a request adds one copy to each list, and every move changes every copy
+ * of the booking (same id). An office reads, for each customer, the state of their newest booking
+ * there (routes/offices.ts), so a move is seen on the office too.
  */
+
+/** Refusals as the client shows them: codes its text table holds, or a Persian sentence. */
+export const REFUSED = {
+  notFound: 'رزرو موردنظر یافت نشد',
+  state: 'وضعیت این رزرو اجازه این کار را نمی‌دهد',
+  notBookable: 'این محل از طریق برنامه رزرو نمی‌شود',
+  form: 'INVALID_REQUEST',
+  date: 'DATE_IS_INVALID',
+  user: 'INVALID_USER',
+} as const;
 
 export interface BookingForm {
   path: string;
@@ -67,29 +78,24 @@ function customerList(state: State, uuid: string): Booking[] {
   return (records.bookings[uuid] ??= []);
 }
 
-function findOffice(state: State, userId: string, id: string): SeedRecord | undefined {
-  const rows = state.data.offices?.byExpert?.[userId] ?? [];
-  return rows.find((o) => String(o.id) === id);
+/** Every copy of a booking: the experts' and the customers' rows with its id. */
+function copiesOf(state: State, id: string): Booking[] {
+  const lists = [
+    ...Object.values(state.data.bookings?.byExpert ?? {}),
+    ...Object.values(state.data.customerRecords?.bookings ?? {}),
+  ];
+  return lists.flatMap((list) => list.filter((b) => String(b.id) === id));
 }
 
-/** The same booking in the customer's list, when it was made here. */
-function customerCopy(state: State, id: string): Booking | undefined {
-  const customer = extra(state).customers[id];
-  return customer ? customerList(state, customer).find((b) => String(b.id) === id) : undefined;
-}
-
-function applyMove(
+/** A move: every copy takes the change. */
+export function applyMove(
   state: State,
   booking: Booking,
   change: Partial<Booking> & { status: string },
 ): void {
-  const id = String(booking.id);
-  Object.assign(booking, change);
-  const copy = customerCopy(state, id);
-  if (copy) Object.assign(copy, change);
-  if (extra(state).customers[id]) {
-    const office = findOffice(state, String(booking.expert_user_id), String(booking.office_id));
-    if (office) office.booking_status = change.status;
+  const copies = copiesOf(state, String(booking.id));
+  for (const copy of copies.includes(booking) ? copies : [booking, ...copies]) {
+    Object.assign(copy, change);
   }
 }
 
@@ -102,15 +108,14 @@ export function bookingRoutes(app: FastifyInstance, state: State): void {
     async (req) => {
       const uuid = requireUser(state, req);
       const fields = await formOf(req, state);
-      if (!fields || !('customer_description' in fields)) return fail('INVALID_FORM');
+      if (!fields || !('customer_description' in fields)) return fail(REFUSED.form);
       const office = findOffice(state, req.params.userId, req.params.id);
-      if (!office) return fail('OFFICE_NOT_FOUND');
-      if (office.bookable !== 1) return fail('OFFICE_NOT_BOOKABLE');
-      if (office.booking_status === PENDING || office.booking_status === ACCEPT) {
-        return fail('INVALID_BOOKING_STATE');
-      }
+      if (!office) return fail(OFFICE_NOT_FOUND);
+      if (office.bookable !== 1) return fail(REFUSED.notBookable);
+      const open = bookingStateAt(state, uuid, office);
+      if (open === PENDING || open === ACCEPT) return fail(REFUSED.state);
       const account = (state.data.accounts?.users ?? []).find((u) => u.uuid === uuid);
-      if (!account) return fail('USER_NOT_FOUND');
+      if (!account) return fail(REFUSED.user);
       const minPrice = whole(office.min_price);
       const credit = whole(account.credit);
       if (credit < minPrice) {
@@ -127,7 +132,7 @@ export function bookingRoutes(app: FastifyInstance, state: State): void {
         status: PENDING,
         title: office.title,
         address: office.address,
-        location: office.location ?? null,
+        location: officeLocation(office),
         phone: office.phone,
         date: null,
         time: null,
@@ -152,7 +157,6 @@ export function bookingRoutes(app: FastifyInstance, state: State): void {
           avatar: '',
         });
       }
-      office.booking_status = PENDING;
       return ok(null);
     },
   );
@@ -166,15 +170,15 @@ export function bookingRoutes(app: FastifyInstance, state: State): void {
     app.post(`${api.mobileApiV1}${move}`, async (req) => {
       const uuid = requireUser(state, req);
       const fields = await formOf(req, state);
-      if (!fields) return fail('INVALID_FORM');
+      if (!fields) return fail(REFUSED.form);
       const booking = expertList(state, uuid).find((b) => String(b.id) === fields.id);
-      if (!booking) return fail('BOOKING_NOT_FOUND');
+      if (!booking) return fail(REFUSED.notFound);
       if (!DATE.test(fields.date ?? '') || !TIME.test(fields.time ?? '')) {
-        return fail('INVALID_DATE');
+        return fail(REFUSED.date);
       }
       const rule = MOVES[move];
       if (!(rule.from as readonly string[]).includes(String(booking.status))) {
-        return fail('INVALID_BOOKING_STATE');
+        return fail(REFUSED.state);
       }
       applyMove(state, booking, {
         status: rule.to,
@@ -190,10 +194,10 @@ export function bookingRoutes(app: FastifyInstance, state: State): void {
     app.get<{ Params: { id: string } }>(`${api.mobileApiV1}${move}/:id`, async (req) => {
       const uuid = requireUser(state, req);
       const booking = expertList(state, uuid).find((b) => String(b.id) === req.params.id);
-      if (!booking) return fail('BOOKING_NOT_FOUND');
+      if (!booking) return fail(REFUSED.notFound);
       const rule = MOVES[move];
       if (!(rule.from as readonly string[]).includes(String(booking.status))) {
-        return fail('INVALID_BOOKING_STATE');
+        return fail(REFUSED.state);
       }
       applyMove(state, booking, { status: rule.to });
       return ok(null);

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { api, fail, HttpError, ok, requireUser } from '../envelope';
+import { api, fail, HttpError, ok, requireUser, signedInUser } from '../envelope';
 import type { SeedRecord } from '../fixtureTypes';
 import { encodePng } from '../pictures';
 import type { State } from '../state';
 
 // The offices of the experts as a customer's booking tab reads them, their call information, the
 // pin picture of the office cards, and the experts' own office lists with their switch and
-// editor. Seeded in fixtures/offices.json.
+// editor. Seeded in fixtures/offices.json. An expert's own offices (`own`, by account) are the
+// ones customers see and book: the active ones follow the seeded rows of `byExpert`.
 
 export interface OfficesExtra {
   /** Every save received, its body as sent. */
@@ -19,6 +20,17 @@ function extra(state: State): OfficesExtra {
   state.extra.offices ??= { saves: [], switches: [] };
   return state.extra.offices;
 }
+
+/** Refusals as the client shows them: codes its text table holds, or a Persian sentence. */
+export const OFFICE_NOT_FOUND = 'محل مشاوره یافت نشد';
+const INVALID_MEMBER: Record<string, string> = {
+  title: 'عنوان محل معتبر نیست',
+  description: 'توضیحات محل معتبر نیست',
+  phone: 'شماره تلفن محل معتبر نیست',
+  address: 'آدرس محل معتبر نیست',
+  bookable: 'امکان رزرو محل معتبر نیست',
+  location: 'موقعیت محل روی نقشه معتبر نیست',
+};
 
 function ownOffices(state: State, uuid: string): SeedRecord[] {
   state.data.offices ??= { byExpert: {}, details: {} };
@@ -57,11 +69,65 @@ function saveBody(req: { body: unknown }): Record<string, unknown> {
 
 function invalid(b: Record<string, unknown>): string | null {
   for (const k of ['title', 'description', 'phone', 'address'] as const) {
-    if (typeof b[k] !== 'string') return `INVALID_${k.toUpperCase()}`;
+    if (typeof b[k] !== 'string') return INVALID_MEMBER[k];
   }
-  if (b.bookable !== 0 && b.bookable !== 1) return 'INVALID_BOOKABLE';
-  if (typeof b.lat !== 'number' || typeof b.long !== 'number') return 'INVALID_LOCATION';
+  if (b.bookable !== 0 && b.bookable !== 1) return INVALID_MEMBER.bookable;
+  if (typeof b.lat !== 'number' || typeof b.long !== 'number') return INVALID_MEMBER.location;
   return null;
+}
+
+/** The account uuid of the expert whose user id is `userId`, when it is a seeded expert. */
+function expertUuidOf(state: State, userId: string): string | undefined {
+  const expert = (state.data.experts?.experts ?? []).find((e) => String(e.expertUserID) === userId);
+  return expert?.expertUserUuid ? String(expert.expertUserUuid) : undefined;
+}
+
+const point = (v: unknown): number | null =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(+v)
+    ? Number(v)
+    : null;
+
+/** An office's position as bookings carry it ("lat,long"), or null when it has none. */
+export function officeLocation(office: SeedRecord): string | null {
+  if (typeof office.location === 'string' || office.location === null) return office.location;
+  const lat = point(office.latitude);
+  const long = point(office.longitude);
+  return lat === null || long === null ? null : `${lat},${long}`;
+}
+
+/**
+ * The offices of the expert `userId` that customers see, as stored (a booking's move is kept on
+ * them): the seeded rows, then the active ones of the expert's own list.
+ */
+function officesOf(state: State, userId: string): SeedRecord[] {
+  const seeded = state.data.offices?.byExpert?.[userId];
+  const uuid = expertUuidOf(state, userId);
+  const own = uuid ? (state.data.offices?.own?.[uuid] ?? []) : [];
+  return [...(Array.isArray(seeded) ? seeded : []), ...own.filter((o) => o.status === 'enable')];
+}
+
+/** One office a customer can see, with the `user_id` its owner is booked by. */
+export function findOffice(state: State, userId: string, id: string): SeedRecord | undefined {
+  const office = officesOf(state, userId).find((o) => String(o.id) === id);
+  return office && { ...office, user_id: office.user_id ?? Number(userId) };
+}
+
+/**
+ * The state of `customer`'s newest booking at that office, which is what the office reads for
+ * them; the seed's `booking_status` when they have none.
+ */
+export function bookingStateAt(
+  state: State,
+  customer: string | undefined,
+  office: SeedRecord,
+): unknown {
+  const mine = customer ? (state.data.customerRecords?.bookings?.[customer] ?? []) : [];
+  const newest = mine.find(
+    (b) =>
+      String(b.expert_user_id) === String(office.user_id) &&
+      String(b.office_id) === String(office.id),
+  );
+  return newest ? newest.status : office.booking_status;
 }
 
 /** The office record as the list answers it, from a save body (booking members only when sent). */
@@ -106,18 +172,29 @@ export function officeRoutes(app: FastifyInstance, state: State): void {
   app.get<{ Params: { expertUserID: string } }>(
     `${api.mobileApiV1}getExpertOffices/:expertUserID`,
     async (req) => {
-      const table = state.data.offices?.byExpert ?? {};
-      const rows = table[req.params.expertUserID];
-      return ok(Array.isArray(rows) ? rows : []);
+      const customer = signedInUser(state, req);
+      const { expertUserID } = req.params;
+      return ok(
+        officesOf(state, expertUserID).map((o) => {
+          const office = findOffice(state, expertUserID, String(o.id))!;
+          const status = bookingStateAt(state, customer, office);
+          const { booking_status: _seeded, ...rest } = office;
+          return status === undefined ? rest : { ...rest, booking_status: status };
+        }),
+      );
     },
   );
 
   app.get<{ Params: { userId: string; id: string } }>(
     `${api.mobileApiV1}getOfficeDetails/:userId/:id`,
     async (req) => {
-      const details: SeedRecord | undefined =
-        state.data.offices?.details?.[`${req.params.userId}/${req.params.id}`];
-      return details ? ok(details) : fail('NOT_FOUND');
+      const { userId, id } = req.params;
+      const seeded: SeedRecord | undefined = state.data.offices?.details?.[`${userId}/${id}`];
+      if (seeded) return ok(seeded);
+      const office = findOffice(state, userId, id);
+      if (!office) return fail(OFFICE_NOT_FOUND);
+      const { title, address, description, phone } = office;
+      return ok({ location: officeLocation(office), title, address, description, phone });
     },
   );
 
@@ -131,9 +208,9 @@ export function officeRoutes(app: FastifyInstance, state: State): void {
     async (req) => {
       const uuid = requireUser(state, req);
       const { id, word } = req.params;
-      if (word !== 'enable' && word !== 'disable') return fail('INVALID_STATUS');
+      if (word !== 'enable' && word !== 'disable') return fail('INVALID_REQUEST');
       const office = ownOffices(state, uuid).find((o) => String(o.id) === id);
-      if (!office) return fail('OFFICE_NOT_FOUND');
+      if (!office) return fail(OFFICE_NOT_FOUND);
       office.status = word;
       extra(state).switches.push(`${id}/${word}`);
       return ok(null);
@@ -159,7 +236,7 @@ export function officeRoutes(app: FastifyInstance, state: State): void {
     const b = saveBody(req);
     extra(state).saves.push({ path: req.url, body: b });
     const office = ownOffices(state, uuid).find((o) => String(o.id) === req.params.id);
-    if (!office) return fail('OFFICE_NOT_FOUND');
+    if (!office) return fail(OFFICE_NOT_FOUND);
     const refused = invalid(b);
     if (refused) return fail(refused);
     applySave(state, office, b);

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { api, fail, ok, requireUser } from '../envelope';
 import type { State } from '../state';
+import { applyMove, REFUSED } from './bookings';
 
 /**
- * The customer's cancel of a pending booking from its state page. It changes the seeded booking
- * of fixtures/customerRecords.json in place (the seed is reloaded at every reset), so the
- * customer's booking list shows it cancelled.
+ * The customer's cancel of a pending booking from its state page. The booking is named by the
+ * expert and the office; the cancel reaches every copy (the expert's list too), and so the
+ * office, which the customer can then book again.
  */
 export function reserveStateRoutes(app: FastifyInstance, state: State): void {
   app.get<{ Params: { expertUserId: string; officeId: string } }>(
@@ -19,8 +20,8 @@ export function reserveStateRoutes(app: FastifyInstance, state: State): void {
           String(b.office_id) === req.params.officeId &&
           b.status === 'pending',
       );
-      if (!booking) return fail('BOOKING_NOT_FOUND');
-      booking.status = 'cancel';
+      if (!booking) return fail(REFUSED.notFound);
+      applyMove(state, booking, { status: 'cancel' });
       return ok(null);
     },
   );

@@ -6,8 +6,8 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../consultation/call/CallStartFlow';
-import type { Expert } from '../consultation/expert/Expert';
 import { BaseComponent } from '../core/base/BaseComponent';
+import type { Expert } from '../core/model/expert';
 import { ButtonView } from '../core/views/ButtonView';
 
 export interface CallFlowPreviewProps {

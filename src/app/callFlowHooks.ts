@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { CallFlowHostName } from '../consultation/call/callFlowVariants';
-import type { Expert } from '../consultation/expert/Expert';
+import type { Expert } from '../core/model/expert';
 import { CallFlowPreview } from './CallFlowPreview';
 import { mountPreview } from './previewRoot';
 

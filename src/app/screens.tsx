@@ -10,7 +10,7 @@ import { lazyScreen } from './lazyScreen';
 export const SCREENS: ScreenRegistry<ScreenName> = {
   // tab scenes, under the main toolbar
   CustomerCallLogPage: lazyScreen('CustomerCallLogPage', () =>
-    import('../records/recordPages').then((m) => m.CustomerCallLogPage),
+    import('./recordPages').then((m) => m.CustomerCallLogPage),
   ),
   PartnersTab: lazyScreen('PartnersTab', () =>
     import('../messaging/partners/PartnersTab').then((m) => m.PartnersTab),
@@ -25,14 +25,12 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     ),
   ),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
-    import('../messaging/questions/questionPages').then((m) => m.QuestionAnswers),
+    import('./questionPages').then((m) => m.QuestionAnswers),
   ),
   HomePage: lazyScreen('HomePage', () =>
     import('../consultation/home/HomePage').then((m) => m.HomePage),
   ),
-  ExpertPanel: lazyScreen('ExpertPanel', () =>
-    import('../records/recordPages').then((m) => m.ExpertPanel),
-  ),
+  ExpertPanel: lazyScreen('ExpertPanel', () => import('./recordPages').then((m) => m.ExpertPanel)),
   SearchIx: lazyScreen('SearchIx', () =>
     import('../consultation/search/SearchIx').then((m) => m.SearchIx),
   ),
@@ -99,7 +97,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../account/charge/chargePages').then((m) => m.OfferChargePage),
   ),
   TransactionPage: lazyScreen('TransactionPage', () =>
-    import('../records/recordPages').then((m) => m.TransactionPage),
+    import('./recordPages').then((m) => m.TransactionPage),
   ),
   ForceCreditPage: lazyScreen('ForceCreditPage', () =>
     import('../account/forceCredit/ForceCreditPage').then((m) => m.default),
@@ -126,7 +124,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/expertPages').then((m) => m.ExpertCommentPage),
   ),
   ExpertQuestionsPage: lazyScreen('ExpertQuestionsPage', () =>
-    import('../messaging/questions/questionPages').then((m) => m.ExpertQuestionsPage),
+    import('./questionPages').then((m) => m.ExpertQuestionsPage),
   ),
   CallWays: lazyScreen('CallWays', () =>
     import('../consultation/expertPages').then((m) => m.CallWays),
@@ -176,35 +174,33 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // call history, bookings, expert panel
   CallLogsPage: lazyScreen('CallLogsPage', () =>
-    import('../records/recordPages').then((m) => m.CallLogsPage),
+    import('./recordPages').then((m) => m.CallLogsPage),
   ),
   CommentsPage: lazyScreen('CommentsPage', () =>
-    import('../records/recordPages').then((m) => m.CommentsPage),
+    import('./recordPages').then((m) => m.CommentsPage),
   ),
   SendCommentPage: lazyScreen('SendCommentPage', () =>
-    import('../records/recordPages').then((m) => m.SendCommentPage),
+    import('./recordPages').then((m) => m.SendCommentPage),
   ),
-  CallNote: lazyScreen('CallNote', () => import('../records/recordPages').then((m) => m.CallNote)),
+  CallNote: lazyScreen('CallNote', () => import('./recordPages').then((m) => m.CallNote)),
   ReservedCommandPage: lazyScreen('ReservedCommandPage', () =>
-    import('../records/recordPages').then((m) => m.ReservedCommandPage),
+    import('./recordPages').then((m) => m.ReservedCommandPage),
   ),
   pushBookingListPage: lazyScreen('pushBookingListPage', () =>
-    import('../records/recordPages').then((m) => m.PushBookingListPage),
+    import('./recordPages').then((m) => m.PushBookingListPage),
   ),
-  TakeReserve: lazyScreen('TakeReserve', () =>
-    import('../records/recordPages').then((m) => m.TakeReserve),
-  ),
+  TakeReserve: lazyScreen('TakeReserve', () => import('./recordPages').then((m) => m.TakeReserve)),
   reservesPage: lazyScreen('reservesPage', () =>
-    import('../records/recordPages').then((m) => m.ReservesPage),
+    import('./recordPages').then((m) => m.ReservesPage),
   ),
   ReserveStatePage: lazyScreen('ReserveStatePage', () =>
     import('../records/office/officePages').then((m) => m.ReserveStatePage),
   ),
   ReserveBooking: lazyScreen('ReserveBooking', () =>
-    import('../records/recordPages').then((m) => m.ReserveBooking),
+    import('./recordPages').then((m) => m.ReserveBooking),
   ),
   BookingConfirmPage: lazyScreen('BookingConfirmPage', () =>
-    import('../records/recordPages').then((m) => m.BookingConfirmPage),
+    import('./recordPages').then((m) => m.BookingConfirmPage),
   ),
   MoreDetailBooking: lazyScreen('MoreDetailBooking', () =>
     import('../records/office/officePages').then((m) => m.MoreDetailBooking),
@@ -221,22 +217,22 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
 
   // messages, questions, support
   AnswerListPage: lazyScreen('AnswerListPage', () =>
-    import('../messaging/questions/questionPages').then((m) => m.AnswerListPage),
+    import('./questionPages').then((m) => m.AnswerListPage),
   ),
   NewQuestionPage: lazyScreen('NewQuestionPage', () =>
-    import('../messaging/questions/questionPages').then((m) => m.NewQuestionPage),
+    import('./questionPages').then((m) => m.NewQuestionPage),
   ),
   customerQuestions: lazyScreen('customerQuestions', () =>
-    import('../messaging/questions/questionPages').then((m) => m.MyQuestionsPage),
+    import('./questionPages').then((m) => m.MyQuestionsPage),
   ),
   QuestionSubscription: lazyScreen('QuestionSubscription', () =>
-    import('../messaging/questions/questionPages').then((m) => m.QuestionSubscription),
+    import('./questionPages').then((m) => m.QuestionSubscription),
   ),
   QuestionSubscriptionListPage: lazyScreen('QuestionSubscriptionListPage', () =>
-    import('../messaging/questions/questionPages').then((m) => m.QuestionSubscriptionListPage),
+    import('./questionPages').then((m) => m.QuestionSubscriptionListPage),
   ),
   ChooseImage: lazyScreen('ChooseImage', () =>
-    import('../messaging/questions/questionPages').then((m) => m.ChooseImage),
+    import('./questionPages').then((m) => m.ChooseImage),
   ),
   PhotoView: lazyScreen('PhotoView', () =>
     import('../messaging/chat/chatPages').then((m) => m.PhotoView),

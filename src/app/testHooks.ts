@@ -1,5 +1,5 @@
 import type { CallFlowHostName } from '../consultation/call/callFlowVariants';
-import type { Expert } from '../consultation/expert/Expert';
+import type { Expert } from '../core/model/expert';
 import { Router, type SceneProps } from '../core/router/Router';
 
 /** What the browser tests' build puts on `window`; no other build has it. */

@@ -62,15 +62,20 @@ export function readWholeNumber(value: unknown): number | null {
 }
 
 /**
- * An amount owed or asked for from the server (a debt, a preset amount), rounded up to the next
- * whole toman, so that paying it covers it (25000.5 -> 25001). Null when it is not a number or
- * beyond what integers hold exactly.
+ * An amount owed or asked for from the server (a debt, a preset amount, a missing credit),
+ * rounded up to the next whole toman, so that paying it covers it (25000.5 -> 25001). Text is
+ * decimal, in ASCII or Persian digits ("۲۵۰۰۰٫۵"). Null when it is not a number or beyond what
+ * integers hold exactly.
  */
 export function readAmountOwed(value: unknown): number | null {
   let n: number;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value.trim());
-  else return null;
+  else if (typeof value === 'string') {
+    // Plain decimals only: Number() would also read "0x10", "1e3" or "".
+    const text = toAsciiDigits(value.trim()).replace('\u066b', '.');
+    if (!/^-?\d+(\.\d+)?$/.test(text)) return null;
+    n = Number(text);
+  } else return null;
   const up = Math.ceil(n) + 0; // + 0 turns -0 into 0
   return Number.isSafeInteger(up) ? up : null;
 }

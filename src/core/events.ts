@@ -1,3 +1,8 @@
+import type { Category } from './model/category';
+import type { City } from './model/city';
+import type { Expert } from './model/expert';
+import type { WorkingSlot } from './model/workingSlot';
+
 /**
  * Every event of the app-wide bus, under its name as spelled on the bus, with its payload. An
  * event that only says "now" carries `true`. A new event gets its line here first; `EventBus`
@@ -78,9 +83,9 @@ export interface AppEvents {
   /** The call page closed and the app-rating offer may be made. */
   showRate: true;
   /** A list row asks to call its expert; only the host named by `fromPage` answers. */
-  callExpertList: { item: ListedRecord; fromPage: string };
+  callExpertList: { item: Expert; fromPage: string };
   /** The category picker hands on the chosen category, whole. */
-  onReceiveCategory: CategoryRecord;
+  onReceiveCategory: Category;
   /** The message screen on screen opens its partner's expert page, as a tap on its header. */
   clickProfileFromItem: true;
   /** A link's expert lookup started (true) or ended (false): the home screen's wait sheet. */
@@ -104,11 +109,11 @@ export interface AppEvents {
   /** New tags for the feedback screen; nothing sends it yet. */
   newTagsListener: { tags?: unknown };
   /** The city picker's choice, for the office editor. */
-  cityItem: CityRecord;
+  cityItem: City;
   /** The city picker's choice, for the search form. */
-  cityItemListener: CityRecord;
+  cityItemListener: City;
   /** The made-up city of the device position, for the search form. */
-  myLocationListener: CityRecord;
+  myLocationListener: City;
   /** The place search's filter: the consultation kind chosen. */
   FilterListener: { type: 'call' | 'office' | 'all' };
   /** A keyword row of the alternative mode; nothing listens. */
@@ -130,17 +135,6 @@ export interface PickedPicture {
   fileSize?: number;
 }
 
-/** One city of the city list. */
-export interface CityRecord {
-  id: number;
-  name: string;
-  /** The province's name. */
-  pName: string;
-  province_id?: number;
-  /** Latitude, a comma and longitude; null or empty for a city without a point. */
-  location: string | null;
-}
-
 /**
  * The package members of the expert's record as the server sent them (a member the record lacks
  * stays missing); the rows test each for truth.
@@ -153,14 +147,6 @@ export interface PackageFlags {
 
 /** A record of a server list, handed on as the server sent it. */
 export type ListedRecord = Readonly<Record<string, unknown>>;
-
-/** One consultation category as the server sends it; the members the screens read are typed. */
-export type CategoryRecord = Readonly<Record<string, unknown>> & {
-  readonly id?: string | number;
-  readonly title?: string;
-  readonly name?: string;
-  readonly smart_price?: number | string;
-};
 
 export type AppEventName = keyof AppEvents;
 
@@ -175,18 +161,6 @@ export interface CountryRow {
   code: string;
   name: string;
   dial_code: string;
-}
-
-/**
- * One working slot of one day, cut from an expert's working-time string. Every field is the text
- * as it stands there (two characters for the times, one digit for the day), never a number.
- */
-export interface WorkingSlot {
-  start: { h: string; m: string };
-  /** The end hour may be "24": midnight at the end of the day. */
-  end: { h: string; m: string };
-  /** "0" Saturday to "6" Friday. */
-  dayNumber: string;
 }
 
 /** A withdrawal outcome as the hosts of the statement hear it. */

@@ -7,6 +7,7 @@ import { sprintf } from '../../core/format';
 import { openWebAddress } from '../../core/platform/links';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
+import { AwayGuard } from '../../core/ui/awayGuard';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -29,20 +30,30 @@ export interface OfferChargePageProps {
 
 interface OfferState {
   offers: SpecialOffer[];
-  /** The offer whose payment page is being opened; another tap waits for it. */
+  /** The offer whose payment page was opened; every pay button waits until the user is back. */
   paying: string | null;
 }
 
 /** Special-offer packages: credit sold at a discount, paid on the web payment page. */
 export default class OfferChargePage extends BasePage<OfferChargePageProps, OfferState> {
+  /** One payment page per decision, whichever offer it was. */
+  private readonly payGuard = new AwayGuard((held) => {
+    if (!held) this.setState({ paying: null });
+  });
+
   constructor(props: OfferChargePageProps) {
     super(props);
     this.setTitle('پیشنهاد ويژه');
     this.state = { offers: readOffers(props.offers), paying: null };
   }
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.listen(() => this.payGuard.dispose());
+  }
+
   onClickPayment = async (offer: SpecialOffer) => {
-    if (this.state.paying !== null) return;
+    if (!this.payGuard.hold()) return;
     const url = paymentAddress(this.getSystemConfig(), {
       cuuid: UserSession.userUuid ?? '',
       amount: offerFigures(offer).paid,
@@ -50,14 +61,12 @@ export default class OfferChargePage extends BasePage<OfferChargePageProps, Offe
     });
     this.setState({ paying: offer.id });
     const opened = await openWebAddress(url);
-    if (this.gone) return;
-    this.setState({ paying: null });
-    if (!opened) {
-      this.alert
-        .setTitle(this.language.getText('warning'))
-        .setMessage(Request.LANGUAGE_EXCEPTION_KEY);
-      this.alert.isError();
-    }
+    if (this.gone || opened) return;
+    this.payGuard.free();
+    this.alert
+      .setTitle(this.language.getText('warning'))
+      .setMessage(Request.LANGUAGE_EXCEPTION_KEY);
+    this.alert.isError();
   };
 
   private line(value: number, label: string, colour: string, testID: string): ReactNode {

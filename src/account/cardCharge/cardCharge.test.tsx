@@ -1,10 +1,18 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import {
+  afterThisTest,
+  alertShown,
+  held,
+  replies,
+  settle,
+  settleAlert,
+  type Held,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import CardChargePage from './CardChargePage';
 import IncreaseCreditPage from './IncreaseCreditPage';
@@ -19,22 +27,13 @@ jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device'
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const route = { key: 'x', isOnScreen: () => true, removeSelf: jest.fn() };
-const alert = () => overlays.getSnapshot().alert;
 
-function serve(answer: Scripted): SentRequest[] {
-  const api: SentRequest[] = [];
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    api.push(req);
-    return answer;
-  });
-  return api;
-}
-
-// The first drawing of a screen loads its modules, which can take a while.
-configure({ asyncUtilTimeout: 5000 });
+/** Answers every request to the server with `answer`; returns those requests. */
+const serve = (answer: PathAnswer) => serveByPath({}, answer);
 
 beforeEach(async () => {
+  // Alerts present and toasts hide on timers.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockOpen.mockReset();
@@ -44,32 +43,33 @@ beforeEach(async () => {
   UserSession.credit = '1000';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('CardChargePage', () => {
   async function submit(code: string) {
     fireEvent.changeText(screen.getByTestId('card-charge-code'), code);
     fireEvent.press(screen.getByTestId('card-charge-submit'));
-    await waitFor(() => expect(alert()).not.toBeNull());
+    await settleAlert();
+    expect(alertShown()).not.toBeNull();
   }
 
   test('a code shorter than 16 characters is refused; the field takes no 17th', async () => {
-    const sent = serve(reply({ result: 'SUCCESS', data: {} }));
+    const sent = serve(replies.ok({}));
     render(<CardChargePage route={route} />);
     expect(screen.getByTestId('card-charge-code').props.maxLength).toBe(16);
     await submit('123456789012345');
-    expect(alert()?.message).toBe('کد شاٰرژ نامعتبر می باشد');
+    expect(alertShown()?.message).toBe('کد شاٰرژ نامعتبر می باشد');
     expect(sent).toHaveLength(0);
   });
 
   test('a card that is taken stores the new credit and tells what it added', async () => {
-    const sent = serve(reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } }));
+    const sent = serve(replies.ok({ credit: 120000, price: 50000 }));
     render(<CardChargePage route={route} />);
     await submit('۱۲۳۴567812345678');
     expect(new URL(sent[0].url).pathname).toBe(
       `/Api/MobileApi/v2/useChargeCard/1234567812345678/${UUID}`,
     );
-    expect(alert()).toMatchObject({
+    expect(alertShown()).toMatchObject({
       type: 'success',
       message: 'مبلغ 50000 تومان به حساب شما افزوده شد',
     });
@@ -85,43 +85,37 @@ describe('CardChargePage', () => {
     ['a lot', '1000'],
     [{}, '1000'],
   ])('a credit of %p is stored as %p', async (credit, stored) => {
-    serve(reply({ result: 'SUCCESS', data: { credit, price: 50000 } }));
+    serve(replies.ok({ credit, price: 50000 }));
     render(<CardChargePage route={route} />);
     await submit('1234567812345678');
-    expect(alert()?.type).toBe('success');
+    expect(alertShown()?.type).toBe('success');
     expect(UserSession.credit).toBe(stored);
   });
 
   test('a card answered after a sign-out tells what it added but stores no credit', async () => {
-    let answer: () => void = () => undefined;
-    installFetch(async (req) => {
-      if (!req.url.includes('/Api/')) return reply({});
-      await new Promise<void>((r) => (answer = r));
-      return reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } });
-    });
+    const answer = held<Scripted>();
+    const sent = serve(answer.wait);
     render(<CardChargePage route={route} />);
     fireEvent.changeText(screen.getByTestId('card-charge-code'), '1234567812345678');
     fireEvent.press(screen.getByTestId('card-charge-submit'));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    await act(async () => new UserSession().signOut());
-    await act(async () => answer());
-    await waitFor(() => expect(alert()?.type).toBe('success'));
+    await settle();
+    expect(sent).toHaveLength(1);
+    await new UserSession().signOut();
+    await answer.release(replies.ok({ credit: 120000, price: 50000 }));
+    await settleAlert();
+    expect(alertShown()?.type).toBe('success');
     expect(UserSession.credit).toBe('');
   });
 
   test.each<[string, Scripted, string]>([
-    [
-      'refused',
-      reply({ result: 'ERROR', error: 'INVALID_CHARGE_CODE' }),
-      'کد شارژ وارد شده معتبر نیست',
-    ],
-    ['not JSON', reply('<html/>'), TRY_LATER],
+    ['refused', replies.refused('INVALID_CHARGE_CODE'), 'کد شارژ وارد شده معتبر نیست'],
+    ['not JSON', replies.unreadable('<html/>'), TRY_LATER],
     ['failed', 'fail', TRY_LATER],
   ])('a reply %s: an error alert, the credit as it was', async (_n, answer, text) => {
     serve(answer);
     render(<CardChargePage route={route} />);
     await submit('1234567812345678');
-    expect(alert()).toMatchObject({ type: 'error', message: text });
+    expect(alertShown()).toMatchObject({ type: 'error', message: text });
     expect(UserSession.credit).toBe('1000');
   });
 });
@@ -136,6 +130,7 @@ test('the credit chooser opens the charge page without an amount, or the card pa
     closeDrawer: () => undefined,
     currentScene: () => undefined,
   });
+  afterThisTest(() => Router.setDriver(null));
   render(<IncreaseCreditPage route={route} />);
   expect(screen.getByText('برای شارژ حساب می توانید از چند روش استفاده کنید.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-positive'));
@@ -168,7 +163,8 @@ describe('OfferChargePage', () => {
     const band = (i: number) => screen.getByTestId(`offer-band-${i}`).props.style;
     expect(JSON.stringify(band(0))).toContain('#d6242a');
     expect(JSON.stringify(band(5))).toContain('#d6242a');
-    await act(async () => fireEvent.press(screen.getByTestId('offer-pay-1')));
+    fireEvent.press(screen.getByTestId('offer-pay-1'));
+    await settleAlert();
     const url = new URL(mockOpen.mock.calls[0][0]);
     expect([...url.searchParams.entries()]).toEqual([
       ['cuuid', UUID],
@@ -183,25 +179,30 @@ describe('OfferChargePage', () => {
   });
 
   test('a second tap on any offer while a payment page opens opens nothing more', async () => {
-    let open!: (v: boolean) => void;
-    mockOpen.mockImplementation(() => new Promise<boolean>((r) => (open = r)));
+    const openings: Held<boolean>[] = [];
+    mockOpen.mockImplementation(() => {
+      const opening = held<boolean>();
+      openings.push(opening);
+      return opening.promise;
+    });
     render(<OfferChargePage offers={offers} route={route} />);
     fireEvent.press(screen.getByTestId('offer-pay-1'));
     fireEvent.press(screen.getByTestId('offer-pay-1'));
     fireEvent.press(screen.getByTestId('offer-pay-2'));
-    await act(async () => open(true));
+    await openings[0].release(true);
     expect(mockOpen).toHaveBeenCalledTimes(1);
+    // Nor once it has opened: the user has not come back (onePaymentPage.test.tsx).
     fireEvent.press(screen.getByTestId('offer-pay-2'));
-    await act(async () => open(true));
-    expect(mockOpen).toHaveBeenCalledTimes(2);
-    expect(new URL(mockOpen.mock.calls[1][0]).searchParams.get('offer_id')).toBe('2');
+    await settle();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
   });
 
   test('an address that cannot be opened is said so', async () => {
     mockOpen.mockImplementation(async () => false);
     render(<OfferChargePage offers={offers} route={route} />);
-    await act(async () => fireEvent.press(screen.getByTestId('offer-pay-1')));
-    await waitFor(() => expect(alert()?.message).toBe(TRY_LATER));
+    fireEvent.press(screen.getByTestId('offer-pay-1'));
+    await settleAlert();
+    expect(alertShown()?.message).toBe(TRY_LATER);
   });
 
   test('paid and gain add up to the price', () => {

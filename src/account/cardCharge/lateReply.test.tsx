@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import CardChargePage from './CardChargePage';
 
@@ -13,8 +13,6 @@ jest.mock('../../core/platform/deviceInfo', () => ({
   getUserAgent: async () => 'test-agent',
 }));
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
-
 beforeEach(async () => {
   // The toasts' timers would outlive the test otherwise.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
@@ -22,34 +20,22 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('a reply after its screen has gone', () => {
-  /** Serves the API with `answer` once `release` is called. */
-  function held(answer: Scripted): () => void {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    installFetch(async (req) => {
-      if (!req.url.includes('/Api/')) return reply({});
-      await gate;
-      return answer;
-    });
-    return release;
-  }
-
   async function sendAndLeave(answer: Scripted): Promise<void> {
-    const release = held(answer);
+    const reply = held<Scripted>();
+    const sent = serveByPath({}, reply.wait);
     const route = { key: 'x', isOnScreen: () => true, removeSelf: jest.fn() };
     const view = render(<CardChargePage route={route} />);
     fireEvent.changeText(screen.getByTestId('card-charge-code'), '1234567812345678');
     fireEvent.press(screen.getByTestId('card-charge-submit'));
     view.unmount();
-    release();
     await settle();
+    expect(sent).toHaveLength(1);
+    await reply.release(answer);
+    // Past the alert's presentation timer: an alert raised late would stand by now.
+    await settle(50);
   }
 
   beforeEach(() => {
@@ -60,17 +46,17 @@ describe('a reply after its screen has gone', () => {
   test('still writes the session, draws and warns nothing', async () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
-    await sendAndLeave(reply({ result: 'SUCCESS', data: { credit: 120000, price: 50000 } }));
+    await sendAndLeave(replies.ok({ credit: 120000, price: 50000 }));
     expect(UserSession.credit).toBe('120000');
-    expect(overlays.getSnapshot().alert).toBeNull();
+    expect(alertShown()).toBeNull();
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
 
   test("still shows the request layer's failure toast", async () => {
     await sendAndLeave('fail');
-    expect(toastTexts()).toEqual([new LanguageManager().getText('CALLBACK_REQUEST_IS_FAILED')]);
-    expect(overlays.getSnapshot().alert).toBeNull();
+    expect(toastsShown()).toEqual([t('CALLBACK_REQUEST_IS_FAILED')]);
+    expect(alertShown()).toBeNull();
     expect(UserSession.credit).toBe('1000');
   });
 });

@@ -1,9 +1,18 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
-import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import {
+  afterThisTest,
+  alertShown,
+  held,
+  hear,
+  replies,
+  settle,
+  settleAlert,
+  toastsShown,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import ChargePage from './ChargePage';
 
@@ -58,18 +67,7 @@ const UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const OFF20 = { need_payment: true, price: '10000,50000', discount: 20, coupon_id: 501 };
 const OFF10 = { need_payment: true, price: '10000,100000', discount: 10, coupon_id: 502 };
 
-/** Answers by path; a function may script a path's reply per request. */
-function serve(routes: Record<string, Scripted | ((req: SentRequest) => Scripted)>): SentRequest[] {
-  return installFetch((req) => {
-    const path = new URL(req.url).pathname;
-    for (const [prefix, answer] of Object.entries(routes)) {
-      if (path.includes(prefix)) return typeof answer === 'function' ? answer(req) : answer;
-    }
-    return reply({ result: 'ERROR', error: 'NOT_FOUND' });
-  });
-}
-
-const offers = reply({ result: 'SUCCESS', data: { bannerUrl: '', offers: [] } });
+const offers = replies.ok({ bannerUrl: '', offers: [] });
 
 function mount(props: Record<string, unknown> = {}) {
   const route = { key: 'charge', isOnScreen: () => true, removeSelf: jest.fn() };
@@ -77,31 +75,30 @@ function mount(props: Record<string, unknown> = {}) {
   return { route, view };
 }
 
-const alertMessage = () => overlays.getSnapshot().alert?.message;
-const alertTitle = () => overlays.getSnapshot().alert?.title;
+const alertMessage = () => alertShown()?.message;
+const alertTitle = () => alertShown()?.title;
 const openedUrl = () => {
   expect(mockOpen).toHaveBeenCalledTimes(1);
   return new URL(mockOpen.mock.calls[0][0]);
 };
 
+/** Presses pay and lets the refusal's alert, if any, stand. */
 async function pay() {
   fireEvent.press(screen.getByTestId('charge-pay'));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
+  await settleAlert();
 }
 
 async function applyCode(code: string) {
   fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
   fireEvent.changeText(screen.getByTestId('charge-code'), code);
   fireEvent.press(screen.getByTestId('charge-code-apply'));
-  await waitFor(() => expect(screen.queryByTestId('charge-code-spinner') === null).toBe(true));
+  await settleAlert();
+  expect(screen.queryByTestId('charge-code-spinner')).toBeNull();
 }
 
-// The first drawing of a screen loads its modules, which can take a while.
-configure({ asyncUtilTimeout: 5000 });
-
 beforeEach(async () => {
+  // Alerts present and toasts hide on timers.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockBundle = 'com.sormeli.client';
@@ -118,12 +115,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('amounts', () => {
   test('the account card, the quick amounts and the minimum of the main edition', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount({ amount: 0 });
     expect(screen.getByTestId('charge-credit')).toHaveTextContent('250,000');
     expect(screen.getByTestId('charge-quick-15000')).toHaveTextContent('15,000');
@@ -136,7 +133,7 @@ describe('amounts', () => {
 
   test('another edition starts at 10,000 and lets 10000 through', async () => {
     mockBundle = 'com.kandruness.client';
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent.press(screen.getByTestId('charge-quick-10000'));
     expect(screen.getByTestId('charge-amount').props.value).toBe('10,000');
@@ -149,7 +146,7 @@ describe('amounts', () => {
     ['1,234,5678', '12,345,678', '12345678'],
     ['۵۰,۰۰۰', '50,000', '50000'],
   ])('typing %p shows %p and pays %p', async (typed, shown, sent) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     const { route } = mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), typed);
     expect(screen.getByTestId('charge-amount').props.value).toBe(shown);
@@ -164,7 +161,7 @@ describe('amounts', () => {
   });
 
   test.each(['*780#', '50000.5', '5'])('%p is refused as no amount', async (typed) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), typed);
     await pay();
@@ -176,18 +173,19 @@ describe('amounts', () => {
 
 describe('a preset amount', () => {
   test('shows unformatted, has no minimum, and closes once the browser has opened', async () => {
-    serve({ getSpecialOffer: offers });
-    let open!: (v: boolean) => void;
-    mockOpen.mockImplementation(() => new Promise<boolean>((r) => (open = r)));
+    serveByPath({ getSpecialOffer: offers });
+    const opening = held<boolean>();
+    mockOpen.mockImplementation(opening.wait);
     const { route } = mount({ amount: 25000 });
     expect(screen.getByTestId('charge-amount').props.value).toBe('25000');
     fireEvent.changeText(screen.getByTestId('charge-amount'), '5000');
     fireEvent.press(screen.getByTestId('charge-pay'));
-    await waitFor(() => expect(mockOpen).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(mockOpen).toHaveBeenCalledTimes(1);
     expect(route.removeSelf).not.toHaveBeenCalled();
     // A second press while the browser is asked is ignored.
     fireEvent.press(screen.getByTestId('charge-pay'));
-    await act(async () => open(true));
+    await opening.release(true);
     expect(route.removeSelf).toHaveBeenCalledTimes(1);
     expect(openedUrl().searchParams.get('amount')).toBe('5000');
   });
@@ -196,14 +194,14 @@ describe('a preset amount', () => {
     [25000.5, '25001'],
     [1e21, ''],
   ])('a preset of %p is shown as %p', async (amount, shown) => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount({ amount });
     expect(screen.getByTestId('charge-amount').props.value).toBe(shown);
-    await act(async () => undefined);
+    await settle();
   });
 
   test('a payment page that cannot be opened is said so and the page stays', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockOpen.mockImplementation(async () => false);
     const { route } = mount({ amount: 25000 });
     await pay();
@@ -214,9 +212,9 @@ describe('a preset amount', () => {
 
 describe('discount codes', () => {
   test('applied, kept to its range at payment, then paid in full without it', async () => {
-    const sent = serve({
+    const sent = serveByPath({
       getSpecialOffer: offers,
-      marketingUseCode: reply({ result: 'SUCCESS', data: OFF20 }),
+      marketingUseCode: replies.ok(OFF20),
     });
     mount();
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
@@ -224,7 +222,8 @@ describe('discount codes', () => {
     expect(screen.getByTestId('charge-status')).toHaveTextContent('مبلغ قابل پرداخت 50,000 تومان');
     fireEvent.changeText(screen.getByTestId('charge-code'), 'OFF 20/x');
     fireEvent.press(screen.getByTestId('charge-code-apply'));
-    await waitFor(() => screen.getByText('کد تخفیف اعمال شد'));
+    await settle();
+    expect(screen.getByText('کد تخفیف اعمال شد')).toBeTruthy();
     expect(sent.map((r) => new URL(r.url).pathname)).toContain(
       '/Api/Common/v4/marketingUseCode/OFF%2020%2Fx',
     );
@@ -237,6 +236,9 @@ describe('discount codes', () => {
     ]);
 
     mockOpen.mockClear();
+    // Back from the payment page: the pay button answers again.
+    act(() => mockAppState?.('background'));
+    act(() => mockAppState?.('active'));
     fireEvent.changeText(screen.getByTestId('charge-amount'), '60000');
     expect(screen.getByTestId('charge-status')).toHaveTextContent('مبلغ قابل پرداخت 48,000 تومان');
     await pay();
@@ -251,7 +253,7 @@ describe('discount codes', () => {
   });
 
   test('an awkward percentage shows and sends the same whole amount', async () => {
-    serve({ getSpecialOffer: offers, marketingUseCode: reply({ result: 'SUCCESS', data: OFF10 }) });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF10) });
     mount();
     fireEvent.changeText(screen.getByTestId('charge-amount'), '12345');
     await applyCode('OFF10');
@@ -261,7 +263,7 @@ describe('discount codes', () => {
   });
 
   test('a code applied before any amount shows its range', async () => {
-    serve({ getSpecialOffer: offers, marketingUseCode: reply({ result: 'SUCCESS', data: OFF20 }) });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: replies.ok(OFF20) });
     mount();
     await applyCode('OFF20');
     expect(screen.getByTestId('charge-status')).toHaveTextContent(
@@ -273,50 +275,43 @@ describe('discount codes', () => {
   test.each<[string, Scripted, string, 'status' | 'toast']>([
     [
       'refused',
-      reply({ result: 'ERROR', error: 'MARKETING_CODE_IS_EXPIRED' }),
+      replies.refused('MARKETING_CODE_IS_EXPIRED'),
       'مهلت استفاده از کوپون موردنظر به اتمام رسیده است',
       'status',
     ],
-    ['an HTML page', reply('<html>bad gateway</html>'), TRY_LATER, 'toast'],
-    [
-      'without a usable range',
-      reply({ result: 'SUCCESS', data: { ...OFF20, price: 'x' } }),
-      TRY_LATER,
-      'toast',
-    ],
+    ['an HTML page', replies.unreadable('<html>bad gateway</html>'), TRY_LATER, 'toast'],
+    ['without a usable range', replies.ok({ ...OFF20, price: 'x' }), TRY_LATER, 'toast'],
     ['a failed request', 'fail', TRY_LATER, 'toast'],
   ])('a code reply %s', async (_name, answer, text, where) => {
-    serve({ getSpecialOffer: offers, marketingUseCode: answer });
+    serveByPath({ getSpecialOffer: offers, marketingUseCode: answer });
     mount();
     await applyCode('X');
     if (where === 'status') expect(screen.getByTestId('charge-status')).toHaveTextContent(text);
-    else expect(toastTexts()).toContain(text);
+    else expect(toastsShown()).toContain(text);
     expect(screen.getByTestId('charge-code').props.value).toBe('X');
   });
 
   test('a code that needs no payment: the server message, an empty field, the switch on', async () => {
-    serve({
+    serveByPath({
       getSpecialOffer: offers,
-      marketingUseCode: reply({
-        result: 'SUCCESS',
-        data: { need_payment: false, message: 'هدیه شما ثبت شد' },
-      }),
+      marketingUseCode: replies.ok({ need_payment: false, message: 'هدیه شما ثبت شد' }),
     });
     mount();
     await applyCode('GIFT');
-    await waitFor(() => expect(alertMessage()).toBe('هدیه شما ثبت شد'));
-    expect(overlays.getSnapshot().alert?.type).toBe('success');
+    expect(alertMessage()).toBe('هدیه شما ثبت شد');
+    expect(alertShown()?.type).toBe('success');
     expect(screen.getByTestId('charge-code').props.value).toBe('');
     // The code field shows only while the switch is on.
     expect(screen.getByTestId('charge-code')).toBeTruthy();
   });
 
   test('an empty code, and pay with the switch on and no code', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
     fireEvent.press(screen.getByTestId('charge-code-apply'));
-    await waitFor(() => expect(alertMessage()).toBe('کد هدیه نمی تواند خالی باشد.'));
+    await settleAlert();
+    expect(alertMessage()).toBe('کد هدیه نمی تواند خالی باشد.');
     fireEvent.changeText(screen.getByTestId('charge-amount'), '50000');
     await pay();
     expect(alertMessage()).toBe('کد هدیه نمی تواند خالی باشد.');
@@ -324,51 +319,48 @@ describe('discount codes', () => {
   });
 
   test('a reply that comes after the switch moved is dropped', async () => {
-    let answer!: (s: Scripted) => void;
-    serve({
-      getSpecialOffer: offers,
-      marketingUseCode: () => new Promise<Scripted>((r) => (answer = r)) as unknown as Scripted,
-    });
+    const answer = held<Scripted>();
+    const sent = serveByPath({ getSpecialOffer: offers, marketingUseCode: answer.wait });
     mount();
     fireEvent.press(screen.getByTestId('charge-quick-50000'));
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('charge-code'), 'OFF20');
     fireEvent.press(screen.getByTestId('charge-code-apply'));
-    await waitFor(() => expect(answer).toBeDefined());
+    await settle();
+    expect(sent.filter((r) => r.url.includes('marketingUseCode'))).toHaveLength(1);
     fireEvent(screen.getByTestId('charge-discount-switch'), 'valueChange', false);
-    await act(async () => {
-      answer(reply({ result: 'SUCCESS', data: OFF20 }));
-      await new Promise((r) => setTimeout(r, 10));
-    });
+    await answer.release(replies.ok(OFF20));
     expect(screen.queryByTestId('charge-status')).toBeNull();
     await pay();
     expect(openedUrl().searchParams.get('amount')).toBe('50000');
     expect(openedUrl().searchParams.get('coupon_id')).toBeNull();
   });
 
-  test('Mendova has no discount card', () => {
+  test('Mendova has no discount card', async () => {
     mockBundle = 'com.mendova.client';
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mount();
+    // The offers reply lands within the test.
+    await settle();
     expect(screen.queryByTestId('charge-discount')).toBeNull();
   });
 });
 
 describe('coming back from the payment page', () => {
   test('closing the page emits restartApp, then updateBookingReserve', () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
+    // One list for both events, so their order shows.
     const heard: string[] = [];
-    const offs = (['restartApp', 'updateBookingReserve'] as const).map((n) =>
-      EventBus.on(n, () => heard.push(n)),
-    );
+    for (const n of ['restartApp', 'updateBookingReserve'] as const) {
+      afterThisTest(EventBus.on(n, () => heard.push(n)));
+    }
     const { view } = mount();
     view.unmount();
-    offs.forEach((off) => off());
     expect(heard).toEqual(['restartApp', 'updateBookingReserve']);
   });
 
   test('the return to the foreground reads the credit again', async () => {
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockServerCredit = '290000';
     mount();
     act(() => mockAppState?.('active'));
@@ -376,7 +368,8 @@ describe('coming back from the payment page', () => {
     act(() => mockAppState?.('background'));
     act(() => mockAppState?.('active'));
     expect(mockGetCustomer).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.getByTestId('charge-credit')).toHaveTextContent('290,000'));
+    await settle();
+    expect(screen.getByTestId('charge-credit')).toHaveTextContent('290,000');
   });
 
   test.each([
@@ -386,28 +379,25 @@ describe('coming back from the payment page', () => {
     ['evil://payment/SUCCESS', 'nothing'],
   ])('on iOS the link %p: %s', async (link, outcome) => {
     mockIOS = true;
-    serve({ getSpecialOffer: offers });
+    serveByPath({ getSpecialOffer: offers });
     mockServerCredit = '300000';
-    const closed = jest.fn();
-    const off = EventBus.on('closeDrawer', closed);
+    const closed = hear('closeDrawer');
     const { route } = mount();
     act(() => mockLink?.(link));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    off();
+    await settle();
     const customerRead = mockGetCustomer.mock.calls.length > 0;
     expect(!!screen.queryByTestId('charge-payment-error')).toBe(outcome === 'error');
     expect(route.removeSelf).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
-    expect(closed).toHaveBeenCalledTimes(outcome === 'success' ? 1 : 0);
+    expect(closed).toHaveLength(outcome === 'success' ? 1 : 0);
     expect(customerRead).toBe(outcome === 'success');
-    expect(toastTexts().includes('پرداخت با موفقیت انجام شد')).toBe(outcome === 'success');
+    expect(toastsShown().includes('پرداخت با موفقیت انجام شد')).toBe(outcome === 'success');
     if (outcome === 'success') expect(UserSession.credit).toBe('300000');
   });
 
-  test('Android reads no links', () => {
-    serve({ getSpecialOffer: offers });
+  test('Android reads no links', async () => {
+    serveByPath({ getSpecialOffer: offers });
     mount();
+    await settle();
     expect(mockLink).toBeUndefined();
   });
 });

@@ -43,6 +43,7 @@ import { copyUssd, dialUssd } from '../../core/platform/ussd';
 import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
+import { AwayGuard } from '../../core/ui/awayGuard';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
@@ -110,7 +111,7 @@ interface ChargeState {
   appState: AppStateName;
   offers: SpecialOffer[];
   offerImageUrl: string;
-  /** The pay button waits for the browser to open. */
+  /** The pay button waits until the user is back from the payment page. */
   paying: boolean;
   /** Redraws the account card after a credit refresh. */
   credit: string | undefined;
@@ -139,6 +140,8 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   /** Changes whenever the discount switch moves; a code reply of an older one is dropped. */
   private codeRound = 0;
   private ussdDial = '';
+  /** One payment page per decision. */
+  private readonly payGuard = new AwayGuard((paying) => this.setState({ paying }));
 
   constructor(props: ChargePageProps) {
     super(props);
@@ -174,6 +177,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   override componentDidMount() {
     super.componentDidMount();
     this.listen(onAppStateChange(this.onAppState));
+    this.listen(() => this.payGuard.dispose());
     if (isIOS) this.listen(onIncomingLink(this.navigate));
   }
 
@@ -359,7 +363,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   }
 
   onlinePay = async () => {
-    if (this.state.paying) return;
+    if (this.payGuard.held) return;
     const amount = this.validate();
     if (amount === null) return;
     const s = this.state;
@@ -370,11 +374,11 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       couponId: withCode ? s.mCouponId : undefined,
     });
     this.addAmplitudeEvent(ATTRIBUTION_EVENTS.onlinePaymentStarted, '');
-    this.setState({ paying: true });
+    this.payGuard.hold();
     const opened = await openWebAddress(url);
     if (this.gone) return;
-    this.setState({ paying: false });
     if (!opened) {
+      this.payGuard.free();
       this.alert
         .setTitle(this.language.getText('warning'))
         .setMessage(Request.LANGUAGE_EXCEPTION_KEY);

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import { serverPicture } from '../../core/views/pictureAddress';
 import { SpinnerView } from '../../core/views/SpinnerView';
 
 export interface OfferBannerProps {
@@ -23,7 +24,7 @@ export class OfferBanner extends BasePage<OfferBannerProps, OfferBannerState> {
         <View style={[styles.frame, { borderRadius }]}>
           {!this.state.loaded && <SpinnerView small style={StyleSheet.absoluteFill} />}
           <Image
-            source={{ uri }}
+            source={{ uri: serverPicture(uri) }}
             style={[styles.picture, { borderRadius }]}
             onLoad={() => this.setState({ loaded: true })}
           />

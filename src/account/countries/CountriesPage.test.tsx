@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { installFetch, type SentRequest } from '../../../test/fakeFetch';
+import { hear, replies, settle } from '../../../test/kit';
 import { sormeli } from '../../core/editions/EditionConfig';
-import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { CountriesPage } from './CountriesPage';
 
@@ -20,9 +20,8 @@ const pages = () =>
   sent
     .filter((r) => r.url.includes('getAllCountries'))
     .map((r) => r.url.replace(`${sormeli.mobileApiV1}getAllCountries/`, ''));
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
+/** The page asks for its first page this long after it opens. */
+const FIRST_PAGE_MS = 800;
 /** The rows the list holds (it draws only the first few at once). */
 const rows = () =>
   (screen.getByTestId('countries-list').props.data as { id: number }[]).map(
@@ -32,20 +31,15 @@ const rows = () =>
 function serve(list: typeof COUNTRIES, query: unknown = '') {
   sent = installFetch((req) => {
     const m = /getAllCountries\/(\d+)\/(\d+)/.exec(req.url);
-    if (!m) return reply({ result: 'SUCCESS' });
+    if (!m) return replies.ok();
     const [page, size] = [Number(m[1]), Number(m[2])];
-    return reply({
-      result: 'SUCCESS',
-      data: list.slice(page * size, page * size + size),
-      error: null,
-      query,
-    });
+    return replies.ok(list.slice(page * size, page * size + size), { query });
   });
 }
 
 const endOfList = async () => {
   fireEvent(screen.getByTestId('countries-list'), 'onEndReached', { distanceFromEnd: 0 });
-  await flush();
+  await settle();
 };
 
 beforeEach(() => {
@@ -64,19 +58,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.clearAllTimers();
   jest.useRealTimers();
-  jest.restoreAllMocks();
   Router.setDriver(null);
 });
 
 test('nothing is asked for during the first 800 ms; then page 0 with the empty query', async () => {
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(799));
-  await flush();
+  await settle(FIRST_PAGE_MS - 1);
   expect(pages()).toEqual([]);
-  act(() => jest.advanceTimersByTime(1));
-  await flush();
+  await settle(1);
   expect(pages()).toEqual(['0/15']);
   expect(JSON.parse(sent.find((r) => r.url.includes('getAll'))!.body as string)).toEqual({
     data: '{"query":""}',
@@ -87,8 +77,7 @@ test('nothing is asked for during the first 800 ms; then page 0 with the empty q
 
 test('33 countries: pages 0, 1 and 2, then nothing more and an empty footer', async () => {
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(800));
-  await flush();
+  await settle(FIRST_PAGE_MS);
   for (let i = 0; i < 4; i++) await endOfList();
   expect(pages()).toEqual(['0/15', '1/15', '2/15']);
   expect(rows()).toEqual(COUNTRIES.map((c) => `country-${c.id}`));
@@ -97,45 +86,39 @@ test('33 countries: pages 0, 1 and 2, then nothing more and an empty footer', as
 
 test('the end of the list twice while a page is on its way asks for it once', async () => {
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(800));
-  await flush();
+  await settle(FIRST_PAGE_MS);
   fireEvent(screen.getByTestId('countries-list'), 'onEndReached', { distanceFromEnd: 0 });
   fireEvent(screen.getByTestId('countries-list'), 'onEndReached', { distanceFromEnd: 0 });
-  await flush();
+  await settle();
   expect(pages()).toEqual(['0/15', '1/15']);
   expect(rows()).toHaveLength(30);
 });
 
 test('an error reply on page 0 leaves an empty list and no spinner', async () => {
-  sent = installFetch(() => reply({ result: 'ERROR', error: 'X' }));
+  sent = installFetch(() => replies.refused('X'));
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(800));
-  await flush();
+  await settle(FIRST_PAGE_MS);
   expect(rows()).toEqual([]);
   expect(screen.queryByTestId('countries-footer')).toBeNull();
 });
 
 test('pull-to-refresh starts over from page 0', async () => {
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(800));
-  await flush();
+  await settle(FIRST_PAGE_MS);
   await endOfList();
   const list = screen.getByTestId('countries-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await flush();
+  await settle();
   expect(pages()).toEqual(['0/15', '1/15', '0/15']);
   expect(rows()).toHaveLength(15);
 });
 
 test('a row sends one "countryItem" with all four members and closes the page', async () => {
-  const heard: unknown[] = [];
-  const off = EventBus.on('countryItem', (c) => heard.push(c));
+  const heard = hear('countryItem');
   render(<CountriesPage />);
-  act(() => jest.advanceTimersByTime(800));
-  await flush();
+  await settle(FIRST_PAGE_MS);
   fireEvent.press(screen.getByTestId('country-1'));
   fireEvent.press(screen.getByTestId('country-2'));
-  off();
   expect(heard).toEqual([{ id: 1, code: 'IR', name: 'Country 1', dial_code: '100' }]);
   expect(steps).toEqual(['pop']);
 });
@@ -143,7 +126,6 @@ test('a row sends one "countryItem" with all four members and closes the page', 
 test('a page closed before the first page came back asks for nothing', async () => {
   const { unmount } = render(<CountriesPage />);
   unmount();
-  act(() => jest.advanceTimersByTime(1000));
-  await flush();
+  await settle(FIRST_PAGE_MS + 200);
   expect(pages()).toEqual([]);
 });

@@ -1,4 +1,5 @@
-import { headersOf, installFetch, reply } from '../../../test/fakeFetch';
+import { headersOf, installFetch } from '../../../test/fakeFetch';
+import { replies } from '../../../test/kit';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { CountriesRequest } from './requests';
 
@@ -9,15 +10,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 test('a page request: POST with the client headers, the page in the path, the query in the body', async () => {
   const body = { result: 'SUCCESS', data: [], error: null, query: '' };
-  const sent = installFetch(() => reply(body));
+  const sent = installFetch(() => replies.ok([], { query: '' }));
   expect(await new CountriesRequest(2, 15, '').fetchPage()).toEqual({ kind: 'reply', body });
   expect(sent[0].method).toBe('POST');
   expect(sent[0].url).toBe(`${sormeli.mobileApiV1}getAllCountries/2/15`);
@@ -26,9 +23,9 @@ test('a page request: POST with the client headers, the page in the path, the qu
 });
 
 test.each([
-  ['a 500', reply('<html>', 500)],
+  ['a 500', replies.status(500, '<html>')],
   ['no answer', 'fail' as const],
-  ['HTML with 200', reply('<html>')],
+  ['HTML with 200', replies.unreadable('<html>')],
 ])('%s reads as a failed page', async (_name, answer) => {
   installFetch(() => answer);
   expect(await new CountriesRequest(0, 15, '').fetchPage()).toEqual({ kind: 'failed' });

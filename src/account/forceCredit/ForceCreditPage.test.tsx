@@ -32,6 +32,7 @@ beforeEach(async () => {
     currentScene: () => undefined,
   });
 });
+afterEach(() => Router.setDriver(null));
 
 test('shows the debt and opens the charge page with it', () => {
   render(<ForceCreditPage amount={25000} forceAmount route={route} />);

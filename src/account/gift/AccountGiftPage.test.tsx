@@ -1,9 +1,9 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert, type Held } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import AccountGiftPage from './AccountGiftPage';
 import { snapAmount } from './AmountSlider';
@@ -17,7 +17,7 @@ jest.mock('../../core/platform/links', () => ({
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const code = (price: string, discount: number, coupon_id = 77) =>
-  reply({ result: 'SUCCESS', data: { need_payment: true, price, discount, coupon_id } });
+  replies.ok({ need_payment: true, price, discount, coupon_id });
 
 /** Answers the server's requests in turn (analytics hits aside); returns those requests. */
 function serve(answers: (Scripted | (() => Promise<Scripted>))[]): SentRequest[] {
@@ -36,15 +36,24 @@ const route = { key: 'accountGift', isOnScreen: () => true, removeSelf: jest.fn(
 async function send(text: string) {
   fireEvent.changeText(screen.getByTestId('gift-code'), text);
   fireEvent.press(screen.getByTestId('gift-send'));
-  await waitFor(() => expect(screen.queryByTestId('gift-spinner') === null).toBe(true));
+  await settleAlert();
+  expect(screen.queryByTestId('gift-spinner')).toBeNull();
 }
 
-const alert = () => overlays.getSnapshot().alert;
-
-// The first drawing of a screen loads its modules, which can take a while.
-configure({ asyncUtilTimeout: 5000 });
+/** The payment pages asked for, each open until the test answers it. */
+function holdOpenings(): Held<boolean>[] {
+  const openings: Held<boolean>[] = [];
+  mockOpen.mockImplementation(() => {
+    const opening = held<boolean>();
+    openings.push(opening);
+    return opening.promise;
+  });
+  return openings;
+}
 
 beforeEach(async () => {
+  // Alerts present on a timer.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockDevice.bundleId = 'com.sormeli.client';
@@ -54,7 +63,7 @@ beforeEach(async () => {
   UserSession.token = 'tok';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 test('a code of one amount: no slider, the payable amount, and the address that pays it', async () => {
   const sent = serve([code('20000,20000', 10, 504)]);
@@ -65,7 +74,8 @@ test('a code of one amount: no slider, the payable amount, and the address that 
   expect(screen.queryByTestId('gift-slider')).toBeNull();
   expect(screen.getByTestId('gift-discount')).toHaveTextContent('میزان تخفیف 10 درصد');
   expect(screen.getByTestId('gift-payable')).toHaveTextContent('مبلغ قابل پرداخت 18000 تومان');
-  await act(async () => fireEvent.press(screen.getByTestId('gift-pay')));
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  await settleAlert();
   const url = new URL(mockOpen.mock.calls[0][0]);
   expect([...url.searchParams.entries()]).toEqual([
     ['cuuid', UUID],
@@ -96,39 +106,39 @@ test('a payable amount with a fraction is shown and sent as the same whole numbe
   render(<AccountGiftPage route={route} />);
   await send('ODD');
   expect(screen.getByTestId('gift-payable')).toHaveTextContent('مبلغ قابل پرداخت 9001 تومان');
-  await act(async () => fireEvent.press(screen.getByTestId('gift-pay')));
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  await settleAlert();
   expect(new URL(mockOpen.mock.calls[0][0]).searchParams.get('amount')).toBe('9001');
 });
 
 test('a second tap while the payment page opens opens no second one', async () => {
   serve([code('20000,20000', 10)]);
-  let open!: (v: boolean) => void;
-  mockOpen.mockImplementation(() => new Promise<boolean>((r) => (open = r)));
+  const openings = holdOpenings();
   render(<AccountGiftPage route={route} />);
   await send('FIX');
   fireEvent.press(screen.getByTestId('gift-pay'));
   fireEvent.press(screen.getByTestId('gift-pay'));
-  await act(async () => open(true));
+  await openings[0].release(true);
   expect(mockOpen).toHaveBeenCalledTimes(1);
-  // once it has opened, the page pays again
+  // Nor once it has opened: the user has not come back (onePaymentPage.test.tsx).
   fireEvent.press(screen.getByTestId('gift-pay'));
-  await act(async () => open(true));
-  expect(mockOpen).toHaveBeenCalledTimes(2);
+  await settle();
+  expect(mockOpen).toHaveBeenCalledTimes(1);
 });
 
 test('a code that needs no payment: the server message, an empty field, no payment view', async () => {
-  serve([reply({ result: 'SUCCESS', data: { need_payment: false, message: '5000 تومان هدیه' } })]);
+  serve([replies.ok({ need_payment: false, message: '5000 تومان هدیه' })]);
   render(<AccountGiftPage route={route} />);
   await send('GIFT');
-  await waitFor(() => expect(alert()?.message).toBe('5000 تومان هدیه'));
-  expect(alert()?.type).toBe('success');
+  expect(alertShown()?.message).toBe('5000 تومان هدیه');
+  expect(alertShown()?.type).toBe('success');
   expect(screen.getByTestId('gift-code').props.value).toBe('');
   expect(screen.queryByTestId('gift-payment')).toBeNull();
 });
 
 test('presses while a code is asked are ignored; a new send hides the payment view at once', async () => {
-  let answer!: (s: Scripted) => void;
-  const sent = serve([code('10000,50000', 20), () => new Promise<Scripted>((r) => (answer = r))]);
+  const answer = held<Scripted>();
+  const sent = serve([code('10000,50000', 20), answer.wait]);
   render(<AccountGiftPage route={route} />);
   await send('ONE');
   expect(screen.getByTestId('gift-payment')).toBeTruthy();
@@ -136,28 +146,25 @@ test('presses while a code is asked are ignored; a new send hides the payment vi
   expect(screen.queryByTestId('gift-payment')).toBeNull();
   fireEvent.press(screen.getByTestId('gift-send'));
   fireEvent.press(screen.getByTestId('gift-send'));
-  await waitFor(() => expect(answer).toBeDefined());
-  await act(async () => answer(code('30000,30000', 50)));
-  await waitFor(() => screen.getByTestId('gift-payment'));
+  await settle();
+  expect(sent).toHaveLength(2);
+  await answer.release(code('30000,30000', 50));
+  expect(screen.getByTestId('gift-payment')).toBeTruthy();
   expect(sent).toHaveLength(2);
   expect(screen.getByTestId('gift-payable')).toHaveTextContent('مبلغ قابل پرداخت 15000 تومان');
 });
 
 test.each<[string, Scripted, string]>([
-  [
-    'refused',
-    reply({ result: 'ERROR', error: 'MARKETING_CODE_NOT_FOUND' }),
-    'کوپون وارد شده اشتباه است',
-  ],
-  ['not JSON', reply('<html></html>'), TRY_LATER],
+  ['refused', replies.refused('MARKETING_CODE_NOT_FOUND'), 'کوپون وارد شده اشتباه است'],
+  ['not JSON', replies.unreadable('<html></html>'), TRY_LATER],
   ['a failed request', 'fail', TRY_LATER],
   ['a discount outside 0..100', code('10000,50000', 120), TRY_LATER],
 ])('a reply %s: an error alert, the code kept', async (_name, answer, text) => {
   serve([answer]);
   render(<AccountGiftPage route={route} />);
   await send('BAD');
-  await waitFor(() => expect(alert()?.message).toBe(text));
-  expect(alert()?.title).toBe('توجه!');
+  expect(alertShown()?.message).toBe(text);
+  expect(alertShown()?.title).toBe('توجه!');
   expect(screen.getByTestId('gift-code').props.value).toBe('BAD');
   expect(screen.queryByTestId('gift-payment')).toBeNull();
 });
@@ -166,7 +173,8 @@ test('an empty code is refused before anything is sent', async () => {
   const sent = serve([code('1,2', 1)]);
   render(<AccountGiftPage route={route} />);
   fireEvent.press(screen.getByTestId('gift-send'));
-  await waitFor(() => expect(alert()?.message).toBe('کد هدیه نمی تواند خالی باشد.'));
+  await settleAlert();
+  expect(alertShown()?.message).toBe('کد هدیه نمی تواند خالی باشد.');
   expect(sent).toHaveLength(0);
 });
 
@@ -175,7 +183,7 @@ test('Mendova has no code service: said so, nothing sent', async () => {
   const sent = serve([code('1,2', 1)]);
   render(<AccountGiftPage route={route} />);
   await send('ANY');
-  await waitFor(() => expect(alert()?.message).toBe(TRY_LATER));
+  expect(alertShown()?.message).toBe(TRY_LATER);
   expect(sent).toHaveLength(0);
 });
 
@@ -184,8 +192,9 @@ test('a payment page that cannot be opened is said so', async () => {
   mockOpen.mockImplementation(async () => false);
   render(<AccountGiftPage route={route} />);
   await send('FIX');
-  await act(async () => fireEvent.press(screen.getByTestId('gift-pay')));
-  await waitFor(() => expect(alert()?.message).toBe(TRY_LATER));
+  fireEvent.press(screen.getByTestId('gift-pay'));
+  await settleAlert();
+  expect(alertShown()?.message).toBe(TRY_LATER);
   expect(screen.getByTestId('gift-payment')).toBeTruthy();
 });
 

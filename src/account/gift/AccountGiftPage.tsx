@@ -9,6 +9,7 @@ import { isIOS } from '../../core/platform/os';
 import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
+import { AwayGuard } from '../../core/ui/awayGuard';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
@@ -37,7 +38,7 @@ interface GiftState {
   mDiscountId: unknown;
   /** The amount chosen with the slider; always inside the code's range. */
   amount: number;
-  /** The payment page is being opened; another tap waits for it. */
+  /** The payment button waits until the user is back from the payment page. */
   paying: boolean;
 }
 
@@ -53,11 +54,19 @@ const CLEARED = {
 
 /** Redeems a gift or discount code on its own; a discount code leads to the payment page. */
 export default class AccountGiftPage extends BasePage<AccountGiftPageProps, GiftState> {
+  /** One payment page per decision. */
+  private readonly payGuard = new AwayGuard((paying) => this.setState({ paying }));
+
   constructor(props: AccountGiftPageProps) {
     super(props);
     this.setTitle('کد هدیه');
     this.setAnalytics('Gift');
     this.state = { code: '', loading: false, ...CLEARED, amount: 0, paying: false };
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.listen(() => this.payGuard.dispose());
   }
 
   private showError(message: string) {
@@ -126,17 +135,16 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
   }
 
   sendingToBank = async () => {
-    if (this.state.paying) return;
+    if (!this.payGuard.hold()) return;
     const url = paymentAddress(this.getSystemConfig(), {
       cuuid: UserSession.userUuid ?? '',
       amount: this.payable(),
       couponId: this.state.mCouponId,
     });
-    this.setState({ paying: true });
     const opened = await openWebAddress(url);
-    if (this.gone) return;
-    this.setState({ paying: false });
-    if (!opened) this.showError(Request.LANGUAGE_EXCEPTION_KEY);
+    if (this.gone || opened) return;
+    this.payGuard.free();
+    this.showError(Request.LANGUAGE_EXCEPTION_KEY);
   };
 
   private text(key: string, ...values: unknown[]): string {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { mockDevice } from '../../../test/device';
+import { settle } from '../../../test/kit';
 import { mendova } from '../../core/editions/EditionConfig';
 import { store } from '../../core/platform/keyValueStore';
 import { Router } from '../../core/router/Router';
@@ -9,9 +10,6 @@ import { IntroPage } from './IntroPage';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 let steps: string[];
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
 
 /** Draws the page at a phone's width, so the slider lays its pages out. */
 async function open() {
@@ -19,10 +17,12 @@ async function open() {
   fireEvent(screen.getByTestId('scene-'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } },
   });
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
+  // The slider's list lays its rows out on a timer.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   mockDevice.bundleId = 'com.sormeli.client';
   await AsyncStorage.clear();
@@ -37,7 +37,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  jest.useRealTimers();
   Router.setDriver(null);
 });
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { installFetch, type Scripted } from '../../../test/fakeFetch';
+import { held, replies, settle } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { kandru, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -33,14 +34,10 @@ const TABLE = {
 };
 
 const loaded = (coupon: unknown = '00123') =>
-  reply({
-    result: 'SUCCESS',
-    data: {
-      coupon,
-      formMessage: 'دوستانتان را دعوت کنید',
-      shareMessage: 'با کد %d & #هدیه ثبت‌نام کن، ۱۰۰% رایگان',
-    },
-    error: null,
+  replies.ok({
+    coupon,
+    formMessage: 'دوستانتان را دعوت کنید',
+    shareMessage: 'با کد %d & #هدیه ثبت‌نام کن، ۱۰۰% رایگان',
   });
 
 beforeEach(async () => {
@@ -53,21 +50,21 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.clearAllTimers();
   jest.useRealTimers();
+  // The module mocks' calls count per test.
   jest.clearAllMocks();
-  jest.restoreAllMocks();
 });
 
 test('spins, then shows the message and the code as sent, leading zeros kept', async () => {
-  let answer!: (s: Scripted) => void;
-  const sent = installFetch(() => new Promise((r) => (answer = r)));
+  const answer = held<Scripted>();
+  const sent = installFetch(answer.wait);
   render(<FreeConsultationPage route={route} />);
   expect(screen.getByTestId('invite-loading')).toBeTruthy();
   expect(screen.queryByText('00000')).toBeNull();
-  await waitFor(() => expect(answer).toBeDefined());
-  await act(async () => answer(loaded()));
-  await waitFor(() => expect(screen.getByTestId('invite-code')).toHaveTextContent('00123'));
+  await settle();
+  expect(sent).toHaveLength(1);
+  await answer.release(loaded());
+  expect(screen.getByTestId('invite-code')).toHaveTextContent('00123');
   expect(screen.getByText('دوستانتان را دعوت کنید')).toBeTruthy();
   expect(screen.getByText('کد معرفی شما')).toBeTruthy();
   expect(sent).toHaveLength(1);
@@ -78,7 +75,7 @@ test('spins, then shows the message and the code as sent, leading zeros kept', a
 test('the messaging app gets the whole invitation, the code as text', async () => {
   installFetch(() => loaded());
   render(<FreeConsultationPage route={route} />);
-  await waitFor(() => screen.getByTestId('invite-whatsapp'));
+  await settle();
   fireEvent.press(screen.getByTestId('invite-whatsapp'));
   const address = (openAppAddress as jest.Mock).mock.calls[0][0] as string;
   expect(address.startsWith('whatsapp://send?text=')).toBe(true);
@@ -96,7 +93,7 @@ test.each(['invite-message-share', 'invite-email', 'invite-share'])(
   async (button) => {
     installFetch(() => loaded('12AB'));
     render(<FreeConsultationPage route={route} />);
-    await waitFor(() => screen.getByTestId(button));
+    await settle();
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(screen.getByTestId(button));
     expect(shareText).toHaveBeenCalledTimes(2);
@@ -117,7 +114,7 @@ test.each([kandru.packageName, kandru.iAppsID])(
     (getBundleId as jest.Mock).mockReturnValue(id);
     installFetch(() => loaded());
     render(<FreeConsultationPage route={route} />);
-    await waitFor(() => screen.getByTestId('invite-code'));
+    await settle();
     expect(screen.queryByText('دوستانتان را دعوت کنید')).toBeNull();
     const message = screen.getByTestId('invite-message');
     expect(message).toHaveTextContent(/^کاندرو، شبکه مشاوران برتر/);
@@ -130,35 +127,34 @@ test.each([kandru.packageName, kandru.iAppsID])(
 test.each<[string, () => Scripted, string]>([
   [
     'a refusal shows its key',
-    () => reply({ result: 'ERROR', error: 'USER_HAS_NO_COUPON' }),
+    () => replies.refused('USER_HAS_NO_COUPON'),
     'کدی برای شما ثبت نشده است',
   ],
-  [
-    'a reply without a code',
-    () => reply({ result: 'SUCCESS', data: {} }),
-    'مشکلی به وجود آماده است',
-  ],
-  ['an unreadable reply', () => reply('<html>'), 'مشکلی به وجود آماده است'],
-  ['a server fault', () => reply('', 500), 'مشکلی به وجود آماده است'],
+  ['a reply without a code', () => replies.ok({}), 'مشکلی به وجود آماده است'],
+  ['an unreadable reply', () => replies.unreadable('<html>'), 'مشکلی به وجود آماده است'],
+  ['a server fault', () => replies.status(500), 'مشکلی به وجود آماده است'],
   ['no network', () => 'fail', 'مشکلی به وجود آماده است'],
 ])('%s: the spinner ends with the text and a retry that loads again', async (_n, first, text) => {
   const sent = installFetch((_req, i) => (i === 0 ? first() : loaded()));
   render(<FreeConsultationPage route={route} />);
-  await waitFor(() => expect(screen.getByTestId('invite-failure-text')).toHaveTextContent(text));
+  await settle();
+  expect(screen.getByTestId('invite-failure-text')).toHaveTextContent(text);
   expect(screen.queryByTestId('invite-loading')).toBeNull();
   fireEvent.press(screen.getByText('تلاش مجدد'));
-  await waitFor(() => expect(screen.getByTestId('invite-code')).toHaveTextContent('00123'));
+  await settle();
+  expect(screen.getByTestId('invite-code')).toHaveTextContent('00123');
   expect(sent).toHaveLength(2);
 });
 
 test('a reply after the page has gone touches nothing', async () => {
-  let answer!: (s: Scripted) => void;
-  installFetch(() => new Promise((r) => (answer = r)));
+  const answer = held<Scripted>();
+  const sent = installFetch(answer.wait);
   const page = render(<FreeConsultationPage route={route} />);
-  await waitFor(() => expect(answer).toBeDefined());
+  await settle();
+  expect(sent).toHaveLength(1);
   page.unmount();
   const error = jest.spyOn(console, 'error');
-  await act(async () => answer(loaded()));
+  await answer.release(loaded());
   expect(error).not.toHaveBeenCalled();
 });
 

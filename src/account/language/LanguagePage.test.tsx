@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { settle } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { restartApp } from '../../core/platform/restart';
 import { LanguagePage } from './LanguagePage';
 import { SettingsRow } from './SettingsRow';
 
 jest.mock('../../core/platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -34,7 +31,7 @@ test('one Persian row with the flag; a touch stores "fa", then restarts', async 
   ).toHaveLength(1);
   expect(screen.getByTestId('language-fa-picture')).toBeTruthy();
   fireEvent.press(screen.getByTestId('language-fa'));
-  await flush();
+  await settle();
   expect(order).toEqual(['changeLocal fa', 'restart']);
   expect(await AsyncStorage.getItem('LANG2')).toBe('fa');
 });

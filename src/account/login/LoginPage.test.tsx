@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { mockDevice } from '../../../test/device';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert, toastsShown } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { kandru, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -37,14 +38,10 @@ function useServer(answers: Record<string, unknown>) {
   });
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
-
 async function typeAndConfirm(number: string) {
   fireEvent.changeText(screen.getByTestId('login-number'), number);
   fireEvent.press(screen.getByTestId('login-next'));
-  await flush();
+  await settle();
 }
 
 beforeEach(async () => {
@@ -69,13 +66,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.clearAllTimers();
   jest.useRealTimers();
-  jest.restoreAllMocks();
   Router.setDriver(null);
 });
 
-const alertText = () => overlays.getSnapshot().alert?.message;
+const alertText = () => alertShown()?.message;
 
 describe('the number before the confirm dialog', () => {
   test('opening the form stores the signed-in flag "false"', async () => {
@@ -89,9 +84,7 @@ describe('the number before the confirm dialog', () => {
   test('empty: a toast, nothing else', async () => {
     render(<LoginPage />);
     await typeAndConfirm('');
-    expect(overlays.getSnapshot().toasts.map((t) => t.text)).toEqual([
-      'لطفا شماره موبایل خود را وارد کنید',
-    ]);
+    expect(toastsShown()).toEqual(['لطفا شماره موبایل خود را وارد کنید']);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
@@ -100,8 +93,8 @@ describe('the number before the confirm dialog', () => {
     async (number) => {
       render(<LoginPage />);
       await typeAndConfirm(number);
-      jest.advanceTimersByTime(5);
-      expect(overlays.getSnapshot().alert).toMatchObject({
+      await settleAlert();
+      expect(alertShown()).toMatchObject({
         type: 'error',
         title: 'توجه!',
         message: 'شماره تلفن نا معتبر است',
@@ -117,8 +110,7 @@ describe('the number before the confirm dialog', () => {
       'آیا شماره صحیح است؟ 912123456 (98+)',
     );
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
-    jest.advanceTimersByTime(5);
+    await settleAlert();
     expect(alertText()).toBe('شماره تلفن نا معتبر است');
     expect(api()).toEqual([]);
   });
@@ -127,7 +119,7 @@ describe('the number before the confirm dialog', () => {
     render(<LoginPage />);
     await typeAndConfirm('9121234567');
     fireEvent.press(screen.getByTestId('dialog-negative'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect(api()).toEqual([]);
     expect(screen.getByTestId('login-number').props.value).toBe('9121234567');
@@ -140,7 +132,7 @@ describe('after confirmation', () => {
     render(<LoginPage />);
     await typeAndConfirm('9121234567');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
+    await settle();
     expect(api().map((r) => [r.method, r.url.replace(sormeli.commonApiV1, '')])).toEqual([
       ['GET', 'sendVerificationCode/09121234567/sms?cCode=+98'],
     ]);
@@ -159,7 +151,7 @@ describe('after confirmation', () => {
     render(<LoginPage />);
     await typeAndConfirm('۰۹۱۲۰۰۰۰۰۰۰');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
+    await settle();
     const paths = api().map((r) => r.url.replace(sormeli.commonApiV1, ''));
     expect(paths).toEqual(['sendVerificationCode/09120000000/sms?cCode=+98', 'signupCustomer']);
     const signup = api()[1];
@@ -190,8 +182,7 @@ describe('after confirmation', () => {
     render(<LoginPage />);
     await typeAndConfirm('09120000000');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
-    jest.advanceTimersByTime(5);
+    await settleAlert();
     expect(alertText()).toBe(message);
     expect(steps).toEqual([]);
     expect(screen.getByTestId('login-number').props.value).toBe('09120000000');
@@ -205,8 +196,7 @@ describe('after confirmation', () => {
     render(<LoginPage />);
     await typeAndConfirm('09121234567');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
-    jest.advanceTimersByTime(5);
+    await settleAlert();
     expect(alertText()).toBe(TABLE.BLOCKED_USER);
     expect(api()).toHaveLength(1);
   });
@@ -222,7 +212,7 @@ describe('the country', () => {
     expect(screen.getByTestId('login-country-code')).toHaveTextContent('+1');
     await typeAndConfirm('4165550000');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
+    await settle();
     expect(api()[0].url).toContain('sendVerificationCode/04165550000/sms?cCode=+1');
     expect(steps[1]).toEqual({
       key: 'verificationCode',
@@ -231,16 +221,16 @@ describe('the country', () => {
   });
 
   test('while the code request runs the country row is locked and a late choice is not taken', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    sent = installFetch(() => new Promise((r) => (answer = () => r(reply({ result: 'SUCCESS' })))));
+    const answer = held<Scripted>();
+    sent = installFetch(answer.wait);
     render(<LoginPage />);
     await typeAndConfirm('09121234567');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await flush();
+    await settle();
+    expect(api()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('login-country'));
     act(() => EventBus.emit('countryItem', { id: 20, code: 'CA', name: 'Canada', dial_code: '1' }));
-    answer(undefined);
-    await flush();
+    await answer.release(replies.ok());
     expect(steps).toEqual([
       { key: 'verificationCode', props: { param1: '09121234567', param2: '+98' } },
     ]);
@@ -281,15 +271,15 @@ describe('the guest button', () => {
 });
 
 test('a form left while its code request runs opens nothing when the reply comes', async () => {
-  let release: () => void = () => undefined;
-  sent = installFetch(() => new Promise((r) => (release = () => r(reply({ result: 'SUCCESS' })))));
+  const answer = held<Scripted>();
+  sent = installFetch(answer.wait);
   const { unmount } = render(<LoginPage />);
   await typeAndConfirm('09121234567');
   fireEvent.press(screen.getByTestId('dialog-positive'));
-  await flush();
+  await settle();
+  expect(api()).toHaveLength(1);
   unmount();
-  release();
-  await flush();
+  await answer.release(replies.ok());
   expect(steps).toEqual([]);
 });
 
@@ -303,7 +293,7 @@ test('the alternative mode: its own literals, no guest button, its toast for an 
   expect(screen.getByTestId('login-next')).toHaveTextContent('Login / Sign up');
   expect(screen.queryByTestId('login-guest')).toBeNull();
   await typeAndConfirm('');
-  expect(overlays.getSnapshot().toasts.map((t) => t.text)).toEqual(['invalid phone number']);
+  expect(toastsShown()).toEqual(['invalid phone number']);
   await typeAndConfirm('4165550000');
   expect(screen.getByTestId('dialog-message')).toHaveTextContent(
     'Is your number correct? (+98) 4165550000',

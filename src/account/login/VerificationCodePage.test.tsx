@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert } from '../../../test/kit';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
@@ -37,13 +38,6 @@ const CUSTOMER = {
 let steps: string[];
 let sent: SentRequest[];
 const api = () => sent.filter((r) => r.url.includes('/Api/'));
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setImmediate(r)));
-};
-const alert = () => {
-  jest.advanceTimersByTime(5);
-  return overlays.getSnapshot().alert;
-};
 
 function answer(body: unknown, headers: Record<string, string> = {}) {
   sent = installFetch((req) =>
@@ -76,7 +70,7 @@ async function stored(): Promise<Record<string, string | null>> {
 const page = () => render(<VerificationCodePage param1="09121234567" param2="+98" />);
 const typeCode = async (code: string) => {
   fireEvent.changeText(screen.getByTestId('verification-code'), code);
-  await flush();
+  await settle();
 };
 
 beforeEach(async () => {
@@ -100,9 +94,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  jest.clearAllTimers();
   jest.useRealTimers();
-  jest.restoreAllMocks();
   Router.setDriver(null);
 });
 
@@ -174,7 +166,11 @@ describe('the code check', () => {
     answer({ result: 'ERROR', error: 'BLOCKED_USER' });
     page();
     await typeCode('1234');
-    expect(alert()).toMatchObject({ type: 'error', message: TABLE.login_txt_send_invalid_code });
+    await settleAlert();
+    expect(alertShown()).toMatchObject({
+      type: 'error',
+      message: TABLE.login_txt_send_invalid_code,
+    });
     expect(screen.getByTestId('verification-code').props.value).toBe('1234');
     expect((await stored())['isAuthenticated:key']).toBeNull();
     expect(steps).toEqual([]);
@@ -197,7 +193,8 @@ describe('the code check', () => {
     answer(body);
     page();
     await typeCode('1234');
-    expect(alert()?.message).toBe(TABLE.login_txt_try_later);
+    await settleAlert();
+    expect(alertShown()?.message).toBe(TABLE.login_txt_try_later);
     const s = await stored();
     expect(s['isAuthenticated:key']).toBeNull();
     expect(s['userUuid:key']).toBeNull();
@@ -207,23 +204,23 @@ describe('the code check', () => {
   test('fewer than four characters and the button: the invalid-code text, nothing sent', async () => {
     page();
     fireEvent.press(screen.getByTestId('verification-send'));
-    expect(alert()?.message).toBe(TABLE.login_txt_send_invalid_code);
+    await settleAlert();
+    expect(alertShown()?.message).toBe(TABLE.login_txt_send_invalid_code);
     await typeCode('12');
     fireEvent.press(screen.getByTestId('verification-send'));
-    await flush();
+    await settle();
     expect(api()).toEqual([]);
   });
 
   test('the button while the check runs sends nothing more', async () => {
-    let release: () => void = () => undefined;
-    sent = installFetch(() => new Promise((r) => (release = () => r(reply({ result: 'ERROR' })))));
+    const answer = held<Scripted>();
+    sent = installFetch(answer.wait);
     page();
     await typeCode('1234');
     fireEvent.press(screen.getByTestId('verification-send'));
-    await flush();
+    await settle();
     expect(api()).toHaveLength(1);
-    release();
-    await flush();
+    await answer.release(replies.refused());
   });
 });
 
@@ -233,7 +230,7 @@ describe('the voice call', () => {
     answer({ result: 'SUCCESS' }, { token: 'tok-other' });
     page();
     fireEvent.press(screen.getByTestId('verification-call'));
-    await flush();
+    await settle();
     expect(api().map((r) => [r.method, r.url, r.headers])).toEqual([
       ['GET', `${sormeli.commonApiV1}sendVerificationCode/09121234567/call?cCode=+98`, []],
     ]);
@@ -241,7 +238,8 @@ describe('the voice call', () => {
     expect(screen.getByTestId('verification-call')).toHaveTextContent(
       TABLE.description_waiting_Call,
     );
-    expect(alert()).toMatchObject({
+    await settleAlert();
+    expect(alertShown()).toMatchObject({
       type: 'success',
       title: 'توجه!',
       message: TABLE.incoming_call_verify_code,
@@ -255,18 +253,20 @@ describe('the voice call', () => {
     answer({ result: 'ERROR', error: key });
     page();
     fireEvent.press(screen.getByTestId('verification-call'));
-    await flush();
-    expect(alert()).toMatchObject({ type: 'error', message: text });
+    await settle();
+    await settleAlert();
+    expect(alertShown()).toMatchObject({ type: 'error', message: text });
     fireEvent.press(screen.getByTestId('verification-call'));
-    await flush();
+    await settle();
     expect(api()).toHaveLength(2);
   });
 
   test('a number outside the rule sends nothing', async () => {
     render(<VerificationCodePage param1="0912123456" param2="+98" />);
     fireEvent.press(screen.getByTestId('verification-call'));
-    await flush();
-    expect(alert()?.message).toBe('invalid_phone_number');
+    await settle();
+    await settleAlert();
+    expect(alertShown()?.message).toBe('invalid_phone_number');
     expect(api()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { installFetch, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert, type Held } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { pickImage } from '../../core/platform/imagePicker';
 import { store } from '../../core/platform/keyValueStore';
 import { RawReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { ACCOUNT_EVENTS } from '../settings/events';
 import { UploadProfileImageRequest } from './requests';
@@ -56,24 +56,20 @@ beforeEach(async () => {
   jest.spyOn(attribution, 'newEvent').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-const alertText = () => overlays.getSnapshot().alert;
 const sentFields = (req: SentRequest) => JSON.parse(JSON.parse(req.body as string).data);
 
 describe('saving', () => {
   test('unchanged values go back as they stand, in order, and are written again', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS', data: null, error: null }));
+    const sent = installFetch(() => replies.ok());
     const write = jest.spyOn(store, 'setItem');
     render(<UpdateUserInfoPage route={route} />);
     expect(screen.getByTestId('profile-name').props.value).toBe('سارا');
     expect(screen.getByText('خانم')).toBeTruthy();
     fireEvent.press(screen.getByText('ثبت'));
-    await waitFor(() => expect(pops).toBe(1));
+    await settle();
+    expect(pops).toBe(1);
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(sent[0].url).toMatch(/\/Api\/Common\/v1\/updateUser$/);
@@ -96,7 +92,7 @@ describe('saving', () => {
   });
 
   test('typed values, an e-mail without at sign and the gender "2" are sent and stored', async () => {
-    const sent = installFetch(() => reply({ result: 'SUCCESS' }));
+    const sent = installFetch(() => replies.ok());
     render(<UpdateUserInfoPage route={route} />);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
     fireEvent.changeText(screen.getByTestId('profile-family'), '');
@@ -104,7 +100,8 @@ describe('saving', () => {
     fireEvent.press(screen.getByTestId('profile-gender'));
     fireEvent.press(screen.getByTestId('profile-gender-2'));
     fireEvent.press(screen.getByText('ثبت'));
-    await waitFor(() => expect(pops).toBe(1));
+    await settle();
+    expect(pops).toBe(1);
     expect(sentFields(sent[0])).toEqual({
       email: 'no-at-sign',
       name: 'نسترن',
@@ -120,14 +117,14 @@ describe('saving', () => {
   });
 
   test.each([
+    ['a refusal shows its key', () => replies.refused('INVALID_EMAIL'), 'ایمیل نادرست است'],
     [
-      'a refusal shows its key',
-      () => reply({ result: 'ERROR', error: 'INVALID_EMAIL' }),
-      'ایمیل نادرست است',
+      'an unreadable reply',
+      () => replies.unreadable('<html>not json</html>'),
+      'مشکلی به وجود آماده است',
     ],
-    ['an unreadable reply', () => reply('<html>not json</html>'), 'مشکلی به وجود آماده است'],
-    ['a server fault', () => reply('oops', 502), 'مشکلی به وجود آماده است'],
-    ['no network', () => 'fail' as const, 'مشکلی به وجود آماده است'],
+    ['a server fault', () => replies.status(502, 'oops'), 'مشکلی به وجود آماده است'],
+    ['no network', (): Scripted => 'fail', 'مشکلی به وجود آماده است'],
   ])(
     '%s: the page stays with the typed values and the button works again',
     async (_n, answer, text) => {
@@ -135,40 +132,42 @@ describe('saving', () => {
       render(<UpdateUserInfoPage route={route} />);
       fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
       fireEvent.press(screen.getByText('ثبت'));
-      await waitFor(() => expect(alertText()?.message).toBe(text));
-      expect(alertText()).toMatchObject({ type: 'error', title: 'هشدار' });
+      await settleAlert();
+      expect(alertShown()?.message).toBe(text);
+      expect(alertShown()).toMatchObject({ type: 'error', title: 'هشدار' });
       expect(pops).toBe(0);
       expect(UserSession.myName).toBe('سارا');
       expect(screen.getByTestId('profile-name').props.value).toBe('نسترن');
       fireEvent.press(screen.getByText('ثبت'));
-      await waitFor(() => expect(sent).toHaveLength(2));
+      await settle();
+      expect(sent).toHaveLength(2);
     },
   );
 
   test('taps while saving are ignored', async () => {
-    let answer!: () => void;
-    const sent = installFetch(
-      () => new Promise((r) => (answer = () => r(reply({ result: 'SUCCESS' })))),
-    );
+    const answer = held<Scripted>();
+    const sent = installFetch(answer.wait);
     render(<UpdateUserInfoPage route={route} />);
     fireEvent.press(screen.getByText('ثبت'));
-    await waitFor(() => expect(screen.getByTestId('profile-submit-spinner')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('profile-submit-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-submit'));
-    await act(async () => answer());
-    await waitFor(() => expect(pops).toBe(1));
+    await answer.release(replies.ok());
+    expect(pops).toBe(1);
     expect(sent).toHaveLength(1);
   });
 
   test('a success after the page was left stores the values but pops nothing', async () => {
-    let answer!: () => void;
-    installFetch(() => new Promise((r) => (answer = () => r(reply({ result: 'SUCCESS' })))));
+    const answer = held<Scripted>();
+    const sent = installFetch(answer.wait);
     const page = render(<UpdateUserInfoPage route={route} />);
     fireEvent.changeText(screen.getByTestId('profile-name'), 'نسترن');
     fireEvent.press(screen.getByText('ثبت'));
-    await waitFor(() => expect(answer).toBeDefined());
+    await settle();
+    expect(sent).toHaveLength(1);
     page.unmount();
-    await act(async () => answer());
-    await waitFor(() => expect(UserSession.myName).toBe('نسترن'));
+    await answer.release(replies.ok());
+    expect(UserSession.myName).toBe('نسترن');
     expect(pops).toBe(0);
   });
 });
@@ -177,20 +176,17 @@ describe('the picture', () => {
   const picked = (uri: string) =>
     (pickImage as jest.Mock).mockResolvedValueOnce({ kind: 'picked', uri, fileName: 'x.jpg' });
 
-  function scriptUploads() {
-    const answers: ((body: string) => void)[] = [];
-    jest
-      .spyOn(UploadProfileImageRequest.prototype, 'run')
-      .mockImplementation(
-        () =>
-          new Promise((resolve) =>
-            answers.push((text) =>
-              resolve(new RawReply({ status: 200, header: () => null, text })),
-            ),
-          ),
-      );
+  /** Each upload waits until the test answers it with a body. */
+  function scriptUploads(): Held<RawReply>[] {
+    const answers: Held<RawReply>[] = [];
+    jest.spyOn(UploadProfileImageRequest.prototype, 'run').mockImplementation(() => {
+      const answer = held<RawReply>();
+      answers.push(answer);
+      return answer.promise;
+    });
     return answers;
   }
+  const body = (text: string) => new RawReply({ status: 200, header: () => null, text });
 
   const avatarUri = () => screen.getByTestId('profile-avatar-picture').props.source.uri;
 
@@ -199,14 +195,15 @@ describe('the picture', () => {
     picked('file:///picked.jpg');
     const page = render(<UpdateUserInfoPage route={route} />);
     fireEvent.press(screen.getByTestId('profile-picture'));
-    await waitFor(() => expect(avatarUri()).toBe('file:///picked.jpg'));
+    await settle();
+    expect(avatarUri()).toBe('file:///picked.jpg');
     expect(pickImage).toHaveBeenCalledWith('انتخاب عکس');
-    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(answers).toHaveLength(1);
     page.unmount();
-    await act(async () =>
-      answers[0](JSON.stringify({ result: 'SUCCESS', fileAddress: 'http://s/u/1' })),
+    await answers[0].release(
+      body(JSON.stringify({ result: 'SUCCESS', fileAddress: 'http://s/u/1' })),
     );
-    await waitFor(() => expect(UserSession.avatar).toBe('http://s/u/1'));
+    expect(UserSession.avatar).toBe('http://s/u/1');
   });
 
   test.each([
@@ -214,14 +211,16 @@ describe('the picture', () => {
     ['unreadable', '<html>', 'مشکلی به وجود آماده است'],
   ])(
     'an upload %s: alert, the pick stays shown, the session keeps its picture',
-    async (_n, body, text) => {
+    async (_n, text, shown) => {
       const answers = scriptUploads();
       picked('file:///picked.jpg');
       render(<UpdateUserInfoPage route={route} />);
       fireEvent.press(screen.getByTestId('profile-picture'));
-      await waitFor(() => expect(answers).toHaveLength(1));
-      await act(async () => answers[0](body));
-      await waitFor(() => expect(alertText()?.message).toBe(text));
+      await settle();
+      expect(answers).toHaveLength(1);
+      await answers[0].release(body(text));
+      await settleAlert();
+      expect(alertShown()?.message).toBe(shown);
       expect(avatarUri()).toBe('file:///picked.jpg');
       expect(UserSession.avatar).toBe('http://server/old.png');
     },
@@ -234,10 +233,10 @@ describe('the picture', () => {
       (pickImage as jest.Mock).mockResolvedValueOnce(answer);
       render(<UpdateUserInfoPage route={route} />);
       fireEvent.press(screen.getByTestId('profile-picture'));
-      await act(async () => undefined);
+      await settleAlert();
       expect(avatarUri()).toBe('http://server/old.png');
       expect(run).not.toHaveBeenCalled();
-      expect(alertText()).toBeNull();
+      expect(alertShown()).toBeNull();
     },
   );
 });

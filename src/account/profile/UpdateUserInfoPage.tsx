@@ -19,6 +19,8 @@ import { UpdateUserRequest, type ProfileFields } from './requests';
 interface State extends ProfileFields {
   loading: boolean;
   avatarSource: { uri?: string };
+  /** The shown picture was picked on this device (its upload preview). */
+  avatarPicked: boolean;
 }
 
 type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; error: string } | { kind: 'failed' };
@@ -48,6 +50,7 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
       gender: UserSession.gender ?? '',
       loading: false,
       avatarSource: { uri: UserSession.avatar },
+      avatarPicked: false,
     };
   }
 
@@ -59,7 +62,7 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
   pickPicture = async () => {
     const picked = await pickImage('انتخاب عکس');
     if (picked.kind !== 'picked' || this.gone) return;
-    this.setState({ avatarSource: { uri: picked.uri } });
+    this.setState({ avatarSource: { uri: picked.uri }, avatarPicked: true });
     // The session takes the stored address even if the page has gone by then.
     const outcome = await uploadAvatar(picked.uri);
     if (outcome.kind === 'refused') this.showError(outcome.error);
@@ -123,7 +126,12 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
               accessibilityRole="button"
               testID="profile-picture"
             >
-              <AvatarView large source={this.state.avatarSource} testID="profile-avatar" />
+              <AvatarView
+                large
+                source={this.state.avatarSource}
+                local={this.state.avatarPicked}
+                testID="profile-avatar"
+              />
               <View style={styles.camera}>
                 <Icon name="camera" size={35} color="#fafafa" />
               </View>

@@ -1,4 +1,5 @@
 import { freshInstall } from '../../../test/clientState';
+import { afterThisTest, held, settle, type Held } from '../../../test/kit';
 import { RawReply } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
 import { readUploadReply, uploadAvatar } from './avatarUpload';
@@ -6,17 +7,14 @@ import { profileImageForm, UploadProfileImageRequest } from './requests';
 
 const raw = (body: string) => new RawReply({ status: 200, header: () => null, text: body });
 
-/** Each upload waits until the test answers it, in any order. */
-function scriptUploads() {
-  const answers: ((body: string | Error) => void)[] = [];
-  jest
-    .spyOn(UploadProfileImageRequest.prototype, 'run')
-    .mockImplementation(
-      () =>
-        new Promise((resolve, reject) =>
-          answers.push((body) => (body instanceof Error ? reject(body) : resolve(raw(body)))),
-        ),
-    );
+/** Each upload waits until the test answers it (a body, or the error it fails with), in any order. */
+function scriptUploads(): ((body: string | Error) => Promise<void>)[] {
+  const answers: ((body: string | Error) => Promise<void>)[] = [];
+  jest.spyOn(UploadProfileImageRequest.prototype, 'run').mockImplementation(() => {
+    const upload: Held<RawReply> = held();
+    answers.push((body) => (body instanceof Error ? upload.fail(body) : upload.release(raw(body))));
+    return upload.promise;
+  });
   return answers;
 }
 
@@ -26,7 +24,6 @@ beforeEach(async () => {
   await freshInstall();
   new UserSession().setAvatar('http://old/picture');
 });
-afterEach(() => jest.restoreAllMocks());
 
 test.each([
   [
@@ -60,15 +57,12 @@ test('the form: the picture as photo.png of type image/jpg, then the Content-Typ
   }
   const real = globalThis.FormData;
   globalThis.FormData = RecordingForm as unknown as typeof FormData;
-  try {
-    const form = (await profileImageForm('file:///cache/IMG_1.heic')) as unknown as RecordingForm;
-    expect(form.parts).toEqual([
-      ['profileImage', { uri: 'file:///cache/IMG_1.heic', name: 'photo.png', type: 'image/jpg' }],
-      ['Content-Type', 'image/png'],
-    ]);
-  } finally {
-    globalThis.FormData = real;
-  }
+  afterThisTest(() => (globalThis.FormData = real));
+  const form = (await profileImageForm('file:///cache/IMG_1.heic')) as unknown as RecordingForm;
+  expect(form.parts).toEqual([
+    ['profileImage', { uri: 'file:///cache/IMG_1.heic', name: 'photo.png', type: 'image/jpg' }],
+    ['Content-Type', 'image/png'],
+  ]);
 });
 
 test.each([
@@ -78,9 +72,9 @@ test.each([
 ])('%s keeps the former picture', async (_name, answer, kind) => {
   const answers = scriptUploads();
   const upload = uploadAvatar('file:///a.jpg');
-  await Promise.resolve();
-  await Promise.resolve();
-  answers[0](answer());
+  await settle();
+  expect(answers).toHaveLength(1);
+  await answers[0](answer());
   expect((await upload).kind).toBe(kind);
   expect(UserSession.avatar).toBe('http://old/picture');
 });
@@ -88,8 +82,8 @@ test.each([
 test('a success stores the address in memory and in the store', async () => {
   const answers = scriptUploads();
   const upload = uploadAvatar('file:///a.jpg');
-  await new Promise((r) => setTimeout(r, 0));
-  answers[0](stored('http://server/uploads/a'));
+  await settle();
+  await answers[0](stored('http://server/uploads/a'));
   expect(await upload).toEqual({ kind: 'stored', address: 'http://server/uploads/a' });
   expect(UserSession.avatar).toBe('http://server/uploads/a');
   expect(await new UserSession().getAvatar()).toBe('http://server/uploads/a');
@@ -101,14 +95,12 @@ test.each([
 ])('overlapping uploads: only the later pick is stored (%s)', async (_name, order) => {
   const answers = scriptUploads();
   const first = uploadAvatar('file:///first.jpg');
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   const second = uploadAvatar('file:///second.jpg');
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
+  expect(answers).toHaveLength(2);
   const addresses = ['http://server/uploads/first', 'http://server/uploads/second'];
-  for (const i of order) {
-    answers[i](stored(addresses[i]));
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  for (const i of order) await answers[i](stored(addresses[i]));
   expect((await first).kind).toBe('superseded');
   expect(await second).toEqual({ kind: 'stored', address: 'http://server/uploads/second' });
   expect(UserSession.avatar).toBe('http://server/uploads/second');
@@ -120,14 +112,12 @@ test.each([
 ])('a later pick that fails %s: the session holds the earlier picture', async (_n, order) => {
   const answers = scriptUploads();
   const first = uploadAvatar('file:///first.jpg');
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   const second = uploadAvatar('file:///second.jpg');
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
+  expect(answers).toHaveLength(2);
   const bodies = [stored('http://server/uploads/first'), '<html>'];
-  for (const i of order) {
-    answers[i](bodies[i]);
-    await new Promise((r) => setTimeout(r, 0));
-  }
+  for (const i of order) await answers[i](bodies[i]);
   expect((await first).kind).toBe('superseded');
   expect((await second).kind).toBe('failed');
   expect(UserSession.avatar).toBe('http://server/uploads/first');
@@ -137,9 +127,9 @@ test.each([
 test('an upload answered after a sign-out leaves the signed-out session without a picture', async () => {
   const answers = scriptUploads();
   const upload = uploadAvatar('file:///a.jpg');
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   await new UserSession().signOut();
-  answers[0](stored('http://server/uploads/a'));
+  await answers[0](stored('http://server/uploads/a'));
   expect((await upload).kind).toBe('stored');
   expect(UserSession.avatar).toBe('');
   expect(await new UserSession().getAvatar()).toBe('');

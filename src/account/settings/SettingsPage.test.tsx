@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
-import { installFetch, reply } from '../../../test/fakeFetch';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { installFetch } from '../../../test/fakeFetch';
+import { replies, settle, toastsShown } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -48,8 +49,7 @@ const RECORD = {
   mobile: '09121234567',
   profileImage: '',
 };
-const customer = (record: object = RECORD) =>
-  reply({ result: 'SUCCESS', data: record, error: null });
+const customer = (record: object = RECORD) => replies.ok(record);
 
 let pushed: string[];
 
@@ -60,16 +60,12 @@ beforeEach(async () => {
   pushed = recordingRouter();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 /** Renders the page and lets its header reload settle. */
 async function renderPage() {
   const page = render(<SettingsPage route={route} />);
-  await act(async () => undefined);
+  await settle();
   return page;
 }
 
@@ -87,8 +83,7 @@ test.each([
   installFetch(() => customer({ uuid: '5b1f', name: 'سارا', family: 'محمدی', profileImage: '' }));
   if (guest) new UserSession().setIxMode(ix ? 'true' : 'false');
   else signedIn(ix);
-  render(<SettingsPage route={route} />);
-  await act(async () => undefined);
+  await renderPage();
   expect(!!screen.queryByTestId('settings-header')).toBe(header);
   expect(rowKeys()).toEqual(rows);
 });
@@ -107,8 +102,9 @@ test('the header shows the session, then the reloaded record, and opens the prof
   );
   render(<SettingsPage route={route} />);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
+  await settle();
   // An empty family leaves the name with a blank after it.
-  await waitFor(() => expect(screen.getByTestId('settings-name').props.children).toBe('نسترن '));
+  expect(screen.getByTestId('settings-name').props.children).toBe('نسترن ');
   expect(screen.getByTestId('settings-mobile')).toHaveTextContent('09121234567');
   expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
     'http://server/new.png',
@@ -120,9 +116,9 @@ test('the header shows the session, then the reloaded record, and opens the prof
 
 test('a refused reload keeps the header as it was', async () => {
   signedIn();
-  installFetch(() => reply({ result: 'ERROR', error: 'USER_NOT_FOUND' }));
-  render(<SettingsPage route={route} />);
-  await act(async () => undefined);
+  const sent = installFetch(() => replies.refused('USER_NOT_FOUND'));
+  await renderPage();
+  expect(sent.filter((r) => r.url.includes('getCustomer/5b1f'))).toHaveLength(1);
   expect(screen.getByTestId('settings-name')).toHaveTextContent('سارا محمدی');
   expect(screen.getByTestId('settings-avatar-picture').props.source.uri).toBe(
     'http://server/old.png',
@@ -131,8 +127,7 @@ test('a refused reload keeps the header as it was', async () => {
 
 test('no request for a guest', async () => {
   const sent = installFetch(() => customer());
-  render(<SettingsPage route={route} />);
-  await act(async () => undefined);
+  await renderPage();
   expect(sent).toEqual([]);
 });
 
@@ -162,7 +157,7 @@ test('alternative mode: the header does nothing, Share only toasts', async () =>
   fireEvent.press(screen.getByTestId('settings-header'));
   fireEvent.press(screen.getByTestId('settings-row-share'));
   expect(pushed).toEqual([]);
-  expect(toastTexts()).toEqual(['share not available']);
+  expect(toastsShown()).toEqual(['share not available']);
 });
 
 test('sign-out: "no" closes the sheet; "yes" clears the account, reports it, opens the splash', async () => {
@@ -178,7 +173,8 @@ test('sign-out: "no" closes the sheet; "yes" clears the account, reports it, ope
 
   fireEvent.press(screen.getByTestId('settings-row-exit'));
   fireEvent.press(screen.getByText('بله'));
-  await waitFor(() => expect(pushed).toEqual(['splash']));
+  await settle();
+  expect(pushed).toEqual(['splash']);
   expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
   expect(UserSession.isGuest).toBe(true);
   expect(UserSession.token).toBe('');
@@ -198,7 +194,7 @@ describe('the update sheet', () => {
     expect(screen.getByText('update dialog')).toBeTruthy();
     act(() => EventBus.emit('dissmissUpdate'));
     expect(screen.queryByText('update dialog')).toBeNull();
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   test('"upToDateListener" closes it and toasts the up-to-date text', () => {
@@ -206,7 +202,7 @@ describe('the update sheet', () => {
     fireEvent.press(screen.getByTestId('settings-row-updates'));
     act(() => EventBus.emit('upToDateListener'));
     expect(screen.queryByText('update dialog')).toBeNull();
-    expect(toastTexts()).toEqual(['سورملی بروز است.']);
+    expect(toastsShown()).toEqual(['سورملی بروز است.']);
   });
 
   test('the listeners go with the page', () => {

@@ -1,4 +1,5 @@
 import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { held, settle } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { store } from '../../core/platform/keyValueStore';
 import { UserSession } from '../../core/UserSession';
@@ -10,7 +11,6 @@ jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () 
 beforeEach(async () => {
   await freshInstall();
 });
-afterEach(() => jest.restoreAllMocks());
 
 test('clears the account, then reports it under the old number, then opens the splash', async () => {
   const session = new UserSession();
@@ -43,16 +43,14 @@ test('clears the account, then reports it under the old number, then opens the s
 
 test('the splash waits for the sign-out to complete', async () => {
   const pushed = recordingRouter();
-  let finish!: () => void;
-  jest
-    .spyOn(UserSession.prototype, 'signOut')
-    .mockImplementation(() => new Promise<void>((r) => (finish = r)));
+  const signOut = held<void>();
+  jest.spyOn(UserSession.prototype, 'signOut').mockImplementation(signOut.wait);
   jest.spyOn(attribution, 'newEvent').mockImplementation(() => undefined);
   const done = signOutAndRestart();
-  await Promise.resolve();
+  await settle();
   expect(pushed).toEqual([]);
   expect(attribution.newEvent).not.toHaveBeenCalled();
-  finish();
+  await signOut.release();
   await done;
   expect(pushed).toEqual(['splash']);
 });

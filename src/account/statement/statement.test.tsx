@@ -1,18 +1,10 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { installFetch, reply, type Scripted } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { AccountTurnoverView } from './AccountTurnoverView';
 import { ExpertTransactionsTab } from './ExpertTransactionsTab';
@@ -45,22 +37,21 @@ const LINES = [
 const route = { key: 'transactionPage', isOnScreen: () => true, removeSelf: jest.fn() };
 
 /** Answers the statement requests in turn (the last answer repeats). */
-function serve(...answers: Scripted[]) {
+function serve(...answers: (Scripted | (() => Promise<Scripted>))[]) {
   let n = 0;
   const api: string[] = [];
   installFetch((req) => {
     if (!req.url.includes('/Api/')) return reply({});
     api.push(new URL(req.url).pathname);
-    return answers[Math.min(n++, answers.length - 1)];
+    const answer = answers[Math.min(n++, answers.length - 1)];
+    return typeof answer === 'function' ? answer() : answer;
   });
   return api;
 }
-const ok = (data: unknown) => reply({ result: 'SUCCESS', data });
-
-// The first drawing of a screen loads its modules, which can take a while.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
+  // Alerts present on a timer.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockDevice.bundleId = 'com.sormeli.client';
@@ -71,15 +62,18 @@ beforeEach(async () => {
   UserSession.expertText = 'false';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
-const settle = () =>
-  waitFor(() => expect(screen.queryByTestId('statement-loading') === null).toBe(true));
+/** Lets the statement load and checks its spinner has gone. */
+async function loaded() {
+  await settle();
+  expect(screen.queryByTestId('statement-loading')).toBeNull();
+}
 
 test('the lines in the order of the reply, with their texts', async () => {
-  const api = serve(ok(LINES));
+  const api = serve(replies.ok(LINES));
   render(<AccountTurnoverView hasMoneyButton />);
-  await waitFor(() => screen.getByTestId('transaction-1'));
+  await loaded();
   expect(api).toEqual([`/Api/MobileApi/v2/getCustomerLastTransactions/${UUID}`]);
   const out = within(screen.getByTestId('transaction-2'));
   expect(out.getByTestId('transaction-out')).toBeTruthy();
@@ -99,28 +93,28 @@ test('the lines in the order of the reply, with their texts', async () => {
 });
 
 test('the stored credit shows before the refresh, the refreshed whole tomans after', async () => {
-  let answer!: (v: unknown) => void;
-  mockCustomer = () => new Promise((r) => (answer = r));
-  serve(ok([]));
+  const customer = held<unknown>();
+  mockCustomer = customer.wait;
+  serve(replies.ok([]));
   render(<AccountTurnoverView hasMoneyButton />);
   expect(screen.getByTestId('statement-credit')).toHaveTextContent('100,000 تومان');
   expect(screen.getByTestId('statement-credit-loading')).toBeTruthy();
-  await act(async () => answer({ credit: 12.5 }));
+  await customer.release({ credit: 12.5 });
   expect(screen.getByTestId('statement-credit')).toHaveTextContent('12 تومان');
   expect(screen.queryByTestId('statement-credit-loading')).toBeNull();
   expect(screen.getByTestId('statement-date')).toHaveTextContent(/^1[34]\d\d\/\d{1,2}\/\d{1,2}$/);
 });
 
 test.each<[string, Scripted, 'empty' | 'error']>([
-  ['an empty list', ok([]), 'empty'],
-  ['a refusal', reply({ result: 'ERROR', error: 'INVALID_USER' }), 'empty'],
-  ['an HTML page', reply('<html/>'), 'error'],
-  ['a list that is none', ok({ lines: [] }), 'error'],
+  ['an empty list', replies.ok([]), 'empty'],
+  ['a refusal', replies.refused('INVALID_USER'), 'empty'],
+  ['an HTML page', replies.unreadable('<html/>'), 'error'],
+  ['a list that is none', replies.ok({ lines: [] }), 'error'],
   ['a failure', 'fail', 'error'],
 ])('%s shows its notice and no rows', async (_name, answer, notice) => {
   serve(answer);
   render(<AccountTurnoverView hasMoneyButton />);
-  await settle();
+  await loaded();
   // A hidden notice takes no room and is not found.
   const visible = (id: string) => screen.queryByTestId(id) !== null;
   expect(visible('statement-empty')).toBe(notice === 'empty');
@@ -134,21 +128,18 @@ test.each<[string, Scripted, 'empty' | 'error']>([
 });
 
 test('a pull hides the error notice at once; it comes back only if the load fails again', async () => {
-  let second!: (s: Scripted) => void;
-  let n = 0;
-  installFetch((req) => {
-    if (!req.url.includes('/Api/')) return reply({});
-    n += 1;
-    return n === 1 ? 'fail' : new Promise<Scripted>((r) => (second = r));
-  });
+  const second = held<Scripted>();
+  const api = serve('fail', second.wait);
   render(<AccountTurnoverView hasMoneyButton />);
-  await waitFor(() => screen.getByTestId('statement-error'));
+  await loaded();
+  expect(screen.getByTestId('statement-error')).toBeTruthy();
   const list = screen.getByTestId('statement-list');
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(screen.queryByTestId('statement-error')).toBeNull();
-  await waitFor(() => expect(second).toBeDefined());
-  await act(async () => second(ok(LINES)));
-  await waitFor(() => screen.getByTestId('transaction-1'));
+  await settle();
+  expect(api).toHaveLength(2);
+  await second.release(replies.ok(LINES));
+  expect(screen.getByTestId('transaction-1')).toBeTruthy();
   expect(screen.queryByTestId('statement-error')).toBeNull();
 });
 
@@ -167,9 +158,9 @@ describe('the money button', () => {
   ])('on the statement page, %s', async (_name, bundle, expert, button) => {
     mockDevice.bundleId = bundle;
     UserSession.expertText = expert ? 'true' : 'false';
-    serve(ok([]));
+    serve(replies.ok([]));
     render(<TransactionPage route={route} />);
-    await settle();
+    await loaded();
     expect(!!screen.queryByTestId('money-back-button')).toBe(button === 'money-back-button');
     expect(!!screen.queryByTestId('pony-button')).toBe(button === 'pony-button');
   });
@@ -177,22 +168,22 @@ describe('the money button', () => {
   test('the expert panel tab shows the withdrawal button and never the refund button', async () => {
     mockDevice.bundleId = 'com.kandruness.client';
     UserSession.expertText = 'true';
-    serve(ok([]));
+    serve(replies.ok([]));
     render(<ExpertTransactionsTab />);
-    await settle();
+    await loaded();
     expect(screen.getByTestId('pony-button')).toHaveTextContent('دریافت حق مشاوره');
     screen.unmount();
     UserSession.expertText = 'false';
     render(<ExpertTransactionsTab />);
-    await settle();
+    await loaded();
     expect(screen.queryByTestId('money-back-button')).toBeNull();
   });
 
   test('"cancelDialog" closes the sheets, and changes nothing while none is open', async () => {
     mockDevice.bundleId = 'com.kandruness.client';
-    serve(ok([]));
+    serve(replies.ok([]));
     render(<AccountTurnoverView hasMoneyButton />);
-    await settle();
+    await loaded();
     act(() => EventBus.emit('cancelDialog', true));
     expect(screen.queryByTestId('money-back-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('money-back-button'));
@@ -213,22 +204,21 @@ describe('withdrawal outcomes on the statement page', () => {
     ],
     [{ result: 'FAIL' }, 'error', 'توجه!', 'مشکلی به وجود آماده است. مجددا سعی کنید'],
   ])('%p', async (payload, type, title, message) => {
-    serve(ok([]));
+    serve(replies.ok([]));
     render(<TransactionPage route={route} />);
-    await settle();
+    await loaded();
     act(() => EventBus.emit('ponyRequest', payload as never));
-    await waitFor(() =>
-      expect(overlays.getSnapshot().alert).toMatchObject({ type, title, message }),
-    );
+    await settleAlert();
+    expect(alertShown()).toMatchObject({ type, title, message });
   });
 
   test('other payloads show nothing, and the page stops listening when it goes', async () => {
-    serve(ok([]));
+    serve(replies.ok([]));
     const view = render(<TransactionPage route={route} />);
-    await settle();
+    await loaded();
     act(() => EventBus.emit('ponyRequest', { result: 'MAYBE' } as never));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(overlays.getSnapshot().alert).toBeNull();
+    await settleAlert();
+    expect(alertShown()).toBeNull();
     view.unmount();
     expect(EventBus.listenerCount('ponyRequest')).toBe(0);
     expect(EventBus.listenerCount('cancelDialog')).toBe(0);

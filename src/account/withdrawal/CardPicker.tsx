@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { Icon } from '../../core/views/Icon';
+import { capText } from '../../core/views/viewText';
 import type { BankCard } from './requests';
 
 export interface CardPickerProps {
@@ -40,7 +41,7 @@ export class CardPicker extends PureComponent<CardPickerProps, CardPickerState> 
             size={16}
             color={Constants.GRAY}
           />
-          <Text style={styles.number}>{current?.bankCardNumber}</Text>
+          <Text style={styles.number}>{capText(current?.bankCardNumber ?? '')}</Text>
         </TouchableOpacity>
         {this.state.open &&
           cards.map((card, i) => (
@@ -51,7 +52,7 @@ export class CardPicker extends PureComponent<CardPickerProps, CardPickerState> 
               accessibilityRole="menuitem"
               testID={`card-option-${i}`}
             >
-              <Text style={styles.number}>{card.bankCardNumber}</Text>
+              <Text style={styles.number}>{capText(card.bankCardNumber)}</Text>
             </TouchableOpacity>
           ))}
       </View>

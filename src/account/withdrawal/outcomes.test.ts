@@ -1,3 +1,4 @@
+import { held, settle } from '../../../test/kit';
 import { checkoutEvents, ponyAlert, RequestGate } from './outcomes';
 
 describe('checkoutEvents', () => {
@@ -48,15 +49,13 @@ test('the gate lets one request run at a time and tells every listener', async (
   const gate = new RequestGate();
   const seen: boolean[] = [];
   gate.subscribe((v) => seen.push(v));
-  let finish!: () => void;
-  const first = jest.fn(() => new Promise<void>((r) => (finish = r)));
+  const firstDone = held<void>();
+  const first = jest.fn(firstDone.wait);
   const second = jest.fn(async () => {});
   expect(gate.run(first)).toBe(true);
   expect(gate.run(second)).toBe(false);
   expect(gate.isRunning).toBe(true);
-  finish();
-  await Promise.resolve();
-  await Promise.resolve();
+  await firstDone.release();
   expect(gate.isRunning).toBe(false);
   expect(gate.run(second)).toBe(true);
   expect(first).toHaveBeenCalledTimes(1);
@@ -67,6 +66,6 @@ test('the gate lets one request run at a time and tells every listener', async (
 test('a failing task frees the gate too', async () => {
   const gate = new RequestGate();
   gate.run(() => Promise.reject(new Error('x')));
-  await new Promise((r) => setTimeout(r, 0));
+  await settle();
   expect(gate.isRunning).toBe(false);
 });

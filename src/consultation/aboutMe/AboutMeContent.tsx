@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
@@ -12,7 +13,6 @@ import { TextView } from '../../core/views/TextView';
 import { CommentRow } from '../comments/CommentRow';
 import { commentKey, readComments, type ProfileComment } from '../comments/ProfileComment';
 import { ExpertCommentsRequest } from '../comments/requests';
-import type { Expert } from '../expert/Expert';
 import { AttachmentsStrip } from './AttachmentsStrip';
 
 export interface AboutMeContentProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { AboutMeContent } from './AboutMeContent';
 
 export interface AboutMeTabProps {

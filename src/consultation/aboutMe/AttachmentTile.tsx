@@ -5,6 +5,7 @@ import { openWebAddress } from '../../core/platform/links';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { serverPicture } from '../../core/views/pictureAddress';
 import type { ExpertAttachment } from './ExpertAttachment';
 import { AttachmentViewRequest } from './requests';
 
@@ -35,7 +36,7 @@ export class AttachmentTile extends BaseComponent<AttachmentTileProps> {
 
   override render(): ReactNode {
     const { item, testID = 'attachment-tile' } = this.props;
-    const thumbnail = asText(item.thumbnail);
+    const thumbnail = serverPicture(item.thumbnail) ?? '';
     return (
       <TouchableOpacity
         onPress={this.onPress}

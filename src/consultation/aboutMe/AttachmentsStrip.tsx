@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { asText } from '../../core/readText';
@@ -17,6 +17,18 @@ export interface AttachmentsStripProps {
 interface AttachmentsStripState {
   data: ExpertAttachment[];
 }
+
+// A tile is 150 wide with 4 on either side.
+const TILE_SPAN = 158;
+const attachmentKey = (item: ExpertAttachment, i: number) => item.fileAddress || `at-${i}`;
+const renderTile = ({ item, index }: { item: ExpertAttachment; index: number }) => (
+  <AttachmentTile item={item} testID={`attachment-tile-${index}`} />
+);
+const tileLayout = (_: ArrayLike<ExpertAttachment> | null | undefined, index: number) => ({
+  length: TILE_SPAN,
+  offset: TILE_SPAN * index,
+  index,
+});
 
 /** An expert's documents in one scrolling row; no space at all while there are none. */
 export class AttachmentsStrip extends BaseComponent<AttachmentsStripProps, AttachmentsStripState> {
@@ -44,15 +56,17 @@ export class AttachmentsStrip extends BaseComponent<AttachmentsStripProps, Attac
         <TextView raw right color={Constants.TEXT_BLACK} style={styles.title}>
           مدارک و افتخارات
         </TextView>
-        <ScrollView horizontal style={styles.row} showsHorizontalScrollIndicator={false}>
-          {data.map((item, i) => (
-            <AttachmentTile
-              key={item.fileAddress || `at-${i}`}
-              item={item}
-              testID={`attachment-tile-${i}`}
-            />
-          ))}
-        </ScrollView>
+        {/* A list, not a scroll view: an expert may have thousands of documents. */}
+        <FlatList
+          horizontal
+          data={data}
+          keyExtractor={attachmentKey}
+          renderItem={renderTile}
+          getItemLayout={tileLayout}
+          style={styles.row}
+          showsHorizontalScrollIndicator={false}
+          testID="attachments-row"
+        />
       </View>
     );
   }

@@ -4,11 +4,12 @@ import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { AboutMeContent } from './AboutMeContent';
 import { AboutMeTab } from './AboutMeTab';
+import { AttachmentsStrip } from './AttachmentsStrip';
 import { AttachmentTile } from './AttachmentTile';
 import type { ExpertAttachment } from './ExpertAttachment';
 
@@ -200,4 +201,42 @@ describe('opening a document', () => {
     });
     expect(Linking.openURL).toHaveBeenCalledWith('https://files.example/doc');
   });
+});
+
+test('a biography of one huge word lays out cut to the page cap, collapsed and opened', async () => {
+  serveByPath({ getExpertComments: reply([]), getExpertAttachments: reply({ result: 'ERROR' }) });
+  render(<AboutMeContent expert={expert(ONE, 'ز'.repeat(1_000_000))} />);
+  const cut = `${'ز'.repeat(20000)}…`;
+  const text = () => screen.getByTestId('about-bio-text');
+  // The unseen copy that counts the lines is cut alike.
+  const measure = screen.getByTestId('about-bio-measure', { includeHiddenElements: true });
+  expect(measure.props.children).toBe(cut);
+  expect(text().props.children).toBe(cut);
+  fireEvent(measure, 'layout', { nativeEvent: { layout: { height: 22 * 400 } } });
+  fireEvent.press(screen.getByTestId('about-bio-toggle'));
+  expect(text().props.numberOfLines).toBeUndefined();
+  expect(text().props.children).toBe(cut);
+  await waitFor(() => expect(screen.getByText(t('no_item_for_show'))).toBeTruthy());
+});
+
+test('ten thousand documents: a bounded number of tiles, in the order of the reply', async () => {
+  const docs = Array.from({ length: 10_000 }, (_, i) => ({
+    fileID: i,
+    externalDocID: `d-${i}`,
+    mime: 'image/jpeg',
+    fileAddress: `https://files.example/${i}.jpg`,
+    thumbnail: `https://files.example/${i}-t.jpg`,
+  }));
+  serveByPath({ getExpertAttachments: reply({ result: 'SUCCESS', data: docs }) });
+  render(<AttachmentsStrip data={ONE} />);
+  await waitFor(() => expect(screen.getByTestId('attachments-strip')).toBeTruthy());
+  const tiles = screen.getAllByTestId(/^attachment-tile-\d+$/).map((e) => e.props.testID);
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.length).toBeLessThanOrEqual(50);
+  expect(tiles).toEqual(tiles.map((_, i) => `attachment-tile-${i}`));
+  const row = screen.getByTestId('attachments-row');
+  expect(row.props.horizontal).toBe(true);
+  expect(row.props.data.map((d: { fileAddress: string }) => d.fileAddress)).toEqual(
+    docs.map((d) => d.fileAddress),
+  );
 });

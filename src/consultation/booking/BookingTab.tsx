@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { BLANK_EXPERT, readExpert, type Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
-import { asText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
 import { BookingStates } from './bookingStates';
 import { officeKey, readOffices, type Office } from './Office';
 import { OfficeCard } from './OfficeCard';
@@ -42,6 +41,7 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
   constructor(props: BookingTabProps) {
     super(props);
     this.setTitle('محل های رزرو حضوری', true);
+    this.expert = readExpert(props.expert);
     const showList = props.status !== true;
     this.state = { offices: [], loading: showList, refreshing: false, isEmpty: false, showList };
     this.listen(EventBus.on('RefreshBookingList', this.onRefreshEvent));
@@ -52,16 +52,11 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
     if (this.state.showList) void this.getOffices();
   }
 
-  private expert(): Expert | null {
-    const expert = this.props.expert;
-    return expert && typeof expert === 'object' ? (expert as Expert) : null;
-  }
+  /** The expert handed in (a scene's property may be anything): read once. */
+  private readonly expert: Expert | null;
 
   async getOffices(): Promise<void> {
-    const id = this.expert()?.expertUserID as unknown;
-    const fetched = await fetchReply(
-      new ExpertOfficesRequest(typeof id === 'number' ? id : asText(id)),
-    );
+    const fetched = await fetchReply(new ExpertOfficesRequest(this.expert?.expertUserID ?? ''));
     const done = { loading: false, refreshing: false };
     if (fetched.kind === 'success') {
       const offices = readOffices(fetched.reply.data);
@@ -108,7 +103,7 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
         </TextView>
       );
     }
-    const expert = this.expert() ?? ({} as Expert);
+    const expert = this.expert ?? BLANK_EXPERT;
     return (
       <View style={styles.body}>
         <SpinnerView loading={loading} style={styles.spinner} testID="offices-loading" />

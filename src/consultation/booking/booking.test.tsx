@@ -2,9 +2,9 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { freshInstall, toastTexts } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
-import type { Expert } from '../expert/Expert';
 import { BookingStates } from './bookingStates';
 import { BookingTab } from './BookingTab';
 import type { Office } from './Office';

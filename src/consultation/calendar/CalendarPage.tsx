@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { readExpert } from '../../core/model/expert';
 import type { SceneParams } from '../../core/router/scenes';
-import type { Expert } from '../expert/Expert';
 import { WeekList } from './WeekList';
 
 export type CalendarPageProps = SceneParams['calendar'] & BasePageProps;
@@ -19,7 +19,7 @@ export class CalendarPage extends BasePage<CalendarPageProps> {
   override view(): ReactNode {
     // Pushed by a screen, a link or a notification: anything but a record reads as none.
     const { expert } = this.props;
-    const record = expert && typeof expert === 'object' ? (expert as Expert) : null;
+    const record = readExpert(expert);
     return (
       <ScrollView
         style={styles.body}

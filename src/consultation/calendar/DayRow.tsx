@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { UserSession } from '../../core/UserSession';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { slotLine, todayIndex, type WeekDayEntry } from './weekDays';
 
 export interface DayRowProps {

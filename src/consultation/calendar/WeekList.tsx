@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import type { Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { StateBanner } from '../workingTime/StateBanner';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { DayRow } from './DayRow';
 import { weekEntries } from './weekDays';
 

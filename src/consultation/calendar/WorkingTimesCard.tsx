@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
 import { WeekList } from './WeekList';
 
 export interface WorkingTimesCardProps {

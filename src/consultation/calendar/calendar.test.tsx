@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { CalendarPage } from './CalendarPage';
 import { WorkingTimesCard } from './WorkingTimesCard';
 

@@ -1,6 +1,6 @@
-import type { Expert } from '../expert/Expert';
-import { slotOf } from '../workingTime/WorkingSlot';
-import { WorkingTime } from '../workingTime/WorkingTime';
+import type { Expert } from '../../core/model/expert';
+import { slotOf } from '../../core/model/workingSlot';
+import { WorkingTime } from '../../core/model/workingTime';
 import { slotLine, weekEntries } from './weekDays';
 
 const expert = (calender: string): Expert => ({

@@ -1,5 +1,5 @@
-import { DAY_DIGITS, type WorkingSlot } from '../workingTime/WorkingSlot';
-import type { WorkingTime } from '../workingTime/WorkingTime';
+import { DAY_DIGITS, type WorkingSlot } from '../../core/model/workingSlot';
+import type { WorkingTime } from '../../core/model/workingTime';
 
 /** One row of the week list. */
 export interface WeekDayEntry {

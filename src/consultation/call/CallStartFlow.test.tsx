@@ -10,11 +10,11 @@ import {
 } from '../../../test/fakeFetch';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from './callFlowVariants';
 import {
   CallFlowSheets,

@@ -5,21 +5,21 @@ import { Sheet } from '../../core/base/Sheet';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
 import type { CallPageParams } from '../../core/router/scenes';
-import type { AlertHelper } from '../../core/ui/AlertHelper';
+import { alertOnTop, type AlertHelper } from '../../core/ui/AlertHelper';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { callUuid, fullName, type Expert } from '../expert/Expert';
 import { ExpertHelper } from '../expert/ExpertHelper';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   negativeText,
   positiveText,
@@ -60,6 +60,8 @@ export const INITIAL_CALL_FLOW: CallFlowState = {
 export interface CallFlowHost {
   setState(state: { callFlow: CallFlowState }, callback?: () => void): void;
   readonly alert: AlertHelper;
+  /** True once the host has left the screen. */
+  readonly gone: boolean;
   addAmplitudeEvent(eventId: string, extra?: unknown): void;
   listen(unsubscribe: () => void): void;
 }
@@ -155,9 +157,11 @@ export class CallStartFlow {
       .isSuccess();
   }
 
+  /** A refusal is always seen: on the screen on top once the host has gone. */
   private errorAlert(key: string): void {
     const title = this.variant.errorAlertTitle ?? (UserSession.isIxMode ? 'warning ' : 'warning');
-    this.host.alert.setTitle(title).setMessage(key).isError();
+    const alert = this.host.gone ? alertOnTop() : this.host.alert;
+    alert.setTitle(title).setMessage(key).isError();
   }
 
   private toast(text: string, raw = false): void {
@@ -217,7 +221,7 @@ export class CallStartFlow {
       );
     }
     this.openSheet('calculate_loading');
-    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid));
+    const fetched = await fetchReply(new CalculateBeforeCall(expert.expertUserUuid ?? ''));
     if (fetched.kind === 'failed' || fetched.kind === 'list') {
       this.closeSheet('calculate_loading');
       this.toast(Request.LANGUAGE_EXCEPTION_KEY);
@@ -245,12 +249,15 @@ export class CallStartFlow {
     }
   };
 
+  /** A call start under way stays in sight: its dialog waits for the answer. */
   onCancel = (): void => {
+    if (this.callInFlight) return;
     this.closeSheet('calculate_dialog');
     this.update({ expertPrivate: false, calculateError: false });
   };
 
   onPressThirdButton = (): void => {
+    if (this.callInFlight) return;
     this.closeSheet('calculate_dialog');
     this.openSheet('reserve_dialog');
   };
@@ -322,6 +329,7 @@ export class CallStartFlow {
   };
 
   onCallDialogNo = (): void => {
+    if (this.callInFlight) return;
     this.update({ callLoading: false });
     this.closeSheet('call_dialog');
   };
@@ -412,6 +420,7 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           <Sheet
             isVisible={isOpen('calculate_dialog')}
             position={v.sheetPosition}
+            closeFromContentOnly={state.callLoading}
             onClose={() => flow.closeSheet('calculate_dialog')}
             style={v.sheetPosition === 'bottom' ? styles.bottomDialog : undefined}
             testID="calculate_dialog"
@@ -440,7 +449,10 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
           >
             {() =>
               expert && (
-                <PrivateExpertDialog expertUuid={expert.expertUserUuid} typed={flow.privateCode} />
+                <PrivateExpertDialog
+                  expertUuid={expert.expertUserUuid ?? ''}
+                  typed={flow.privateCode}
+                />
               )
             }
           </Sheet>
@@ -465,6 +477,7 @@ export class CallFlowSheets extends PureComponent<SheetsProps> {
         {has('call_dialog') && (
           <Sheet
             isVisible={isOpen('call_dialog')}
+            closeFromContentOnly={state.callLoading}
             onClose={() => flow.closeSheet('call_dialog')}
             testID="call_dialog"
           >

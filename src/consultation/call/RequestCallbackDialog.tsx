@@ -13,7 +13,7 @@ import { CALLBACK_MINUTES, RequestCallback } from './requests';
 
 /** What the dialog needs of the expert record. */
 export interface CallbackExpert {
-  expertUserUuid: string;
+  expertUserUuid?: string;
   categoryID?: number | string | null;
 }
 
@@ -70,7 +70,7 @@ export class RequestCallbackDialog extends BaseDialog<
     this.setState({ loading: true });
     const { expert } = this.props;
     const fetched = await fetchReply(
-      new RequestCallback(expert.expertUserUuid, expert.categoryID ?? 0, description),
+      new RequestCallback(expert.expertUserUuid ?? '', expert.categoryID ?? 0, description),
     );
     this.sending = false;
     EventBus.emit(

@@ -19,7 +19,7 @@ test.each<[string, ServerReply, PreCallOutcome]>([
         calculateMessage: 'کم است',
         calculateError: true,
         expertPrivate: false,
-        calculateCredit: 1200,
+        calculateCredit: 1201,
       },
     },
   ],
@@ -49,4 +49,30 @@ test.each<[string, ServerReply, PreCallOutcome]>([
   ['a result nobody knows', { result: 'WAIT' }, { kind: 'toast', key: 'login_txt_try_later' }],
 ])('%s', (_name, reply, outcome) => {
   expect(judgePreCall(reply)).toEqual(outcome);
+});
+
+// The amount missing is what the charge page opens with: never a fraction short of it.
+test.each<[unknown, number]>([
+  [1200.01, 1201],
+  [1200.7, 1201],
+  [1200, 1200],
+  ['3500.5', 3501],
+  [' 3500 ', 3500],
+  ['۳۵۰۰٫۲', 3501],
+  ['۴۲۰۰۰', 42000],
+  ['سه هزار', 0],
+  ['0x10', 0],
+  ['1e3', 0],
+  ['', 0],
+  [null, 0],
+  [{ amount: 5 }, 0],
+  [Number.NaN, 0],
+  [1e21, 0],
+])('a missing credit of %p asks for %p', (credit, asked) => {
+  const outcome = judgePreCall({
+    result: 'ERROR',
+    error: 'NOT_ENOUGH_CREDIT',
+    data: { message: 'کم است', credit },
+  });
+  expect(outcome).toMatchObject({ kind: 'confirm', values: { calculateCredit: asked } });
 });

@@ -1,4 +1,4 @@
-import { readWholeNumber } from '../../core/amount';
+import { readAmountOwed } from '../../core/amount';
 import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { CalculateBeforeCall } from './requests';
@@ -37,7 +37,8 @@ export function judgePreCall(reply: ServerReply): PreCallOutcome {
   }
   if (reply.result === Request.ERROR) {
     if (reply.error === CalculateBeforeCall.NOT_ENOUGH_CREDIT) {
-      const credit = readWholeNumber((reply.data as { credit?: unknown } | null)?.credit);
+      // What is missing, rounded up: the prefilled top-up must cover the call.
+      const credit = readAmountOwed((reply.data as { credit?: unknown } | null)?.credit);
       return {
         kind: 'confirm',
         values: {

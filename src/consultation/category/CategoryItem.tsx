@@ -3,11 +3,12 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { categoryPicture, isEndNode, type Category } from '../../core/model/category';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
+import { serverPicture } from '../../core/views/pictureAddress';
 import { PillLabel } from '../../core/views/PillLabel';
 import { TextView } from '../../core/views/TextView';
-import { categoryPicture, isEndNode, type Category } from './Category';
 
 export interface CategoryItemProps {
   item: Category;
@@ -20,16 +21,20 @@ const sceneId = (id: unknown) => (typeof id === 'string' || typeof id === 'numbe
 /** A picture scaled to fit, with a spinner until it has loaded. */
 function CategoryPicture({ uri }: { uri: string }) {
   const [loading, setLoading] = useState(true);
+  // Only an http: or https: address loads; anything else leaves the box empty.
+  const address = serverPicture(uri);
   return (
     <View style={styles.picture}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="contain"
-        onLoadEnd={() => setLoading(false)}
-        testID="category-picture"
-      />
-      {loading && <ActivityIndicator color={Constants.GRAY} />}
+      {address !== undefined && (
+        <Image
+          source={{ uri: address }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="contain"
+          onLoadEnd={() => setLoading(false)}
+          testID="category-picture"
+        />
+      )}
+      {address !== undefined && loading && <ActivityIndicator color={Constants.GRAY} />}
     </View>
   );
 }

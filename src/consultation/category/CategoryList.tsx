@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { categoryKey, readCategories, type Category } from '../../core/model/category';
 import { callReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import { categoryKey, readCategories, type Category } from './Category';
 import { CategoryItem, SmartCategoryRow } from './CategoryItem';
 import { SubCategoriesRequest } from './requests';
 

@@ -1,9 +1,10 @@
 import { readWholeNumber } from '../../core/amount';
-import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { LanguageManager } from '../../core/LanguageManager';
+import { readExpert, type Expert } from '../../core/model/expert';
+import { readList } from '../../core/model/read';
+import { STATE_COLORS } from '../../core/model/workingTime';
 import { fetchReply, RequestError, type RawReply } from '../../core/request';
-import type { Expert } from './Expert';
 import { ExpertLookupRequest } from './requests';
 
 /** A lookup by user uuid, as it came. */
@@ -24,10 +25,10 @@ export class ExpertHelper {
   // There is no state 3.
   static readonly STATE_OFF_DAY = 4;
 
-  static readonly STATE_ONLINE_COLOR = Constants.CALL_COLOR;
-  static readonly STATE_OFFLINE_COLOR = '#888';
-  static readonly STATE_OFF_DAY_COLOR = '#888';
-  static readonly STATE_BUSY_COLOR = '#C0CA33';
+  static readonly STATE_ONLINE_COLOR = STATE_COLORS.online;
+  static readonly STATE_OFFLINE_COLOR = STATE_COLORS.offline;
+  static readonly STATE_OFF_DAY_COLOR = STATE_COLORS.offDay;
+  static readonly STATE_BUSY_COLOR = STATE_COLORS.busy;
 
   private readonly language = new LanguageManager();
 
@@ -55,10 +56,7 @@ export class ExpertHelper {
   async lookUpByUuid(expertUserUuid: string): Promise<ExpertLookupOutcome> {
     const fetched = await fetchReply(new ExpertLookupRequest({ expertUserUuid }));
     if (fetched.kind === 'list') {
-      const experts = fetched.list.filter(
-        (e): e is Expert => typeof e === 'object' && e !== null && !Array.isArray(e),
-      );
-      return { kind: 'records', experts };
+      return { kind: 'records', experts: readList(fetched.list, readExpert) ?? [] };
     }
     if (fetched.kind === 'failed') return { kind: 'failed', error: fetched.error };
     return { kind: 'notList' };

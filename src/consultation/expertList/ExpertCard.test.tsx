@@ -2,11 +2,11 @@ import { configure, fireEvent, render, screen, within } from '@testing-library/r
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { fullStars } from '../../core/views/FiveStars';
-import type { Expert } from '../expert/Expert';
 import { FavoriteExpertItem, RecentExpertItem } from '../myExperts/lists';
 import { ExpertCard } from './ExpertCard';
 import { ExpertList } from './ExpertList';

@@ -3,6 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { fullName, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
@@ -11,8 +13,6 @@ import { FiveStars } from '../../core/views/FiveStars';
 import { Icon } from '../../core/views/Icon';
 import { PillLabel } from '../../core/views/PillLabel';
 import { TextView } from '../../core/views/TextView';
-import { fullName, type Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import {
   locationPicture,
   replyRateText,
@@ -143,7 +143,7 @@ export class ClassicExpertCard extends ExpertCard {
     const e = this.expert;
     const time = new WorkingTime(e);
     const rate = replyRateText(e);
-    const offer = e.offerBox && typeof e.offerBox === 'object' ? e.offerBox : null;
+    const offer = e.offerBox ?? null;
     return (
       <TouchableOpacity
         onPress={this.openProfile}

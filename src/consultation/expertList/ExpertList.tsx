@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import type { Expert } from '../../core/model/expert';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
 import { ExpertCard } from './ExpertCard';
 
 export interface ExpertListProps {

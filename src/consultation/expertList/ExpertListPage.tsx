@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
+import { readExperts } from '../../core/model/expert';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
@@ -13,9 +15,7 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import type { Expert } from '../expert/Expert';
 import { ExpertListView } from './ExpertListView';
-import { readExperts } from './readExperts';
 import { CategoryExpertsRequest } from './requests';
 
 export type ExpertListPageProps = SceneParams['expertListPage'] & BasePageProps;

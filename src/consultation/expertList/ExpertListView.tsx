@@ -1,4 +1,4 @@
-import type { Expert } from '../expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { ExpertCard } from './ExpertCard';
 import { ExpertList } from './ExpertList';
 

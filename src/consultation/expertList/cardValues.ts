@@ -1,8 +1,8 @@
 import { readWholeNumber } from '../../core/amount';
 import { luvina, sormeli } from '../../core/editions/EditionConfig';
 import { sameId } from '../../core/editions/EditionSelector';
+import type { Expert } from '../../core/model/expert';
 import { getBundleId } from '../../core/platform/deviceInfo';
-import type { Expert } from '../expert/Expert';
 
 /**
  * The vote text under an expert's name: nothing in the alternative mode, "(بدون رای)" when the

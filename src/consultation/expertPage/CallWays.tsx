@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import type { BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { BLANK_EXPERT, readExpert } from '../../core/model/expert';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import type { SceneParams } from '../../core/router/scenes';
 import { TextView } from '../../core/views/TextView';
 import { BookingTab } from '../booking/BookingTab';
-import { readExpert } from './expertPageParts';
 import { callWaysChoice } from './firstDesignLooks';
 import { LockedTabs } from './LockedTabs';
 import { PhoneTab } from './PhoneTab';
@@ -17,7 +17,7 @@ export type CallWaysProps = SceneParams['CallWays'] & BasePageProps;
 /** The expert's ways of consultation: by phone and, by edition and reservation type, in person. */
 export class CallWays extends BaseComponent<CallWaysProps> {
   override render(): ReactNode {
-    const expert = readExpert(this.props.expert);
+    const expert = readExpert(this.props.expert) ?? BLANK_EXPERT;
     const choice = callWaysChoice(getBundleId(), expert.reserve_type);
     const testID = this.props.route ? `scene-${this.props.route.key}` : 'call-ways';
     if (choice.kind === 'phoneOnly') {

@@ -5,8 +5,9 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { EditionSelector } from '../../core/editions/EditionSelector';
+import { BLANK_EXPERT, fullName, readExpert, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
-import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
@@ -21,16 +22,8 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import { fullName, type Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { CallWays } from './CallWays';
-import {
-  ChatRefusedSheet,
-  ExpertHeader,
-  openChat,
-  readExpert,
-  showQuestionOutcome,
-} from './expertPageParts';
+import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
 import { firstDesignVotes } from './firstDesignLooks';
 import { LockedTabs } from './LockedTabs';
 import { PhoneTabHostContext, type PhoneTabHost } from './phoneTabHost';
@@ -60,7 +53,8 @@ export class ExpertPage extends BasePage<ExpertPageProps, ExpertPageState> {
 
   constructor(props: ExpertPageProps) {
     super(props);
-    this.expert = readExpert(props.expert);
+    // A record that is no object still draws a page (of blanks) rather than failing.
+    this.expert = readExpert(props.expert) ?? BLANK_EXPERT;
     this.workingTime = new WorkingTime(this.expert);
     this.state = { callFlow: INITIAL_CALL_FLOW, open: {} };
     this.setAnalytics('ExpertPage');
@@ -153,7 +147,7 @@ export class ExpertPage extends BasePage<ExpertPageProps, ExpertPageState> {
         <View style={styles.pictureColumn}>
           <AvatarView
             size={85}
-            source={{ uri: asText(expert.profileImageIDLinks) || undefined }}
+            source={{ uri: expert.profileImageIDLinks || undefined }}
             style={[styles.picture, { borderColor: Constants.PRIMARY_COLOR }]}
             testID="expert-avatar"
           />
@@ -176,7 +170,7 @@ export class ExpertPage extends BasePage<ExpertPageProps, ExpertPageState> {
             style={[styles.end, styles.shortBio]}
             testID="expert-short-bio"
           >
-            {asText(expert.shortBio)}
+            {expert.shortBio ?? ''}
           </TextView>
           <View style={styles.votesRow}>
             <FiveStars rating={expert.ratesAverage} style={styles.stars} />

@@ -4,12 +4,12 @@ import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { withFirstDesign } from './ExpertPageSwitch';
 import { NewExpertPage } from './NewExpertPage';
 

@@ -6,8 +6,9 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
+import { BLANK_EXPERT, fullName, readExpert, type Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
-import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
@@ -21,17 +22,9 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import { fullName, type Expert } from '../expert/Expert';
 import { AboutMeSection } from '../profile/AboutMeSection';
 import { CountCircle } from '../profile/CountCircle';
-import { WorkingTime } from '../workingTime/WorkingTime';
-import {
-  ChatRefusedSheet,
-  ExpertHeader,
-  openChat,
-  readExpert,
-  showQuestionOutcome,
-} from './expertPageParts';
+import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
 import { countCircles, pageLooks, phoneOnly } from './newExpertPageLooks';
 
 export type NewExpertPageProps = SceneParams['expertPage'] & BasePageProps;
@@ -61,7 +54,8 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
 
   constructor(props: NewExpertPageProps) {
     super(props);
-    this.expert = readExpert(props.expert);
+    // A record that is no object still draws a page (of blanks) rather than failing.
+    this.expert = readExpert(props.expert) ?? BLANK_EXPERT;
     this.bookingState = phoneOnly(this.expert);
     this.workingTime = new WorkingTime(this.expert);
     this.state = { callFlow: INITIAL_CALL_FLOW, open: {} };
@@ -96,14 +90,14 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
   onClickAnswers = (): void => {
     if (UserSession.isIxMode) return;
     Router.push('ExpertQuestions', {
-      expertUuid: asText(this.expert.expertUserUuid),
+      expertUuid: this.expert.expertUserUuid,
       fromButton: true,
     });
   };
 
   onClickComments = (): void => {
     if (UserSession.isIxMode) return;
-    Router.push('ExpertComment', { expertUUID: asText(this.expert.expertUserUuid) });
+    Router.push('ExpertComment', { expertUUID: this.expert.expertUserUuid });
   };
 
   btnCall = (): void => {
@@ -158,7 +152,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
           <View style={styles.avatar}>
             <AvatarView
               large
-              source={{ uri: asText(expert.profileImageIDLinks) || undefined }}
+              source={{ uri: expert.profileImageIDLinks || undefined }}
               testID="expert-avatar"
             />
           </View>
@@ -174,7 +168,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             style={styles.shortBio}
             testID="expert-short-bio"
           >
-            {asText(expert.shortBio)}
+            {expert.shortBio ?? ''}
           </TextView>
           <View style={styles.stateRow}>
             <TextView raw size={13} color={looks.stateColor} testID="expert-state">

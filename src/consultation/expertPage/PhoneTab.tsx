@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { WorkingTimesCard } from '../calendar/WorkingTimesCard';
-import type { Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
 import { phoneTabLooks } from './firstDesignLooks';
 import { PhoneTabHostContext, type PhoneTabHost } from './phoneTabHost';
 

@@ -4,23 +4,18 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
+import { chatAllowed, type Expert } from '../../core/model/expert';
 import { asText } from '../../core/readText';
 import { refusalText, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 import { UserSession } from '../../core/UserSession';
-import { chatAllowed, type Expert } from '../expert/Expert';
 import { FaveButton } from '../favourite/FaveButton';
 import { ShareExpertButton } from '../favourite/ShareExpertButton';
 import { chatPartner } from './newExpertPageLooks';
 
 // What both designs of the expert page share: the header, the chat action with its refusal
 // sheet, and the answered questions' outcome.
-
-/** A record that is no object still draws a page (of blanks) rather than failing. */
-export function readExpert(value: unknown): Expert {
-  return (value && typeof value === 'object' ? value : {}) as Expert;
-}
 
 export interface ExpertHeaderProps {
   expert: Expert;
@@ -36,7 +31,7 @@ export function ExpertHeader({ expert, toolbarStyle, back }: ExpertHeaderProps) 
     <View style={[toolbarStyle, styles.header]} testID="page-toolbar">
       <StatusBar backgroundColor={Constants.PRIMARY_COLOR} barStyle="light-content" />
       <View style={styles.headerStart}>
-        {!UserSession.isGuest && <FaveButton expertUUID={asText(expert.expertUserUuid)} />}
+        {!UserSession.isGuest && <FaveButton expertUUID={expert.expertUserUuid ?? ''} />}
         {!UserSession.isIxMode && <ShareExpertButton expert={expert} />}
       </View>
       {back}

@@ -2,7 +2,7 @@ import { readWholeNumber } from '../../core/amount';
 import { sameId } from '../../core/editions/EditionSelector';
 import { luvinaSettings, mendovaSettings } from '../../core/editions/settings';
 import { sprintf } from '../../core/format';
-import { chatAllowed, type Expert } from '../expert/Expert';
+import { chatAllowed, type Expert } from '../../core/model/expert';
 import { REFUSED_GREY } from './newExpertPageLooks';
 
 /**

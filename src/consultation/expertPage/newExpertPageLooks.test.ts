@@ -1,6 +1,6 @@
 import { LanguageManager } from '../../core/LanguageManager';
-import type { Expert } from '../expert/Expert';
-import { WorkingTime } from '../workingTime/WorkingTime';
+import type { Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { chatPartner, countCircles, pageLooks, REFUSED_GREY } from './newExpertPageLooks';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

@@ -1,7 +1,7 @@
 import { readWholeNumber } from '../../core/amount';
 import { sprintf } from '../../core/format';
+import { answersCount, chatAllowed, fullName, type Expert } from '../../core/model/expert';
 import type { ChatPartner } from '../../messaging/chat/ChatPartner';
-import { answersCount, chatAllowed, fullName, type Expert } from '../expert/Expert';
 
 /** What the page asks of the availability rules for its texts and colours. */
 export interface StateLooks {
@@ -61,9 +61,9 @@ export function pageLooks(
  */
 export function voteText(expert: Expert, ix: boolean): string {
   if (ix) return '';
-  const count = expert.countRates as unknown;
-  if (count === 0 || (typeof count !== 'number' && typeof count !== 'string')) return '(بدون رای)';
-  return `(${String(expert.countRates)} رای)`;
+  const count = expert.countRates;
+  if (count === 0 || count === undefined) return '(بدون رای)';
+  return `(${String(count)} رای)`;
 }
 
 /** Phone consultations only: the in-office booking is refused. */
@@ -98,11 +98,10 @@ export function countCircles(expert: Expert, ix: boolean) {
 /** Who the chat opened from the page is with. */
 export function chatPartner(expert: Expert): ChatPartner {
   return {
-    partnerUuid: typeof expert.expertUserUuid === 'string' ? expert.expertUserUuid : '',
+    partnerUuid: expert.expertUserUuid ?? '',
     fullname: fullName(expert),
     expertNum: readWholeNumber(expert.expertNum) ?? 0,
-    profileImageAddress:
-      typeof expert.profileImageIDLinks === 'string' ? expert.profileImageIDLinks : '',
+    profileImageAddress: expert.profileImageIDLinks ?? '',
     isBlocked: false,
     lastSyncTime: '',
   };

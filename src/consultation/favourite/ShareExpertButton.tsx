@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { EXCLUDED_SHARE_ACTIVITIES } from '../../account/settings/appShare';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { shareText } from '../../core/platform/share';
 import { Icon } from '../../core/views/Icon';
-import type { Expert } from '../expert/Expert';
 import { expertShareMessage } from './expertShare';
 
 export interface ShareExpertButtonProps {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { mockDevice } from '../../../test/device';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { shareText } from '../../core/platform/share';
-import type { Expert } from '../expert/Expert';
 import { expertShareMessage } from './expertShare';
 import { ShareExpertButton } from './ShareExpertButton';
 

@@ -9,9 +9,9 @@ import { sameId } from '../../core/editions/EditionSelector';
 import type { EditionSettings } from '../../core/editions/settings';
 import { sprintf } from '../../core/format';
 import type { LanguageManager } from '../../core/LanguageManager';
+import { fullName, type Expert } from '../../core/model/expert';
 import { getBundleId } from '../../core/platform/deviceInfo';
 import { asText } from '../../core/readText';
-import { fullName, type Expert } from '../expert/Expert';
 
 const NBSP = '\u00a0';
 

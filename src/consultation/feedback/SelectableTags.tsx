@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Constants } from '../../core/Constants';
+import { capText } from '../../core/views/viewText';
 
 export interface SelectableTag {
   /** Its position in the list. */
@@ -96,7 +97,7 @@ export class SelectableTags extends Component<SelectableTagsProps, SelectableTag
                   { color: tag.isSelected ? 'white' : UNSELECTED_TEXT },
                 ]}
               >
-                {tag.name}
+                {capText(tag.name)}
               </Text>
             </TouchableOpacity>
           ))}

@@ -11,6 +11,7 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sormeli } from '../../core/editions/EditionConfig';
 import { callReply } from '../../core/request';
+import { serverPicture } from '../../core/views/pictureAddress';
 import { TextView } from '../../core/views/TextView';
 import {
   bannerPictureName,
@@ -145,7 +146,7 @@ export class BannerSlider extends BaseComponent<object, State> {
             accessibilityLabel={image.caption}
             testID={`banner-${position}`}
           >
-            {image.url !== '' && (
+            {serverPicture(image.url) !== undefined && (
               <Image
                 source={{ uri: image.url }}
                 style={styles.fill}

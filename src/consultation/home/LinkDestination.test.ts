@@ -143,6 +143,10 @@ describe('LinkDestination.handle', () => {
     ['javascript:', 'a=web;u=javascript:alert(1)'],
     ['tel:', 'a=web;u=tel:+982112345678'],
     ['a relative path', 'a=web;u=/local/page'],
+    ['a user-information', 'a=web;u=https://own-host@evil.example/pay'],
+    ['a data:', 'a=web;u=data:text/html,x'],
+    ['a file:', 'a=web;u=file:///etc/hosts'],
+    ['an intent:', 'a=web;u=intent://scan/#Intent;scheme=zxing;end'],
   ])('a %s address opens no browser', (_n, link) => {
     handle(link);
     handle(`${link};k=browser`);

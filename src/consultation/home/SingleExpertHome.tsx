@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
+import { readExpert, type Expert } from '../../core/model/expert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { fetchReply, Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Expert } from '../expert/Expert';
 import { ExpertLookupRequest } from '../expert/requests';
 
 /** The one expert of the single-expert edition. */
@@ -31,8 +31,7 @@ interface SingleExpertHomeState {
 
 /** The first record of the lookup's array, when it is one. */
 function firstExpert(list: unknown[]): Expert | null {
-  const first = list[0];
-  return first && typeof first === 'object' && !Array.isArray(first) ? (first as Expert) : null;
+  return readExpert(list[0]);
 }
 
 /**

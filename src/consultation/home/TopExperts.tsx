@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
+import type { Expert } from '../../core/model/expert';
+import { readExperts } from '../../core/model/expert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { callReply } from '../../core/request';
-import type { Expert } from '../expert/Expert';
 import { ExpertList } from '../expertList/ExpertList';
-import { readExperts } from '../expertList/readExperts';
 import { SuggestedExpertsRequest } from './requests';
 
 interface State {

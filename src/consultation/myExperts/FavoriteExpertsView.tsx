@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
@@ -11,7 +12,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import type { Expert } from '../expert/Expert';
 import { judgeListLoad } from './listLoad';
 import { FavoriteExpertList } from './lists';
 import { FaveExpertsRequest } from './requests';
@@ -44,7 +44,7 @@ export class FavoriteExpertsView extends BaseComponent<object, State> {
     // A row that would ask for a call names this list; no drawn control does.
     this.listen(
       EventBus.on('callExpertList', ({ item, fromPage }) => {
-        if (fromPage === 'favorite') this.flow.btnCall(item as Expert);
+        if (fromPage === 'favorite') this.flow.btnCall(item);
       }),
     );
   }

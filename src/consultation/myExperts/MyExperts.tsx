@@ -11,7 +11,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import type { Expert } from '../expert/Expert';
 import { FavoriteExpertsView } from './FavoriteExpertsView';
 import { RecentExperts } from './RecentExperts';
 
@@ -43,7 +42,7 @@ export class MyExperts extends BasePage<BasePageProps, State> {
     // A recent-experts row that would ask for a call; no drawn control does.
     this.listen(
       EventBus.on('callExpertList', ({ item, fromPage }) => {
-        if (fromPage === 'recentExperts') this.flow.btnCall(item as Expert);
+        if (fromPage === 'recentExperts') this.flow.btnCall(item);
       }),
     );
   }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import type { Expert } from '../../core/model/expert';
 import { fetchReply } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
-import type { Expert } from '../expert/Expert';
 import { judgeListLoad } from './listLoad';
 import { RecentExpertList } from './lists';
 import { RecentExpertsRequest } from './requests';

@@ -1,6 +1,6 @@
+import type { Expert } from '../../core/model/expert';
+import { readExperts } from '../../core/model/expert';
 import type { Fetched } from '../../core/request';
-import type { Expert } from '../expert/Expert';
-import { readExperts } from '../expertList/readExperts';
 
 /** What one load of a customer's expert list changes: rows, or the failure (rows kept or not). */
 export type ListLoad = { kind: 'rows'; experts: Expert[] } | { kind: 'failed'; clearRows: boolean };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { asText } from '../../core/readText';
 import { UserSession } from '../../core/UserSession';
 import { CollapsibleText } from '../../core/views/CollapsibleText';
@@ -9,7 +10,6 @@ import { TextView } from '../../core/views/TextView';
 import { toggleTexts } from '../aboutMe/AboutMeContent';
 import { AttachmentsStrip } from '../aboutMe/AttachmentsStrip';
 import { WorkingTimesCard } from '../calendar/WorkingTimesCard';
-import type { Expert } from '../expert/Expert';
 
 export interface AboutMeSectionProps {
   expert: Expert;

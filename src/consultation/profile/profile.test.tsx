@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { UserSession } from '../../core/UserSession';
 import { CollapsibleText } from '../../core/views/CollapsibleText';
-import type { Expert } from '../expert/Expert';
 import { AboutMeSection } from './AboutMeSection';
 import { CountCircle } from './CountCircle';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import type { CityRecord } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { City } from '../../core/model/city';
 import { EventBus } from '../../core/platform/eventBus';
 import * as location from '../../core/platform/location';
 import { fetchReply, type Fetched } from '../../core/request';
@@ -94,7 +94,7 @@ test.each([
   const r = deferredReplies();
   const heard: string[] = [];
   const off = (['cityItem', 'cityItemListener', 'myLocationListener'] as const).map((name) =>
-    EventBus.on(name, (c: CityRecord) => heard.push(`${name}:${c.name}`)),
+    EventBus.on(name, (c: City) => heard.push(`${name}:${c.name}`)),
   );
   render(<CityPage {...props} />);
   await r.answer(0, cities(TEHRAN));
@@ -120,7 +120,7 @@ describe('the position flow', () => {
   test('a position becomes the position-based city, asked with the ten-second time-out', async () => {
     permission.mockResolvedValue('authorized');
     position.mockResolvedValue({ latitude: 35.7, longitude: 51.4, accuracy: 12 });
-    const heard: CityRecord[] = [];
+    const heard: City[] = [];
     const off = EventBus.on('myLocationListener', (c) => heard.push(c));
     const page = await start();
     await act(() => page.getMyLocation());

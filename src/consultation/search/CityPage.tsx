@@ -4,6 +4,7 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { positionCity, readCities, type City } from '../../core/model/city';
 import { EventBus } from '../../core/platform/eventBus';
 import {
   currentPosition,
@@ -17,7 +18,6 @@ import type { SceneParams } from '../../core/router/scenes';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { positionCity, readCities, type City } from './City';
 import { CitiesRequest } from './requests';
 
 type Props = SceneParams['CityPage'] & BasePageProps;

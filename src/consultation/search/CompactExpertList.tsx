@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { fullName, type Expert } from '../../core/model/expert';
 import { Router } from '../../core/router/Router';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
-import { fullName, type Expert } from '../expert/Expert';
 import { ExpertList } from '../expertList/ExpertList';
 
 /** One search result: picture, name and short biography, and an arrow; a tap opens the profile. */

@@ -4,13 +4,13 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
+import type { Expert } from '../../core/model/expert';
+import { readExperts } from '../../core/model/expert';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import type { Expert } from '../expert/Expert';
 import { ExpertList } from '../expertList/ExpertList';
-import { readExperts } from '../expertList/readExperts';
 import { FixedExpertsRequest } from './requests';
 
 interface FixedState {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { readExperts } from '../../core/model/expert';
+import { asRecord } from '../../core/model/read';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
@@ -13,7 +15,6 @@ import {
   INITIAL_CALL_FLOW,
   type CallFlowState,
 } from '../call/CallStartFlow';
-import type { Expert } from '../expert/Expert';
 import { CompactExpertList } from './CompactExpertList';
 import {
   applySearchAnswer,
@@ -51,7 +52,7 @@ export class SearchPage extends BasePage<Props, State> {
     this.flow.attach();
     this.listen(
       EventBus.on('callExpertList', ({ item, fromPage }) => {
-        if (fromPage === 'search') this.flow.btnCall(item as Expert);
+        if (fromPage === 'search') this.flow.btnCall(item);
       }),
     );
   }
@@ -85,8 +86,8 @@ export class SearchPage extends BasePage<Props, State> {
   async getSearchByLocation(): Promise<void> {
     const fetched = await fetchReply(new SearchByLocationRequest());
     const data = fetched.kind === 'success' ? fetched.reply.data : undefined;
-    const inner = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined;
-    if (Array.isArray(inner)) this.apply({ ...this.search, experts: inner as Expert[] });
+    const experts = readExperts(asRecord(data)?.data);
+    if (experts) this.apply({ ...this.search, experts });
     this.apply({ ...this.search, refreshing: false });
   }
 

@@ -1,6 +1,6 @@
 import { sprintf } from '../../core/format';
+import type { City } from '../../core/model/city';
 import type { SceneParams } from '../../core/router/scenes';
-import type { City } from './City';
 
 /** The search form's state. */
 export interface SearchForm {

@@ -1,6 +1,6 @@
+import type { Expert } from '../../core/model/expert';
+import { readExperts } from '../../core/model/expert';
 import type { Fetched } from '../../core/request';
-import type { Expert } from '../expert/Expert';
-import { readExperts } from '../expertList/readExperts';
 
 /** The search page's list state. */
 export interface NameSearchState {

@@ -4,7 +4,7 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
-import type { CategoryRecord } from '../../core/events';
+import type { Category } from '../../core/model/category';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request/reply';
@@ -89,7 +89,7 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
     this.listen(() => clearTimeout(timer));
   }
 
-  onReceiveCategory = (category: CategoryRecord): void => {
+  onReceiveCategory = (category: Category): void => {
     this.categoryChosen = true;
     const id = category.id;
     const price = category.smart_price;

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { readExpert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
-import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import type { SceneParams } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { PillLabel } from '../../core/views/PillLabel';
@@ -51,9 +52,6 @@ function readTried(experts: unknown): TriedExpert[] {
       profileImage: readText(e, 'profileImage'),
     }));
 }
-
-const isRecord = (v: unknown): v is ServerRecord =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Follows the server's search for an expert: asks for the smart call's status every two seconds
@@ -138,8 +136,8 @@ export class WaitingSearch extends BasePage<Props, WaitingSearchState> {
     this.setState({ dialogOpen: false });
     this.stopTimer();
     this.leave();
-    const first: unknown = Array.isArray(lookup) ? lookup[0] : undefined;
-    if (isRecord(first)) Router.push('expert', { expert: first });
+    const first = readExpert(Array.isArray(lookup) ? lookup[0] : undefined);
+    if (first) Router.push('expert', { expert: first });
   };
 
   override render(): ReactNode {
@@ -153,16 +151,26 @@ export class WaitingSearch extends BasePage<Props, WaitingSearchState> {
         testID={`scene-${this.props.route?.key ?? 'WaitingSearch'}`}
       >
         <View>
-          <ScrollView horizontal contentContainerStyle={styles.strip} testID="smart-tried-experts">
-            {this.experts.map((e, i) => (
-              <View key={i} style={styles.tried} testID="smart-tried-expert">
-                <AvatarView source={{ uri: e.profileImage }} size={64} style={styles.triedAvatar} />
+          {/* A list: the server decides how many experts were tried. */}
+          <FlatList
+            horizontal
+            data={this.experts}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => (
+              <View style={styles.tried} testID="smart-tried-expert">
+                <AvatarView
+                  source={{ uri: item.profileImage }}
+                  size={64}
+                  style={styles.triedAvatar}
+                />
                 <PillLabel raw backgroundColor="white" color={primary} width={96} textSize={11}>
-                  {e.expertName}
+                  {item.expertName}
                 </PillLabel>
               </View>
-            ))}
-          </ScrollView>
+            )}
+            contentContainerStyle={styles.strip}
+            testID="smart-tried-experts"
+          />
         </View>
         <View style={styles.center} testID="smart-status" accessibilityLabel={status}>
           <SmartSearchPicture name={shown.picture} color={primary} />

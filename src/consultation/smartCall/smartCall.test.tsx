@@ -398,3 +398,23 @@ describe('the waiting screen', () => {
     expect(polls()).toBe(leaves ? 0 : 1);
   });
 });
+
+test('ten thousand tried experts: the waiting screen draws a bounded strip, in order', () => {
+  serveByPath({ getSmartCallStatus: () => new Promise<Scripted>(() => undefined) });
+  const experts = Array.from({ length: 10_000 }, (_, i) => ({
+    expertName: `مشاور ${i}`,
+    profileImage: `https://x/${i}.png`,
+  }));
+  const { unmount } = render(
+    <WaitingSearch
+      experts={experts}
+      reference="sc-7002"
+      route={{ key: 'WaitingSearch', isOnScreen: () => true, removeSelf: jest.fn() }}
+    />,
+  );
+  const drawn = screen.getAllByTestId('smart-tried-expert');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThanOrEqual(50);
+  expect(drawn[1]).toHaveTextContent('مشاور 1');
+  unmount();
+});

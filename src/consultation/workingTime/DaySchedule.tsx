@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { WorkingSlot } from '../../core/model/workingSlot';
 import { TextView } from '../../core/views/TextView';
 import { ExpertHelper } from '../expert/ExpertHelper';
 import { SlotRow } from './SlotRow';
 import { StateBanner } from './StateBanner';
-import type { WorkingSlot } from './WorkingSlot';
 
 export interface DayScheduleProps {
   data?: WorkingSlot[];

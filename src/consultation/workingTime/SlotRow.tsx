@@ -4,11 +4,11 @@ import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import type { WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
 import { isRTL } from '../../core/platform/rtl';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
-import type { WorkingSlot } from './WorkingSlot';
 
 export interface SlotRowProps {
   item: WorkingSlot;

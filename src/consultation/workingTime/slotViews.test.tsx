@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 import { LanguageManager } from '../../core/LanguageManager';
+import { slotOf, type WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
 import { DaySchedule } from './DaySchedule';
 import { SlotRow } from './SlotRow';
-import { slotOf, type WorkingSlot } from './WorkingSlot';
 
 beforeEach(() => {
   LanguageManager.resetForTests();

@@ -84,6 +84,13 @@ describe('native configuration of each edition', () => {
     });
     const foreground = pngHeader(join(ROOT, config.android!.adaptiveIcon!.foregroundImage!));
     expect(foreground).toEqual({ width: 1024, height: 1024, alpha: true });
+
+    // The status bar's small icon: the edition's own, drawn from its alpha, in its colour.
+    const push = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-notifications');
+    const { icon, color: tint } = (push?.[1] ?? {}) as { icon?: string; color?: string };
+    expect(icon).toBe(`./src/assets/images/icon/${edition}-notification.png`);
+    expect(tint).toBe(color);
+    expect(pngHeader(join(ROOT, icon!))).toEqual({ width: 96, height: 96, alpha: true });
   });
 
   test('asks for the camera, photos, location and notifications only, with Persian usage texts', () => {

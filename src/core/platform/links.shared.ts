@@ -1,4 +1,6 @@
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+[^\s\\]*$/i;
+// No user information before the host: https://own-host@evil.example reads as one host and
+// opens another.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\@]+(?:[/?#][^\s\\]*)?$/i;
 // The stores' own schemes, for the update dialog's store links and the rating offer's market.
 const STORE_ADDRESS = /^(itms-apps|market|bazaar):[^\s\\]+$/i;
 const ENTERPRISE_ADDRESS = /^itms-services:[^\s\\?#]*\?([^\s\\#]*)$/i;

@@ -19,6 +19,13 @@ const SERVER = 'https://api.sormeli.example/';
 describe('links', () => {
   test.each([
     ['https://www.example.com/a?b=1', true, true],
+    ['http://example.com:8080/a', true, true],
+    // User information before the host opens another host than the one it shows.
+    ['https://own-host@evil.example/a', false, false],
+    ['https://user:pw@evil.example', false, false],
+    ['http://a@b', false, false],
+    ['https://example.com/@name?at=a@b', true, true],
+    ['data:text/html,<script>1</script>', false, false],
     ['HTTP://example.com', true, true],
     ['market://details?id=com.sormeli.client', false, true],
     ['itms-apps://apps.apple.com/app/id1', false, true],

@@ -1,6 +1,8 @@
 // The whole scene tree as data. AppRouter draws it; the key lookup reads it. Declared once and
 // never changed while the process runs.
 
+import type { Expert } from '../model/expert';
+
 export const ROOT_KEYS = [
   'root',
   'rootExpert',
@@ -469,15 +471,15 @@ export interface SceneParams {
   // consultation
   search: NoProps;
   SearchIx: NoProps;
-  expertPage: { expert?: ServerRecord; noToolbar?: boolean };
-  expertPageNew: { expert?: ServerRecord };
-  expert: { expert?: ServerRecord };
+  expertPage: { expert?: Expert; noToolbar?: boolean };
+  expertPageNew: { expert?: Expert };
+  expert: { expert?: Expert };
   ExpertComment: { expertUUID?: string; pageSize?: number };
   ExpertQuestions: { expertUuid?: string; fromButton?: boolean };
-  CallWays: { expert?: ServerRecord };
-  bookingType: { expert?: ServerRecord; status?: boolean; fromButton?: boolean };
-  /** `expert`: the record as the server sent it; `initialPage` is taken and changes nothing. */
-  calendar: { expert?: ServerRecord; initialPage?: number };
+  CallWays: { expert?: Expert };
+  bookingType: { expert?: Expert; status?: boolean; fromButton?: boolean };
+  /** `initialPage` is taken and changes nothing. */
+  calendar: { expert?: Expert; initialPage?: number };
   expertListPage: { categoryId?: Id; title?: string };
   favoriteExperts: NoProps;
   categoryList: { noToolbar?: boolean };
@@ -510,7 +512,7 @@ export interface SceneParams {
   CallNote: { uuid?: string; fullName?: string };
   ReservedCommandPage: NoProps;
   pushBookingListPage: NoProps;
-  TakeReserve: { expert?: ServerRecord };
+  TakeReserve: { expert?: Expert };
   reservesPage: { initialPage?: number };
   reserveStatePage: {
     location?: string | null;
@@ -525,7 +527,7 @@ export interface SceneParams {
     date?: string | null;
     time?: string | null;
   };
-  ReserveBooking: { expert?: ServerRecord; address?: string; phone?: string; item?: ServerRecord };
+  ReserveBooking: { expert?: Expert; address?: string; phone?: string; item?: ServerRecord };
   BookingConfirmPage: { item?: ServerRecord };
   MoreDetailBooking: { item?: ServerRecord };
   officesSetting: { minPricePercent?: number };

@@ -165,3 +165,24 @@ class AlertSlot extends PureComponent<SlotProps> implements AlertViewHandle {
     return null;
   }
 }
+
+/**
+ * An alert that stands on whatever screen is on top, for an outcome the user must see although
+ * the screen that waited for it has gone.
+ */
+export function alertOnTop(): AlertHelper {
+  const helper = new AlertHelper();
+  const owner = {};
+  helper.attachView({
+    alertWithType: (type, title, message) =>
+      overlays.showAlert({
+        owner,
+        type,
+        title,
+        message,
+        onClose: (action) => helper.onClose({ type, action }),
+      }),
+    closeAction: () => overlays.closeAlert({ owner }, 'programmatic'),
+  });
+  return helper;
+}

@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { Animated, Platform, Pressable, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Constants } from '../Constants';
+import { capText } from '../views/viewText';
 import { TOP_Z, USE_NATIVE_DRIVER } from './motion';
 import { overlays, type AlertItem } from './overlays';
 
@@ -56,9 +57,9 @@ export class AlertHelperView extends PureComponent<Props> {
       >
         <Pressable onPress={this.tap} accessibilityRole="alert">
           <Text style={[styles.title, align]} testID={`drop-down-alert-${alert.type}`}>
-            {alert.title}
+            {capText(alert.title)}
           </Text>
-          <Text style={[styles.message, align]}>{alert.message}</Text>
+          <Text style={[styles.message, align]}>{capText(alert.message)}</Text>
         </Pressable>
       </Animated.View>
     );

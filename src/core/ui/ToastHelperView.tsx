@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Constants } from '../Constants';
+import { capText } from '../views/viewText';
 import { USE_NATIVE_DRIVER } from './motion';
 import { overlays, type ToastItem } from './overlays';
 
@@ -26,7 +27,7 @@ export class ToastHelperView extends PureComponent<Props> {
     return (
       <Animated.View style={[styles.toast, { opacity: this.opacity }]}>
         <Pressable onPress={this.hide} testID="toast" accessibilityRole="alert">
-          <Text style={styles.text}>{this.props.toast.text}</Text>
+          <Text style={styles.text}>{capText(this.props.toast.text)}</Text>
         </Pressable>
       </Animated.View>
     );

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { baseStyle } from '../baseStyle';
+import { serverPicture } from './pictureAddress';
 const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
 
 export interface AvatarViewProps {
@@ -8,6 +9,8 @@ export interface AvatarViewProps {
   size?: number;
   large?: boolean;
   small?: boolean;
+  /** The address is of a picture picked on this device, not one a reply named. */
+  local?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }
@@ -20,10 +23,13 @@ export function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>)
   return 56;
 }
 
-/** A round profile picture; the default picture shows until the address has loaded. */
+/**
+ * A round profile picture; the default picture shows until the address has loaded, and instead
+ * of an address from a reply that is no http: or https: address.
+ */
 export class AvatarView extends PureComponent<AvatarViewProps> {
   override render() {
-    const { source, style, testID } = this.props;
+    const { source, style, testID, local } = this.props;
     const size = avatarSize(this.props);
     const round: ImageStyle = { width: size, height: size, borderRadius: size / 2 };
     const fill: ImageStyle = {
@@ -33,7 +39,12 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
       width: '100%',
       height: '100%',
     };
-    const uri = typeof source?.uri === 'string' && source.uri ? source.uri : undefined;
+    const given = source?.uri;
+    const uri = local
+      ? typeof given === 'string' && given
+        ? given
+        : undefined
+      : serverPicture(given);
     return (
       <View style={[round, baseStyle.thumbnail, style, { overflow: 'hidden' }]} testID={testID}>
         <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" />

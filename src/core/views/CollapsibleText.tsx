@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { TextView } from './TextView';
+import { capText, PAGE_TEXT_CAP } from './viewText';
 
 export interface CollapsibleTextProps {
   /** Shown exactly as given (a biography, a message). */
@@ -71,7 +72,7 @@ export class CollapsibleText extends BaseComponent<CollapsibleTextProps, Collaps
   override render(): ReactNode {
     const { text, numberOfLines, moreText, lessText, toggleColor, style, testID } = this.props;
     const textStyle = [style, { lineHeight: this.lineHeight }];
-    const shown = typeof text === 'string' ? text : '';
+    const shown = typeof text === 'string' ? capText(text, PAGE_TEXT_CAP) : '';
     const { expanded } = this.state;
     return (
       <View testID={testID}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
-import { viewText } from './viewText';
+import { PAGE_TEXT_CAP, ROW_TEXT_CAP, viewText } from './viewText';
 
 export interface TextViewProps {
   verySmall?: boolean;
@@ -22,6 +22,8 @@ export interface TextViewProps {
   style?: StyleProp<TextStyle>;
   /** Show the child exactly as given, never as a text key. */
   raw?: boolean;
+  /** The page's own text (a description, a question on its page): laid out to the larger cap. */
+  pageText?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -54,7 +56,8 @@ export class TextView extends BaseComponent<TextViewProps> {
   }
 
   override render() {
-    const { white, color, size, hidden, numberOfLines, onPress, style, raw, testID } = this.props;
+    const { white, color, size, hidden, numberOfLines, onPress, style, raw, pageText, testID } =
+      this.props;
     const colour = white ? 'white' : color;
     return (
       <Text
@@ -70,7 +73,7 @@ export class TextView extends BaseComponent<TextViewProps> {
           style,
         ]}
       >
-        {viewText(this.language, this.props.children, raw)}
+        {viewText(this.language, this.props.children, raw, pageText ? PAGE_TEXT_CAP : ROW_TEXT_CAP)}
       </Text>
     );
   }

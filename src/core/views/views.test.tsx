@@ -9,6 +9,7 @@ import { IconButton } from './IconButton';
 import { PillLabel } from './PillLabel';
 import { SpinnerView } from './SpinnerView';
 import { TextView, type TextViewProps } from './TextView';
+import { capText, PAGE_TEXT_CAP, ROW_TEXT_CAP } from './viewText';
 
 const TABLE: Record<string, string> = { yes: 'بله', warning: 'هشدار' };
 
@@ -276,5 +277,57 @@ describe('AvatarView, PillLabel, EmptyStateView', () => {
       </EmptyStateView>,
     );
     expect(screen.queryByTestId('e')).toBeNull();
+  });
+});
+
+describe('server text is laid out to a cap, with an ellipsis', () => {
+  test.each<[string, string, number, string]>([
+    ['a short text', 'سلام', ROW_TEXT_CAP, 'سلام'],
+    ['exactly the cap', 'a'.repeat(2000), ROW_TEXT_CAP, 'a'.repeat(2000)],
+    ['one more', 'a'.repeat(2001), ROW_TEXT_CAP, `${'a'.repeat(2000)}…`],
+    ['a page text', 'a'.repeat(30000), PAGE_TEXT_CAP, `${'a'.repeat(20000)}…`],
+    // A character of two code units across the cap is not split.
+    ['a picture character', `${'a'.repeat(1999)}😀b`, ROW_TEXT_CAP, `${'a'.repeat(1999)}…`],
+  ])('%s', (_, text, cap, drawn) => expect(capText(text, cap)).toBe(drawn));
+
+  test('TextView cuts a row to the row cap and a page text to the page cap, keys or not', () => {
+    const word = 'ز'.repeat(1_000_000);
+    render(
+      <>
+        <TextView raw testID="row">
+          {word}
+        </TextView>
+        <TextView raw pageText testID="page">
+          {word}
+        </TextView>
+        <TextView testID="unkeyed">{word}</TextView>
+      </>,
+    );
+    expect(screen.getByTestId('row').props.children).toBe(`${'ز'.repeat(2000)}…`);
+    expect(screen.getByTestId('page').props.children).toBe(`${'ز'.repeat(20000)}…`);
+    expect(screen.getByTestId('unkeyed').props.children).toBe(`${'ز'.repeat(2000)}…`);
+  });
+});
+
+describe('a picture a reply names loads only from http: or https:', () => {
+  test.each<[string, boolean, boolean]>([
+    // address, picked on this device, loads
+    ['https://pics.example/a.png', false, true],
+    ['http://pics.example/a.png', false, true],
+    ['https://own-host@evil.example/a.png', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:image/png;base64,iVBORw0KGgo=', false, false],
+    ['file:///data/user/0/app/secret.png', false, false],
+    ['intent://pic#Intent;end', false, false],
+    ['', false, false],
+    // A picture the user picked keeps loading from where the phone keeps it.
+    ['file:///data/user/0/app/cache/picked.jpg', true, true],
+  ])('%s (picked here: %s)', (uri, local, loads) => {
+    render(<AvatarView source={{ uri }} local={local} testID="avatar" />);
+    const picture = screen.queryByTestId('avatar-picture');
+    if (loads) expect(picture?.props.source).toMatchObject({ uri });
+    else expect(picture).toBeNull();
+    // The placeholder is always under it.
+    expect(screen.getByTestId('avatar')).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fakeRoute, held, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
+import { fakeRoute, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { hear, held, settle, toastsShown } from '../../../test/kit';
+import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
 import { LanguageManager } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
-import { EventBus } from '../../core/platform/eventBus';
 import { appendFile } from '../../core/platform/formFile';
-import { pickImage } from '../../core/platform/imagePicker';
-import { overlays } from '../../core/ui/overlays';
+import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import { UserSession } from '../../core/UserSession';
 import { Chat } from './Chat';
 
@@ -32,9 +32,8 @@ const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی
 const EMPTY = 'اولین پیام خود را ارسال کنید';
 
 const sentBody = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
-const toasts = () => overlays.getSnapshot().toasts.map((t) => t.text);
-const wait = (ms = 10) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const tick = () => wait(5000);
+/** The next sync. */
+const tick = () => settle(SYNC_INTERVAL_MS);
 
 /** The list as drawn, newest first: side, text or "[picture]", and "x" when not sent. */
 function rows(): string[] {
@@ -50,14 +49,14 @@ function rows(): string[] {
 
 async function open(route = fakeRoute()) {
   const view = render(<Chat expert={partner()} route={route} />);
-  await wait();
+  await settle();
   return view;
 }
 
 async function type(text: string) {
   fireEvent.changeText(screen.getByTestId('chat-input'), text);
   await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-  await wait();
+  await settle();
 }
 
 beforeEach(async () => {
@@ -68,9 +67,6 @@ beforeEach(async () => {
   UserSession.avatar = 'https://pics.test/me.png';
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('opening', () => {
@@ -94,7 +90,7 @@ describe('opening', () => {
     serve({ load: [first.wait] });
     await open();
     expect(screen.getByTestId('chat-loading')).toBeTruthy();
-    await first.answer(reply({ messages: [] }));
+    await first.release(reply({ messages: [] }));
     expect(screen.queryByTestId('chat-loading')).toBeNull();
     expect(screen.getByTestId('chat-empty-text')).toHaveTextContent(EMPTY);
   });
@@ -131,17 +127,17 @@ describe('the sync', () => {
     const route = fakeRoute();
     const view = await open(route);
     route.onScreen = false;
-    await wait(15000);
+    await settle(15000);
     expect(server.of('load')).toHaveLength(1);
     route.onScreen = true;
     const slow = held();
     server.answer('load', slow.wait);
     await tick();
-    await wait(10000);
+    await settle(10000);
     expect(server.of('load')).toHaveLength(2);
-    await slow.answer(reply({ messages: [] }));
+    await slow.release(reply({ messages: [] }));
     view.unmount();
-    await wait(20000);
+    await settle(20000);
     expect(server.of('load')).toHaveLength(2);
   });
 
@@ -156,8 +152,8 @@ describe('the sync', () => {
     const early = held();
     server.answer('load', early.wait);
     await tick();
-    await sending.answer(reply({ result: 'SUCCESS', data: { messageID: 9 } }));
-    await early.answer(reply({ messages: [msg(1, ME)] }));
+    await sending.release(reply({ result: 'SUCCESS', data: { messageID: 9 } }));
+    await early.release(reply({ messages: [msg(1, ME)] }));
     expect(rows()).toEqual(['me: سلام', 'me: پیام 1']);
 
     server.answer('load', reply({ messages: [msg(9, ME, { message: 'سلام' }), msg(1, ME)] }));
@@ -172,10 +168,10 @@ describe('the sync', () => {
     const stale = held();
     server.answer('load', stale.wait);
     const chat = screen.UNSAFE_getByType(Chat).instance as Chat;
-    void act(() => void chat.getRetrieveMessages(true));
+    act(() => void chat.getRetrieveMessages(true));
     server.answer('load', reply({ messages: [msg(2, PARTNER), msg(1, ME)] }));
     await act(async () => chat.getRetrieveMessages(true));
-    await stale.answer(reply({ messages: [] }));
+    await stale.release(reply({ messages: [] }));
     expect(rows()).toEqual(['them: پیام 2', 'me: پیام 1']);
   });
 });
@@ -190,7 +186,7 @@ describe('sending a text', () => {
     expect(server.of('send').map(sentBody)).toEqual([
       { to: PARTNER, type: 'message', message: 'وقت دارید؟', threadID: '', fileID: null },
     ]);
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
     expect(rows()[0]).toBe('me: وقت دارید؟');
   });
 
@@ -209,7 +205,7 @@ describe('sending a text', () => {
       serve({ send: [answer] });
       await open();
       await type('سلام');
-      expect(toasts()).toEqual([text]);
+      expect(toastsShown()).toEqual([text]);
       expect(rows()).toEqual(['me: سلام x', 'them: پیام 2', 'me: پیام 1']);
       await tick();
       expect(rows()).toEqual(['me: سلام x', 'them: پیام 2', 'me: پیام 1']);
@@ -230,15 +226,13 @@ describe('pictures', () => {
   test('the waiting sheet while the picker is open; a cancel closes it and adds nothing', async () => {
     const server = serve({});
     await open();
-    const heard: unknown[] = [];
-    const off = EventBus.on('selectedImage', (p) => heard.push(p));
-    let answer: (v: unknown) => void = () => undefined;
-    (pickImage as jest.Mock).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const heard = hear('selectedImage');
+    const picking = held<PickResult>();
+    (pickImage as jest.Mock).mockReturnValueOnce(picking.promise);
     await plus();
     expect(pickImage).toHaveBeenCalledWith('choose photo');
     expect(sheet()).toHaveTextContent('Please wait...');
-    await act(async () => answer({ kind: 'cancel' }));
-    off();
+    await picking.release({ kind: 'cancel' });
     expect(sheet()).toBeNull();
     expect(heard).toEqual([
       { res: undefined, imageLoading: true },
@@ -257,10 +251,10 @@ describe('pictures', () => {
     await open();
     (pickImage as jest.Mock).mockResolvedValueOnce(picked(size));
     await plus();
-    await wait();
+    await settle();
     expect(sheet()).toBeNull();
     expect(server.of('upload')).toHaveLength(sent ? 1 : 0);
-    expect(toasts()).toEqual(sent ? [] : ['Maximum file size must be less than 7 MB']);
+    expect(toastsShown()).toEqual(sent ? [] : ['Maximum file size must be less than 7 MB']);
     expect(rows()[0]).toBe(sent ? 'me: [picture]' : 'them: پیام 2');
   });
 
@@ -270,7 +264,7 @@ describe('pictures', () => {
     await open();
     (pickImage as jest.Mock).mockResolvedValueOnce(picked(1000));
     await plus();
-    await wait();
+    await settle();
     // Shown before the upload has answered.
     expect(rows()[0]).toBe('me: [picture]');
     const upload = server.of('upload')[0];
@@ -282,13 +276,12 @@ describe('pictures', () => {
       type: 'image/jpg',
     });
     expect(form.get('Content-Type')).toBe('image/png');
-    await uploading.answer(reply({ result: 'SUCCESS', fileID: 5007, error: null }));
-    await wait();
+    await uploading.release(reply({ result: 'SUCCESS', fileID: 5007, error: null }));
     expect(server.of('send').map(sentBody)).toEqual([
       { to: PARTNER, type: 'file', message: '', threadID: '', fileID: '5007' },
     ]);
     expect(rows()[0]).toBe('me: [picture]');
-    expect(toasts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   test.each<[string, Scripted, string | null]>([
@@ -307,9 +300,9 @@ describe('pictures', () => {
       await open();
       (pickImage as jest.Mock).mockResolvedValueOnce(picked(1000));
       await plus();
-      await wait();
+      await settle();
       expect(server.of('send')).toHaveLength(0);
-      expect(toasts()).toEqual(text ? [text] : []);
+      expect(toastsShown()).toEqual(text ? [text] : []);
       await tick();
       expect(rows()[0]).toBe('me: [picture] x');
     },

@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { openWebAddress } from '../../core/platform/links';
+import { capText } from '../../core/views/viewText';
 import { linkParts } from './links';
 
 export interface LinkedTextProps {
@@ -10,13 +11,16 @@ export interface LinkedTextProps {
   testID?: string;
 }
 
-/** A text whose web links can be tapped; they open in the phone's browser. */
+/**
+ * A text whose web links can be tapped; they open in the phone's browser. It lays out at most a
+ * row's cap of the text.
+ */
 export class LinkedText extends PureComponent<LinkedTextProps> {
   override render() {
     const { children, style, testID } = this.props;
     return (
       <Text style={style} testID={testID}>
-        {linkParts(children).map((part, i) =>
+        {linkParts(capText(children)).map((part, i) =>
           part.link ? (
             <Text
               key={i}

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
-import { held, ME, partner, serve } from '../../../test/chatServer';
+import { ME, partner, serve } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply } from '../../../test/fakeFetch';
+import { afterThisTest, held, settle } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { pickImage } from '../../core/platform/imagePicker';
 import { UserSession } from '../../core/UserSession';
@@ -20,24 +21,24 @@ jest.mock('../../core/request/transport', () =>
   jest.requireActual('../../core/request/transport.web'),
 );
 
-const os = Platform.OS;
+// A closing sheet waits for the system's word, or 1000 ms: the test tells it, never the clock.
+jest.useFakeTimers();
+
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   UserSession.token = 'tok';
   UserSession.userUuid = ME;
+  const os = Platform.OS;
   Platform.OS = 'ios';
+  afterThisTest(() => (Platform.OS = os));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  Platform.OS = os;
-  jest.restoreAllMocks();
 });
 
 test('the keyboard has its done bar', async () => {
   serve({});
   render(<MessagePage expert={partner()} />);
-  await act(async () => undefined);
+  await settle();
   expect(screen.getByTestId('composer-input').props.inputAccessoryViewID).toBe(
     'message-keyboard-done',
   );
@@ -48,7 +49,7 @@ test('a refused picture send opens the system message once the upload dialog has
   const sending = held();
   serve({ send: [sending.wait] });
   render(<MessagePage expert={partner()} />);
-  await act(async () => undefined);
+  await settle();
   (pickImage as jest.Mock).mockResolvedValueOnce({
     kind: 'picked',
     uri: 'blob:p',
@@ -57,16 +58,15 @@ test('a refused picture send opens the system message once the upload dialog has
   });
   await act(async () => fireEvent.press(screen.getByTestId('composer-gallery')));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
-  await sending.answer(
+  await sending.release(
     reply({ result: 'ERROR', error: 'BLOCKED_USER', systemMessage: 'مسدود است' }),
   );
   expect(screen.queryByTestId('message-upload-sheet')).toBeNull();
   expect(screen.queryByTestId('message-system-sheet')).toBeNull();
   const leaving = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible === false)!;
   act(() => leaving.props.onDismiss());
-  await waitFor(() =>
-    expect(screen.getByTestId('message-system-sheet')).toHaveTextContent('مسدود است', {
-      exact: false,
-    }),
-  );
+  await settle();
+  expect(screen.getByTestId('message-system-sheet')).toHaveTextContent('مسدود است', {
+    exact: false,
+  });
 });

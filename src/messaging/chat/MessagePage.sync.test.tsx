@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { fakeRoute, held, partner, serve, ME } from '../../../test/chatServer';
+import { render } from '@testing-library/react-native';
+import { fakeRoute, partner, serve, ME } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply } from '../../../test/fakeFetch';
+import { held, settle } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { MessagePage } from './MessagePage';
@@ -25,28 +26,28 @@ describe('the sync', () => {
     const server = serve({});
     const route = fakeRoute();
     const view = render(<MessagePage expert={partner()} route={route} />);
-    await act(async () => jest.advanceTimersByTimeAsync(10));
+    await settle();
     expect(server.of('load')).toHaveLength(1);
 
     route.onScreen = false; // the picture viewer or an expert page on top
-    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    await settle(15000);
     expect(server.of('load')).toHaveLength(1);
 
     route.onScreen = true;
     server.answer('load', slow.wait);
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await settle(5000);
     expect(server.of('load')).toHaveLength(2);
     expect(server.of('seen')).toHaveLength(2);
-    await act(async () => jest.advanceTimersByTimeAsync(10000));
+    await settle(10000);
     expect(server.of('load')).toHaveLength(2);
 
     server.answer('load', reply({ messages: [] }));
-    await slow.answer(reply({ messages: [] }));
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await slow.release(reply({ messages: [] }));
+    await settle(5000);
     expect(server.of('load')).toHaveLength(3);
 
     view.unmount();
-    await act(async () => jest.advanceTimersByTimeAsync(20000));
+    await settle(20000);
     expect(server.of('load')).toHaveLength(3);
   });
 });

@@ -1,15 +1,22 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeRoute, held, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeRoute, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import {
+  alertShown,
+  hear,
+  held,
+  settle,
+  settleAlert,
+  spyRouter,
+  toastsShown,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
-import { pickImage } from '../../core/platform/imagePicker';
+import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import type { ChatPartner } from './ChatPartner';
 import { MessagePage } from './MessagePage';
@@ -29,7 +36,9 @@ jest.mock('../../core/request/transport', () =>
   jest.requireActual('../../core/request/transport.web'),
 );
 
-configure({ asyncUtilTimeout: 15000 });
+// The screen syncs every 5000 ms and toasts and alerts go by the clock: on the real one a slow
+// run would see a sync replace the list, or a toast gone, before it looks.
+jest.useFakeTimers();
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const ASK = 'آیا مایل به ارسال فایل می باشید؟';
@@ -42,9 +51,6 @@ const bubbles = () =>
     const children = e.props.children;
     return Array.isArray(children) ? children.join('') : String(children ?? '');
   });
-const toasts = () => overlays.getSnapshot().toasts.map((t) => t.text);
-const alert = () => overlays.getSnapshot().alert;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 async function open(p: ChatPartner = partner(), route: RouteHandle = fakeRoute()) {
   render(<MessagePage expert={p} route={route} />);
@@ -58,10 +64,6 @@ beforeEach(async () => {
   UserSession.userUuid = ME;
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('opening and the sync', () => {
@@ -95,10 +97,8 @@ describe('opening and the sync', () => {
     ['badge_count null nothing follows', { badge_count: null, message_count: 3 }, null, null],
   ])('seen: %s', async (_name, body, count, badge) => {
     serve({ seen: [reply(body)] });
-    const heard: unknown[] = [];
-    const off = EventBus.on('TabBadgeListener', (p) => heard.push(p));
+    const heard = hear('TabBadgeListener');
     await open();
-    off();
     expect(heard).toEqual(count === null ? [] : [{ count }]);
     if (badge === null) expect(setBadgeCount).not.toHaveBeenCalled();
     else expect(setBadgeCount).toHaveBeenCalledWith(badge);
@@ -111,18 +111,20 @@ describe('opening and the sync', () => {
     fireEvent.changeText(screen.getByTestId('composer-input'), 'تازه');
     // The first list has not come: no echo.
     server.answer('load', reply({ messages: [msg(1, ME)] }));
-    await first.answer(reply({ messages: [msg(1, ME)] }));
+    await first.release(reply({ messages: [msg(1, ME)] }));
     expect(bubbles()).toEqual(['پیام 1']);
 
     const stale = held();
     server.answer('load', stale.wait);
     const sync = screen.UNSAFE_getByType(MessagePage).instance as MessagePage;
-    void act(() => void sync.getRetrieveMessages());
-    await waitFor(() => expect(server.of('load')).toHaveLength(2));
-    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
-    await waitFor(() => expect(bubbles()).toEqual(['تازه', 'پیام 1']));
+    act(() => void sync.getRetrieveMessages());
+    await settle();
+    expect(server.of('load')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(bubbles()).toEqual(['تازه', 'پیام 1']);
     // Sent before the echo: it lacks the new message and must not hide it.
-    await stale.answer(reply({ messages: [msg(1, ME)] }));
+    await stale.release(reply({ messages: [msg(1, ME)] }));
     expect(bubbles()).toEqual(['تازه', 'پیام 1']);
   });
 });
@@ -153,7 +155,7 @@ describe('sending a text', () => {
     const sync = screen.UNSAFE_getByType(MessagePage).instance as MessagePage;
     act(() => sync.onClickSend());
     expect(server.of('send')).toHaveLength(1);
-    await sending.answer(reply({ result: 'SUCCESS' }));
+    await sending.release(reply({ result: 'SUCCESS' }));
     expect(bubbles()).toEqual(['سلام', 'پیام 2', 'پیام 1']);
     expect(screen.getByTestId('composer-input').props.value).toBe('');
     expect(screen.getAllByTestId('bubble-status-md-checkmark')).toHaveLength(1);
@@ -164,9 +166,10 @@ describe('sending a text', () => {
     serve({ load: [first.wait] });
     await open();
     fireEvent.changeText(screen.getByTestId('composer-input'), 'زود');
-    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
-    await waitFor(() => expect(screen.getByTestId('composer-input').props.value).toBe(''));
-    await first.answer(reply({ messages: [] }));
+    fireEvent.press(screen.getByTestId('composer-send'));
+    await settle();
+    expect(screen.getByTestId('composer-input').props.value).toBe('');
+    await first.release(reply({ messages: [] }));
     expect(bubbles()).toEqual([]);
   });
 
@@ -184,12 +187,12 @@ describe('sending a text', () => {
       expect(screen.getByTestId('message-system-sheet')).toHaveTextContent(dialog, {
         exact: false,
       });
-      expect(toasts()).toEqual([]);
+      expect(toastsShown()).toEqual([]);
       fireEvent.press(screen.getByTestId('dialog-positive'));
       expect(screen.queryByTestId('message-system-sheet')).toBeNull();
     } else {
       expect(screen.queryByTestId('message-system-sheet')).toBeNull();
-      expect(toasts()).toEqual(['حساب کاربری شما مسدود شده است.']);
+      expect(toastsShown()).toEqual(['حساب کاربری شما مسدود شده است.']);
     }
     // What was typed stays.
     expect(screen.getByTestId('composer-input').props.value).toBe('سلام');
@@ -204,7 +207,7 @@ describe('sending a text', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
     await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
-    expect(toasts()).toContain(TRY_LATER);
+    expect(toastsShown()).toContain(TRY_LATER);
     expect(screen.getByTestId('composer-input').props.value).toBe('سلام');
   });
 });
@@ -235,7 +238,7 @@ describe('message options', () => {
     expect(screen.queryByTestId('dialog-negative')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
     expect(copyText).toHaveBeenCalledWith('پیام 2');
-    expect(toasts()).toEqual(['کپی شد']);
+    expect(toastsShown()).toEqual(['کپی شد']);
   });
 
   test('copying an own picture puts the empty text on the clipboard', async () => {
@@ -272,7 +275,7 @@ describe("the partner's expert page", () => {
   });
 
   test('an empty lookup closes the waiting sheet and opens nothing; a found expert opens', async () => {
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     const lookup = held();
     const server = serve({ lookup: [lookup.wait] });
     await open();
@@ -283,17 +286,16 @@ describe("the partner's expert page", () => {
     expect(JSON.parse(JSON.parse(String(server.of('lookup')[0].body)).data)).toEqual({
       expertUserUuid: PARTNER,
     });
-    await lookup.answer(reply([]));
+    await lookup.release(reply([]));
     expect(screen.queryByTestId('message-waiting-sheet')).toBeNull();
     expect(push).not.toHaveBeenCalled();
 
     server.answer('lookup', reply([{ expertNum: '1001', name: 'مریم' }]));
-    await act(async () => EventBus.emit('clickProfileFromItem', true));
-    await waitFor(() =>
-      expect(push).toHaveBeenCalledWith('expertPageNew', {
-        expert: { expertNum: '1001', name: 'مریم' },
-      }),
-    );
+    act(() => EventBus.emit('clickProfileFromItem', true));
+    await settle();
+    expect(push).toHaveBeenCalledWith('expertPageNew', {
+      expert: { expertNum: '1001', name: 'مریم' },
+    });
   });
 });
 
@@ -316,7 +318,7 @@ describe('picture messages', () => {
     await gallery();
     expect(pickImage).toHaveBeenCalledWith('choose photo');
     expect(dialog()).toBeNull();
-    expect(toasts()).toEqual([OVERSIZE]);
+    expect(toastsShown()).toEqual([OVERSIZE]);
     pick(7209998);
     await gallery();
     expect(dialog()).toHaveTextContent(ASK, { exact: false });
@@ -325,12 +327,12 @@ describe('picture messages', () => {
   test('a cancelled picker only ends the small spinner', async () => {
     serve({});
     await open();
-    let answer: (v: unknown) => void = () => undefined;
-    (pickImage as jest.Mock).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const picking = held<PickResult>();
+    (pickImage as jest.Mock).mockReturnValueOnce(picking.promise);
     await gallery();
     expect(screen.getByTestId('composer-picking')).toBeTruthy();
     expect(screen.queryByTestId('composer-gallery')).toBeNull();
-    await act(async () => answer({ kind: 'cancel' }));
+    await picking.release({ kind: 'cancel' });
     expect(screen.getByTestId('composer-gallery')).toBeTruthy();
     expect(dialog()).toBeNull();
   });
@@ -341,14 +343,15 @@ describe('picture messages', () => {
     pick(1000);
     await gallery();
     await yes();
-    await waitFor(() => expect(dialog()).toBeNull());
+    await settle();
+    expect(dialog()).toBeNull();
     expect(server.of('upload')[0].path).toBe('/Api/Common/v1/userUploadFile/MESSAGING_ANDROID/etc');
     expect(server.of('upload')[0].body).toBeInstanceOf(FormData);
     expect(server.of('send').map(sentBody)).toEqual([
       { to: PARTNER, type: 'file', message: '', threadID: '', fileID: '5007' },
     ]);
     expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']);
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     fireEvent.press(screen.getAllByTestId('bubble-picture')[0]);
     expect(push).toHaveBeenCalledWith('PhotoView', { uri: 'blob:picked-1' });
   });
@@ -370,16 +373,19 @@ describe('picture messages', () => {
       pick(1000);
       await gallery();
       await yes();
-      await waitFor(() => expect(screen.getByTestId('dialog-positive')).toBeTruthy());
+      await settleAlert();
+      expect(screen.getByTestId('dialog-positive')).toBeTruthy();
       expect(dialog()).toHaveTextContent(WAIT, { exact: false });
-      if (toast) expect(toasts()).toEqual([toast]);
+      expect(toastsShown()).toEqual(toast ? [toast] : []);
       if (alerted)
-        expect(alert()).toMatchObject({ type: 'error', title: 'توجه!', message: alerted });
+        expect(alertShown()).toMatchObject({ type: 'error', title: 'توجه!', message: alerted });
+      else expect(alertShown()).toBeNull();
       expect(server.of('send')).toHaveLength(0);
 
       server.answer('upload', reply({ result: 'SUCCESS', fileID: 5008 }));
       await yes();
-      await waitFor(() => expect(dialog()).toBeNull());
+      await settle();
+      expect(dialog()).toBeNull();
       expect(server.of('upload')).toHaveLength(2);
       expect(server.of('send').map(sentBody)[0].fileID).toBe('5008');
     },
@@ -391,13 +397,15 @@ describe('picture messages', () => {
     pick(1000);
     await gallery();
     await yes();
-    await waitFor(() => expect(screen.getByTestId('dialog-positive')).toBeTruthy());
-    expect(toasts()).toEqual([TRY_LATER]);
+    await settle();
+    expect(screen.getByTestId('dialog-positive')).toBeTruthy();
+    expect(toastsShown()).toEqual([TRY_LATER]);
     expect(dialog()).toHaveTextContent(WAIT, { exact: false });
 
     server.answer('send', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }));
     await yes();
-    await waitFor(() => expect(dialog()).toBeNull());
+    await settle();
+    expect(dialog()).toBeNull();
     expect(bubbles()).toEqual(['پیام 2', 'پیام 1']);
     pick(1000);
     await gallery();
@@ -415,9 +423,9 @@ describe('picture messages', () => {
     expect(screen.queryByTestId('dialog-positive')).toBeNull(); // the loading picture instead
     fireEvent.press(screen.getByTestId('dialog-negative'));
     expect(dialog()).toBeNull();
-    await uploading.answer(reply({ result: 'SUCCESS', fileID: 5009 }));
-    await waitFor(() => expect(server.of('send')).toHaveLength(1));
-    await waitFor(() => expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']));
+    await uploading.release(reply({ result: 'SUCCESS', fileID: 5009 }));
+    expect(server.of('send')).toHaveLength(1);
+    expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']);
     expect(dialog()).toBeNull();
   });
 
@@ -429,4 +437,15 @@ describe('picture messages', () => {
     fireEvent.press(screen.getByTestId('message-upload-sheet-backdrop'));
     expect(dialog()).toHaveTextContent(ASK, { exact: false });
   });
+});
+
+test('a message of one huge word lays out only its cut text; copying takes it whole', async () => {
+  const word = 'ب'.repeat(1_000_000);
+  serve({ load: [reply({ messages: [msg(3, PARTNER, { message: word })] })] });
+  await open();
+  const [drawn] = bubbles();
+  expect(drawn).toBe(`${'ب'.repeat(2000)}…`);
+  act(() => fireEvent(screen.getByTestId('bubble-text'), 'longPress'));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
+  expect(copyText).toHaveBeenCalledWith(word);
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { spyRouter } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
-import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { sideOf, statusIcon, tailIcon } from './bubbleLook';
 import { readMessages, type ChatMessage } from './ChatMessage';
@@ -33,7 +33,6 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   UserSession.userUuid = ME;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the bubble: side × kind × touch', () => {
   test.each<[string, string, ChatMessage['fileInfo'], boolean, boolean | null]>([
@@ -43,7 +42,7 @@ describe('the bubble: side × kind × touch', () => {
     ["partner's text", OTHER, null, false, true],
     ["partner's picture", OTHER, FILE, true, null],
   ])('%s', (_name, from, fileInfo, opens, options) => {
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     const onOptions = jest.fn();
     render(
       <MessageBubble
@@ -125,6 +124,10 @@ describe('links in a text', () => {
     ],
     ['javascript:alert(1)', [{ text: 'javascript:alert(1)' }]],
     ['http://', [{ text: 'http://' }]],
+    // User information before the host: it reads as one host and opens another.
+    ['https://own-host@evil.example/x', [{ text: 'https://own-host@evil.example/x' }]],
+    ['www.own-host@evil.example', [{ text: 'www.own-host@evil.example' }]],
+    ['https://a.test/@me', [{ text: 'https://a.test/@me', link: 'https://a.test/@me' }]],
   ])('%j', (text, parts) => {
     expect(linkParts(text)).toEqual(parts);
   });

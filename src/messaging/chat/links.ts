@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../core/platform/links';
+
 /** One piece of a message's text: plain, or a web link to open. */
 export interface TextPart {
   text: string;
@@ -19,11 +21,11 @@ export function linkParts(text: string): TextPart[] {
     const tail = TRAILING.exec(found)?.[0] ?? '';
     const address = found.slice(0, found.length - tail.length);
     if (!/[^\s./:]/.test(address.replace(/^(https?:\/\/|www\.)/i, ''))) continue;
+    const link = /^www\./i.test(address) ? `https://${address}` : address;
+    // An address that would not open (user information before the host) stays plain text.
+    if (!isWebAddress(link)) continue;
     if (start > last) parts.push({ text: text.slice(last, start) });
-    parts.push({
-      text: address,
-      link: /^www\./i.test(address) ? `https://${address}` : address,
-    });
+    parts.push({ text: address, link });
     last = start + address.length;
   }
   if (last < text.length) parts.push({ text: text.slice(last) });

@@ -1,3 +1,4 @@
+import { afterThisTest } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { fetchReply, type Request } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
@@ -90,18 +91,15 @@ describe('the five requests', () => {
     }
     const real = globalThis.FormData;
     globalThis.FormData = RecordingForm as unknown as typeof FormData;
-    try {
-      const form = (await messageImageForm(
-        'file:///cache/IMG_1.heic',
-        'IMG_1.heic',
-      )) as unknown as RecordingForm;
-      expect(form.parts).toEqual([
-        ['file', { uri: 'file:///cache/IMG_1.heic', name: 'IMG_1.heic', type: 'image/jpg' }],
-        ['Content-Type', 'image/png'],
-      ]);
-    } finally {
-      globalThis.FormData = real;
-    }
+    afterThisTest(() => (globalThis.FormData = real));
+    const form = (await messageImageForm(
+      'file:///cache/IMG_1.heic',
+      'IMG_1.heic',
+    )) as unknown as RecordingForm;
+    expect(form.parts).toEqual([
+      ['file', { uri: 'file:///cache/IMG_1.heic', name: 'IMG_1.heic', type: 'image/jpg' }],
+      ['Content-Type', 'image/png'],
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { held, settle, settleAlert } from '../../../test/kit';
+import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -70,7 +72,6 @@ function fakeRoute(): RouteHandle & { onScreen: boolean } {
   return route;
 }
 
-const settle = () => act(async () => jest.advanceTimersByTimeAsync(10));
 const colours = () =>
   screen
     .queryAllByTestId('partner-row')
@@ -135,10 +136,10 @@ describe('a load', () => {
     ]);
     render(<Partners route={fakeRoute()} />);
     await settle();
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await settle(SYNC_INTERVAL_MS);
     expect(screen.getByTestId('partners-error')).toBeTruthy();
     expect(names()).toEqual(['نام 1']);
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await settle(SYNC_INTERVAL_MS);
     expect(screen.queryByTestId('partners-error')).toBeNull();
     expect(names()).toEqual(['نام 1', 'نام 2']);
     expect(server.loads()).toBe(3);
@@ -167,7 +168,7 @@ describe('rows', () => {
     await settle();
     expect(colours()).toEqual([Constants.PRIMARY_COLOR]);
     server.answer(reply({ result: 'SUCCESS', data: [row(1, 'x')] }));
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await settle(SYNC_INTERVAL_MS);
     expect(colours()).toEqual([Constants.PRIMARY_COLOR]);
   });
 
@@ -185,13 +186,13 @@ describe('rows', () => {
     expect(names()).toEqual(['نام 1', '']);
   });
 
-  test.each<[string, Record<string, unknown>, number]>([
-    ['25', { expertNum: 25 }, 25],
-    ['"25"', { expertNum: '25' }, 25],
-    ['"none"', { expertNum: 'none' }, 0],
-    ['null', { expertNum: null }, 0],
-    ['absent', {}, 0],
-  ])('a tap with expertNum %s opens the conversation with %d', async (_n, info, expertNum) => {
+  test.each<[string, number, Record<string, unknown>]>([
+    ['25', 25, { expertNum: 25 }],
+    ['"25"', 25, { expertNum: '25' }],
+    ['"none"', 0, { expertNum: 'none' }],
+    ['null', 0, { expertNum: null }],
+    ['absent', 0, {}],
+  ])('a tap with expertNum %s opens the conversation with %d', async (_n, expertNum, info) => {
     const pushed: [string, unknown][] = [];
     serve([
       reply({
@@ -239,7 +240,7 @@ describe('rows', () => {
 
 describe('the sync', () => {
   test('ticks only while on screen and waits for the last load; the foreground reloads anyway', async () => {
-    let release: (r: Scripted) => void = () => undefined;
+    const slow = held();
     const ok = reply({ result: 'SUCCESS', data: [] });
     const server = serve([ok]);
     const route = fakeRoute();
@@ -247,22 +248,22 @@ describe('the sync', () => {
     await settle();
     expect(server.loads()).toBe(1);
     route.onScreen = false; // the sign-in form or a pushed screen on top
-    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    await settle(15000);
     expect(server.loads()).toBe(1);
     act(() => mockAppState?.('background'));
     act(() => mockAppState?.('active'));
     await settle();
     expect(server.loads()).toBe(2);
     route.onScreen = true;
-    server.answer(() => new Promise<Scripted>((r) => (release = r)));
-    await act(async () => jest.advanceTimersByTimeAsync(15000));
+    server.answer(slow.wait);
+    await settle(15000);
     expect(server.loads()).toBe(3);
     server.answer(ok);
-    await act(async () => release(ok));
-    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    await slow.release(ok);
+    await settle(SYNC_INTERVAL_MS);
     expect(server.loads()).toBe(4);
     view.unmount();
-    await act(async () => jest.advanceTimersByTimeAsync(20000));
+    await settle(20000);
     expect(server.loads()).toBe(4);
   });
 
@@ -299,7 +300,7 @@ describe('the delete sheet', () => {
     server.answer(() => new Promise<Scripted>(() => undefined));
     expect(screen.getByText('حذف پیام ها')).toBeTruthy();
     fireEvent.press(screen.getByText('بله'));
-    await settle();
+    await settleAlert();
     expect(server.deletes()).toEqual([
       expect.stringContaining('/Api/MobileApi/v1/deleteAllMessages/p-2'),
     ]);
@@ -321,7 +322,7 @@ describe('the delete sheet', () => {
   ])('%s: warning above the sheet, which stays', async (_n, answer, text) => {
     const server = await open([answer]);
     fireEvent.press(screen.getByText('بله'));
-    await settle();
+    await settleAlert();
     expect(screen.getByText('توجه!')).toBeTruthy();
     expect(screen.getAllByText(new RegExp(text)).length).toBeGreaterThan(0);
     expect(screen.getByTestId('partners-delete-sheet')).toBeTruthy();

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { Router } from '../../core/router/Router';
+import { held, settle, spyRouter } from '../../../test/kit';
 import { UserSession } from '../../core/UserSession';
 import { AnswerItem } from './AnswerItem';
 import { DeleteAnswerDialog, type DeleteOutcome } from './DeleteAnswerDialog';
 import type { Answer } from './Question';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+// A request without an answer is told by a toast that stands for a time of the clock.
+jest.useFakeTimers();
 
 const ME = 'u-me';
 const ITEM: Answer = {
@@ -31,14 +33,13 @@ beforeEach(async () => {
   await freshInstall();
   UserSession.userUuid = ME;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+  push = spyRouter().push;
   lookup = () => reply([{ uuid: 'e1', name: 'مریم' }]);
   sent = serveByPath({
     getExpertsBySearchParam: () => lookup(),
     deleteAnswer: reply({ result: 'SUCCESS', data: { ok: 1 } }),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('the answer row: each target runs its own action only', () => {
   test('own answer: a tap and a long press on the picture open the menu; a tap on it the viewer', () => {
@@ -72,17 +73,15 @@ describe('the answer row: each target runs its own action only', () => {
   });
 
   test('the avatar opens the first expert found, once per lookup, not the menu', async () => {
-    let release: (r: Scripted) => void = () => undefined;
-    lookup = () => new Promise<Scripted>((r) => (release = r));
+    const looking = held();
+    lookup = looking.wait;
     const onOwn = jest.fn();
     render(<AnswerItem item={ITEM} onOwnAnswer={onOwn} />);
     await act(async () => fireEvent.press(screen.getByTestId('answer-avatar')));
     expect(screen.getByTestId('answer-avatar-loading')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('answer-avatar')));
-    await act(async () => release(reply([{ uuid: 'e1' }, { uuid: 'e2' }])));
-    await waitFor(() =>
-      expect(push).toHaveBeenCalledWith('expertPageNew', { expert: { uuid: 'e1' } }),
-    );
+    await looking.release(reply([{ uuid: 'e1' }, { uuid: 'e2' }]));
+    expect(push).toHaveBeenCalledWith('expertPageNew', { expert: { uuid: 'e1' } });
     expect(sent.filter((r) => r.url.includes('getExpertsBySearchParam'))).toHaveLength(1);
     expect(JSON.parse(JSON.parse(String(sent[0].body)).data)).toEqual({ expertUserUuid: ME });
     expect(onOwn).not.toHaveBeenCalled();
@@ -96,7 +95,8 @@ describe('the answer row: each target runs its own action only', () => {
     lookup = answer;
     render(<AnswerItem item={ITEM} />);
     await act(async () => fireEvent.press(screen.getByTestId('answer-avatar')));
-    await waitFor(() => expect(screen.queryByTestId('answer-avatar-loading')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('answer-avatar-loading')).toBeNull();
     expect(push).not.toHaveBeenCalled();
   });
 });
@@ -122,15 +122,15 @@ describe('the delete dialog', () => {
     ['no answer', 'fail' as Scripted, { result: 'FAIL', error: 'login_txt_try_later' }],
     ['an unreadable answer', reply('<html>'), { result: 'FAIL', error: 'login_txt_try_later' }],
   ])('%s is reported to its page', async (_, answer, outcome) => {
-    let release: (r: Scripted) => void = () => undefined;
-    sent = serveByPath({ deleteAnswer: () => new Promise<Scripted>((r) => (release = r)) });
+    const deleting = held();
+    sent = serveByPath({ deleteAnswer: deleting.wait });
     const heard: DeleteOutcome[] = [];
     render(<DeleteAnswerDialog answerId={5} onResult={(o) => heard.push(o)} />);
     await act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
     expect(screen.getByTestId('dialog-loading')).toBeTruthy();
     expect(sent[0].url).toMatch(/\/Api\/Common\/v1\/deleteAnswer\/5$/);
-    await act(async () => release(answer));
-    await waitFor(() => expect(heard).toEqual([outcome]));
+    await deleting.release(answer);
+    expect(heard).toEqual([outcome]);
     expect(screen.getByTestId('dialog-positive')).toBeTruthy();
   });
 });

@@ -1,21 +1,20 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, settle, settleAlert, spyRouter, t, toastsShown } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { AnswerListPage } from './AnswerListPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-configure({ asyncUtilTimeout: 10000 });
+// Alerts and toasts go by the clock.
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const ME = 'u-me';
 const QUESTION = {
   question_id: 7,
@@ -46,7 +45,6 @@ const loaded = (answers: object[] = [A1, A2, A3], question: object = QUESTION) =
 let sent: SentRequest[];
 let routes: Record<string, PathAnswer>;
 const to = (part: string) => sent.filter((r) => r.url.includes(part));
-const alert = () => overlays.getSnapshot().alert;
 const bodyOf = (r: SentRequest) => JSON.parse(String(r.body));
 
 function signIn(as: 'guest' | 'customer' | 'expert') {
@@ -93,14 +91,12 @@ beforeEach(async () => {
     },
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function drawn(questionId: number | string = 7) {
   const view = render(<AnswerListPage questionId={questionId} />);
-  await waitFor(() => expect(screen.queryByTestId('answers-loading')).toBeNull());
-  await waitFor(() =>
-    expect(to('getAnswerPermission').length + to('getAnswers').length).toBeGreaterThan(0),
-  );
+  await settleAlert();
+  expect(screen.queryByTestId('answers-loading')).toBeNull();
+  expect(to('getAnswerPermission').length + to('getAnswers').length).toBeGreaterThan(0);
   return view;
 }
 const press = (id: string, i = 0) => act(async () => fireEvent.press(screen.getAllByTestId(id)[i]));
@@ -131,8 +127,6 @@ describe('who sees what', () => {
     signIn(who);
     routes.getAnswerPermission = permission;
     await drawn();
-    if (want.asked) await waitFor(() => expect(to('getAnswerPermission')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect({
       bell: screen.queryAllByTestId('answers-bell').length,
       like: screen.queryAllByTestId('question-like').length,
@@ -159,7 +153,7 @@ describe('who sees what', () => {
 describe('what goes out', () => {
   test('the load and the permission ask for the question as received, once, with 0 and 10', async () => {
     await drawn('7');
-    await waitFor(() => expect(to('getAnswerPermission')).toHaveLength(1));
+    expect(to('getAnswerPermission')).toHaveLength(1);
     expect(to('getAnswers').map((r) => r.url)).toEqual([
       expect.stringMatching(/\/Api\/Common\/v2\/getAnswers\/7\/0\/10$/),
     ]);
@@ -169,23 +163,23 @@ describe('what goes out', () => {
   test('a new answer: wrapped, the id as received; blanks are an answer, nothing is not', async () => {
     await drawn(7);
     await press('answer-send');
-    await waitFor(() => expect(alert()?.message).toBe(t('answer_can_not_empty')));
+    await settleAlert();
+    expect(alertShown()?.message).toBe(t('answer_can_not_empty'));
     await type('x');
     await type('');
     await press('answer-send');
     expect(to('postAnswer')).toHaveLength(0);
     await type('   ');
     await press('answer-send');
-    await waitFor(() => expect(to('postAnswer')).toHaveLength(1));
+    await settleAlert();
+    expect(to('postAnswer')).toHaveLength(1);
     expect(bodyOf(to('postAnswer')[0])).toEqual({
       data: JSON.stringify({ question_id: 7, answer: '   ' }),
     });
-    await waitFor(() =>
-      expect(alert()).toMatchObject({
-        title: t('post_note_success'),
-        message: t('submit_success'),
-      }),
-    );
+    expect(alertShown()).toMatchObject({
+      title: t('post_note_success'),
+      message: t('submit_success'),
+    });
     expect(screen.getByTestId('answer-input').props.value).toBe('');
     expect(to('getAnswers')).toHaveLength(2);
     expect(to('getAnswerPermission')).toHaveLength(1);
@@ -198,17 +192,19 @@ describe('what goes out', () => {
     expect(screen.getByTestId('answer-input').props.value).toBe('اولی');
     await type('تازه');
     await press('answer-send');
-    await waitFor(() => expect(to('editAnswer')).toHaveLength(1));
+    await settleAlert();
+    expect(to('editAnswer')).toHaveLength(1);
     expect(bodyOf(to('editAnswer')[0])).toEqual({ answerID: '81', answerText: 'تازه' });
     expect(to('editAnswer')[0].url).toMatch(/\/Api\/Common\/v1\/editAnswer$/);
-    await waitFor(() => expect(alert()?.title).toBe(t('edit_successful')));
+    expect(alertShown()?.title).toBe(t('edit_successful'));
     expect(screen.queryByTestId('answer-cancel-edit')).toBeNull();
   });
 
   test('the bell: the five fields, the event, the toasts; a cancel by the question', async () => {
     await drawn();
     await press('answers-bell');
-    await waitFor(() => expect(to('addToReceiver')).toHaveLength(1));
+    await settle();
+    expect(to('addToReceiver')).toHaveLength(1);
     expect(JSON.parse(bodyOf(to('addToReceiver')[0]).data)).toEqual({
       categoryID: '0',
       period: 'immediately',
@@ -220,27 +216,23 @@ describe('what goes out', () => {
       'pirot',
       expect.objectContaining({ extra: '' }),
     );
-    await waitFor(() =>
-      expect(overlays.getSnapshot().toasts.map((x) => x.text)).toContain(t('notif_active')),
-    );
+    expect(toastsShown()).toContain(t('notif_active'));
     expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('subscribed');
     await press('answers-bell');
-    await waitFor(() => expect(to('cancelCurrentSubscription')).toHaveLength(1));
+    await settle();
+    expect(to('cancelCurrentSubscription')).toHaveLength(1);
     expect(to('cancelCurrentSubscription')[0].url).toMatch(
       /\/Api\/MobileApi\/v0\/cancelCurrentSubscription\/0\/7$/,
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed'),
-    );
+    expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed');
   });
 
   test('a bell request without an answer: the bell stays, a try-later toast', async () => {
     routes.addToReceiver = reply('<html>');
     await drawn();
     await press('answers-bell');
-    await waitFor(() =>
-      expect(overlays.getSnapshot().toasts.map((x) => x.text)).toContain(t('login_txt_try_later')),
-    );
+    await settle();
+    expect(toastsShown()).toContain(t('login_txt_try_later'));
     expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed');
   });
 });
@@ -255,7 +247,8 @@ describe('the edit target', () => {
     await openMenu(82);
     await act(async () => fireEvent.press(screen.getByTestId('answer-menu-sheet-backdrop')));
     await press('answer-send');
-    await waitFor(() => expect(to('editAnswer')).toHaveLength(1));
+    await settle();
+    expect(to('editAnswer')).toHaveLength(1);
     expect(bodyOf(to('editAnswer')[0]).answerID).toBe('81');
   });
 
@@ -267,18 +260,20 @@ describe('the edit target', () => {
     await openMenu(82);
     await press('answer-menu-delete');
     await press('dialog-positive');
-    await waitFor(() => expect(to('deleteAnswer')).toHaveLength(1));
+    await settle();
+    expect(to('deleteAnswer')).toHaveLength(1);
     expect(to('deleteAnswer')[0].url).toMatch(/\/Api\/Common\/v1\/deleteAnswer\/82$/);
-    await waitFor(() => expect(screen.queryByTestId('delete-answer-dialog')).toBeNull());
-    await waitFor(() => expect(screen.queryByTestId('answers-loading')).toBeNull());
+    expect(screen.queryByTestId('delete-answer-dialog')).toBeNull();
+    expect(screen.queryByTestId('answers-loading')).toBeNull();
     expect(screen.getByTestId('answer-input').props.value).toBe('تازه');
     expect(screen.getByTestId('answer-cancel-edit')).toBeTruthy();
 
     await openMenu(81);
     await press('answer-menu-delete');
     await press('dialog-positive');
-    await waitFor(() => expect(to('deleteAnswer')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('answers-loading')).toBeNull());
+    await settle();
+    expect(to('deleteAnswer')).toHaveLength(2);
+    expect(screen.queryByTestId('answers-loading')).toBeNull();
     expect(screen.getByTestId('answer-input').props.value).toBe('');
     expect(screen.queryByTestId('answer-cancel-edit')).toBeNull();
   });
@@ -290,10 +285,11 @@ describe('the edit target', () => {
     await act(async () =>
       screen.getByTestId('answers-list').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() => expect(screen.queryByTestId('answers-loading')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('answers-loading')).toBeNull();
     expect(screen.getByTestId('answer-input').props.value).toBe('');
     expect(screen.queryByTestId('answer-cancel-edit')).toBeNull();
-    await waitFor(() => expect(to('getAnswerPermission')).toHaveLength(2));
+    expect(to('getAnswerPermission')).toHaveLength(2);
   });
 });
 
@@ -306,7 +302,7 @@ describe('failures', () => {
     await drawn();
     expect(screen.getByTestId('answers-failed')).toBeTruthy();
     expect(screen.queryByTestId('answers-question')).toBeNull();
-    await waitFor(() => expect(alert()).toMatchObject({ title: t('warning'), message: t(key) }));
+    expect(alertShown()).toMatchObject({ title: t('warning'), message: t(key) });
   });
 
   test('a failed load after a post is titled warning, not with the post title', async () => {
@@ -315,10 +311,9 @@ describe('failures', () => {
     await drawn();
     await type('پاسخ');
     await press('answer-send');
-    await waitFor(() => expect(screen.getByTestId('answers-failed')).toBeTruthy());
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ title: t('warning'), message: t('login_txt_try_later') }),
-    );
+    await settleAlert();
+    expect(screen.getByTestId('answers-failed')).toBeTruthy();
+    expect(alertShown()).toMatchObject({ title: t('warning'), message: t('login_txt_try_later') });
   });
 
   test('a refused deletion keeps the dialog; a failed one reports FAIL', async () => {
@@ -327,14 +322,14 @@ describe('failures', () => {
     await openMenu(81);
     await press('answer-menu-delete');
     await press('dialog-positive');
-    await waitFor(() => expect(alert()?.message).toBe(t('ACCESS_DENIED')));
+    await settleAlert();
+    expect(alertShown()?.message).toBe(t('ACCESS_DENIED'));
     expect(screen.getByTestId('delete-answer-dialog')).toBeTruthy();
     routes.deleteAnswer = 'fail';
     await press('dialog-positive');
-    await waitFor(() => expect(to('deleteAnswer')).toHaveLength(2));
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ title: t('warning'), message: t('login_txt_try_later') }),
-    );
+    await settleAlert();
+    expect(to('deleteAnswer')).toHaveLength(2);
+    expect(alertShown()).toMatchObject({ title: t('warning'), message: t('login_txt_try_later') });
     expect(screen.getByTestId('delete-answer-dialog')).toBeTruthy();
     await press('dialog-negative');
     expect(screen.queryByTestId('delete-answer-dialog')).toBeNull();
@@ -349,7 +344,7 @@ describe('failures', () => {
 
 describe('picture answers', () => {
   test('the picker leads to ChooseImage with this page named; only its own reply reloads it', async () => {
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     (pickImage as jest.Mock).mockResolvedValueOnce({
       kind: 'picked',
       uri: 'file:///p.png',
@@ -358,7 +353,8 @@ describe('picture answers', () => {
     await drawn();
     await type('متن');
     await press('answer-gallery');
-    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
     const [key, props] = push.mock.calls[0] as [string, Record<string, unknown>];
     expect(key).toBe('ChooseImage');
     expect(props).toMatchObject({
@@ -375,18 +371,18 @@ describe('picture answers', () => {
     await act(async () =>
       EventBus.emit('AnswerImage', { result: 'SUCCESS', pageKey: String(props.pageKey) }),
     );
-    await waitFor(() => expect(to('getAnswers')).toHaveLength(2));
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ title: '', message: t('success_message') }),
-    );
+    await settleAlert();
+    expect(to('getAnswers')).toHaveLength(2);
+    expect(alertShown()).toMatchObject({ title: '', message: t('success_message') });
   });
 
   test('a cancelled picker opens nothing', async () => {
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     (pickImage as jest.Mock).mockResolvedValueOnce({ kind: 'cancel' });
     await drawn();
     await press('answer-gallery');
-    await waitFor(() => expect(screen.getByTestId('answer-gallery')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('answer-gallery')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
   });
 });

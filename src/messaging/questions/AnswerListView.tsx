@@ -90,6 +90,7 @@ export class AnswerListView extends BaseComponent<AnswerListViewProps> {
         </View>
         <TextView
           raw
+          pageText
           right
           size={mendovaText ? 13 : 14}
           color={mendovaText ? Constants.TEXT_BLACK : this.getSystemConfig().primaryColor}

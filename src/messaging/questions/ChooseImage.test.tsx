@@ -1,25 +1,29 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
+import {
+  afterThisTest,
+  alertShown,
+  hear,
+  settle,
+  settleAlert,
+  spyRouter,
+  t,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus, type AppEvents } from '../../core/platform/eventBus';
+import type { AppEvents } from '../../core/platform/eventBus';
 import { RawReply } from '../../core/request';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { ChooseImage, TOO_LARGE_TEXT } from './ChooseImage';
 import { pictureAnswerForm, PostAnswerWithImageRequest } from './requests';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
-const alert = () => overlays.getSnapshot().alert;
+// Alerts are drawn after a delay of the clock.
+jest.useFakeTimers();
 
 let removed: number;
 let heard: AppEvents['AnswerImage'][];
 let uploads: { form: unknown; answer: (body: string | Error) => void }[];
-let off: () => void;
 
 function scriptUploads() {
   jest.spyOn(PostAnswerWithImageRequest.prototype, 'run').mockImplementation(function (
@@ -49,11 +53,7 @@ beforeEach(async () => {
   heard = [];
   uploads = [];
   scriptUploads();
-  off = EventBus.on('AnswerImage', (p) => void heard.push(p));
-});
-afterEach(() => {
-  off();
-  jest.restoreAllMocks();
+  heard = hear('AnswerImage');
 });
 
 function open(size: number | undefined, answerText: string | null = 'متن پاسخ') {
@@ -84,12 +84,11 @@ test.each([
   ['an empty text, even with an oversized picture', '', 4209999, 'answer_can_not_empty'],
   ['a picture one byte over the limit', 'متن', 4209999, TOO_LARGE_TEXT],
 ])('%s is refused before any upload', async (_name, text, size, message) => {
-  const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+  const { push } = spyRouter();
   open(size, text);
   await send();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: t(message) }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message: t(message) });
   expect(uploads).toHaveLength(0);
   expect(push).not.toHaveBeenCalled();
 });
@@ -97,16 +96,18 @@ test.each([
 test('a text of blanks and a picture of exactly the limit are sent', async () => {
   open(4209998, '   ');
   await send();
-  await waitFor(() => expect(uploads).toHaveLength(1));
+  await settle();
+  expect(uploads).toHaveLength(1);
 });
 
 test('a guest is sent to the sign-in form, after the text and size checks', async () => {
   UserSession.guestText = 'true';
-  const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+  const { push } = spyRouter();
   open(4209999);
   await send();
   expect(push).not.toHaveBeenCalled();
-  await waitFor(() => expect(alert()).toMatchObject({ message: TOO_LARGE_TEXT }));
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ message: TOO_LARGE_TEXT });
   screen.unmount();
   open(20);
   await send();
@@ -117,13 +118,15 @@ test('a guest is sent to the sign-in form, after the text and size checks', asyn
 test('success: the screen removes itself, then tells its answers page with the data', async () => {
   open(20);
   await send();
-  await waitFor(() => expect(uploads).toHaveLength(1));
+  await settle();
+  expect(uploads).toHaveLength(1);
   expect(screen.queryByTestId('choose-image-send')).toBeNull();
   expect(screen.getByTestId('choose-image-loading')).toBeTruthy();
   // the back arrow stays
   expect(screen.getByTestId('page-back')).toBeTruthy();
-  await act(async () => uploads[0].answer(JSON.stringify({ result: 'SUCCESS', data: { id: 5 } })));
-  await waitFor(() => expect(heard).toHaveLength(1));
+  act(() => uploads[0].answer(JSON.stringify({ result: 'SUCCESS', data: { id: 5 } })));
+  await settle();
+  expect(heard).toHaveLength(1);
   expect(removed).toBe(1);
   expect(heard[0]).toEqual({ result: 'SUCCESS', data: { id: 5 }, pageKey: 'AnswerListPage-3' });
 });
@@ -141,12 +144,12 @@ test.each([
   open(20);
   fireEvent.changeText(screen.getByTestId('choose-image-input'), 'ویرایش');
   await send();
-  await waitFor(() => expect(uploads).toHaveLength(1));
-  await act(async () => uploads[0].answer(body));
-  await waitFor(() => expect(screen.getByTestId('choose-image-send')).toBeTruthy());
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) }),
-  );
+  await settle();
+  expect(uploads).toHaveLength(1);
+  act(() => uploads[0].answer(body));
+  await settleAlert();
+  expect(screen.getByTestId('choose-image-send')).toBeTruthy();
+  expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) });
   expect(screen.getByTestId('choose-image-input').props.value).toBe('ویرایش');
   expect(screen.getByTestId('choose-image-picture')).toBeTruthy();
   expect(removed).toBe(0);
@@ -163,19 +166,16 @@ test('the form: the picture under its file name as image/jpg, the Content-Type f
   }
   const real = globalThis.FormData;
   globalThis.FormData = RecordingForm as unknown as typeof FormData;
-  try {
-    const form = (await pictureAnswerForm({
-      uri: 'file:///a.jpg',
-      fileName: 'IMG_20.jpg',
-      questionId: '7001',
-      answer: 'متن',
-    })) as unknown as RecordingForm;
-    expect(form.parts).toEqual([
-      ['answerImage', { uri: 'file:///a.jpg', name: 'IMG_20.jpg', type: 'image/jpg' }],
-      ['Content-Type', 'image/png'],
-      ['data', JSON.stringify({ question_id: '7001', answer: 'متن' })],
-    ]);
-  } finally {
-    globalThis.FormData = real;
-  }
+  afterThisTest(() => (globalThis.FormData = real));
+  const form = (await pictureAnswerForm({
+    uri: 'file:///a.jpg',
+    fileName: 'IMG_20.jpg',
+    questionId: '7001',
+    answer: 'متن',
+  })) as unknown as RecordingForm;
+  expect(form.parts).toEqual([
+    ['answerImage', { uri: 'file:///a.jpg', name: 'IMG_20.jpg', type: 'image/jpg' }],
+    ['Content-Type', 'image/png'],
+    ['data', JSON.stringify({ question_id: '7001', answer: 'متن' })],
+  ]);
 });

@@ -1,15 +1,14 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { held, settle, spyRouter } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { publishedState } from './MyQuestionItem';
 import { MyQuestionsPage } from './MyQuestionsPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
 
 const question = (id: number, published: unknown) => ({
   question_id: id,
@@ -35,11 +34,11 @@ beforeEach(async () => {
     getCustomerQuestions: () => (answers.length > 1 ? answers.shift()! : answers[0]),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function drawn() {
   render(<MyQuestionsPage />);
-  await waitFor(() => expect(screen.queryByTestId('my-questions-loading')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('my-questions-loading')).toBeNull();
 }
 
 /** The list's pull-to-refresh. */
@@ -80,7 +79,7 @@ test('the rows: state cell, name and a one-line title; the title bar', async () 
 });
 
 test('a row awaiting approval opens its answers page all the same', async () => {
-  const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+  const { push } = spyRouter();
   await drawn();
   fireEvent.press(screen.getByTestId('my-question-2'));
   expect(push).toHaveBeenCalledWith('AnswerListPage', { questionId: 2 });
@@ -94,41 +93,41 @@ test('SUCCESS with no rows shows the empty line', async () => {
 });
 
 test('the outcomes in turn: rows, NO_QUESTION, rows, another error, a failure, then a pull', async () => {
-  let hold: (s: Scripted) => void = () => undefined;
+  const last = held();
   answers = [
     reply({ result: 'SUCCESS', data: [question(1, 1), question(2, 0)] }),
     reply({ result: 'ERROR', error: 'NO_QUESTION' }),
     reply({ result: 'SUCCESS', data: [question(5, 1)] }),
     reply({ result: 'ERROR', error: 'SOMETHING_ELSE' }),
     reply('<html>'),
-    new Promise<Scripted>((resolve) => (hold = resolve)),
+    last.promise,
   ];
   await drawn();
   expect(rows()).toHaveLength(2);
 
   await pull();
-  await waitFor(() => expect(rows()).toHaveLength(0));
+  await settle();
+  expect(rows()).toHaveLength(0);
   expect(screen.getByTestId('my-questions-empty')).toBeTruthy();
 
   await pull();
-  await waitFor(() => expect(rows()).toHaveLength(1));
+  await settle();
+  expect(rows()).toHaveLength(1);
   expect(screen.queryByTestId('my-questions-empty')).toBeNull();
 
   // another error: the rows stay and no line shows
   await pull();
-  await waitFor(() => expect(loads()).toHaveLength(4));
-  await waitFor(() =>
-    expect(screen.getByTestId('my-questions-list').props.refreshControl.props.refreshing).toBe(
-      false,
-    ),
-  );
+  await settle();
+  expect(loads()).toHaveLength(4);
+  expect(screen.getByTestId('my-questions-list').props.refreshControl.props.refreshing).toBe(false);
   expect(rows()).toHaveLength(1);
   expect(screen.queryByTestId('my-questions-error')).toBeNull();
   expect(screen.queryByTestId('my-questions-empty')).toBeNull();
 
   // a failure: the line above the rows that stay
   await pull();
-  await waitFor(() => expect(screen.getByTestId('my-questions-error')).toBeTruthy());
+  await settle();
+  expect(screen.getByTestId('my-questions-error')).toBeTruthy();
   expect(screen.getByTestId('my-questions-error')).toHaveTextContent(
     'اشکال در دریافت اطلاعات لطفا جهت تلاش مجدد صفحه را به سمت پایین بکشید',
   );
@@ -140,6 +139,6 @@ test('the outcomes in turn: rows, NO_QUESTION, rows, another error, a failure, t
   expect(screen.queryByTestId('my-questions-loading')).toBeNull();
   expect(screen.getByTestId('my-questions-list').props.refreshControl.props.refreshing).toBe(true);
   expect(rows()).toHaveLength(1);
-  await act(async () => hold(reply({ result: 'SUCCESS', data: [question(7, 0), question(8, 1)] })));
-  await waitFor(() => expect(rows()).toHaveLength(2));
+  await last.release(reply({ result: 'SUCCESS', data: [question(7, 0), question(8, 1)] }));
+  expect(rows()).toHaveLength(2);
 });

@@ -1,20 +1,20 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, settle, settleAlert, spyRouter, t } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { ChoicePicker } from '../../core/platform/choicePicker';
-import { Router } from '../../core/router/Router';
 import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { MENDOVA_GUIDE } from './newQuestion';
 import { NewQuestionPage } from './NewQuestionPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
+// Alerts are drawn after a delay of the clock.
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const SUBJECTS = {
   result: 'SUCCESS',
   data: [
@@ -27,7 +27,6 @@ let sent: SentRequest[];
 let post: () => Scripted | Promise<Scripted>;
 let subjects: Scripted;
 const posts = () => sent.filter((r) => r.url.includes('postQuestion'));
-const alert = () => overlays.getSnapshot().alert;
 
 beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
@@ -40,14 +39,15 @@ beforeEach(async () => {
   post = () => reply({ result: 'SUCCESS', data: null });
   sent = serveByPath({ getQuestionSubjects: () => subjects, postQuestion: () => post() });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const gadru = () =>
   (attribution.newEvent as jest.Mock).mock.calls.filter(([id]) => id === 'gadru').length;
 
+/** The form with its subject list loaded (and the list's alert, if any, standing). */
 async function drawn() {
   const view = render(<NewQuestionPage />);
-  await waitFor(() => expect(screen.queryByTestId('question-subjects-loading')).toBeNull());
+  await settleAlert();
+  expect(screen.queryByTestId('question-subjects-loading')).toBeNull();
   return view;
 }
 const type = (title: string, text: string) => {
@@ -64,17 +64,17 @@ test.each([
   await drawn();
   type(title, text);
   submit();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) });
   expect(posts()).toHaveLength(0);
 });
 
 test('a posted question: six texts, gadru, a cleared form, then the dialog leads on', async () => {
   const order: string[] = [];
   const pushed = recordingRouter();
-  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
-  jest.spyOn(Router, 'push').mockImplementation((key) => void order.push(`push:${key}`));
+  const router = spyRouter();
+  router.pop.mockImplementation(() => void order.push('pop'));
+  router.push.mockImplementation((key) => void order.push(`push:${key}`));
   await drawn();
   fireEvent(screen.getByTestId('question-subject'), 'valueChange', '1');
   type('  ', 'متن سوال');
@@ -82,7 +82,8 @@ test('a posted question: six texts, gadru, a cleared form, then the dialog leads
   expect(screen.getByTestId('question-text-count')).toHaveTextContent('8/500');
   submit();
   submit();
-  await screen.findByText(t('question_waiting_confirm'));
+  await settle();
+  expect(screen.getByText(t('question_waiting_confirm'))).toBeTruthy();
   expect(posts()).toHaveLength(1);
   expect(posts()[0].url).toMatch(/\/Api\/Common\/v2\/postQuestion$/);
   expect(JSON.parse(String(posts()[0].body)).data).toBe(
@@ -133,9 +134,8 @@ test.each([
   await drawn();
   type('عنوان', 'متن');
   submit();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message });
   expect(screen.getByTestId('question-title-input').props.value).toBe('عنوان');
   expect(screen.getByTestId('question-text-input').props.value).toBe('متن');
   expect(screen.queryByTestId('question-submit-spinner')).toBeNull();
@@ -150,26 +150,26 @@ test.each([
   const msg = t(key);
   subjects = answer;
   await drawn();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: msg }),
-  );
+  expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message: msg });
   type('عنوان', 'متن');
   submit();
-  await waitFor(() => expect(alert()?.message).toBe(t('DEPARTMENT_IS_NOT_SELECTED')));
+  await settleAlert();
+  expect(alertShown()?.message).toBe(t('DEPARTMENT_IS_NOT_SELECTED'));
   expect(posts()).toHaveLength(0);
 });
 
 test('a success after the form has gone shows nothing, and gadru still goes', async () => {
-  let answer: (r: Scripted) => void = () => undefined;
-  post = () => new Promise<Scripted>((r) => (answer = r));
+  const posting = held();
+  post = posting.wait;
   const view = await drawn();
   type('عنوان', 'متن');
   submit();
-  await waitFor(() => expect(posts()).toHaveLength(1));
+  await settle();
+  expect(posts()).toHaveLength(1);
   view.unmount();
   const shown = jest.spyOn(overlays, 'showAlert');
-  await act(async () => answer(reply({ result: 'SUCCESS', data: null })));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await posting.release(reply({ result: 'SUCCESS', data: null }));
+  await settleAlert();
   expect(gadru()).toBe(1);
   expect(shown).not.toHaveBeenCalled();
 });

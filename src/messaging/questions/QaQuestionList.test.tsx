@@ -1,30 +1,25 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, held, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { QaQuestionList } from './QaQuestionList';
 import type { Question } from './Question';
 
-configure({ asyncUtilTimeout: 5000 });
+// A search or a sort waits this long before it asks.
+const SEARCH_DELAY_MS = 500;
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const q = (id: number) => ({ question_id: id, title: `پرسش ${id}`, question: 'متن' });
 /** A page of `count` questions whose ids start at `first`. */
 const page = (first: number, count: number) =>
   reply({ result: 'SUCCESS', data: Array.from({ length: count }, (_, i) => q(first + i)) });
 
-function held() {
-  let answer!: (s: Scripted) => void;
-  const promise = new Promise<Scripted>((r) => (answer = r));
-  return { promise, answer: (s: Scripted) => act(async () => answer(s)) };
-}
-
 let answers: (Scripted | Promise<Scripted>)[];
 let sent: ReturnType<typeof serveByPath>;
 let heard: string[];
-let offs: (() => void)[] = [];
 let appStateListener: ((s: string) => void) | undefined;
 
 beforeEach(async () => {
@@ -38,14 +33,9 @@ beforeEach(async () => {
     appStateListener = fn as (s: string) => void;
     return { remove: () => (appStateListener = undefined) } as never;
   });
-  offs = [
-    EventBus.on('dialogDissmiss', () => heard.push('dialogDissmiss')),
-    EventBus.on('refreshQuestions', () => heard.push('refreshQuestions')),
-  ];
-});
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.restoreAllMocks();
+  // One record for both events: their order counts.
+  afterThisTest(EventBus.on('dialogDissmiss', () => heard.push('dialogDissmiss')));
+  afterThisTest(EventBus.on('refreshQuestions', () => heard.push('refreshQuestions')));
 });
 
 const rows = () => screen.getByTestId('question-list-rows');
@@ -53,20 +43,17 @@ const ids = (): number[] => rows().props.data.map((x: Question) => x.question_id
 const asked = () => sent.map((r) => new URL(r.url).pathname.split('getQuestions/')[1]);
 const endReached = () => act(async () => rows().props.onEndReached({ distanceFromEnd: 0 }));
 const pullDown = () => act(async () => rows().props.refreshControl.props.onRefresh());
-const settle = () => act(async () => undefined);
 
 async function drawn() {
   render(<QaQuestionList />);
-  await waitFor(() => expect(asked()).toHaveLength(1));
   await settle();
+  expect(asked()).toHaveLength(1);
 }
 
+/** A search, and its first page once the delay has passed. */
 async function searchFor(text: string | undefined) {
-  jest.useFakeTimers();
-  await act(async () => EventBus.emit('searchText', text));
-  await act(async () => jest.advanceTimersByTime(500));
-  jest.useRealTimers();
-  await settle();
+  act(() => EventBus.emit('searchText', text));
+  await settle(SEARCH_DELAY_MS);
 }
 
 describe('paging', () => {
@@ -100,7 +87,7 @@ describe('paging', () => {
     expect(screen.getByTestId('questions-more')).toBeTruthy();
     await endReached();
     expect(asked()).toHaveLength(2);
-    await slow.answer(page(21, 3));
+    await slow.release(page(21, 3));
     expect(ids()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(screen.queryByTestId('questions-more')).toBeNull();
   });
@@ -139,13 +126,12 @@ describe('search and resets', () => {
   test('a search: rows cleared, the event after 500 ms, its page with the encoded text', async () => {
     answers.push(page(1, 20), page(100, 2));
     await drawn();
-    jest.useFakeTimers();
-    await act(async () => EventBus.emit('searchText', 'خواب / شب'));
+    act(() => EventBus.emit('searchText', 'خواب / شب'));
     expect(ids()).toEqual([]);
+    await settle(SEARCH_DELAY_MS - 1);
     expect(heard).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(500));
-    jest.useRealTimers();
-    await settle();
+    expect(asked()).toHaveLength(1);
+    await settle(1);
     expect(heard).toEqual(['dialogDissmiss']);
     expect(asked()[1]).toBe(`${encodeURIComponent('خواب / شب')}/0/20`);
     expect(ids()).toEqual([100, 101]);
@@ -191,7 +177,7 @@ describe('search and resets', () => {
     expect(heard).toEqual(['dialogDissmiss', 'refreshQuestions']);
     await settle();
     expect(asked()[3]).toBe('null/0/20');
-    await late.answer(page(120, 20));
+    await late.release(page(120, 20));
     expect(ids()).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     await endReached();
     expect(asked()[4]).toBe('null/1/20');
@@ -203,7 +189,7 @@ describe('search and resets', () => {
     render(<QaQuestionList />);
     await settle();
     await searchFor('کار');
-    await first.answer(page(1, 20));
+    await first.release(page(1, 20));
     expect(ids()).toEqual([100, 101]);
   });
 
@@ -213,7 +199,7 @@ describe('search and resets', () => {
     await drawn();
     await act(async () => EventBus.emit('getQuestions', true));
     expect(ids()).toHaveLength(5);
-    await reload.answer(page(0, 0));
+    await reload.release(page(0, 0));
     expect(ids()).toHaveLength(5);
   });
 
@@ -245,13 +231,10 @@ describe('search and resets', () => {
     answers.push(page(1, 20), page(100, 20), page(200, 20));
     await drawn();
     await endReached();
-    jest.useFakeTimers();
-    await act(async () =>
+    act(() =>
       EventBus.emit('sort&filter', { sort: 'THE_MOST_VIEWED', filter: 'cat_psycology_marriage' }),
     );
-    await act(async () => jest.advanceTimersByTime(500));
-    jest.useRealTimers();
-    await settle();
+    await settle(SEARCH_DELAY_MS);
     await endReached();
     expect(asked().slice(2)).toEqual([
       'null/0/20/other*THE_MOST_VIEWED',

@@ -1,18 +1,18 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { afterThisTest, held, settle, spyRouter, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { QaSubscriptionDialog } from './QaSubscriptionDialog';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
+// Toasts stand for a time of the clock.
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const TYPES = [
   { title: 'اشتراک یک ماهه', price: 30000, index: 11 },
   { title: 'اشتراک سه ماهه', price: 75000, index: '12' },
@@ -22,7 +22,6 @@ let sent: SentRequest[];
 let types: Scripted;
 let purchase: () => Scripted | Promise<Scripted>;
 let events: string[];
-let offs: (() => void)[];
 let push: jest.SpyInstance;
 const purchases = () => sent.filter((r) => r.url.includes('createSubscription'));
 
@@ -38,21 +37,19 @@ beforeEach(async () => {
     GetSubscriptionTypes: () => types,
     createSubscription: () => purchase(),
   });
+  // One record for both events: their order counts.
   events = [];
-  offs = [
-    EventBus.on('cancelSubscribeDialog', () => void events.push('cancel')),
+  afterThisTest(EventBus.on('cancelSubscribeDialog', () => void events.push('cancel')));
+  afterThisTest(
     EventBus.on('subscribeRequest', (p) => void events.push(`bought ${JSON.stringify(p)}`)),
-  ];
-  push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const off of offs) off();
-  jest.restoreAllMocks();
+  );
+  push = spyRouter().push;
 });
 
 async function opened() {
   render(<QaSubscriptionDialog description="شما اشتراک ندارید" />);
-  await waitFor(() => expect(screen.queryByTestId('subscription-types-loading')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('subscription-types-loading')).toBeNull();
 }
 const positive = () => act(async () => fireEvent.press(screen.getByTestId('dialog-positive')));
 
@@ -71,7 +68,8 @@ test('the types come with their prices; without a change the first one is bought
   ]);
   expect(screen.getByTestId('dialog-positive')).toHaveTextContent(t('send_request'));
   await positive();
-  await waitFor(() => expect(events).toEqual(['bought {"result":"SUCCESS","data":{"index":11}}']));
+  await settle();
+  expect(events).toEqual(['bought {"result":"SUCCESS","data":{"index":11}}']);
   expect(purchases()[0].url).toMatch(/\/v0\/createSubscription\/QuestionAnswer\/11$/);
 });
 
@@ -79,19 +77,20 @@ test('the second type is bought by its index as sent', async () => {
   await opened();
   await act(async () => fireEvent(screen.getByTestId('subscription-type'), 'onValueChange', 1));
   await positive();
-  await waitFor(() => expect(purchases()).toHaveLength(1));
+  await settle();
+  expect(purchases()).toHaveLength(1);
   expect(purchases()[0].url).toMatch(/createSubscription\/QuestionAnswer\/12$/);
 });
 
 test('a second tap while buying buys nothing more', async () => {
-  let answer: (s: Scripted) => void = () => undefined;
-  purchase = () => new Promise((resolve) => (answer = resolve));
+  const buying = held();
+  purchase = buying.wait;
   await opened();
   await positive();
   expect(screen.getByTestId('dialog-loading')).toBeTruthy();
   expect(screen.queryByTestId('dialog-positive')).toBeNull();
-  await act(async () => answer(reply({ result: 'SUCCESS', data: null })));
-  await waitFor(() => expect(events).toHaveLength(1));
+  await buying.release(reply({ result: 'SUCCESS', data: null }));
+  expect(events).toHaveLength(1);
   expect(purchases()).toHaveLength(1);
 });
 
@@ -103,10 +102,9 @@ test('a shortfall of 20000: the payment phase, then the charge page with that am
     });
   await opened();
   await positive();
-  await waitFor(() =>
-    expect(screen.getByTestId('subscription-description')).toHaveTextContent(
-      'اعتبار شما 20000 تومان کمتر از قیمت اشتراک انتخاب شده است. لطفا حساب کاربری خود را شارژ کنید.',
-    ),
+  await settle();
+  expect(screen.getByTestId('subscription-description')).toHaveTextContent(
+    'اعتبار شما 20000 تومان کمتر از قیمت اشتراک انتخاب شده است. لطفا حساب کاربری خود را شارژ کنید.',
   );
   expect(screen.queryByTestId('subscription-types')).toBeNull();
   expect(screen.getByTestId('dialog-positive')).toHaveTextContent('افزایش اعتبار');
@@ -126,7 +124,8 @@ test.each<[string, () => Scripted]>([
   purchase = answer;
   await opened();
   await positive();
-  await waitFor(() => expect(events).toEqual(['cancel']));
+  await settle();
+  expect(events).toEqual(['cancel']);
   expect(push).not.toHaveBeenCalled();
 });
 
@@ -142,8 +141,8 @@ test.each<[string, Scripted, string | null]>([
 ])('types: %s; nothing can be bought', async (_name, answer, toast) => {
   types = answer;
   await opened();
-  if (toast) await waitFor(() => expect(toastTexts()).toContain(t(toast)));
-  else expect(toastTexts()).toEqual([]);
+  if (toast) expect(toastsShown()).toContain(t(toast));
+  else expect(toastsShown()).toEqual([]);
   await positive();
   expect(purchases()).toHaveLength(0);
   expect(events).toEqual([]);

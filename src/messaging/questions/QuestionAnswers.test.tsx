@@ -1,7 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { hear, held, settle, t, toastsShown } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
@@ -12,9 +13,9 @@ import { QuestionFilterDialog } from './QuestionFilterDialog';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-configure({ asyncUtilTimeout: 5000 });
+// Toasts stand for a time of the clock.
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const route = { key: 'tab_qa' } as RouteHandle;
 
 let pushed: string[];
@@ -41,7 +42,6 @@ beforeEach(async () => {
   });
   pushed = recordingRouter();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const background = (id: string) => {
   const style = [screen.getByTestId(id).props.style].flat(5);
@@ -52,7 +52,8 @@ const checks = () => sent.filter((r) => r.url.includes('checkSubscription'));
 async function drawn(role: 'guest' | 'customer') {
   UserSession.guestText = role === 'guest' ? 'true' : 'false';
   render(<QuestionAnswers route={route} />);
-  await waitFor(() => expect(sent.some((r) => r.url.includes('getQuestions'))).toBe(true));
+  await settle();
+  expect(sent.some((r) => r.url.includes('getQuestions'))).toBe(true);
 }
 
 describe('the gates by role and bundle identifier', () => {
@@ -93,7 +94,7 @@ describe('the gates by role and bundle identifier', () => {
       const before = pushed.length;
       const checksBefore = checks().length;
       fireEvent.press(screen.getByTestId(id));
-      await act(async () => undefined);
+      await settle();
       if (checks().length > checksBefore) seen.push('check');
       else seen.push(...pushed.slice(before));
     }
@@ -107,17 +108,17 @@ describe('the subscription check', () => {
   });
 
   test('asked once while it runs, with the client title; SUCCESS opens the form', async () => {
-    let answer!: (s: Scripted) => void;
-    check = new Promise((r) => (answer = r));
+    const checking = held();
+    check = checking.promise;
     await drawn('customer');
     fireEvent.press(screen.getByTestId('qa-new-question'));
     fireEvent.press(screen.getByTestId('qa-new-question'));
-    await act(async () => undefined);
+    await settle();
     expect(checks()).toHaveLength(1);
     expect(checks()[0].url).toMatch(
       /\/Api\/MobileApi\/v0\/checkSubscription\/QuestionAnswer\/ANDROID_MENDOVA$/,
     );
-    await act(async () => answer(reply({ result: 'SUCCESS' })));
+    await checking.release(reply({ result: 'SUCCESS' }));
     expect(pushed).toContain('newQuestion');
     expect(screen.queryByTestId('subscription-dialog')).toBeNull();
   });
@@ -126,14 +127,16 @@ describe('the subscription check', () => {
     check = reply({ result: 'ERROR', error: 'NO_SUBSCRIPTION_FOUND_QuestionAnswer' });
     await drawn('customer');
     fireEvent.press(screen.getByTestId('qa-new-question'));
-    await waitFor(() => expect(screen.getByTestId('subscription-dialog')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('subscription-dialog')).toBeTruthy();
     expect(screen.getByTestId('subscription-description')).toHaveTextContent(
       t('NO_SUBSCRIPTION_FOUND_QuestionAnswer'),
     );
     await act(async () => EventBus.emit('cancelSubscribeDialog', true));
     expect(screen.queryByTestId('subscription-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('qa-new-question'));
-    await waitFor(() => expect(screen.getByTestId('subscription-dialog')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('subscription-dialog')).toBeTruthy();
     await act(async () => EventBus.emit('subscribeRequest', { result: 'SUCCESS', data: null }));
     expect(screen.queryByTestId('subscription-dialog')).toBeNull();
     expect(pushed).toEqual(['newQuestion']);
@@ -146,18 +149,18 @@ describe('the subscription check', () => {
     check = bad;
     await drawn('customer');
     fireEvent.press(screen.getByTestId('qa-new-question'));
-    await waitFor(() => expect(toastTexts()).toContain(t('login_txt_try_later')));
+    await settle();
+    expect(toastsShown()).toContain(t('login_txt_try_later'));
     expect(pushed).toEqual([]);
     fireEvent.press(screen.getByTestId('qa-new-question'));
-    await act(async () => undefined);
+    await settle();
     expect(checks()).toHaveLength(2);
   });
 });
 
 describe('the filter button and its sheet', () => {
   test('search: the sheet closes on the list’s word, the grey cancel button emits isFilter', async () => {
-    const heard: unknown[] = [];
-    const off = EventBus.on('isFilter', (v) => heard.push(v));
+    const heard = hear('isFilter');
     await drawn('guest');
     expect(screen.getByTestId('qa-filter')).toHaveTextContent('فیلتر');
     fireEvent.press(screen.getByTestId('qa-filter'));
@@ -172,18 +175,14 @@ describe('the filter button and its sheet', () => {
     await act(async () => EventBus.emit('dialogDissmiss', true));
     await act(async () => EventBus.emit('refreshQuestions', false));
     expect(screen.getByTestId('qa-filter')).toBeTruthy();
-    off();
   });
 });
 
 describe('the filter dialog', () => {
   let payloads: AppEvents['searchText'][];
-  let off: () => void;
   beforeEach(() => {
-    payloads = [];
-    off = EventBus.on('searchText', (v) => payloads.push(v));
+    payloads = hear('searchText');
   });
-  afterEach(() => off());
 
   test.each<[string, string | null, AppEvents['searchText']]>([
     ['untouched', null, undefined],
@@ -204,16 +203,16 @@ describe('the filter dialog', () => {
       expect(screen.getByTestId('filter-search-field').props.value).toBe('');
       expect(screen.getByTestId('dialog-loading')).toBeTruthy();
       expect(screen.queryByTestId('dialog-positive')).toBeNull();
-      await act(async () => undefined);
+      await settle();
     },
   );
 
   test('the hidden filter sends the sort and the chosen subject’s name; a failed subject load only logs', async () => {
-    const sorts: AppEvents['sort&filter'][] = [];
-    const offSort = EventBus.on('sort&filter', (v) => sorts.push(v));
+    const sorts = hear('sort&filter');
     let dialog: QuestionFilterDialog | null = null;
     render(<QuestionFilterDialog ref={(d) => void (dialog = d)} />);
-    await waitFor(() => expect(dialog!.state.categories).toHaveLength(2));
+    await settle();
+    expect(dialog!.state.categories).toHaveLength(2);
     expect(screen.queryByTestId('filter-pickers')).toBeNull();
     await act(async () => {
       dialog!.onSliderValueChange(1);
@@ -222,11 +221,10 @@ describe('the filter dialog', () => {
     await act(async () => dialog!.onClickFilter());
     expect(sorts).toEqual([{ sort: 'THE_MOST_ANSWER', filter: 'cat_psycology_child' }]);
     expect(dialog!.state.sortSelected).toBe('THE_NEWEST');
-    offSort();
 
     serveByPath({ getQuestionSubjects: 'fail' });
     render(<QuestionFilterDialog ref={(d) => void (dialog = d)} />);
-    await act(async () => undefined);
+    await settle();
     expect(dialog!.state.categories).toEqual([]);
     expect(screen.getAllByTestId('question-filter-dialog').length).toBeGreaterThan(0);
   });

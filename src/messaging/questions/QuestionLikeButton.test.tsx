@@ -1,28 +1,32 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { held, settle, type Held } from '../../../test/kit';
 import { UserSession } from '../../core/UserSession';
 import { QuestionLikeButton } from './QuestionLikeButton';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+// A vote without an answer is told by a toast that stands for a time of the clock.
+jest.useFakeTimers();
 
 let sent: SentRequest[];
-let held: ((r: Scripted) => void)[];
+/** The votes sent, each held until the test answers it. */
+let votes: Held<Scripted>[];
 
 beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
   await freshInstall();
   UserSession.token = 'tok';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  held = [];
+  votes = [];
   sent = serveByPath({
-    postQuestionVote: () => new Promise<Scripted>((r) => held.push(r)),
+    postQuestionVote: () => {
+      const vote = held();
+      votes.push(vote);
+      return vote.promise;
+    },
   });
-});
-afterEach(() => {
-  for (const r of held) r(reply({}));
-  jest.restoreAllMocks();
 });
 
 const heart = () => screen.getByTestId('question-like');
@@ -30,8 +34,9 @@ const count = () => screen.getByTestId('question-like-count');
 const shown = () => [heart().props.accessibilityLabel, count().props.children];
 const tap = () => act(async () => fireEvent.press(heart()));
 const answer = async (i: number, r: Scripted) => {
-  await waitFor(() => expect(held.length).toBeGreaterThan(i));
-  await act(async () => held[i](r));
+  await settle();
+  expect(votes.length).toBeGreaterThan(i);
+  await votes[i].release(r);
 };
 const counted = (n: number) => reply({ result: 'SUCCESS', data: { voteCount: n } });
 
@@ -87,4 +92,27 @@ test('a like mode it does not know makes a tap do nothing; props are read once',
   expect(sent).toHaveLength(0);
   rerender(<QuestionLikeButton isLiked="true" questionId={7} voteCount={8} />);
   expect(count().props.children).toBe('4');
+});
+
+describe('the count is read as a number, from the list and from the vote reply', () => {
+  test.each<[string, unknown, string, string]>([
+    // what the server sent, shown, shown after a like
+    ['a number', 4, '4', '5'],
+    ['numeric text', '12', '12', '13'],
+    ['a fraction', 2.7, '2', '3'],
+    ['an object', { n: 3 }, '', '1'],
+    ['a list', [3], '', '1'],
+    ['words', 'many', '', '1'],
+    ['true', true, '', '1'],
+    ['missing', undefined, '', '1'],
+  ])('%s', async (_, voteCount, before, after) => {
+    render(<QuestionLikeButton isLiked="false" questionId={7} voteCount={voteCount} />);
+    expect(count().props.children).toBe(before);
+    await tap();
+    expect(count().props.children).toBe(after);
+    // The reply's count goes through the same reader: a number replaces the raised count, a
+    // non-number keeps it.
+    await answer(0, reply({ result: 'SUCCESS', data: { voteCount } }));
+    expect(shown()).toEqual(['liked', before === '' ? after : before]);
+  });
 });

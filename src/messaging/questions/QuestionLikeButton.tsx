@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
-import { readText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
@@ -12,7 +11,8 @@ import { QuestionVoteRequest } from './requests';
 export interface QuestionLikeButtonProps {
   isLiked?: string | null;
   questionId?: number | string;
-  voteCount?: number | string;
+  /** As the reply sent it: a count is read from it, anything else shows no count. */
+  voteCount?: unknown;
 }
 
 interface LikeState {
@@ -33,10 +33,10 @@ export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, L
   constructor(props: QuestionLikeButtonProps) {
     super(props);
     const liked = props.isLiked;
+    const count = readWholeNumber(props.voteCount);
     this.state = {
       likeMode: liked === null || liked === undefined ? 'false' : String(liked),
-      voteCount:
-        props.voteCount === undefined || props.voteCount === null ? '' : String(props.voteCount),
+      voteCount: count === null ? '' : String(count),
     };
   }
 
@@ -53,8 +53,11 @@ export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, L
     this.setState({ likeMode, voteCount: String(shown + vote) });
     const fetched = await fetchReply(new QuestionVoteRequest(this.props.questionId ?? '', vote));
     if (fetched.kind === 'success') {
-      const count = readText(fetched.reply.data, 'voteCount');
-      this.setState(count === '' ? { likeMode } : { likeMode, voteCount: count });
+      const data: unknown = fetched.reply.data;
+      const count = readWholeNumber(
+        data && typeof data === 'object' ? (data as Record<string, unknown>).voteCount : null,
+      );
+      this.setState(count === null ? { likeMode } : { likeMode, voteCount: String(count) });
     } else {
       this.setState({ likeMode: before.likeMode, voteCount: before.voteCount });
     }

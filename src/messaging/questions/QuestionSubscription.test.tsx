@@ -1,24 +1,22 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, settle, settleAlert, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { QuestionSubscription } from './QuestionSubscription';
 import { AddToReceiverRequest, CancelSubscriptionRequest } from './requests';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
+// Alerts are drawn after a delay of the clock.
+jest.useFakeTimers();
 
 let sent: SentRequest[];
 let subjects: Scripted;
 let answers: (() => Scripted | Promise<Scripted>)[];
 const adds = () => sent.filter((r) => r.url.includes('addToReceiver'));
 const dataOf = (r: SentRequest) => JSON.parse(String(r.body)).data as string;
-const alert = () => overlays.getSnapshot().alert;
 
 beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
@@ -40,11 +38,12 @@ beforeEach(async () => {
     addToReceiver: () => (answers.shift() ?? (() => reply({ result: 'SUCCESS', data: null })))(),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
+/** The form with its subject list loaded (and the list's alert, if any, standing). */
 async function drawn() {
   render(<QuestionSubscription />);
-  await waitFor(() => expect(screen.queryByTestId('subscription-subjects-loading')).toBeNull());
+  await settleAlert();
+  expect(screen.queryByTestId('subscription-subjects-loading')).toBeNull();
 }
 const flip = (id: 'subscription-email' | 'subscription-push', on: boolean) =>
   fireEvent(screen.getByTestId(id), 'valueChange', on);
@@ -53,13 +52,13 @@ const submit = () => fireEvent.press(screen.getByTestId('subscription-submit'));
 test('no channel is refused first, then a subject without id; nothing is sent', async () => {
   await drawn();
   submit();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', message: t('select_send_type_message') }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', message: t('select_send_type_message') });
   flip('subscription-push', true);
   fireEvent(screen.getByTestId('subscription-subject'), 'valueChange', '2');
   submit();
-  await waitFor(() => expect(alert()?.message).toBe(t('department_not_selected')));
+  await settleAlert();
+  expect(alertShown()?.message).toBe(t('department_not_selected'));
   expect(adds()).toHaveLength(0);
 });
 
@@ -75,7 +74,8 @@ test.each([
     fireEvent(screen.getByTestId('subscription-subject'), 'valueChange', position);
   if (period !== null) fireEvent(screen.getByTestId('subscription-period'), 'valueChange', period);
   submit();
-  await waitFor(() => expect(alert()?.type).toBe('success'));
+  await settleAlert();
+  expect(alertShown()?.type).toBe('success');
   expect(adds()).toHaveLength(1);
   expect(adds()[0].url).toMatch(/\/Api\/MobileApi\/v0\/addToReceiver$/);
   expect(dataOf(adds()[0])).toBe(
@@ -90,36 +90,33 @@ test.each([
 });
 
 test('each alert names its own title: an error, then a success reads "success"', async () => {
-  let hold: (r: Scripted) => void = () => undefined;
-  answers = [
-    () => reply({ result: 'ERROR', error: 'ALREADY_SUBSCRIBED' }),
-    () => new Promise<Scripted>((r) => (hold = r)),
-  ];
+  const adding = held();
+  answers = [() => reply({ result: 'ERROR', error: 'ALREADY_SUBSCRIBED' }), adding.wait];
   await drawn();
   flip('subscription-email', true);
   submit();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({
-      type: 'error',
-      title: t('warning'),
-      message: 'ALREADY_SUBSCRIBED',
-    }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({
+    type: 'error',
+    title: t('warning'),
+    message: 'ALREADY_SUBSCRIBED',
+  });
   submit();
   submit();
-  await waitFor(() => expect(adds()).toHaveLength(2));
-  await act(async () => hold(reply({ result: 'SUCCESS', data: null })));
-  await waitFor(() =>
-    expect(alert()).toMatchObject({
-      type: 'success',
-      title: t('success'),
-      message: t('success_message'),
-    }),
-  );
+  await settle();
+  expect(adds()).toHaveLength(2);
+  await adding.release(reply({ result: 'SUCCESS', data: null }));
+  await settleAlert();
+  expect(alertShown()).toMatchObject({
+    type: 'success',
+    title: t('success'),
+    message: t('success_message'),
+  });
   expect(adds()).toHaveLength(2);
   // Nothing is cleared: a third press sends the same request again.
   submit();
-  await waitFor(() => expect(adds()).toHaveLength(3));
+  await settle();
+  expect(adds()).toHaveLength(3);
   expect(dataOf(adds()[2])).toBe(dataOf(adds()[1]));
 });
 
@@ -131,25 +128,27 @@ test.each([
   await drawn();
   flip('subscription-push', true);
   submit();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({
-      type: 'error',
-      title: t('warning'),
-      message: t('login_txt_try_later'),
-    }),
-  );
+  await settleAlert();
+  expect(alertShown()).toMatchObject({
+    type: 'error',
+    title: t('warning'),
+    message: t('login_txt_try_later'),
+  });
   expect(screen.queryByTestId('subscription-submit-spinner')).toBeNull();
 });
 
 test('a subject list that fails is said so; the spinner stops', async () => {
   subjects = reply({ result: 'ERROR', error: 'NO_SUBJECTS' });
   await drawn();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: 'NO_SUBJECTS' }),
-  );
+  expect(alertShown()).toMatchObject({
+    type: 'error',
+    title: t('warning'),
+    message: 'NO_SUBJECTS',
+  });
   flip('subscription-email', true);
   submit();
-  await waitFor(() => expect(alert()?.message).toBe(t('department_not_selected')));
+  await settleAlert();
+  expect(alertShown()?.message).toBe(t('department_not_selected'));
   expect(adds()).toHaveLength(0);
 });
 

@@ -1,17 +1,17 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, hear, held, settle, settleAlert, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus, type AppEvents } from '../../core/platform/eventBus';
-import { overlays } from '../../core/ui/overlays';
+import { EventBus } from '../../core/platform/eventBus';
 import { UserSession } from '../../core/UserSession';
 import { QuestionSubscriptionListPage } from './QuestionSubscriptionListPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-configure({ asyncUtilTimeout: 10000 });
+// Alerts are drawn after a delay of the clock.
+jest.useFakeTimers();
 
-const t = (key: string) => new LanguageManager().getText(key);
 const QUESTION = {
   id: 11,
   period: 'daily',
@@ -30,11 +30,10 @@ const listOf = (...subscriptions: object[]) =>
   reply({ result: 'SUCCESS', data: { subscriptions } });
 
 let sent: SentRequest[];
-let lists: Scripted[];
+let lists: (Scripted | Promise<Scripted>)[];
 let cancel: () => Scripted | Promise<Scripted>;
 const loads = () => sent.filter((r) => r.url.includes('getCurrentSubscriptions'));
 const cancels = () => sent.filter((r) => r.url.includes('cancelCurrentSubscription'));
-const alert = () => overlays.getSnapshot().alert;
 
 beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
@@ -49,11 +48,11 @@ beforeEach(async () => {
     cancelCurrentSubscription: () => cancel(),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function drawn() {
   render(<QuestionSubscriptionListPage />);
-  await waitFor(() => expect(screen.queryByTestId('subscriptions-loading')).toBeNull());
+  await settleAlert();
+  expect(screen.queryByTestId('subscriptions-loading')).toBeNull();
 }
 
 test('the rows read name, period, channels and what is watched', async () => {
@@ -68,8 +67,7 @@ test('the rows read name, period, channels and what is watched', async () => {
 });
 
 test('a row cancels by its own id, without asking, and says how it went', async () => {
-  const heard: AppEvents['cancelSubscribe'][] = [];
-  const off = EventBus.on('cancelSubscribe', (p) => void heard.push(p));
+  const heard = hear('cancelSubscribe');
   const answers: Scripted[] = [
     reply({ result: 'SUCCESS', data: null }),
     reply({ result: 'ERROR', error: 'NOT_YOURS' }),
@@ -78,10 +76,10 @@ test('a row cancels by its own id, without asking, and says how it went', async 
   cancel = () => answers.shift()!;
   await drawn();
   for (let i = 0; i < 3; i++) {
-    await act(async () => fireEvent.press(screen.getAllByTestId('subscription-cancel')[1]));
-    await waitFor(() => expect(heard).toHaveLength(i + 1));
+    fireEvent.press(screen.getAllByTestId('subscription-cancel')[1]);
+    await settle();
+    expect(heard).toHaveLength(i + 1);
   }
-  off();
   expect(heard).toEqual([
     { result: 'SUCCESS' },
     { result: 'ERROR', error: 'NOT_YOURS' },
@@ -92,21 +90,20 @@ test('a row cancels by its own id, without asking, and says how it went', async 
 
 describe("the page's answers to a cancellation", () => {
   test('success: the reload with its spinner, to an empty list, under an empty title', async () => {
-    let hold: (r: Scripted) => void = () => undefined;
+    const reload = held();
     await drawn();
-    lists = [new Promise<Scripted>((r) => (hold = r)) as unknown as Scripted];
+    lists = [reload.promise];
     sent.length = 0;
-    await act(async () => EventBus.emit('cancelSubscribe', { result: 'SUCCESS' }));
+    act(() => EventBus.emit('cancelSubscribe', { result: 'SUCCESS' }));
+    await settleAlert();
     expect(screen.getByTestId('subscriptions-loading')).toBeTruthy();
-    await waitFor(() =>
-      expect(alert()).toMatchObject({
-        type: 'success',
-        title: '',
-        message: t('success_cancceled_current_notify'),
-      }),
-    );
-    await act(async () => hold(listOf()));
-    await waitFor(() => expect(screen.getByTestId('subscriptions-empty')).toBeTruthy());
+    expect(alertShown()).toMatchObject({
+      type: 'success',
+      title: '',
+      message: t('success_cancceled_current_notify'),
+    });
+    await reload.release(listOf());
+    expect(screen.getByTestId('subscriptions-empty')).toBeTruthy();
     expect(screen.queryByTestId('subscription-11')).toBeNull();
     expect(loads()).toHaveLength(1);
   });
@@ -117,10 +114,9 @@ describe("the page's answers to a cancellation", () => {
   ])('%s: an alert under "warning", no reload', async (_, outcome, key) => {
     await drawn();
     sent.length = 0;
-    await act(async () => EventBus.emit('cancelSubscribe', outcome));
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) }),
-    );
+    act(() => EventBus.emit('cancelSubscribe', outcome));
+    await settleAlert();
+    expect(alertShown()).toMatchObject({ type: 'error', title: t('warning'), message: t(key) });
     expect(loads()).toHaveLength(0);
     expect(screen.getByTestId('subscription-11')).toBeTruthy();
   });
@@ -131,8 +127,9 @@ test('a failed load is said; a pull clears it and shows the list', async () => {
   await drawn();
   expect(screen.getByTestId('subscriptions-error')).toHaveTextContent(t('load_list_failed'));
   const list = screen.getByTestId('subscriptions-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(screen.getByTestId('subscription-11')).toBeTruthy());
+  act(() => list.props.refreshControl.props.onRefresh());
+  await settle();
+  expect(screen.getByTestId('subscription-11')).toBeTruthy();
   expect(screen.queryByTestId('subscriptions-error')).toBeNull();
 });
 
@@ -140,9 +137,10 @@ test('a refused load keeps the rows and says nothing', async () => {
   lists = [listOf(QUESTION), reply({ result: 'ERROR', error: 'X' })];
   await drawn();
   const list = screen.getByTestId('subscriptions-list');
-  await act(async () => list.props.refreshControl.props.onRefresh());
-  await waitFor(() => expect(loads()).toHaveLength(2));
+  act(() => list.props.refreshControl.props.onRefresh());
+  await settleAlert();
+  expect(loads()).toHaveLength(2);
   expect(screen.getByTestId('subscription-11')).toBeTruthy();
   expect(screen.queryByTestId('subscriptions-error')).toBeNull();
-  expect(alert()).toBeFalsy();
+  expect(alertShown()).toBeFalsy();
 });

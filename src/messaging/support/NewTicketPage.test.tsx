@@ -1,20 +1,27 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import {
+  afterThisTest,
+  alertShown,
+  hear,
+  held,
+  settle,
+  settleAlert,
+  spyRouter,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { getSystemVersion } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { NewTicketPage, SUCCESS_MESSAGE } from './NewTicketPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
-// Generous: the first drawing loads the form's modules, and a busy machine is slow.
-configure({ asyncUtilTimeout: 15000 });
+// Alerts are drawn after a delay of the clock.
+jest.useFakeTimers();
 
 /** Answers postTicket with `answer`; returns the server requests. */
 function serve(answer: Scripted | (() => Promise<Scripted>)): SentRequest[] {
@@ -27,7 +34,6 @@ function serve(answer: Scripted | (() => Promise<Scripted>)): SentRequest[] {
   return api;
 }
 const sentFields = (req: SentRequest) => JSON.parse(JSON.parse(String(req.body)).data);
-const alert = () => overlays.getSnapshot().alert;
 
 beforeEach(async () => {
   await freshInstall();
@@ -37,7 +43,6 @@ beforeEach(async () => {
   mockDevice.userAgent = 'Agent/1';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const choose = (value: string) =>
   fireEvent(screen.getByTestId('ticket-subject'), 'valueChange', value);
@@ -55,7 +60,8 @@ test.each([
   if (subject !== '0') choose(subject);
   describe_(text);
   submit();
-  await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message, title: 'توجه!' }));
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', message, title: 'توجه!' });
   expect(api).toHaveLength(0);
 });
 
@@ -72,7 +78,8 @@ test('the name field shows under subject 1 only, and keeps its name', async () =
   choose('3');
   describe_('   ');
   submit();
-  await waitFor(() => expect(api).toHaveLength(1));
+  await settle();
+  expect(api).toHaveLength(1);
   expect(api[0].url).toMatch(/\/Api\/MobileApi\/v1\/postTicket$/);
   expect(api[0].method).toBe('POST');
   expect(sentFields(api[0])).toEqual({
@@ -83,24 +90,24 @@ test('the name field shows under subject 1 only, and keeps its name', async () =
     userAgent: 'Agent/1',
     systemVersion: getSystemVersion(),
   });
-  await screen.findByText(SUCCESS_MESSAGE);
+  expect(screen.getByText(SUCCESS_MESSAGE)).toBeTruthy();
 });
 
 test('one press sends one ticket; the dialog pops the form, then tells the list', async () => {
-  let answer: (r: Scripted) => void = () => undefined;
-  const api = serve(() => new Promise<Scripted>((r) => (answer = r)));
+  const posting = held();
+  const api = serve(posting.wait);
   const order: string[] = [];
-  recordingRouter();
-  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
-  const off = EventBus.on('postTicketSuccess', (p) => void order.push(`event:${p}`));
+  spyRouter().pop.mockImplementation(() => void order.push('pop'));
+  afterThisTest(EventBus.on('postTicketSuccess', (p) => void order.push(`event:${p}`)));
   render(<NewTicketPage />);
   choose('1');
   describe_('متن');
   submit();
   submit();
-  await waitFor(() => expect(api).toHaveLength(1));
+  await settle();
+  expect(api).toHaveLength(1);
   submit();
-  await act(async () => answer(reply({ result: 'SUCCESS', data: null })));
+  await posting.release(reply({ result: 'SUCCESS', data: null }));
   expect(api).toHaveLength(1);
   expect(sentFields(api[0])).toMatchObject({ expertName: '', type: 1 });
   // Neither a tap beside the dialog nor the back key closes it.
@@ -108,7 +115,6 @@ test('one press sends one ticket; the dialog pops the form, then tells the list'
   expect(screen.getByText(SUCCESS_MESSAGE)).toBeTruthy();
   fireEvent.press(screen.getByTestId('dialog-positive'));
   expect(order).toEqual(['pop', 'event:true']);
-  off();
 });
 
 test.each([
@@ -122,25 +128,26 @@ test.each([
   choose('2');
   describe_('متن من');
   submit();
-  await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message, title: 'توجه!' }));
+  await settleAlert();
+  expect(alertShown()).toMatchObject({ type: 'error', message, title: 'توجه!' });
   expect(screen.queryByText(SUCCESS_MESSAGE)).toBeNull();
   expect(screen.getByTestId('ticket-description').props.value).toBe('متن من');
   submit();
-  await waitFor(() => expect(api).toHaveLength(2));
+  await settle();
+  expect(api).toHaveLength(2);
 });
 
 test('a reply after the form has gone opens nothing and tells no one', async () => {
-  let answer: (r: Scripted) => void = () => undefined;
-  const api = serve(() => new Promise<Scripted>((r) => (answer = r)));
-  const heard = jest.fn();
-  const off = EventBus.on('postTicketSuccess', heard);
+  const posting = held();
+  const api = serve(posting.wait);
+  const heard = hear('postTicketSuccess');
   const { unmount } = render(<NewTicketPage />);
   choose('5');
   describe_('متن');
   submit();
-  await waitFor(() => expect(api).toHaveLength(1));
+  await settle();
+  expect(api).toHaveLength(1);
   unmount();
-  await act(async () => answer(reply({ result: 'SUCCESS' })));
-  expect(heard).not.toHaveBeenCalled();
-  off();
+  await posting.release(reply({ result: 'SUCCESS' }));
+  expect(heard).toEqual([]);
 });

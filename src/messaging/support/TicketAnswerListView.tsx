@@ -45,7 +45,7 @@ export class TicketAnswerListView extends BaseComponent<TicketAnswerListViewProp
           </View>
           <AvatarView source={{ uri: ticketPicture(ticket) }} size={50} />
         </View>
-        <TextView right color={Constants.TEXT_BLACK} raw testID="ticket-card-description">
+        <TextView right color={Constants.TEXT_BLACK} raw pageText testID="ticket-card-description">
           {ticket.description ?? ''}
         </TextView>
       </View>

@@ -1,11 +1,22 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { formFields } from '../../../test/formFields';
+import {
+  afterThisTest,
+  alertShown,
+  hear,
+  outcomes,
+  replies,
+  settle,
+  settleThen,
+  spyRouter,
+  t,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
+import type { Router } from '../../core/router/Router';
 import {
   changeEntry,
   daysOf,
@@ -16,7 +27,6 @@ import {
 } from './appointmentEntry';
 import { BookingConfirmPage } from './BookingConfirmPage';
 import { ExpertBookingList, readExpertBookings } from './ExpertBookingList';
-import { formFields } from './formFields.testHelper';
 import { RejectReasonDialog } from './RejectReasonDialog';
 import { ReservedTab } from './ReservedTab';
 
@@ -27,10 +37,6 @@ jest.mock('../../core/request/transport', () =>
 jest.mock('../../core/platform/dialer', () => ({ dialNumber: jest.fn(async () => true) }));
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 // 1405/10/06 (Saturday 27 December 2026), Tehran time.
 const NOW = new Date('2026-12-27T09:00:00+03:30');
 
@@ -57,29 +63,27 @@ const ACCEPTED = {
   customer_description: null,
 };
 
+// What the router and the list were told, in order.
 let order: string[];
-let offs: (() => void)[];
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   order = [];
-  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
-  jest.spyOn(Router, 'push').mockImplementation(((key: string) => {
+  const router = spyRouter();
+  router.pop.mockImplementation(() => void order.push('pop'));
+  router.push.mockImplementation(((key: string) => {
     order.push(`push:${key}`);
   }) as typeof Router.push);
-  offs = [EventBus.on('successAcceptListener', () => void order.push('successAcceptListener'))];
+  afterThisTest(
+    EventBus.on('successAcceptListener', () => void order.push('successAcceptListener')),
+  );
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(dialNumber).mockClear();
 });
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-const alert = () => overlays.getSnapshot().alert;
 /** The label a picker shows. */
 const shown = (id: string): string => {
   const { items, selected } = screen.getByTestId(id).props as {
@@ -166,54 +170,45 @@ describe('the date and time entry', () => {
 });
 
 describe("the expert's booking list", () => {
-  const failed = { kind: 'failed', error: { kind: 'transport' }, told: true } as never;
   it.each([
-    [
-      'SUCCESS',
-      { kind: 'success', reply: { result: 'SUCCESS', data: [PENDING, 3] } },
-      [PENDING],
-      false,
-      false,
-    ],
-    ['SUCCESS, none', { kind: 'success', reply: { result: 'SUCCESS', data: [] } }, [], false, true],
-    [
-      'ERROR',
-      { kind: 'refused', reply: { result: 'ERROR', data: [PENDING] }, error: 'X' },
-      [],
-      true,
-      false,
-    ],
-    ['no answer', failed, [ACCEPTED], true, false],
-    ['a bare array', { kind: 'list', list: [] }, [ACCEPTED], true, false],
-  ] as const)('%s', (_, fetched, records, isError, isEmpty) => {
-    expect(readExpertBookings(fetched as never, [ACCEPTED])).toEqual({ records, isError, isEmpty });
+    ['SUCCESS', outcomes.ok([PENDING, 3]), [PENDING], false, false],
+    ['SUCCESS, none', outcomes.ok([]), [], false, true],
+    ['ERROR', outcomes.refused('X', [PENDING]), [], true, false],
+    ['no answer', outcomes.failed('transport'), [ACCEPTED], true, false],
+    ['a bare array', outcomes.list([]), [ACCEPTED], true, false],
+  ])('%s', (_, fetched, records, isError, isEmpty) => {
+    expect(readExpertBookings(fetched, [ACCEPTED])).toEqual({ records, isError, isEmpty });
   });
 
   test('a failed load after an empty one shows the failure text alone; a tap opens the page', async () => {
-    let answer: PathAnswer = reply({ result: 'SUCCESS', data: [] });
+    let answer: PathAnswer = replies.ok([]);
     const api = serveByPath({ expertBookingList: () => answer as never });
     render(<ExpertBookingList />);
-    expect(await screen.findByTestId('call-log-empty')).toHaveTextContent(t('no_item_for_show'));
+    await settle();
+    expect(screen.getByTestId('call-log-empty')).toHaveTextContent(t('no_item_for_show'));
     answer = 'fail';
-    await act(async () => EventBus.emit('successAcceptListener', true));
-    expect(await screen.findByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
+    act(() => EventBus.emit('successAcceptListener', true));
+    await settle();
+    expect(screen.getByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
     expect(screen.queryByTestId('call-log-empty')).toBeNull();
-    answer = reply({ result: 'SUCCESS', data: [PENDING] });
-    await act(async () => EventBus.emit('successAcceptListener', true));
-    fireEvent.press(await screen.findByTestId('booking-7201'));
+    answer = replies.ok([PENDING]);
+    act(() => EventBus.emit('successAcceptListener', true));
+    await settle();
+    fireEvent.press(screen.getByTestId('booking-7201'));
     expect(order).toContain('push:BookingConfirmPage');
     expect(api).toHaveLength(3);
   });
 
   test('the reserved tab starts on the callback requests; the bookings need a tap', async () => {
     serveByPath({
-      expertBookingList: reply({ result: 'SUCCESS', data: [PENDING] }),
-      getReserveCallListByExpert: reply({ result: 'SUCCESS', data: [] }),
+      expertBookingList: replies.ok([PENDING]),
+      getReserveCallListByExpert: replies.ok([]),
     });
     render(<ReservedTab expertNum={12} />);
     expect(screen.queryByTestId('expert-booking-list')).toBeNull();
     fireEvent.press(screen.getByTestId('reserved-tab-booking_type'));
-    expect(await screen.findByTestId('booking-7201')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('booking-7201')).toBeTruthy();
   });
 });
 
@@ -260,7 +255,7 @@ describe('the confirmation page', () => {
   });
 
   test('confirm sends the form, stays in accept and tells the list', async () => {
-    const api = serveByPath({ bookingAccept: reply({ result: 'SUCCESS', data: null }) });
+    const api = serveByPath({ bookingAccept: replies.ok() });
     open(PENDING);
     fireEvent(screen.getByTestId('confirm-month'), 'valueChange', '12');
     fireEvent(screen.getByTestId('confirm-hour'), 'valueChange', '24');
@@ -270,28 +265,32 @@ describe('the confirmation page', () => {
       ['date', '1405/12/06'],
       ['time', '24:00'],
     ]);
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ type: 'success', title: '', message: t('success_message') }),
-    );
+    await settleThen(1);
+    expect(alertShown()).toMatchObject({
+      type: 'success',
+      title: '',
+      message: t('success_message'),
+    });
     expect(screen.getByTestId('confirm-state')).toHaveTextContent(t('booking_status_accept'));
     expect(screen.getByTestId('confirm-update')).toBeTruthy();
     expect(order).toEqual(['successAcceptListener']);
   });
 
   it.each([
-    ['ERROR', reply({ result: 'ERROR', error: 'INVALID_BOOKING_STATE' }), 'INVALID_BOOKING_STATE'],
+    ['ERROR', replies.refused('INVALID_BOOKING_STATE'), 'INVALID_BOOKING_STATE'],
     ['no answer', 'fail' as const, 'login_txt_try_later'],
   ])('confirm answered %s: an alert, the state stays', async (_, answer, key) => {
     serveByPath({ bookingAccept: answer });
     open(PENDING);
     await press('confirm-accept');
-    await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message: t(key) }));
+    await settleThen(1);
+    expect(alertShown()).toMatchObject({ type: 'error', message: t(key) });
     expect(screen.getByTestId('confirm-state')).toHaveTextContent(t('waiting_to_confirm'));
     expect(order).toEqual([]);
   });
 
   test('a change keeps accept and tells the list', async () => {
-    const api = serveByPath({ bookingUpdate: reply({ result: 'SUCCESS', data: null }) });
+    const api = serveByPath({ bookingUpdate: replies.ok() });
     open(ACCEPTED);
     await press('confirm-update');
     expect(new URL(api[0].url).pathname).toMatch(/\/v1\/bookingUpdate$/);
@@ -300,7 +299,8 @@ describe('the confirmation page', () => {
       ['date', '1405/10/12'],
       ['time', '16:30'],
     ]);
-    await waitFor(() => expect(order).toEqual(['successAcceptListener']));
+    await settle();
+    expect(order).toEqual(['successAcceptListener']);
     expect(screen.getByTestId('confirm-state')).toHaveTextContent(t('booking_status_accept'));
   });
 
@@ -310,25 +310,25 @@ describe('the confirmation page', () => {
   ])(
     '%s: yes sends it and the page closes after SUCCESS',
     async (_, item, button, dialog, path) => {
-      const api = serveByPath({ booking: reply({ result: 'SUCCESS', data: null }) });
+      const api = serveByPath({ booking: replies.ok() });
       open(item);
       await press(button);
       expect(screen.getByTestId(dialog)).toBeTruthy();
       await press('dialog-positive');
-      await waitFor(() => expect(order).toEqual(['successAcceptListener', 'pop']));
+      await settle();
+      expect(order).toEqual(['successAcceptListener', 'pop']);
       expect(new URL(api[0].url).pathname).toMatch(new RegExp(`${path}$`));
       expect(api[0].method).toBe('GET');
     },
   );
 
   test('a refused reject closes the dialog, alerts without a title and stays', async () => {
-    serveByPath({ bookingReject: reply({ result: 'ERROR', error: 'BOOKING_NOT_FOUND' }) });
+    serveByPath({ bookingReject: replies.refused('BOOKING_NOT_FOUND') });
     open(PENDING);
     await press('confirm-reject');
     await press('dialog-positive');
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ type: 'error', title: '', message: 'BOOKING_NOT_FOUND' }),
-    );
+    await settleThen(1);
+    expect(alertShown()).toMatchObject({ type: 'error', title: '', message: 'BOOKING_NOT_FOUND' });
     expect(screen.queryByTestId('confirm-reject-dialog')).toBeNull();
     expect(order).toEqual([]);
   });
@@ -338,14 +338,14 @@ describe('the confirmation page', () => {
     open(ACCEPTED);
     await press('confirm-finish');
     await press('dialog-positive');
-    await waitFor(() => expect(alert()).toMatchObject({ message: t('login_txt_try_later') }));
+    await settleThen(1);
+    expect(alertShown()).toMatchObject({ message: t('login_txt_try_later') });
     expect(screen.queryByTestId('confirm-done-dialog')).toBeNull();
     expect(order).toEqual([]);
   });
 
   test('the reject-reason dialog: cancel asks its sheet to close, submit sends nothing', () => {
-    const heard: unknown[] = [];
-    offs.push(EventBus.on('dismissRejectDialog', (p) => void heard.push(p)));
+    const heard = hear('dismissRejectDialog');
     const api = serveByPath({});
     render(<RejectReasonDialog reserveId={7201} />);
     fireEvent.changeText(screen.getByTestId('reject-reason-text'), 'دیر است');

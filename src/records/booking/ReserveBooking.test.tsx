@@ -1,13 +1,21 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { formFields } from '../../../test/formFields';
+import {
+  afterThisTest,
+  alertShown,
+  replies,
+  settle,
+  settleThen,
+  spyRouter,
+  t,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
+import type { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
-import { formFields } from './formFields.testHelper';
 import { ReserveBooking } from './ReserveBooking';
 import { chargeAmount, creditEnough, tomanText } from './reserveBookingLooks';
 
@@ -17,10 +25,6 @@ jest.mock('../../core/request/transport', () =>
 );
 jest.mock('../../core/platform/dialer', () => ({ dialNumber: jest.fn(async () => true) }));
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT = { name: 'مهدی', family: 'کاظمی', shortBio: 'مشاور', profileImageIDLinks: '' };
 const OFFICE = {
@@ -32,42 +36,44 @@ const OFFICE = {
   bookable: 1,
 };
 
+// What the router and the lists were told, in order.
 let order: string[];
 let pushed: [string, unknown][];
-let offs: (() => void)[];
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // The alert stands 1 ms after it is asked for.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   UserSession.userUuid = CUSTOMER;
   order = [];
   pushed = [];
-  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
-  jest.spyOn(Router, 'push').mockImplementation(((key: string, props: unknown) => {
+  const router = spyRouter();
+  router.pop.mockImplementation(() => void order.push('pop'));
+  router.push.mockImplementation(((key: string, props: unknown) => {
     order.push(`push:${key}`);
     pushed.push([key, props]);
   }) as typeof Router.push);
-  offs = [EventBus.on('RefreshBookingList', () => void order.push('RefreshBookingList'))];
+  afterThisTest(EventBus.on('RefreshBookingList', () => void order.push('RefreshBookingList')));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(dialNumber).mockClear();
 });
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
-const customer = (credit: unknown): PathAnswer =>
-  reply({ result: 'SUCCESS', data: { uuid: CUSTOMER, credit } });
-const alert = () => overlays.getSnapshot().alert;
-async function submitWhenReady() {
-  const submit = await screen.findByTestId('reserve-submit');
-  await act(async () => fireEvent.press(submit));
-}
+const customer = (credit: unknown): PathAnswer => replies.ok({ uuid: CUSTOMER, credit });
 
-function open(office: Record<string, unknown> = OFFICE) {
-  return render(
+/** Opens the page on the office and lets its credit check answer. */
+async function open(office: Record<string, unknown> = OFFICE) {
+  render(
     <ReserveBooking expert={EXPERT} address="تهران، میرداماد" phone="۰۲۱۲۲۹۰۱۲۳۴" item={office} />,
   );
+  await settle();
+}
+
+/** Sends the request and lets its reply and the alert it brings come. */
+async function submit() {
+  fireEvent.press(screen.getByTestId('reserve-submit'));
+  await settleThen(1);
 }
 
 describe('amounts', () => {
@@ -102,8 +108,8 @@ describe('amounts', () => {
 describe('the request page', () => {
   test('texts of a seven-digit price, a Persian phone dialled in ASCII digits', async () => {
     serveByPath({ getCustomer: customer(100000) });
-    open();
-    expect(await screen.findByTestId('reserve-submit')).toHaveTextContent(
+    await open();
+    expect(screen.getByTestId('reserve-submit')).toHaveTextContent(
       'ثبت درخواست و کسر 80,000 تومان از اعتبار',
     );
     expect(screen.getByTestId('reserve-price')).toHaveTextContent('1,250,000 تومان');
@@ -117,15 +123,15 @@ describe('the request page', () => {
 
   test('a price equal to min_price leaves 0 Toman in cash', async () => {
     serveByPath({ getCustomer: customer(150000) });
-    open({ ...OFFICE, price: 150000, min_price: 150000 });
-    await screen.findByTestId('reserve-submit');
+    await open({ ...OFFICE, price: 150000, min_price: 150000 });
+    expect(screen.getByTestId('reserve-submit')).toBeTruthy();
     expect(screen.getByTestId('reserve-cash')).toHaveTextContent(/\s0 تومان/);
   });
 
   test('too little credit: the red text, then the charge page with what is missing', async () => {
     serveByPath({ getCustomer: customer('30000.5') });
-    open();
-    expect(await screen.findByTestId('reserve-short')).toHaveTextContent(
+    await open();
+    expect(screen.getByTestId('reserve-short')).toHaveTextContent(
       t('your_charge_not_enogh_resereve'),
     );
     expect(screen.getByTestId('reserve-submit')).toHaveTextContent(t('Increase_credit'));
@@ -135,9 +141,9 @@ describe('the request page', () => {
 
   test('a failed check counts as short; a stored credit that covers it asks a free amount', async () => {
     UserSession.credit = '500000';
-    serveByPath({ getCustomer: reply({ result: 'ERROR', error: 'USER_NOT_FOUND' }) });
-    open();
-    fireEvent.press(await screen.findByTestId('reserve-submit'));
+    serveByPath({ getCustomer: replies.refused('USER_NOT_FOUND') });
+    await open();
+    fireEvent.press(screen.getByTestId('reserve-submit'));
     expect(screen.getByTestId('reserve-short')).toBeTruthy();
     expect(pushed).toEqual([['charge', { amount: 0 }]]);
   });
@@ -145,11 +151,12 @@ describe('the request page', () => {
   test('updateBookingReserve checks again and can bring the submit button back', async () => {
     let credit = 1000;
     const api = serveByPath({ getCustomer: () => customer(credit) as never });
-    open();
-    await screen.findByTestId('reserve-short');
+    await open();
+    expect(screen.getByTestId('reserve-short')).toBeTruthy();
     credit = 80000;
-    await act(async () => EventBus.emit('updateBookingReserve', true));
-    await waitFor(() => expect(screen.queryByTestId('reserve-short')).toBeNull());
+    act(() => EventBus.emit('updateBookingReserve', true));
+    await settle();
+    expect(screen.queryByTestId('reserve-short')).toBeNull();
     expect(screen.getByTestId('reserve-submit')).toHaveTextContent(/80,000/);
     expect(api.filter((r) => r.url.includes('getCustomer'))).toHaveLength(2);
   });
@@ -157,15 +164,15 @@ describe('the request page', () => {
   test('an empty note is sent as an empty field; success opens the dialog and tells the lists', async () => {
     const api = serveByPath({
       getCustomer: customer(100000),
-      bookingOffice: reply({ result: 'SUCCESS', data: null }),
+      bookingOffice: replies.ok(),
     });
-    open();
-    await submitWhenReady();
+    await open();
+    await submit();
     const sent = api.find((r) => r.url.includes('bookingOffice'))!;
     expect(new URL(sent.url).pathname).toMatch(/\/v1\/bookingOffice\/5004\/91$/);
     expect(sent.method).toBe('POST');
     expect(formFields(sent.body)).toEqual([['customer_description', '']]);
-    await screen.findByTestId('reserve-success');
+    expect(screen.getByTestId('reserve-success')).toBeTruthy();
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(t('booking_reserve_success'));
     expect(order).toEqual(['RefreshBookingList']);
     // Neither a tap beside it nor the back key closes it.
@@ -179,34 +186,28 @@ describe('the request page', () => {
   test('the dialog’s close only leaves the page; a typed note is sent', async () => {
     const api = serveByPath({
       getCustomer: customer(100000),
-      bookingOffice: reply({ result: 'SUCCESS', data: null }),
+      bookingOffice: replies.ok(),
     });
-    open();
-    fireEvent.changeText(await screen.findByTestId('reserve-note'), 'عصرها');
-    await act(async () => fireEvent.press(screen.getByTestId('reserve-submit')));
+    await open();
+    fireEvent.changeText(screen.getByTestId('reserve-note'), 'عصرها');
+    await submit();
     const form = api.find((r) => r.url.includes('bookingOffice'))!.body;
     expect(formFields(form)).toEqual([['customer_description', 'عصرها']]);
-    fireEvent.press(await screen.findByTestId('dialog-negative'));
+    fireEvent.press(screen.getByTestId('dialog-negative'));
     expect(order).toEqual(['RefreshBookingList', 'pop']);
   });
 
   test('the deficit reply turns the page to the increase-credit state and sets the amount', async () => {
     serveByPath({
       getCustomer: customer(100000),
-      bookingOffice: reply({
-        result: 'ERROR',
-        error: 'not_enough_money_description',
-        data: { deficit: 1500000 },
-      }),
+      bookingOffice: replies.refused('not_enough_money_description', { deficit: 1500000 }),
     });
-    open();
-    await submitWhenReady();
-    await waitFor(() =>
-      expect(alert()).toMatchObject({
-        type: 'error',
-        message: expect.stringContaining('1,500,000'),
-      }),
-    );
+    await open();
+    await submit();
+    expect(alertShown()).toMatchObject({
+      type: 'error',
+      message: expect.stringContaining('1,500,000'),
+    });
     expect(screen.getByTestId('reserve-short')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reserve-submit'));
     expect(pushed).toEqual([['charge', { amount: 1500000 }]]);
@@ -214,14 +215,14 @@ describe('the request page', () => {
   });
 
   it.each([
-    ['another error', reply({ result: 'ERROR', error: 'OFFICE_NOT_FOUND' }), 'OFFICE_NOT_FOUND'],
+    ['another error', replies.refused('OFFICE_NOT_FOUND'), 'OFFICE_NOT_FOUND'],
     ['no answer', 'fail' as const, 'login_txt_try_later'],
   ])('%s: an alert, the page stays and can send again', async (_, answer, key) => {
     const message = t(key);
     const api = serveByPath({ getCustomer: customer(100000), bookingOffice: answer });
-    open();
-    await submitWhenReady();
-    await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message }));
+    await open();
+    await submit();
+    expect(alertShown()).toMatchObject({ type: 'error', message });
     expect(screen.queryByTestId('reserve-success')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('reserve-submit')));
     expect(api.filter((r) => r.url.includes('bookingOffice'))).toHaveLength(2);
@@ -229,11 +230,11 @@ describe('the request page', () => {
   });
 
   test('an unreadable reply only ends the wait', async () => {
-    serveByPath({ getCustomer: customer(100000), bookingOffice: reply('<html>') });
-    open();
-    await submitWhenReady();
-    await waitFor(() => expect(screen.getByTestId('reserve-submit')).toHaveTextContent(/80,000/));
-    expect(alert()?.type).not.toBe('error');
+    serveByPath({ getCustomer: customer(100000), bookingOffice: replies.unreadable('<html>') });
+    await open();
+    await submit();
+    expect(screen.getByTestId('reserve-submit')).toHaveTextContent(/80,000/);
+    expect(alertShown()?.type).not.toBe('error');
     expect(screen.queryByTestId('reserve-success')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { CustomerLoader } from '../../core/customer/CustomerLoader';
 import { toAsciiDigits } from '../../core/digits';
+import { BLANK_EXPERT, fullName, readExpert } from '../../core/model/expert';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
@@ -173,9 +174,9 @@ export class ReserveBooking extends BasePage<Props, State> {
   };
 
   private band(): ReactNode {
-    const expert = record(this.props.expert);
-    const name = [readText(expert, 'name'), readText(expert, 'family')].join(' ').trim();
-    const picture = readText(expert, 'profileImageIDLinks');
+    const expert = readExpert(this.props.expert) ?? BLANK_EXPERT;
+    const name = fullName(expert).trim();
+    const picture = expert.profileImageIDLinks ?? '';
     return (
       <View
         style={[styles.band, { backgroundColor: Constants.PRIMARY_COLOR }]}
@@ -186,7 +187,7 @@ export class ReserveBooking extends BasePage<Props, State> {
             {name}
           </TextView>
           <TextView raw white right size={12} numberOfLines={2} testID="reserve-expert-bio">
-            {readText(expert, 'shortBio')}
+            {expert.shortBio ?? ''}
           </TextView>
         </View>
         <AvatarView source={{ uri: picture || undefined }} style={styles.avatar} />

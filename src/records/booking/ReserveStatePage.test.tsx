@@ -1,13 +1,9 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
+import { alertShown, hear, outcomes, settleThen, spyRouter, t } from '../../../test/kit';
 import { sprintf } from '../../core/format';
-import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply, type Fetched } from '../../core/request';
-import { RequestError } from '../../core/request/RequestError';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
+import { fetchReply } from '../../core/request';
 import { BookingCancelRequest } from './bookingCancelRequest';
 import { reserveAmounts, reserveStateCards } from './reserveStateLook';
 import { ReserveStatePage } from './ReserveStatePage';
@@ -18,10 +14,7 @@ jest.mock('../../core/request', () => ({
   fetchReply: jest.fn(),
 }));
 
-configure({ asyncUtilTimeout: 5000 });
-
 const fetchMock = fetchReply as jest.MockedFunction<typeof fetchReply>;
-const t = (key: string) => new LanguageManager().getText(key);
 
 const BOOKING = {
   location: '35.7575,51.4100',
@@ -108,18 +101,18 @@ describe('the cards by state', () => {
 });
 
 describe('the cancel', () => {
-  const failed = (kind: 'transport' | 'parse'): Fetched =>
-    ({ kind: 'failed', error: new RequestError(kind, 'down'), told: true }) as Fetched;
+  // The alert stands 1 ms after it is asked for.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['SUCCESS', { kind: 'success', reply: { result: 'SUCCESS', data: null } } as Fetched],
-    ['ERROR', { kind: 'refused', error: 'BOOKING_NOT_FOUND', reply: {} } as unknown as Fetched],
-    ['failed', failed('transport')],
-    ['not JSON', failed('parse')],
+    ['SUCCESS', outcomes.ok()],
+    ['ERROR', outcomes.refused('BOOKING_NOT_FOUND')],
+    ['failed', outcomes.failed('transport')],
+    ['not JSON', outcomes.failed('parse')],
   ])('%s', async (name, answer) => {
-    const refresh = jest.fn();
-    const off = EventBus.on('RefreshBookingList', refresh);
-    const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
+    const refresh = hear('RefreshBookingList');
+    const { pop } = spyRouter();
     fetchMock.mockResolvedValue(answer);
     render(<ReserveStatePage {...BOOKING} />);
     fireEvent.press(screen.getByTestId('reserve-cancel'));
@@ -130,21 +123,19 @@ describe('the cancel', () => {
     fireEvent.press(screen.getByTestId('dialog-positive'));
     const sent = fetchMock.mock.calls[0][0] as BookingCancelRequest;
     expect(sent).toBeInstanceOf(BookingCancelRequest);
+    await settleThen(1);
     if (name === 'SUCCESS') {
-      await waitFor(() => expect(screen.queryByTestId('reserve-cancel-dialog')).toBeNull());
-      expect(refresh).toHaveBeenCalledWith(true);
+      expect(screen.queryByTestId('reserve-cancel-dialog')).toBeNull();
+      expect(refresh).toEqual([true]);
       expect(pop).toHaveBeenCalledTimes(1);
     } else {
-      await waitFor(() => expect(overlays.getSnapshot().alert).not.toBeNull());
-      expect(overlays.getSnapshot().alert?.message).toBe(
+      expect(alertShown()?.message).toBe(
         name === 'ERROR' ? 'BOOKING_NOT_FOUND' : t('login_txt_try_later'),
       );
       expect(screen.getByTestId('reserve-cancel-dialog')).toBeTruthy();
       expect(screen.getByTestId('dialog-positive')).toBeTruthy(); // the spinner has stopped
-      expect(refresh).not.toHaveBeenCalled();
+      expect(refresh).toEqual([]);
       expect(pop).not.toHaveBeenCalled();
     }
-    off();
-    pop.mockRestore();
   });
 });

@@ -1,18 +1,11 @@
-import {
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { held, outcomes, replies, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import type { Fetched } from '../../core/request/reply';
-import { RequestError } from '../../core/request/RequestError';
 import { BookingItem, reserveStateProps } from './BookingItem';
 import { readBookingList } from './bookingListReply';
 import { bookingStateLook } from './bookingStateLook';
@@ -21,11 +14,6 @@ import { CustomerReservedTabs } from './ReservationTabs';
 import { ReservesPage, reservationOrder } from './ReservesPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 
 const PENDING = {
   id: 6101,
@@ -49,7 +37,10 @@ beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   mockDevice.bundleId = 'com.sormeli.client';
+  // The lists batch their rows on timers: on the fake clock those go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the state titles and colours of the three screens', () => {
   it.each([
@@ -144,83 +135,64 @@ describe('the booking card', () => {
 });
 
 describe("the customer's booking list", () => {
-  const failed = (kind: 'transport' | 'parse'): Fetched => ({
-    kind: 'failed',
-    error: new RequestError(kind, kind),
-    told: kind === 'transport',
-  });
   const shown = [PENDING];
 
   it.each<[string, Fetched, ReturnType<typeof readBookingList>]>([
     [
       'SUCCESS with bookings',
-      { kind: 'success', reply: { result: 'SUCCESS', data: [ACCEPTED, 'x', null] } },
+      outcomes.ok([ACCEPTED, 'x', null]),
       { records: [ACCEPTED], isError: false, isEmpty: false },
     ],
-    [
-      'SUCCESS, none',
-      { kind: 'success', reply: { result: 'SUCCESS', data: [] } },
-      { records: [], isError: false, isEmpty: true },
-    ],
-    [
-      'SUCCESS without a list',
-      { kind: 'success', reply: { result: 'SUCCESS', data: null } },
-      { records: [], isError: false, isEmpty: true },
-    ],
+    ['SUCCESS, none', outcomes.ok([]), { records: [], isError: false, isEmpty: true }],
+    ['SUCCESS without a list', outcomes.ok(null), { records: [], isError: false, isEmpty: true }],
     [
       'ERROR with data',
-      { kind: 'refused', reply: { result: 'ERROR', data: [ACCEPTED] }, error: '' },
+      outcomes.refused('', [ACCEPTED]),
       { records: [ACCEPTED], isError: true, isEmpty: false },
     ],
-    [
-      'ERROR without data',
-      { kind: 'refused', reply: { result: 'ERROR' }, error: 'X' },
-      { records: [], isError: true, isEmpty: false },
-    ],
-    ['a bare array', { kind: 'list', list: [] }, { records: shown, isError: true, isEmpty: false }],
-    ['unreadable', failed('parse'), { records: shown, isError: true, isEmpty: false }],
-    ['no answer', failed('transport'), { records: shown, isError: true, isEmpty: false }],
+    ['ERROR without data', outcomes.refused('X'), { records: [], isError: true, isEmpty: false }],
+    ['a bare array', outcomes.list([]), { records: shown, isError: true, isEmpty: false }],
+    ['unreadable', outcomes.failed('parse'), { records: shown, isError: true, isEmpty: false }],
+    ['no answer', outcomes.failed('transport'), { records: shown, isError: true, isEmpty: false }],
   ])('%s', (_, fetched, expected) => {
     expect(readBookingList(fetched, shown)).toEqual(expected);
   });
 
   test('an ERROR reply shows the error line and no cards', async () => {
-    serveByPath({ customerBookingList: reply({ result: 'ERROR', error: 'X', data: null }) });
+    serveByPath({ customerBookingList: replies.refused('X') });
     render(<CustomerBookingList />);
-    expect(await screen.findByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
+    await settle();
+    expect(screen.getByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
     expect(screen.queryByTestId(/^booking-\d/)).toBeNull();
   });
 
   test('RefreshBookingList reloads every mounted list, the old cards shown meanwhile', async () => {
-    let answer: PathAnswer = reply({ result: 'SUCCESS', data: [PENDING] });
-    const api = serveByPath({
-      customerBookingList: (req) => (typeof answer === 'function' ? answer(req) : answer),
-    });
+    const reload = held();
+    let answer: () => Scripted | Promise<Scripted> = () => replies.ok([PENDING]);
+    const api = serveByPath({ customerBookingList: () => answer() });
     render(
       <>
         <CustomerBookingList />
         <CustomerBookingList />
       </>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('booking-6101')).toHaveLength(2));
-    let release: () => void = () => undefined;
-    answer = () =>
-      new Promise((resolve) => {
-        release = () => resolve(reply({ result: 'SUCCESS', data: [PENDING, ACCEPTED] }));
-      });
-    EventBus.emit('RefreshBookingList', true);
-    await waitFor(() => expect(api).toHaveLength(4));
+    await settle();
     expect(screen.getAllByTestId('booking-6101')).toHaveLength(2);
-    release();
-    await waitFor(() => expect(screen.getAllByTestId('booking-6102').length).toBeGreaterThan(0));
+    answer = reload.wait;
+    act(() => EventBus.emit('RefreshBookingList', true));
+    await settle();
+    expect(api).toHaveLength(4);
+    expect(screen.getAllByTestId('booking-6101')).toHaveLength(2);
+    await reload.release(replies.ok([PENDING, ACCEPTED]));
+    expect(screen.getAllByTestId('booking-6102')).toHaveLength(2);
   });
 });
 
 describe('the reserved tabs and the reservations report', () => {
   beforeEach(() => {
     serveByPath({
-      getCustomerCallbackRequests: reply({ result: 'SUCCESS', callLogs: [] }),
-      customerBookingList: reply({ result: 'SUCCESS', data: [PENDING] }),
+      getCustomerCallbackRequests: replies.ok(null, { callLogs: [] }),
+      customerBookingList: replies.ok([PENDING]),
     });
   });
 
@@ -241,15 +213,17 @@ describe('the reserved tabs and the reservations report', () => {
       t('booking_type'),
       t('phone_type'),
     ]);
-    expect(await screen.findByTestId('booking-6101')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('booking-6101')).toBeTruthy();
     expect(screen.queryByTestId('customer-callback-request-list')).toBeNull();
     fireEvent.press(screen.getByTestId('reservation-tab-phone_type'));
     expect(screen.getByTestId('customer-callback-request-list')).toBeTruthy();
+    await settle(); // the list's load ends inside the test
   });
 
   test.each(['com.mendova.client', 'ent.apps.d4a7f1c9e2b5086a3d7c9e1b4f2a6058'])(
     'Mendova (%s): the callback list alone, whatever initialPage says',
-    (bundle) => {
+    async (bundle) => {
       mockDevice.bundleId = bundle;
       render(
         <>
@@ -260,15 +234,17 @@ describe('the reserved tabs and the reservations report', () => {
       expect(screen.queryAllByRole('tab')).toHaveLength(0);
       expect(screen.getAllByTestId('customer-callback-request-list')).toHaveLength(2);
       expect(screen.queryByTestId('customer-booking-list')).toBeNull();
+      await settle();
     },
   );
 
-  test('elsewhere the reserved tab starts on the telephone tab; in person only by a tap', () => {
+  test('elsewhere the reserved tab starts on the telephone tab; in person only by a tap', async () => {
     mockDevice.bundleId = 'com.kandruness.client';
     render(<CustomerReservedTabs />);
     expect(screen.getByTestId('customer-callback-request-list')).toBeTruthy();
     expect(screen.queryByTestId('customer-booking-list')).toBeNull();
     fireEvent.press(screen.getByTestId('reservation-tab-booking_type'));
     expect(screen.getByTestId('customer-booking-list')).toBeTruthy();
+    await settle();
   });
 });

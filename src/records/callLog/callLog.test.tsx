@@ -1,5 +1,6 @@
-import { fireEvent, configure, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { ServerRecord } from '../../core/router/scenes';
 import { CallbackRequestItem, CustomerCallbackRequestItem } from '../callback/CallbackRequestItem';
@@ -8,15 +9,13 @@ import { CallLogItem, type CallLogItemProps } from './CallLogItem';
 import { CallLogList } from './CallLogList';
 import { costText, durationText } from './callLogTexts';
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
-
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // The lists batch their rows on timers: on the fake clock those go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the duration and cost rules', () => {
   // Keys and their fillings: a filled key shows as "key|values" so the rule, not the table, is tested.

@@ -1,18 +1,9 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, held, replies, settle, spyRouter, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import {
   applyCancelBadges,
@@ -21,15 +12,10 @@ import {
   ReservedCommandPage,
 } from './CallbackRequestList';
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
 const mockBadge = jest.fn(async (_n: number) => undefined);
 jest.mock('../../core/platform/badge', () => ({
   setBadgeCount: (n: number) => mockBadge(n),
 }));
-
-const t = (key: string) => new LanguageManager().getText(key);
 
 const FIRST = {
   id: 801,
@@ -51,21 +37,19 @@ const SECOND = {
 };
 
 let badges: string[];
-let off: () => void;
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // A toast stands 3 s on the clock: on the fake one it is there when the test looks.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   UserSession.userUuid = 'e0e0e0e0-0000-4000-8000-000000000002';
   mockBadge.mockClear();
   badges = [];
-  off = EventBus.on('TabReserveBadgeListener', (p) => badges.push(String(p.count)));
+  afterThisTest(EventBus.on('TabReserveBadgeListener', (p) => badges.push(String(p.count))));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  off();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.queryAllByTestId(/^call-log-\d+$/).length;
 const flags = () => ({
@@ -86,9 +70,8 @@ function serve(routes: {
     getExpertCallbackRequests: () => reply({ callLogs: list.current }),
     getCustomerCallbackRequests:
       routes.customer ?? (() => reply({ result: 'SUCCESS', callLogs: list.current })),
-    takeCallback: routes.take ?? reply({ result: 'SUCCESS', error: null }),
-    cancelCallbackRequest:
-      routes.cancel ?? reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 }),
+    takeCallback: routes.take ?? replies.ok(),
+    cancelCallbackRequest: routes.cancel ?? replies.ok(null, { badge_count: 3, unseen_reserve: 2 }),
   });
   return { sent, list, paths: () => sent.map((r) => new URL(r.url).pathname) };
 }
@@ -97,7 +80,8 @@ describe('loading', () => {
   test("the expert's list: the first 100, the path names no user; the reply is not judged", async () => {
     const { paths } = serveByPathLike(reply({ result: 'ERROR', callLogs: [FIRST] }));
     render(<CallbackRequestList expertNum={72} />);
-    await waitFor(() => expect(flags()).toEqual({ error: false, empty: false, rows: 1 }));
+    await settle();
+    expect(flags()).toEqual({ error: false, empty: false, rows: 1 });
     expect(paths()).toEqual(['/Api/MobileApi/v2/getExpertCallbackRequests/0/100']);
   });
 
@@ -118,11 +102,12 @@ describe('loading', () => {
       { error: true, empty: false, rows: 1 },
     ],
     ['ERROR without callLogs', reply({ result: 'ERROR' }), { error: true, empty: false, rows: 0 }],
-    ['HTML', reply('<html></html>'), { error: true, empty: false, rows: 0 }],
+    ['HTML', replies.unreadable('<html></html>'), { error: true, empty: false, rows: 0 }],
   ])("the customer's list judged by result: %s", async (_, answer, expected) => {
     const { paths } = serve({ customer: answer });
     render(<CustomerCallbackRequestList />);
-    await waitFor(() => expect(flags()).toEqual(expected));
+    await settle();
+    expect(flags()).toEqual(expected);
     expect(paths()).toEqual(['/Api/MobileApi/v1/getCustomerCallbackRequests']);
   });
 });
@@ -132,8 +117,10 @@ function serveByPathLike(answer: Scripted) {
   return { sent, paths: () => sent.map((r) => new URL(r.url).pathname) };
 }
 
+/** Lets the list load and opens that dialog of the card at `index`. */
 async function openDialog(button: 'callback-cancel' | 'callback-call', index = 0) {
-  await waitFor(() => expect(rows()).toBeGreaterThan(index));
+  await settle();
+  expect(rows()).toBeGreaterThan(index);
   fireEvent.press(screen.getAllByTestId(button)[index]);
   const id = button === 'callback-cancel' ? 'callback-cancel-dialog' : 'callback-call-dialog';
   return screen.getByTestId(id);
@@ -148,8 +135,9 @@ describe('cancelling', () => {
       t('are_you_sure_callback_cancel'),
     );
     server.list.current = [FIRST];
-    await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(rows()).toBe(1));
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await settle();
+    expect(rows()).toBe(1);
     expect(screen.queryByTestId('callback-cancel-dialog')).toBeNull();
     expect(server.paths()).toContain('/Api/Common/v1/cancelCallbackRequest/3102');
     expect(badges).toEqual(['2']);
@@ -176,22 +164,23 @@ describe('cancelling', () => {
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-cancel');
     server.list.current = [SECOND];
-    await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(rows()).toBe(1));
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await settle();
+    expect(rows()).toBe(1);
     expect(screen.queryByTestId('callback-cancel-dialog')).toBeNull();
     expect(badges).toEqual(tab);
     expect(mockBadge.mock.calls.map((c) => c[0])).toEqual(icon);
   });
 
   test('a cancel answered after a sign-out moves no badge', async () => {
-    let answer: (s: Scripted) => void = () => undefined;
-    serve({ cancel: () => new Promise<Scripted>((r) => (answer = r)) });
+    const cancel = held();
+    serve({ cancel: cancel.wait });
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-cancel');
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
     await act(async () => new UserSession().signOut());
-    await act(async () => answer(reply({ result: 'SUCCESS', badge_count: 3, unseen_reserve: 2 })));
-    await waitFor(() => expect(screen.queryByTestId('callback-cancel-dialog') === null).toBe(true));
+    await cancel.release(replies.ok(null, { badge_count: 3, unseen_reserve: 2 }));
+    expect(screen.queryByTestId('callback-cancel-dialog')).toBeNull();
     expect(badges).not.toContain('2');
     expect(mockBadge).not.toHaveBeenCalledWith(3);
   });
@@ -201,18 +190,16 @@ describe('cancelling', () => {
       'ERROR',
       reply({ result: 'ERROR', error: 'CANNOT_CANCEL', badge_count: 3, unseen_reserve: 2 }),
     ],
-    ['an HTML page', reply('<html></html>')],
+    ['an HTML page', replies.unreadable('<html></html>')],
   ])('%s leaves the dialog open, the list and badges unchanged', async (_, answer) => {
     const server = serve({ cancel: answer });
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-cancel');
-    await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('callback-cancel-dialog')).queryByTestId('dialog-positive') !==
-          null,
-      ).toBe(true),
-    );
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await settle();
+    expect(
+      within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
+    ).toBeTruthy();
     expect(server.paths().filter((p) => p.includes('getExpertCallbackRequests'))).toHaveLength(1);
     expect(rows()).toBe(2);
     expect(badges).toEqual([]);
@@ -223,14 +210,15 @@ describe('cancelling', () => {
 describe('taking', () => {
   test('the call dialog names the minutes; SUCCESS closes it and opens the call page', async () => {
     const server = serve({});
-    const push = jest.spyOn(Router, 'push');
+    const { push } = spyRouter();
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-call');
     expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(
       t('callback_remaining_time').replace('%d', '10'),
     );
-    await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(screen.queryByTestId('callback-call-dialog') === null).toBe(true));
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await settle();
+    expect(screen.queryByTestId('callback-call-dialog')).toBeNull();
     expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3101');
     expect(push).toHaveBeenCalledWith('callPage', { fullname: 'سارا رحیمی', avatar: FIRST.image });
   });
@@ -241,18 +229,16 @@ describe('taking', () => {
       reply({ result: 'ERROR', error: 'CALLBACK_REQUEST_NOT_FOUND' }),
       'CALLBACK_REQUEST_NOT_FOUND',
     ],
-    ['an HTML page', reply('<html></html>'), 'login_txt_try_later'],
+    ['an HTML page', replies.unreadable('<html></html>'), 'login_txt_try_later'],
   ])('%s: a toast, the dialog stays, no call page', async (_, answer, key) => {
-    const toast = t(key);
-    // Recorded as shown: on a busy machine a look may come after the toast's 3 s are over.
-    const shown = jest.spyOn(overlays, 'showToast');
     const server = serve({ take: answer });
-    const push = jest.spyOn(Router, 'push');
+    const { push } = spyRouter();
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-call', 1);
-    await act(async () => fireEvent.press(within(dialog).getByTestId('dialog-positive')));
-    await waitFor(() => expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3102'));
-    await waitFor(() => expect(shown.mock.calls).toEqual([[toast]]));
+    fireEvent.press(within(dialog).getByTestId('dialog-positive'));
+    await settle();
+    expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3102');
+    expect(toastsShown()).toEqual([t(key)]);
     expect(
       within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-positive'),
     ).toBeTruthy();
@@ -260,29 +246,24 @@ describe('taking', () => {
   });
 
   test('one loading flag: a running take shows the spinner in the cancel dialog too', async () => {
-    let answer: (s: Scripted) => void = () => undefined;
-    serve({ take: () => new Promise<Scripted>((r) => (answer = r)) });
+    const take = held();
+    serve({ take: take.wait });
     render(<CallbackRequestList />);
     const dialog = await openDialog('callback-call');
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive') ===
-          null,
-      ).toBe(true),
-    );
+    await settle();
+    expect(
+      within(screen.getByTestId('callback-call-dialog')).queryByTestId('dialog-positive'),
+    ).toBeNull();
     fireEvent.press(
       within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-negative'),
     );
     const cancel = await openDialog('callback-cancel');
     expect(within(cancel).queryByTestId('dialog-positive')).toBeNull();
-    await act(async () => answer(reply({ result: 'ERROR', error: 'X' })));
-    await waitFor(() =>
-      expect(
-        within(screen.getByTestId('callback-cancel-dialog')).queryByTestId('dialog-positive') !==
-          null,
-      ).toBe(true),
-    );
+    await take.release(replies.refused('X'));
+    expect(
+      within(screen.getByTestId('callback-cancel-dialog')).getByTestId('dialog-positive'),
+    ).toBeTruthy();
   });
 });
 
@@ -292,9 +273,10 @@ describe('writing to the customer', () => {
     ['ReservedCommandPage, which has none', () => <ReservedCommandPage />, NaN],
   ])('%s', async (_, element, expertNum) => {
     serve({});
-    const push = jest.spyOn(Router, 'push');
+    const { push } = spyRouter();
     render(element());
-    await waitFor(() => expect(rows()).toBe(2));
+    await settle();
+    expect(rows()).toBe(2);
     fireEvent.press(screen.getAllByTestId('callback-message')[0]);
     expect(push).toHaveBeenCalledWith('Message', {
       expert: {
@@ -317,7 +299,8 @@ test('a card press with two lists mounted opens exactly one dialog, in the list 
       <ReservedCommandPage />
     </>,
   );
-  await waitFor(() => expect(rows()).toBe(4));
+  await settle();
+  expect(rows()).toBe(4);
   fireEvent.press(screen.getAllByTestId('callback-call')[2]);
   expect(screen.getAllByTestId('callback-call-dialog')).toHaveLength(1);
   expect(screen.getByTestId('scene-ReservedCommandPage')).toContainElement(
@@ -329,7 +312,8 @@ test("ReservedCommandPage: the toolbar titled with the reservations' list", asyn
   serve({});
   render(<ReservedCommandPage />);
   expect(within(screen.getByTestId('page-toolbar')).getByText(t('reserve_list'))).toBeTruthy();
-  await waitFor(() => expect(rows()).toBe(2));
+  await settle();
+  expect(rows()).toBe(2);
 });
 
 test('the badge rule alone: a count that is none sends no tab badge', () => {

@@ -1,20 +1,20 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
+import {
+  afterThisTest,
+  alertShown,
+  outcomes,
+  replies,
+  settle,
+  settleThen,
+  t,
+  toastsShown,
+} from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import type { Fetched } from '../../core/request/reply';
-import { RequestError } from '../../core/request/RequestError';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import {
   commentGate,
@@ -31,10 +31,6 @@ import { SendCommentPage } from './SendCommentPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 
@@ -55,21 +51,18 @@ const SORMELI_STORE = 'com.sormeli.client';
 const SORMELI_ENTERPRISE = 'ent.apps.3f9c2a7d41e85b06c9d2e1f0a4b7c836';
 const KANDRU = 'com.kandruness.client';
 
-const alert = () => overlays.getSnapshot().alert;
 const bodyOf = (req: SentRequest) =>
   JSON.parse((JSON.parse(String(req.body)) as { data: string }).data);
-const failed = (kind: 'transport' | 'timeout' | 'parse' | 'status'): Fetched => ({
-  kind: 'failed',
-  error: new RequestError(kind, kind),
-  told: kind === 'transport' || kind === 'timeout',
-});
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // The alert stands 1 ms after it is asked for; a toast, 3 s.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   mockDevice.bundleId = KANDRU;
   UserSession.userUuid = CUSTOMER;
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the comment gate', () => {
   it.each([
@@ -96,18 +89,12 @@ describe('the comment gate', () => {
 
 describe('the call list replies', () => {
   it.each<[string, Fetched, boolean, boolean, number]>([
-    ['an array', { kind: 'list', list: [CALL, 'x', null] }, false, false, 1],
-    ['an empty array', { kind: 'list', list: [] }, false, true, 0],
-    [
-      'an envelope',
-      { kind: 'success', reply: { result: 'SUCCESS', data: [CALL] } },
-      true,
-      false,
-      9,
-    ],
-    ['an ERROR', { kind: 'refused', reply: { result: 'ERROR' }, error: '' }, true, false, 9],
-    ['unreadable', failed('parse'), true, false, 9],
-    ['no answer', failed('transport'), true, false, 9],
+    ['an array', outcomes.list([CALL, 'x', null]), false, false, 1],
+    ['an empty array', outcomes.list([]), false, true, 0],
+    ['an envelope', outcomes.ok([CALL]), true, false, 9],
+    ['an ERROR', outcomes.refused(), true, false, 9],
+    ['unreadable', outcomes.failed('parse'), true, false, 9],
+    ['no answer', outcomes.failed('transport'), true, false, 9],
   ])('%s', (_, fetched, isError, isEmpty, kept) => {
     const shown = Array.from({ length: 9 }, (_, i) => ({ id: i }));
     const out = readCustomerCallLogs(fetched, shown);
@@ -118,11 +105,8 @@ describe('the call list replies', () => {
 });
 
 describe('the loaded comment', () => {
-  const envelope = (data: unknown): Fetched => ({
-    kind: 'refused',
-    reply: { result: 'ERROR', data },
-    error: '',
-  });
+  // The comment is read from the data whatever the result says.
+  const envelope = (data: unknown): Fetched => outcomes.refused('', data);
   it.each<[string, Fetched, unknown]>([
     ['no comments', envelope({ callComments: [] }), { kind: 'none' }],
     [
@@ -147,33 +131,37 @@ describe('the loaded comment', () => {
     ],
     ['no callComments', envelope({}), { kind: 'none' }],
     ['no data', envelope(null), { kind: 'none' }],
-    ['a bare array', { kind: 'list', list: [] }, { kind: 'none' }],
-    ['unreadable', failed('parse'), { kind: 'none' }],
-    ['a 500', failed('status'), { kind: 'none' }],
-    ['no answer', failed('transport'), { kind: 'noReply' }],
-    ['a time-out', failed('timeout'), { kind: 'noReply' }],
+    ['a bare array', outcomes.list([]), { kind: 'none' }],
+    ['unreadable', outcomes.failed('parse'), { kind: 'none' }],
+    ['a 500', outcomes.failed('status'), { kind: 'none' }],
+    ['no answer', outcomes.failed('transport'), { kind: 'noReply' }],
+    ['a time-out', outcomes.failed('timeout'), { kind: 'noReply' }],
   ])('%s', (_, fetched, expected) => {
     expect(readCallComment(fetched)).toEqual(expected);
   });
 });
 
-function serveComments(comments: PathAnswer, add: PathAnswer = reply({ result: 'SUCCESS' })) {
+function serveComments(comments: PathAnswer, add: PathAnswer = replies.ok()) {
   return serveByPath({ getExpertCallComments: comments, addExpertCallComment: add });
 }
 
-const noComment = reply({ result: 'SUCCESS', data: { callComments: [] } });
+const noComment = replies.ok({ callComments: [] });
+
+/** Opens the dialog on the call and lets the call's comment load. */
+async function openDialog(host: string) {
+  render(<RateAndCommentDialog data={CALL} host={host} />);
+  await settle();
+}
 
 describe('the rate-and-comment dialog', () => {
   let events: string[];
-  let offs: (() => void)[] = [];
   beforeEach(() => {
     events = [];
-    offs = [
+    afterThisTest(
       EventBus.on('commentSubmited', (p) => events.push(`submitted:${p.message}:${p.host}`)),
-      EventBus.on('commentDialogCancel', (p) => events.push(`cancel:${p.host}`)),
-    ];
+    );
+    afterThisTest(EventBus.on('commentDialogCancel', (p) => events.push(`cancel:${p.host}`)));
   });
-  afterEach(() => offs.forEach((off) => off()));
 
   test('loads the comment of the call at once; the form is hidden meanwhile', async () => {
     const api = serveComments(noComment);
@@ -181,7 +169,8 @@ describe('the rate-and-comment dialog', () => {
     expect(screen.getByTestId('rate-comment-loading')).toBeTruthy();
     expect(screen.queryByTestId('rate-comment-form')).toBeNull();
     expect(screen.getByTestId('dialog-positive')).toBeTruthy();
-    await screen.findByTestId('rate-comment-form');
+    await settle();
+    expect(screen.getByTestId('rate-comment-form')).toBeTruthy();
     expect(new URL(api[0].url).pathname).toMatch(
       new RegExp(`/Api/MobileApi/v2/getExpertCallComments/${CUSTOMER}/51002$`),
     );
@@ -190,14 +179,9 @@ describe('the rate-and-comment dialog', () => {
   });
 
   test('a found comment: read-only, no send button', async () => {
-    serveComments(
-      reply({
-        result: 'SUCCESS',
-        data: { callComments: [{ rate: 3, comment: 'ok', anonymously: 0 }] },
-      }),
-    );
-    render(<RateAndCommentDialog data={CALL} host="h" />);
-    const text = await screen.findByTestId('rate-comment-text');
+    serveComments(replies.ok({ callComments: [{ rate: 3, comment: 'ok', anonymously: 0 }] }));
+    await openDialog('h');
+    const text = screen.getByTestId('rate-comment-text');
     expect(text.props.value).toBe('ok');
     expect(text.props.editable).toBe(false);
     expect(screen.getByTestId('rate-comment-anonymous').props.on).toBe(false);
@@ -209,9 +193,8 @@ describe('the rate-and-comment dialog', () => {
 
   test('no answer: the spinner stays, and send does nothing with no text', async () => {
     const api = serveComments('fail');
-    render(<RateAndCommentDialog data={CALL} host="h" />);
-    await waitFor(() => expect(api).toHaveLength(1));
-    await act(async () => undefined);
+    await openDialog('h');
+    expect(api).toHaveLength(1);
     expect(screen.getByTestId('rate-comment-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-positive'));
     fireEvent.press(screen.getByTestId('dialog-negative'));
@@ -221,23 +204,22 @@ describe('the rate-and-comment dialog', () => {
 
   test('stars and no text: nothing is sent', async () => {
     const api = serveComments(noComment);
-    render(<RateAndCommentDialog data={CALL} host="h" />);
-    await screen.findByTestId('rate-comment-form');
+    await openDialog('h');
     fireEvent.press(screen.getByTestId('rate-comment-stars-4-empty'));
     expect(screen.getByTestId('rate-comment-stars-4-full')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await act(async () => undefined);
+    await settle();
     expect(api).toHaveLength(1);
     expect(events).toEqual([]);
   });
 
   test('blanks are sent as typed, with rate 0 and anonymously 1, in the data envelope', async () => {
     const api = serveComments(noComment);
-    render(<RateAndCommentDialog data={CALL} host="h2" />);
-    await screen.findByTestId('rate-comment-form');
+    await openDialog('h2');
     fireEvent.changeText(screen.getByTestId('rate-comment-text'), '  ');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(events).toEqual(['submitted:your_comment_submitted:h2']));
+    await settle();
+    expect(events).toEqual(['submitted:your_comment_submitted:h2']);
     api.splice(0, 1, api[0], api[0]);
     expect(api[2].method).toBe('POST');
     expect(new URL(api[2].url).pathname).toBe('/Api/MobileApi/v1/addExpertCallComment');
@@ -262,31 +244,25 @@ describe('the rate-and-comment dialog', () => {
   });
 
   it.each<[string, PathAnswer, string[], string | null]>([
-    ['SUCCESS', reply({ result: 'SUCCESS' }), ['submitted:your_comment_submitted:h'], null],
-    [
-      'ERROR with its key',
-      reply({ result: 'ERROR', error: 'no_item_for_show' }),
-      [],
-      'no_item_for_show',
-    ],
-    ['ERROR without one', reply({ result: 'ERROR', error: null }), [], 'login_txt_try_later'],
-    ['a bare array', reply([]), [], 'login_txt_try_later'],
-    ['unreadable', reply('<html>'), [], null],
+    ['SUCCESS', replies.ok(), ['submitted:your_comment_submitted:h'], null],
+    ['ERROR with its key', replies.refused('no_item_for_show'), [], 'no_item_for_show'],
+    ['ERROR without one', replies.refused(null), [], 'login_txt_try_later'],
+    ['a bare array', replies.list([]), [], 'login_txt_try_later'],
+    ['unreadable', replies.unreadable('<html>'), [], null],
     ['no answer', 'fail', [], null],
   ])('a send answered by %s', async (_, answer, expectedEvents, errorKey) => {
     serveComments(noComment, answer);
-    render(<RateAndCommentDialog data={CALL} host="h" />);
-    await screen.findByTestId('rate-comment-form');
+    await openDialog('h');
     fireEvent.changeText(screen.getByTestId('rate-comment-text'), 'عالی');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(screen.getByTestId('dialog-positive')).toBeTruthy());
-    await act(async () => undefined);
+    await settleThen(1);
+    expect(screen.getByTestId('dialog-positive')).toBeTruthy();
     expect(events).toEqual(expectedEvents);
-    if (errorKey) expect(alert()).toMatchObject({ type: 'error', message: t(errorKey) });
-    else expect(alert()).toBeNull();
+    if (errorKey) expect(alertShown()).toMatchObject({ type: 'error', message: t(errorKey) });
+    else expect(alertShown()).toBeNull();
     // What was typed stays.
     expect(screen.getByTestId('rate-comment-text').props.value).toBe('عالی');
-    if (answer === 'fail') expect(toastTexts().length).toBeGreaterThan(0);
+    if (answer === 'fail') expect(toastsShown().length).toBeGreaterThan(0);
   });
 });
 
@@ -298,19 +274,20 @@ describe('the pages with the gate', () => {
 
   test('CallLogsPage: the notice, then the dialog and the success alert on its own submit', async () => {
     const api = serveByPath({
-      getCustomerCallLogs: reply(calls),
+      getCustomerCallLogs: replies.list(calls),
       getExpertCallComments: noComment,
-      addExpertCallComment: reply({ result: 'SUCCESS' }),
+      addExpertCallComment: replies.ok(),
     });
     render(<CallLogsPage />);
-    const first = await screen.findByTestId('call-log-1');
-    fireEvent.press(within(first).getByTestId('call-log-comment'));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('call-log-1')).getByTestId('call-log-comment'));
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(SHORT_CALL_3);
     fireEvent.press(screen.getByTestId('dialog-positive'));
     expect(screen.queryByTestId('short-call-notice')).toBeNull();
 
     fireEvent.press(within(screen.getByTestId('call-log-2')).getByTestId('call-log-comment'));
-    await screen.findByTestId('rate-comment-form');
+    await settle();
+    expect(screen.getByTestId('rate-comment-form')).toBeTruthy();
     // Another page's dialog is not this one's.
     act(() =>
       EventBus.emit('commentSubmited', { message: 'your_comment_submitted', host: 'other' }),
@@ -318,33 +295,39 @@ describe('the pages with the gate', () => {
     expect(screen.getByTestId('rate-comment-dialog')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('rate-comment-text'), 'عالی');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(api.map((r) => r.method)).toContain('POST'));
-    await waitFor(() => expect(screen.queryByTestId('rate-comment-dialog')).toBeNull());
-    expect(alert()).toMatchObject({ type: 'success', message: t('your_comment_submitted') });
+    await settleThen(1);
+    expect(api.map((r) => r.method)).toContain('POST');
+    expect(screen.queryByTestId('rate-comment-dialog')).toBeNull();
+    expect(alertShown()).toMatchObject({ type: 'success', message: t('your_comment_submitted') });
   });
 
   test('CommentsPage rates too; cancel closes its dialog and shows nothing', async () => {
     const api = serveByPath({
-      getCustomerCallLogs: reply(calls),
+      getCustomerCallLogs: replies.list(calls),
       getExpertCallComments: noComment,
     });
     render(<CommentsPage />);
-    expect(await screen.findByTestId('call-log-2')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('call-log-2')).toBeTruthy();
     expect(new URL(api[0].url).pathname).toBe(`/Api/MobileApi/v1/getCustomerCallLogs/${CUSTOMER}`);
     fireEvent.press(within(screen.getByTestId('call-log-2')).getByTestId('call-log-comment'));
-    await screen.findByTestId('rate-comment-form');
+    await settle();
+    expect(screen.getByTestId('rate-comment-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-negative'));
+    await settleThen(1);
     expect(screen.queryByTestId('rate-comment-dialog')).toBeNull();
-    expect(alert()).toBeNull();
+    expect(alertShown()).toBeNull();
   });
 
   test('an empty list shows no_item_for_show; an unreadable one load_list_failed', async () => {
-    serveByPath({ getCustomerCallLogs: reply([]) });
+    serveByPath({ getCustomerCallLogs: replies.list([]) });
     render(<CallLogsPage />);
-    expect(await screen.findByTestId('call-log-empty')).toHaveTextContent(t('no_item_for_show'));
-    serveByPath({ getCustomerCallLogs: reply('<html>') });
+    await settle();
+    expect(screen.getByTestId('call-log-empty')).toHaveTextContent(t('no_item_for_show'));
+    serveByPath({ getCustomerCallLogs: replies.unreadable('<html>') });
     render(<CommentsPage />);
-    expect(await screen.findByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
+    await settle();
+    expect(screen.getByTestId('call-log-error')).toHaveTextContent(t('load_list_failed'));
   });
 });
 
@@ -355,17 +338,19 @@ describe('the send-comment page', () => {
     expect(screen.getByTestId('send-comment-too-short')).toHaveTextContent(
       t('less_than_60_second_message'),
     );
-    await act(async () => undefined);
+    await settle();
     expect(api).toHaveLength(0);
   });
 
   test('180 s: an empty comment is sent, anonymously 0; the success alert', async () => {
     const api = serveComments(noComment);
     render(<SendCommentPage data={CALL} />);
-    await screen.findByTestId('send-comment-form');
+    await settle();
+    expect(screen.getByTestId('send-comment-form')).toBeTruthy();
     expect(screen.getByTestId('send-comment-anonymous').props.on).toBe(false);
     fireEvent.press(screen.getByTestId('send-comment-submit'));
-    await waitFor(() => expect(api).toHaveLength(2));
+    await settleThen(1);
+    expect(api).toHaveLength(2);
     expect(bodyOf(api[1])).toEqual({
       customerUserUuid: CUSTOMER,
       expertUserUuid: EXPERT,
@@ -374,35 +359,30 @@ describe('the send-comment page', () => {
       anonymously: 0,
       callLogID: 51002,
     });
-    await waitFor(() =>
-      expect(alert()).toMatchObject({ type: 'success', message: t('your_comment_submitted') }),
-    );
+    expect(alertShown()).toMatchObject({ type: 'success', message: t('your_comment_submitted') });
   });
 
   test.each([[0], [false]])(
     'a comment with status %p: the waiting line over the read-only form',
     async (status) => {
       serveComments(
-        reply({
-          result: 'SUCCESS',
-          data: { callComments: [{ rate: 1, comment: 'c', status, anonymously: 1 }] },
-        }),
+        replies.ok({ callComments: [{ rate: 1, comment: 'c', status, anonymously: 1 }] }),
       );
       render(<SendCommentPage data={CALL} />);
-      expect(await screen.findByTestId('send-comment-waiting')).toHaveTextContent(
-        t('waiting_to_confirm'),
-      );
+      await settle();
+      expect(screen.getByTestId('send-comment-waiting')).toHaveTextContent(t('waiting_to_confirm'));
       expect(screen.queryByTestId('send-comment-submit')).toBeNull();
     },
   );
 
   test('a refused send shows nothing and keeps the page', async () => {
-    serveComments(noComment, reply({ result: 'ERROR', error: 'X' }));
+    serveComments(noComment, replies.refused('X'));
     render(<SendCommentPage data={CALL} />);
-    await screen.findByTestId('send-comment-form');
+    await settle();
+    expect(screen.getByTestId('send-comment-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-comment-submit'));
-    await act(async () => undefined);
-    await waitFor(() => expect(screen.getByTestId('send-comment-submit')).toBeTruthy());
-    expect(alert()).toBeNull();
+    await settleThen(1);
+    expect(screen.getByTestId('send-comment-submit')).toBeTruthy();
+    expect(alertShown()).toBeNull();
   });
 });

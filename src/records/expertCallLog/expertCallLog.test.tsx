@@ -1,13 +1,10 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { replies, settle, spyRouter, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
-import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { ExpertCallLogTab } from './ExpertCallLogTab';
-
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const CALL = {
@@ -26,9 +23,11 @@ beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
   UserSession.userUuid = EXPERT;
+  // A failure's toast stands 3 s on the clock: on the fake one its timer goes with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 function serve(answer: PathAnswer) {
   return serveByPath({ getExpertCallLog: answer });
@@ -46,9 +45,8 @@ describe('loading the call log', () => {
     const sent = serve(reply({ callLogs: [CALL] }));
     render(<ExpertCallLogTab />);
     expect(flags().loading).toBe(true);
-    await waitFor(() =>
-      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
-    );
+    await settle();
+    expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 });
     expect(new URL(sent[0].url).pathname).toBe(`/Api/MobileApi/v1/getExpertCallLog/${EXPERT}/0/40`);
   });
 
@@ -61,27 +59,24 @@ describe('loading the call log', () => {
   ])('%s shows the empty line, never a crash', async (_, body) => {
     serve(reply(body));
     render(<ExpertCallLogTab />);
-    await waitFor(() =>
-      expect(flags()).toEqual({ error: false, empty: true, loading: false, rows: 0 }),
-    );
+    await settle();
+    expect(flags()).toEqual({ error: false, empty: true, loading: false, rows: 0 });
   });
 
   it.each([
-    ['an HTML page', reply('<html>502</html>')],
-    ['a server error', reply('oops', 500)],
+    ['an HTML page', replies.unreadable('<html>502</html>')],
+    ['a server error', replies.status(500, 'oops')],
     ['no connection', 'fail' as const],
   ])('%s shows the error line; a pull tries again', async (_, failure) => {
     let n = 0;
     serve(() => (n++ === 0 ? failure : reply({ callLogs: [CALL] })));
     const view = render(<ExpertCallLogTab />);
-    await waitFor(() =>
-      expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 }),
-    );
+    await settle();
+    expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 });
     const list = view.UNSAFE_getByProps({ testID: 'call-log-rows' });
     await act(async () => list.props.onRefresh());
-    await waitFor(() =>
-      expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 }),
-    );
+    await settle();
+    expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 });
   });
 });
 
@@ -94,9 +89,10 @@ describe('the buttons of a call', () => {
     'chat with expertNum %p opens the conversation with the partner number %p',
     async (expertNum, num) => {
       serve(reply({ callLogs: [{ ...CALL, expertNum }] }));
-      const push = jest.spyOn(Router, 'push');
+      const { push } = spyRouter();
       render(<ExpertCallLogTab />);
-      fireEvent.press(await screen.findByTestId('call-log-chat'));
+      await settle();
+      fireEvent.press(screen.getByTestId('call-log-chat'));
       expect(push).toHaveBeenCalledWith('Message', {
         expert: {
           partnerUuid: CALL.uuid,
@@ -112,10 +108,11 @@ describe('the buttons of a call', () => {
 
   test('note opens the notes about that customer', async () => {
     serve(reply({ callLogs: [CALL] }));
-    const push = jest.spyOn(Router, 'push');
+    const { push } = spyRouter();
     render(<ExpertCallLogTab />);
-    fireEvent.press(await screen.findByTestId('call-log-note'));
+    await settle();
+    fireEvent.press(screen.getByTestId('call-log-note'));
     expect(push).toHaveBeenCalledWith('CallNote', { uuid: CALL.uuid, fullName: 'سارا رحیمی' });
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 });

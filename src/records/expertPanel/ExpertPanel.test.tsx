@@ -1,13 +1,13 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { alertShown, hear, held, replies, settle, settleThen, t } from '../../../test/kit';
 import { grenik, sormeli } from '../../core/editions/EditionConfig';
 import type { AppEventName } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { ReservedTab } from '../booking/ReservedTab';
 import { WorkingTimeTab } from '../workingTime/WorkingTimeTab';
@@ -16,11 +16,8 @@ import { ExpertPanel } from './ExpertPanel';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/webview', () => ({ WebPage: () => null }));
 
-configure({ asyncUtilTimeout: 5000 });
-
 const EXPERT = 'e0e0e0e0-0000-4000-8000-200000000001';
 const LOOKUP = 'getExpertsBySearchParam';
-const text = (key: string) => new LanguageManager().getText(key);
 
 const record = (extra: Record<string, unknown> = {}) => ({
   expertUserUuid: EXPERT,
@@ -39,14 +36,6 @@ const route: RouteHandle = {
   isOnScreen: () => onScreen,
   removeSelf: () => undefined,
 };
-let heard: { name: AppEventName; payload: unknown }[];
-let offs: (() => void)[];
-
-function hear(...names: AppEventName[]) {
-  for (const name of names) {
-    offs.push(EventBus.on(name, (payload) => heard.push({ name, payload })));
-  }
-}
 
 /** The lookup's answers in turn (the last one repeats); the other calls answer emptily. */
 function serve(...lookups: PathAnswer[]) {
@@ -57,24 +46,13 @@ function serve(...lookups: PathAnswer[]) {
         const answer = lookups[Math.min(n++, lookups.length - 1)];
         return typeof answer === 'function' ? answer(req) : answer;
       },
-      getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [] } }),
-      getConfig: reply({ result: 'SUCCESS', data: {} }),
+      getOtherFeatures: replies.ok({ features: [] }),
+      getConfig: replies.ok({}),
       getExpertCallbackRequests: reply({ callLogs: [] }),
     },
-    reply({ result: 'SUCCESS', data: [] }),
+    replies.ok([]),
   );
 }
-
-/** A lookup that answers only when told. */
-function deferred(): { answer: PathAnswer; release: (s: Scripted) => void } {
-  let release: (s: Scripted) => void = () => undefined;
-  const waiting = new Promise<Scripted>((r) => (release = r));
-  return { answer: () => waiting, release: (s) => release(s) };
-}
-
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await act(async () => new Promise((r) => setTimeout(r, 5)));
-};
 
 /** On screen: hidden elements (display none) are not found. */
 const visible = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -86,9 +64,7 @@ const built = (testID: string) =>
 function problemKey(): string | null {
   const shownText = screen.queryByTestId('panel-problem-text')?.props.children;
   if (shownText === undefined) return null;
-  return (
-    ['YOU_ARE_SUSPENDED', 'login_txt_try_later'].find((k) => text(k) === shownText) ?? shownText
-  );
+  return ['YOU_ARE_SUSPENDED', 'login_txt_try_later'].find((k) => t(k) === shownText) ?? shownText;
 }
 
 const shown = () => ({
@@ -96,8 +72,6 @@ const shown = () => ({
   problem: problemKey(),
   tabs: visible('panel-tabs'),
 });
-
-const payloads = () => heard.filter((h) => h.name === 'packageListener').map((h) => h.payload);
 
 beforeEach(async () => {
   await freshInstall();
@@ -107,16 +81,12 @@ beforeEach(async () => {
   UserSession.token = 'tok-x';
   UserSession.guestText = 'false';
   onScreen = true;
-  heard = [];
-  offs = [];
   recordingRouter();
+  // The alert stands 1 ms after it is asked for.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the lookup of the expert’s own record', () => {
   const PACKAGES = {
@@ -126,44 +96,39 @@ describe('the lookup of the expert’s own record', () => {
   };
   const placeholder = `${sormeli.baseUrl}mobileExpertPackages`;
   it.each([
-    ['one record', reply([record(PACKAGES)]), null, [PACKAGES]],
+    ['one record', replies.list([record(PACKAGES)]), null, [PACKAGES]],
     [
       'several: the first',
-      reply([record(PACKAGES), record({ callPackage: false })]),
+      replies.list([record(PACKAGES), record({ callPackage: false })]),
       null,
       [PACKAGES],
     ],
     [
       'a record without package members',
-      reply([record()]),
+      replies.list([record()]),
       null,
       [{ callPackage: true, bookingPackage: true, packageUrl: placeholder }],
     ],
-    ['an empty list', reply([]), 'YOU_ARE_SUSPENDED', []],
-    [
-      'an ERROR envelope',
-      reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
-      'YOU_ARE_SUSPENDED',
-      [],
-    ],
+    ['an empty list', replies.list([]), 'YOU_ARE_SUSPENDED', []],
+    ['an ERROR envelope', replies.refused('ACCESS_DENIED'), 'YOU_ARE_SUSPENDED', []],
     ['another object', reply({ experts: [record()] }), 'YOU_ARE_SUSPENDED', []],
-    ['an unreadable body', reply('<html>oops</html>'), 'login_txt_try_later', []],
-    ['an error status', reply('', 502), 'login_txt_try_later', []],
+    ['an unreadable body', replies.unreadable('<html>oops</html>'), 'login_txt_try_later', []],
+    ['an error status', replies.status(502), 'login_txt_try_later', []],
     ['no connection', 'fail' as const, 'login_txt_try_later', []],
   ])('%s', async (_, answer, problem, sent) => {
-    hear('packageListener');
+    const packages = hear('packageListener');
     const api = serve(answer);
     render(<ExpertPanel route={route} />);
     expect(shown()).toEqual({ loading: true, problem: null, tabs: false });
     await settle();
     expect(shown()).toEqual({ loading: false, problem, tabs: problem === null });
-    expect(payloads()).toEqual(sent);
+    expect(packages).toEqual(sent);
     const lookup = api.find((r) => r.url.includes(LOOKUP));
     expect(JSON.parse(JSON.parse(String(lookup?.body)).data)).toEqual({ expertUserUuid: EXPERT });
   });
 
   test('retry looks up again; a later success shows the tabs', async () => {
-    const api = serve(reply([]), reply([record()]));
+    const api = serve(replies.list([]), replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     expect(shown().problem).toBe('YOU_ARE_SUSPENDED');
@@ -175,7 +140,7 @@ describe('the lookup of the expert’s own record', () => {
   });
 
   test('a failed later lookup hides the tabs with their state; the next success brings them back', async () => {
-    serve(reply([record()]), 'fail', reply([record({ calender: '310001400' })]));
+    serve(replies.list([record()]), 'fail', replies.list([record({ calender: '310001400' })]));
     render(<ExpertPanel route={route} />);
     await settle();
     fireEvent.press(screen.getByTestId('panel-tab-expert_working_time'));
@@ -192,7 +157,7 @@ describe('the lookup of the expert’s own record', () => {
 
 describe('the tabs', () => {
   test('five titles; only the first is built at start, each other one on its first show', async () => {
-    serve(reply([record()]));
+    serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     const titles = [
@@ -202,8 +167,8 @@ describe('the tabs', () => {
       'reserved',
       'transaction',
     ];
-    for (const t of titles) {
-      expect(screen.getByTestId(`panel-tab-${t}`)).toHaveTextContent(text(t));
+    for (const title of titles) {
+      expect(screen.getByTestId(`panel-tab-${title}`)).toHaveTextContent(t(title));
     }
     const panes = () =>
       screen
@@ -215,12 +180,13 @@ describe('the tabs', () => {
     expect(panes()).toEqual(['expert_change_status', 'calls']);
     expect(visible('panel-pane-calls')).toBe(false);
     expect(visible('panel-pane-expert_change_status')).toBe(true);
+    await settle(); // the calls pane's load ends inside the test
   });
 
   test('a refreshState hides the tabs and emits closeAllRefs at once; the reserved tab comes back as it was', async () => {
-    const later = deferred();
-    serve(reply([record()]), later.answer);
-    hear('closeAllRefs');
+    const later = held();
+    serve(replies.list([record()]), later.wait);
+    const closing = hear('closeAllRefs');
     render(<ExpertPanel route={route} />);
     await settle();
     fireEvent.press(screen.getByTestId('panel-tab-reserved'));
@@ -229,11 +195,10 @@ describe('the tabs', () => {
     expect(reserved.props.expertNum).toBe('2001');
 
     act(() => EventBus.emit('refreshState', true));
-    expect(heard.map((h) => h.name)).toEqual(['closeAllRefs']);
+    expect(closing).toEqual([true]);
     expect(shown()).toEqual({ loading: true, problem: null, tabs: false });
 
-    later.release(reply([record({ expertNum: '3000' })]));
-    await settle();
+    await later.release(replies.list([record({ expertNum: '3000' })]));
     expect(shown()).toEqual({ loading: false, problem: null, tabs: true });
     expect(visible('panel-pane-reserved')).toBe(true);
     // The very tab, still on its second sub-tab, with the number it was created with.
@@ -243,22 +208,21 @@ describe('the tabs', () => {
   });
 
   test('a superseded lookup’s reply is not drawn', async () => {
-    const first = deferred();
-    serve(first.answer, reply([record({ calender: '510001400' })]));
-    hear('packageListener');
+    const first = held();
+    serve(first.wait, replies.list([record({ calender: '510001400' })]));
+    const packages = hear('packageListener');
     render(<ExpertPanel route={route} />);
     act(() => EventBus.emit('refreshState', true));
     await settle();
-    first.release(reply([]));
-    await settle();
+    await first.release(replies.list([]));
     expect(shown()).toEqual({ loading: false, problem: null, tabs: true });
-    expect(payloads()).toHaveLength(1);
+    expect(packages).toHaveLength(1);
   });
 });
 
 describe('the browser sheet', () => {
   test('opens on openBrowser at its address, shows a second one, closes on closeBrowser', async () => {
-    serve(reply([record()]));
+    serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     act(() => EventBus.emit('openBrowser', { url: 'https://s.example/a' }));
@@ -267,6 +231,7 @@ describe('the browser sheet', () => {
     expect(screen.getByTestId('browser-url')).toHaveTextContent('https://s.example/b');
     act(() => EventBus.emit('closeBrowser', true));
     expect(screen.queryByTestId('browser-sheet')).toBeNull();
+    await settle(); // the closed sheet's re-read ends inside the test
   });
 
   test.each([
@@ -274,7 +239,7 @@ describe('the browser sheet', () => {
     ['for no web address', { url: 'javascript:alert(1)' }, true],
     ['for no address', { url: '' }, true],
   ])('opens nothing %s', async (_, payload, visible) => {
-    serve(reply([record()]));
+    serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     onScreen = visible;
@@ -283,7 +248,7 @@ describe('the browser sheet', () => {
   });
 
   test('the closed page re-reads the record', async () => {
-    const api = serve(reply([record()]));
+    const api = serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     act(() => EventBus.emit('openBrowser', { url: 'https://s.example/a' }));
@@ -305,15 +270,14 @@ describe('the rest of the screen', () => {
     ],
     [{ result: 'FAIL' }, 'error', 'warning', 'login_txt_try_later'],
   ])('a withdrawal outcome %p has its alert', async (payload, type, titleKey, messageKey) => {
-    serve(reply([record()]));
+    serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
-    const title = titleKey && text(titleKey);
-    const message = text(messageKey);
+    const title = titleKey && t(titleKey);
+    const message = t(messageKey);
     act(() => EventBus.emit('ponyRequest', payload as never));
-    await waitFor(() =>
-      expect(overlays.getSnapshot().alert).toMatchObject({ type, title, message }),
-    );
+    await settleThen(1);
+    expect(alertShown()).toMatchObject({ type, title, message });
   });
 
   test.each([
@@ -321,14 +285,14 @@ describe('the rest of the screen', () => {
     ['com.luvina.client', true],
   ])('in %s the toolbar has no search: %p', async (bundle, empty) => {
     mockDevice.bundleId = bundle;
-    serve(reply([record()]));
+    serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     expect(screen.queryByTestId('toolbar-search') === null).toBe(empty);
   });
 
   test('the configuration is asked for and the screen view sent', async () => {
-    const api = serve(reply([record()]));
+    const api = serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);
     await settle();
     expect(api.some((r) => r.url.endsWith('/getConfig'))).toBe(true);
@@ -353,9 +317,9 @@ describe('the rest of the screen', () => {
   ] as const)('the support call of %s', async (_, bundle, answer, type, message) => {
     mockDevice.bundleId = bundle;
     const api = serveByPath({
-      [LOOKUP]: reply([record()]),
+      [LOOKUP]: replies.list([record()]),
       startCall: reply(answer ?? {}),
-      getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [] } }),
+      getOtherFeatures: replies.ok({ features: [] }),
     });
     render(<ExpertPanel route={route} />);
     await settle();
@@ -363,13 +327,13 @@ describe('the rest of the screen', () => {
     expect(screen.queryByTestId('support-call-sheet')).toBeNull();
     act(() => screen.UNSAFE_getByType(ExpertPanel).instance.setState({ supportVisible: true }));
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await settle();
+    await settleThen(1);
     const calls = api.filter((r) => r.url.includes('startCall'));
     if (message) {
       expect(new URL(calls[0].url).pathname).toContain(
         `/${EXPERT}/${sormeli.supportCallUuid}/null/`,
       );
-      expect(overlays.getSnapshot().alert).toMatchObject({ type, message: text(message) });
+      expect(alertShown()).toMatchObject({ type, message: t(message) });
     } else {
       expect(calls).toEqual([]);
     }
@@ -379,8 +343,8 @@ describe('the rest of the screen', () => {
   test('the support call of a guest: nothing is sent and the dialog stays', async () => {
     UserSession.guestText = 'true';
     const api = serveByPath({
-      [LOOKUP]: reply([record()]),
-      getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [] } }),
+      [LOOKUP]: replies.list([record()]),
+      getOtherFeatures: replies.ok({ features: [] }),
     });
     render(<ExpertPanel route={route} />);
     await settle();
@@ -402,8 +366,8 @@ describe('the rest of the screen', () => {
     ];
     const before = names.map((n) => EventBus.listenerCount(n));
     serveByPath({
-      [LOOKUP]: reply([record()]),
-      getOtherFeatures: reply({ result: 'SUCCESS', data: { features: [{ id: 1, title: 'a' }] } }),
+      [LOOKUP]: replies.list([record()]),
+      getOtherFeatures: replies.ok({ features: [{ id: 1, title: 'a' }] }),
     });
     const view = render(<ExpertPanel route={route} />);
     await settle();

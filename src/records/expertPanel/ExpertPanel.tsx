@@ -4,7 +4,6 @@ import { ExpertTransactionsTab } from '../../account/statement/ExpertTransaction
 import { showPonyAlert } from '../../account/withdrawal/outcomes';
 import { PonyRequestDialog } from '../../account/withdrawal/PonyRequestDialog';
 import { StartCall } from '../../consultation/call/requests';
-import type { Expert } from '../../consultation/expert/Expert';
 import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { BasePage } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
@@ -15,6 +14,7 @@ import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { editionSettings, luvina } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply } from '../../core/request/reply';
 import type { SceneScreenProps } from '../../core/router/Router';
@@ -42,7 +42,7 @@ export type PanelTab = (typeof PANEL_TABS)[number];
 interface PanelState {
   /** The loaded record; empty until the first lookup succeeded, kept when a later one fails. */
   expert: Partial<Expert>;
-  expertNum: string | number;
+  expertNum?: string | number;
   loading: boolean;
   problem: boolean;
   success: boolean;
@@ -52,7 +52,7 @@ interface PanelState {
   /** Tabs already shown: each lives from its first show as long as the panel. */
   built: readonly PanelTab[];
   /** The expert number the reservations tab was created with. */
-  reservedExpertNum: string | number;
+  reservedExpertNum?: string | number;
   browserVisible: boolean;
   browserUrl: string;
   supportVisible: boolean;

@@ -1,6 +1,7 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { afterThisTest, replies, settle, t } from '../../../test/kit';
 import type { PackageFlags } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { ChoicePicker } from '../../core/platform/choicePicker';
@@ -12,18 +13,13 @@ import { OtherFeaturesList } from './OtherFeaturesList';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-configure({ asyncUtilTimeout: 5000 });
-
-const text = (key: string) => new LanguageManager().getText(key);
 const FEATURES = [
   { id: 1, title: 'نمایش ویژه', url: 'https://s.example/f/1' },
   { id: 4, title: 'expert_offices', url: 'https://s.example/f/4', minPricePercent: 30 },
 ];
-const ok = (features: unknown) => reply({ result: 'SUCCESS', data: { features } });
 
 let pushed: [string, unknown][];
 let opened: string[];
-let offs: (() => void)[];
 
 function serve(...answers: PathAnswer[]) {
   let n = 0;
@@ -34,10 +30,6 @@ function serve(...answers: PathAnswer[]) {
     },
   });
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => new Promise((r) => setTimeout(r, 5)));
-};
 
 const rows = () => screen.queryAllByTestId(/^feature-/).map((r) => r.props.testID as string);
 const notices = () => ({
@@ -57,7 +49,8 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   pushed = [];
   opened = [];
-  offs = [EventBus.on('openBrowser', (p) => opened.push(p.url))];
+  afterThisTest(EventBus.on('openBrowser', (p) => opened.push(p.url)));
+  afterThisTest(() => Router.setDriver(null));
   Router.setDriver({
     push: (key, props) => pushed.push([key, props]),
     pop: () => undefined,
@@ -66,13 +59,11 @@ beforeEach(async () => {
     closeDrawer: () => undefined,
     currentScene: () => 'expert_panel',
   });
+  // The list's batches and a failure's toast are timed: on the fake clock they go with the test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  offs.forEach((off) => off());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the state line', () => {
   const now = Math.floor(Date.now() / 1000);
@@ -82,10 +73,10 @@ describe('the state line', () => {
     ['a day ahead', now + 86400, 'off_next_notice'],
     ['missing', undefined, 'off_next_notice'],
   ])('%s', async (_, off, key) => {
-    serve(ok([]));
+    serve(replies.ok({ features: [] }));
     render(<ExpertStateTab expert={{ immediatelyOffWork: off as number }} />);
     await settle();
-    expect(screen.getByTestId(`state-line-${key}`)).toHaveTextContent(text(key));
+    expect(screen.getByTestId(`state-line-${key}`)).toHaveTextContent(t(key));
     if (key === 'off_next_notice') {
       expect(screen.getByTestId(`state-line-${key}`)).toHaveStyle({ color: '#e53935' });
     }
@@ -94,19 +85,19 @@ describe('the state line', () => {
 
 describe('the features', () => {
   test('load at creation; a title that is a text key shows its text', async () => {
-    const api = serve(ok(FEATURES));
+    const api = serve(replies.ok({ features: FEATURES }));
     render(<ExpertStateTab expert={{}} />);
     expect(notices().loading).toBe(true);
     await settle();
     expect(notices()).toEqual({ loading: false, error: false, rows: 2 });
-    expect(screen.getByTestId('feature-4')).toHaveTextContent(text('expert_offices'));
+    expect(screen.getByTestId('feature-4')).toHaveTextContent(t('expert_offices'));
     expect(screen.getByTestId('feature-1')).toHaveTextContent('نمایش ویژه');
     expect(new URL(api[0].url).pathname).toBe('/Api/MobileApi/v1/getOtherFeatures');
     expect(api[0].method).toBe('GET');
   });
 
   test('an empty list shows only the state line', async () => {
-    serve(ok([]));
+    serve(replies.ok({ features: [] }));
     render(<ExpertStateTab expert={{}} />);
     await settle();
     expect(notices()).toEqual({ loading: false, error: false, rows: 0 });
@@ -114,13 +105,13 @@ describe('the features', () => {
   });
 
   it.each([
-    ['a refusal', reply({ result: 'ERROR', error: 'ACCESS_DENIED' })],
-    ['an HTML page', reply('<html>502</html>')],
+    ['a refusal', replies.refused('ACCESS_DENIED')],
+    ['an HTML page', replies.unreadable('<html>502</html>')],
     ['no connection', 'fail' as const],
   ])(
     '%s first: the failure text; a pull that succeeds shows the features alone',
     async (_, bad) => {
-      serve(bad, ok(FEATURES));
+      serve(bad, replies.ok({ features: FEATURES }));
       render(<ExpertStateTab expert={{}} />);
       await settle();
       expect(notices()).toEqual({ loading: false, error: true, rows: 0 });
@@ -130,7 +121,7 @@ describe('the features', () => {
   );
 
   test('a failed pull keeps the features loaded before; rows keep their flags by id', async () => {
-    serve(ok(FEATURES), 'fail', ok([FEATURES[1]]));
+    serve(replies.ok({ features: FEATURES }), 'fail', replies.ok({ features: [FEATURES[1]] }));
     render(<ExpertStateTab expert={{}} />);
     await settle();
     act(() =>
@@ -174,7 +165,7 @@ describe('a feature tap', () => {
     ],
     ['other, call null', 1, { callPackage: null, bookingPackage: true, packageUrl: BUY }, BUY],
   ] as const)('%s', async (_, id, flags, target) => {
-    serve(ok(FEATURES));
+    serve(replies.ok({ features: FEATURES }));
     render(<ExpertStateTab expert={{}} />);
     await settle();
     act(() => EventBus.emit('packageListener', flags as PackageFlags));
@@ -190,7 +181,7 @@ describe('a feature tap', () => {
   });
 
   test('rows that arrive after the panel’s event act as if both packages were held', async () => {
-    serve(ok(FEATURES));
+    serve(replies.ok({ features: FEATURES }));
     const view = render(<ExpertStateTab expert={{}} />);
     act(() =>
       EventBus.emit('packageListener', {
@@ -215,7 +206,7 @@ describe('a feature tap', () => {
 
 describe('the state-change dialog', () => {
   test('nothing opens it', async () => {
-    serve(ok(FEATURES));
+    serve(replies.ok({ features: FEATURES }));
     render(<ExpertStateTab expert={{}} />);
     await settle();
     expect(screen.queryByTestId('change-state-dialog')).toBeNull();
@@ -234,7 +225,7 @@ describe('the state-change dialog', () => {
       '99999',
     ]);
     expect(picker.props.choices.map((c: { label: string }) => c.label)).toEqual(
-      OFF_CHOICES.map((c) => text(c.key)),
+      OFF_CHOICES.map((c) => t(c.key)),
     );
     expect(picker.props.selectedValue).toBe('0');
     act(() => picker.props.onValueChange('7'));
@@ -245,6 +236,6 @@ describe('the state-change dialog', () => {
     expect(onCancel).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dialog-negative'));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('dialog-message')).toHaveTextContent(text('off_immediately_explain'));
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent(t('off_immediately_explain'));
   });
 });

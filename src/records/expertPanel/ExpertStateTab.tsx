@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import type { Expert } from '../../consultation/expert/Expert';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
 import { fetchReply } from '../../core/request/reply';
 import { TextView } from '../../core/views/TextView';
 import { ChangeStateDialog } from './ChangeStateDialog';

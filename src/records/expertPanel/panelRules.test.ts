@@ -1,4 +1,4 @@
-import type { Expert } from '../../consultation/expert/Expert';
+import type { Expert } from '../../core/model/expert';
 import { RequestError } from '../../core/request';
 import {
   featureTarget,

@@ -15,8 +15,8 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { toAsciiDigits } from '../../core/digits';
 import { kandruSettings } from '../../core/editions/settings';
-import type { CityRecord } from '../../core/events';
 import { sprintf } from '../../core/format';
+import type { City } from '../../core/model/city';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
 import { PlatformMap, type MapPoint, type MapRegion } from '../../core/platform/map';
@@ -170,7 +170,7 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
     this.setState((s) => ({ currentPage: Math.max(0, s.currentPage + by) }));
   }
 
-  onCity = (city: CityRecord): void => {
+  onCity = (city: City): void => {
     const point = readOfficePoint(city.location);
     this.setState({
       cityTitle: text(city.name),

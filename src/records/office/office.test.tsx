@@ -1,10 +1,10 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
+import { settle, spyRouter } from '../../../test/kit';
 import { directionsLink } from '../../core/platform/directions';
 import { openWebAddress } from '../../core/platform/links';
 import * as location from '../../core/platform/location';
-import { Router } from '../../core/router/Router';
 import { CustomMapView, MAP_DELAY_MS } from './CustomMapView';
 import { POSITION_TIMEOUT_MS, startDirections } from './directionsFlow';
 import { MoreDetailBooking } from './MoreDetailBooking';
@@ -22,8 +22,6 @@ jest.mock('../../core/platform/links', () => ({
 }));
 jest.mock('../../core/platform/dialer', () => ({ dialNumber: jest.fn(async () => true) }));
 
-configure({ asyncUtilTimeout: 5000 });
-
 const permission = location.requestLocationPermission as jest.Mock;
 const position = location.currentPosition as jest.Mock;
 const opened = openWebAddress as jest.Mock;
@@ -37,6 +35,7 @@ beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
   jest.clearAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the office point', () => {
   test.each([
@@ -106,40 +105,36 @@ describe('the directions steps', () => {
     ['fails', 'position', ['waiting', 'closeWaiting'], false],
   ])('permission %s, position %s: %j', async (answer, outcome, steps, opens) => {
     jest.useFakeTimers();
-    try {
-      permission.mockImplementation(async () => {
-        if (answer === 'fails') throw new Error('no permission service');
-        return answer;
-      });
-      position.mockImplementation((options: { timeoutMs: number }) => {
-        if (outcome === 'cannot start') throw new Error('no position service');
-        if (outcome === 'refused') return Promise.reject(new Error('denied'));
-        if (outcome === 'time-out') {
-          return new Promise((_, reject) =>
-            setTimeout(() => reject(new Error('t')), options.timeoutMs),
-          );
-        }
-        return Promise.resolve(HERE);
-      });
-      const d = dialogs();
-      const done = startDirections(OFFICE, d, false);
-      await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
-      if (outcome === 'time-out') expect(d.seen).toEqual(['waiting']);
-      await jest.advanceTimersByTimeAsync(1);
-      await done;
-      expect(d.seen).toEqual(steps);
-      expect(opened.mock.calls).toEqual(opens ? [[link]] : []);
-      if (answer === 'denied') expect(position).not.toHaveBeenCalled();
-      if (position.mock.calls.length) {
-        expect(position.mock.calls[0][0]).toEqual({
-          highAccuracy: true,
-          timeoutMs: 20000,
-          maximumAgeMs: 1000,
-          distanceFilterM: 10,
-        });
+    permission.mockImplementation(async () => {
+      if (answer === 'fails') throw new Error('no permission service');
+      return answer;
+    });
+    position.mockImplementation((options: { timeoutMs: number }) => {
+      if (outcome === 'cannot start') throw new Error('no position service');
+      if (outcome === 'refused') return Promise.reject(new Error('denied'));
+      if (outcome === 'time-out') {
+        return new Promise((_, reject) =>
+          setTimeout(() => reject(new Error('t')), options.timeoutMs),
+        );
       }
-    } finally {
-      jest.useRealTimers();
+      return Promise.resolve(HERE);
+    });
+    const d = dialogs();
+    const done = startDirections(OFFICE, d, false);
+    await jest.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1);
+    if (outcome === 'time-out') expect(d.seen).toEqual(['waiting']);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(d.seen).toEqual(steps);
+    expect(opened.mock.calls).toEqual(opens ? [[link]] : []);
+    if (answer === 'denied') expect(position).not.toHaveBeenCalled();
+    if (position.mock.calls.length) {
+      expect(position.mock.calls[0][0]).toEqual({
+        highAccuracy: true,
+        timeoutMs: 20000,
+        maximumAgeMs: 1000,
+        distanceFilterM: 10,
+      });
     }
   });
 
@@ -154,21 +149,33 @@ describe('the directions steps', () => {
 });
 
 describe('the map page', () => {
+  // The map comes MAP_DELAY_MS after the page: on the fake clock.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+
+  /** Opens the page and lets its spinner's time pass. */
+  async function open(props: { latitude: number; longitude?: number }) {
+    render(<CustomMapView {...props} />);
+    await settle(MAP_DELAY_MS);
+  }
+
   test('the spinner first, the map with its marker after 500 ms; the settings dialog and its no', async () => {
     permission.mockResolvedValue('denied');
-    const shown = Date.now();
     render(<CustomMapView {...OFFICE} />);
     expect(screen.getByTestId('map-spinner')).toBeTruthy();
     expect(screen.queryByTestId('office-map')).toBeNull();
-    const map = await screen.findByTestId('office-map');
-    expect(Date.now() - shown).toBeGreaterThanOrEqual(MAP_DELAY_MS - 20);
+    await settle(MAP_DELAY_MS - 1);
+    expect(screen.getByTestId('map-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('office-map')).toBeNull();
+    await settle(1);
+    const map = screen.getByTestId('office-map');
     expect(map.props.region).toEqual({ ...OFFICE, latitudeDelta: 0.001982, longitudeDelta: 0.01 });
     expect(map.props.provider).toBe('google');
     expect(map.props.showsUserLocation).toBe(true);
     expect(screen.getByTestId('office-map-marker').props.coordinate).toEqual(OFFICE);
 
     fireEvent.press(screen.getByTestId('map-directions'));
-    const settings = await screen.findByTestId('directions-settings');
+    await settle();
+    const settings = screen.getByTestId('directions-settings');
     expect(screen.queryByTestId('directions-waiting')).toBeNull();
     expect(settings).toHaveTextContent(/موقعیت مکانی شما غیرفعال است/);
     expect(position).not.toHaveBeenCalled();
@@ -183,17 +190,18 @@ describe('the map page', () => {
   test('the settings dialog’s yes opens the location settings', async () => {
     permission.mockResolvedValue('authorized');
     position.mockRejectedValue(new Error('off'));
-    render(<CustomMapView {...OFFICE} />);
-    fireEvent.press(await screen.findByTestId('map-directions'));
-    await screen.findByTestId('directions-settings');
+    await open(OFFICE);
+    fireEvent.press(screen.getByTestId('map-directions'));
+    await settle();
+    expect(screen.getByTestId('directions-settings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-positive'));
     expect(screen.queryByTestId('directions-settings')).toBeNull();
     expect(location.openLocationSettings).toHaveBeenCalledTimes(1);
   });
 
   test('a scene without a point shows no map and no car button', async () => {
-    render(<CustomMapView latitude={'x' as unknown as number} />);
-    expect(await screen.findByTestId('map-no-point')).toBeTruthy();
+    await open({ latitude: 'x' as unknown as number });
+    expect(screen.getByTestId('map-no-point')).toBeTruthy();
     expect(screen.queryByTestId('map-directions')).toBeNull();
   });
 });
@@ -208,7 +216,7 @@ describe('the office call information', () => {
   };
 
   test('the preview with the device, the cards, and a tap on the map opens it', () => {
-    const push = jest.spyOn(Router, 'push').mockImplementation(() => undefined);
+    const { push } = spyRouter();
     render(<MoreDetailBooking item={ITEM} />);
     const map = screen.getByTestId('preview-map');
     expect(map.props.region).toEqual({
@@ -223,7 +231,6 @@ describe('the office call information', () => {
     expect(push).toHaveBeenCalledWith('CustomMapView', OFFICE);
     fireEvent.press(screen.getByTestId('office-info-phone'));
     expect(dialNumber).toHaveBeenCalledWith('02188990011');
-    push.mockRestore();
   });
 
   test.each([null, '', 'garbage', '95,51'])('location %j: no preview and no touch area', (loc) => {

@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
+import {
+  afterThisTest,
+  alertShown,
+  hear,
+  replied,
+  settle,
+  spyRouter,
+  t,
+  toastsShown,
+} from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { kandruSettings } from '../../core/editions/settings';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { editProps, type ExpertOffice } from './expertOffice';
 import { ExpertOfficeItem } from './ExpertOfficeItem';
@@ -15,7 +23,10 @@ import { NewOffice, MAP_DELAY_MS } from './NewOffice';
 import { OfficesSetting } from './OfficesSetting';
 
 // The office list, its switch and the editor against the stand-in over real HTTP: what the
-// server receives, and what the screens show of its answers.
+// server receives, and what the screens show of its answers. The screens run on the fake clock
+// (the editor's map delay passes at once, toasts and alerts stand until the test has looked, and
+// no timer of theirs outlives the test); the replies come over sockets, so they are awaited as
+// conditions, in event-loop turns.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 let mockBack: (() => boolean | void) | undefined;
@@ -29,30 +40,12 @@ jest.mock('../../core/platform/backKey', () => ({
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const V1 = '/Api/MobileApi/v1/';
 let server: StandIn;
-let offs: (() => void)[] = [];
-const text = (key: string) => new LanguageManager().getText(key);
-const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-async function waitFor(check: () => void, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await sleep(20);
-  }
-}
 
 beforeAll(async () => {
   server = await startStandIn();
 });
 afterAll(async () => {
   await server.stop();
-  // The last toasts' timers.
-  await new Promise((r) => setTimeout(r, 3100));
 });
 beforeEach(async () => {
   await freshInstall();
@@ -61,13 +54,10 @@ beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
   UserSession.userUuid = EXPERT;
   UserSession.token = 'tok-expert-seeded';
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  offs.forEach((off) => off());
-  offs = [];
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const received = (prefix: string) =>
   server.state.received.filter((r) => r.path.startsWith(`${V1}${prefix}`));
@@ -76,12 +66,8 @@ const fault = (path: string, body: string | undefined, status = 200) =>
 const own = (): ExpertOffice[] =>
   (server.state.data.offices.own?.[EXPERT] ?? []) as unknown as ExpertOffice[];
 const office = (id: number) => own().find((o) => o.id === id)!;
-
-function emitted<K extends 'successOfficeListener'>(name: K): unknown[] {
-  const seen: unknown[] = [];
-  offs.push(EventBus.on(name, (p) => seen.push(p)));
-  return seen;
-}
+/** Whether the element is drawn: cheap to ask on every turn (a failing `toBeNull` prints it). */
+const drawn = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('the office switch', () => {
   test.each<[string, number, string]>([
@@ -89,7 +75,7 @@ describe('the office switch', () => {
     ['an office of status null', 202, 'enable'],
     ['an inactive one', 203, 'enable'],
   ])('%s asks for %s; on success the list reloads', async (_, id, word) => {
-    const events = emitted('successOfficeListener');
+    const events = hear('successOfficeListener');
     render(<ExpertOfficeItem item={office(id)} minPricePercent={20} />);
     const before = screen.getByTestId('office-switch').props.on as boolean;
     fireEvent(screen.getByTestId('office-switch'), 'valueChange', !before);
@@ -97,7 +83,7 @@ describe('the office switch', () => {
     expect(screen.getByTestId('office-state-loading')).toBeTruthy();
     // No second request while the first one runs.
     fireEvent(screen.getByTestId('office-switch'), 'valueChange', before);
-    await waitFor(() => expect(events).toEqual([false]));
+    await replied(() => expect(events).toEqual([false]));
     expect(received('setOfficeStatus').map((r) => [r.method, r.path, r.body])).toEqual([
       ['POST', `${V1}setOfficeStatus/${id}/${word}`, undefined],
     ]);
@@ -110,15 +96,15 @@ describe('the office switch', () => {
     ['a server failure', '<html>down</html>', 500],
     ['HTML instead of JSON', '<html>login</html>', 200],
   ])('%s puts the switch back, quietly', async (_, body, status) => {
-    const events = emitted('successOfficeListener');
+    const events = hear('successOfficeListener');
     await fault(`${V1}setOfficeStatus/201/disable`, body, status);
     render(<ExpertOfficeItem item={office(201)} />);
     fireEvent(screen.getByTestId('office-switch'), 'valueChange', false);
-    await waitFor(() => expect(screen.queryByTestId('office-state-loading')).toBeNull());
+    await replied(() => expect(drawn('office-state-loading')).toBe(false));
     expect(screen.getByTestId('office-switch').props.on).toBe(true);
     expect(screen.getByTestId('office-state')).toHaveTextContent('فعال');
     expect(events).toEqual([]);
-    expect(overlays.getSnapshot().toasts.filter((t) => !t.text.includes('مشکل'))).toEqual([]);
+    expect(toastsShown().filter((toast) => !toast.includes('مشکل'))).toEqual([]);
   });
 });
 
@@ -147,31 +133,36 @@ test('the save takes plain JSON; the usual envelope is refused', async () => {
 describe('the office list', () => {
   test('the offices as cards; a switch keeps its place when the list reloads under it', async () => {
     render(<OfficesSetting minPricePercent={20} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
+    await replied(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
     expect(screen.getByTestId('offices-add')).toBeTruthy();
     expect(screen.queryByTestId('offices-empty-add')).toBeNull();
     const card = () => screen.getByTestId('office-203');
+    // A title changed on the server shows when the reloaded list is drawn.
+    office(201).title = 'مطب بازخوانده';
+    const title = () => within(screen.getByTestId('office-201')).getByTestId('office-title');
     fireEvent(within(card()).getByTestId('office-switch'), 'valueChange', true);
-    await waitFor(() => expect(received('getOffices')).toHaveLength(2));
-    await waitFor(() => expect(office(203).status).toBe('enable'));
+    await replied(() => expect(title().props.children).toBe('مطب بازخوانده'));
+    expect(received('getOffices')).toHaveLength(2);
+    expect(office(203).status).toBe('enable');
     expect(within(card()).getByTestId('office-switch').props.on).toBe(true);
   });
 
   test('after a save: the success alert and the list loaded again', async () => {
     render(<OfficesSetting />);
-    await waitFor(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
+    await replied(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
     own().splice(1);
     act(() => EventBus.emit('successOfficeListener', true));
-    await waitFor(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(1));
-    expect(overlays.getSnapshot().alert?.message).toBe(text('submit_success'));
+    await replied(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(1));
+    await settle(1); // the alert stands 1 ms after it is asked for
+    expect(alertShown()?.message).toBe(t('submit_success'));
   });
 
   test('no offices: the centred add button alone; it opens the editor in add mode', async () => {
     const pushed: [string, unknown][] = [];
-    jest.spyOn(Router, 'push').mockImplementation((k, p) => void pushed.push([k, p]));
+    spyRouter().push.mockImplementation((k, p) => void pushed.push([k, p]));
     server.state.data.offices.own = {};
     render(<OfficesSetting minPricePercent={20} />);
-    await waitFor(() => expect(screen.getByTestId('offices-empty-add')).toBeTruthy());
+    await replied(() => expect(drawn('offices-empty-add')).toBe(true));
     expect(screen.queryByTestId('offices-add')).toBeNull();
     fireEvent.press(screen.getByTestId('offices-empty-add'));
     expect(pushed).toEqual([['newOffice', { minPricePercent: 20, mode: 'add' }]]);
@@ -180,10 +171,11 @@ describe('the office list', () => {
   test('a failed load shows the failure text; a pull that loads hides it', async () => {
     await fault(`${V1}getOffices`, JSON.stringify({ result: 'ERROR', error: 'ACCESS_DENIED' }));
     render(<OfficesSetting />);
-    await waitFor(() => expect(screen.getByTestId('offices-error')).toBeTruthy());
-    expect(overlays.getSnapshot().alert?.message).toBe(text('ACCESS_DENIED'));
+    await replied(() => expect(drawn('offices-error')).toBe(true));
+    await settle(1);
+    expect(alertShown()?.message).toBe(t('ACCESS_DENIED'));
     act(() => screen.getByTestId('offices-list').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
+    await replied(() => expect(screen.getAllByTestId(/^office-\d+$/)).toHaveLength(4));
     expect(screen.queryByTestId('offices-error')).toBeNull();
   });
 });
@@ -195,10 +187,10 @@ describe('the editor', () => {
     ['the back arrow', () => fireEvent.press(screen.getByTestId('page-back'))],
     ['the hardware back', () => act(() => void expect(mockBack?.()).toBe(true))],
   ])('%s asks first; "yes" leaves, "no" stays', (_, back) => {
-    const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
+    const { pop } = spyRouter();
     render(<NewOffice mode="add" route={route} />);
     back();
-    expect(screen.getByTestId('office-exit-dialog')).toHaveTextContent(text('sure_exit_question'), {
+    expect(screen.getByTestId('office-exit-dialog')).toHaveTextContent(t('sure_exit_question'), {
       exact: false,
     });
     fireEvent.press(screen.getByTestId('dialog-negative'));
@@ -233,16 +225,16 @@ describe('the editor', () => {
   const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
 
   test('add: four pages with their checks, a long press, the save as the server takes it', async () => {
-    const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
-    const events = emitted('successOfficeListener');
+    const { pop } = spyRouter();
+    const events = hear('successOfficeListener');
     render(<NewOffice mode="add" minPricePercent={20} route={route} />);
     expect(screen.getByTestId('office-bookable').props.on).toBe(true);
     next();
-    expect(toastTexts()).toContain(text('office_title_warning'));
+    expect(toastsShown()).toContain(t('office_title_warning'));
     type('office-title', 'مطب تازه');
     type('office-phone', '۰۲۱۸۸۰۰۱۱');
     next();
-    expect(toastTexts()).toContain(text('invalid_phone_number'));
+    expect(toastsShown()).toContain(t('invalid_phone_number'));
     type('office-phone', '۰۲۱۸۸۰۰۱۱۲۲');
     expect(screen.getByTestId('office-phone').props.value).toBe('02188001122');
     type('office-desc', 'شرح');
@@ -252,14 +244,14 @@ describe('the editor', () => {
     expect(screen.getByTestId('office-price').props.value).toBe('1,000,000');
     type('office-min-price', '199,999');
     next();
-    expect(toastTexts()).toContain(text('min_price_session_min'));
+    expect(toastsShown()).toContain(t('min_price_session_min'));
     type('office-min-price', '200000');
     type('office-email', 'booking@office.ir');
     next();
     expect(screen.getByTestId('office-page-address')).toBeTruthy();
     type('office-address', 'تهران، ونک');
     next();
-    expect(toastTexts()).toContain(text('choose_your_city'));
+    expect(toastsShown()).toContain(t('choose_your_city'));
     act(() =>
       EventBus.emit('cityItem', {
         id: 1,
@@ -271,13 +263,15 @@ describe('the editor', () => {
     next();
     expect(screen.getByTestId('office-map-loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('office-save'));
-    expect(toastTexts()).toContain(text('choose_your_location'));
-    await sleep(MAP_DELAY_MS + 50);
+    expect(toastsShown()).toContain(t('choose_your_location'));
+    await settle(MAP_DELAY_MS - 1);
+    expect(screen.getByTestId('office-map-loading')).toBeTruthy();
+    await settle(1);
     fireEvent(screen.getByTestId('office-editor-map'), 'longPress', {
       nativeEvent: { coordinate: { latitude: 35.7, longitude: 51.41 } },
     });
     fireEvent.press(screen.getByTestId('office-save'));
-    await waitFor(() => expect(events).toEqual([true]));
+    await replied(() => expect(events).toEqual([true]));
     expect(pop).toHaveBeenCalledTimes(1);
     const [save] = received('officeAdd');
     expect(save.headers['content-type']).toBe('application/json');
@@ -301,11 +295,11 @@ describe('the editor', () => {
       status: 'enable',
       city_name: 'تهران',
     });
-  }, 15000);
+  });
 
   test('edit without booking and without touching the map: the stored point, no booking members', async () => {
-    jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
-    const events = emitted('successOfficeListener');
+    spyRouter();
+    const events = hear('successOfficeListener');
     const ref = createRef<NewOffice>();
     render(<NewOffice ref={ref} {...editProps(office(204), 20)} route={route} />);
     // Its phone came in Persian digits; the check counts them.
@@ -316,12 +310,12 @@ describe('the editor', () => {
     act(() => EventBus.emit('cityItem', { id: 1, name: 'تهران', pName: 'تهران', location: null }));
     next();
     // The city took the marker away: the map asks for a new one.
-    await sleep(MAP_DELAY_MS + 50);
+    await settle(MAP_DELAY_MS);
     fireEvent.press(screen.getByTestId('office-save'));
-    expect(toastTexts()).toContain(text('choose_your_location'));
+    expect(toastsShown()).toContain(t('choose_your_location'));
     act(() => ref.current!.onLongPress({ latitude: 35.77, longitude: 51.47 }));
     fireEvent.press(screen.getByTestId('office-save'));
-    await waitFor(() => expect(events).toEqual([true]));
+    await replied(() => expect(events).toEqual([true]));
     const [save] = received('officeEdit/204');
     expect(Object.keys(save.body as object)).toEqual([
       'title',
@@ -334,10 +328,10 @@ describe('the editor', () => {
       'long',
     ]);
     expect(save.body).toMatchObject({ bookable: 0, phone: '02122884455', lat: 35.77, long: 51.47 });
-  }, 15000);
+  });
 
   test('an office with a point saves it untouched; a refusal keeps the wizard with its toast', async () => {
-    const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
+    const { pop } = spyRouter();
     await fault(`${V1}officeEdit/201`, JSON.stringify({ result: 'ERROR', error: 'INVALID_TITLE' }));
     const ref = createRef<NewOffice>();
     render(<NewOffice ref={ref} {...editProps(office(201), 20)} route={route} />);
@@ -346,13 +340,13 @@ describe('the editor', () => {
     expect(screen.getByTestId('office-price').props.value).toBe('240,000');
     next();
     next();
-    await sleep(MAP_DELAY_MS + 50);
+    await settle(MAP_DELAY_MS);
     fireEvent.press(screen.getByTestId('office-save'));
-    await waitFor(() => expect(toastTexts()).toContain('INVALID_TITLE'));
+    await replied(() => expect(toastsShown()).toContain('INVALID_TITLE'));
     expect(pop).not.toHaveBeenCalled();
     expect(ref.current!.state.submitLoading).toBe(false);
     fireEvent.press(screen.getByTestId('office-save'));
-    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    await replied(() => expect(pop).toHaveBeenCalledTimes(1));
     const saves = received('officeEdit/201');
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toMatchObject({
@@ -364,20 +358,20 @@ describe('the editor', () => {
       lat: 35.7603,
       long: 51.4335,
     });
-  }, 15000);
+  });
 
   test('an office whose price came as null reads 0 and is refused on the financial page', () => {
     render(<NewOffice {...editProps({ ...office(201), price: null }, 20)} route={route} />);
     next();
     expect(screen.getByTestId('office-price').props.value).toBe('0');
     next();
-    expect(toastTexts()).toContain(text('price_session_warning'));
+    expect(toastsShown()).toContain(t('price_session_warning'));
   });
 
   test('Kandru: no phone, no map; the address page saves its fixed phone and point', async () => {
     mockDevice.bundleId = 'com.kandruness.client';
-    jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
-    const events = emitted('successOfficeListener');
+    spyRouter();
+    const events = hear('successOfficeListener');
     render(<NewOffice mode="add" minPricePercent={20} route={route} />);
     expect(screen.queryByTestId('office-phone')).toBeNull();
     type('office-title', 'مطب');
@@ -388,7 +382,7 @@ describe('the editor', () => {
     act(() => EventBus.emit('cityItem', { id: 2, name: 'کرج', pName: 'البرز', location: null }));
     expect(screen.getByTestId('office-save')).toHaveTextContent('ثبت اطلاعات');
     fireEvent.press(screen.getByTestId('office-save'));
-    await waitFor(() => expect(events).toEqual([true]));
+    await replied(() => expect(events).toEqual([true]));
     expect(received('officeAdd')[0].body).toEqual({
       title: 'مطب',
       description: 'شرح',
@@ -402,7 +396,6 @@ describe('the editor', () => {
   });
 
   test('a save without an answer gives up after 20 s and frees the button', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     const hung = jest.fn(
       (_url: string, init: RequestInit) =>
         new Promise((_, reject) =>
@@ -412,22 +405,17 @@ describe('the editor', () => {
     const g = globalThis as { fetch: unknown };
     const real = g.fetch;
     g.fetch = hung;
-    try {
-      mockDevice.bundleId = 'com.kandruness.client';
-      const ref = createRef<NewOffice>();
-      render(<NewOffice ref={ref} mode="add" bookable={false} route={route} />);
-      await act(async () => void ref.current!.save());
-      await act(async () => void ref.current!.save());
-      expect(ref.current!.state.submitLoading).toBe(true);
-      await act(() => jest.advanceTimersByTimeAsync(19999));
-      expect(ref.current!.state.submitLoading).toBe(true);
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(ref.current!.state.submitLoading).toBe(false);
-      expect(hung.mock.calls.filter(([url]) => url.includes('officeAdd'))).toHaveLength(1);
-    } finally {
-      g.fetch = real;
-      jest.clearAllTimers();
-      jest.useRealTimers();
-    }
+    afterThisTest(() => (g.fetch = real));
+    mockDevice.bundleId = 'com.kandruness.client';
+    const ref = createRef<NewOffice>();
+    render(<NewOffice ref={ref} mode="add" bookable={false} route={route} />);
+    await act(async () => void ref.current!.save());
+    await act(async () => void ref.current!.save());
+    expect(ref.current!.state.submitLoading).toBe(true);
+    await settle(19999);
+    expect(ref.current!.state.submitLoading).toBe(true);
+    await settle(1);
+    expect(ref.current!.state.submitLoading).toBe(false);
+    expect(hung.mock.calls.filter(([url]) => url.includes('officeAdd'))).toHaveLength(1);
   });
 });

@@ -1,50 +1,48 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, alertShown, replies, settleThen, spyRouter, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { RESERVE_MINUTES, TakeReserve } from './TakeReserve';
 
-// A busy machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
 const EXPERT = { expertUserUuid: 'e0e0e0e0-0000-4000-8000-100000000001', categoryID: 4 };
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 
+// What the router and the listeners were told, in order.
 let order: string[];
 let heard: unknown[];
-let off: () => void;
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
+  // The alert stands 1 ms after it is asked for.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   UserSession.userUuid = CUSTOMER;
   order = [];
   heard = [];
-  off = EventBus.on('ReverseListener', (p) => {
-    order.push('event');
-    heard.push(p);
-  });
-  jest.spyOn(Router, 'pop').mockImplementation(() => void order.push('pop'));
+  afterThisTest(
+    EventBus.on('ReverseListener', (p) => {
+      order.push('event');
+      heard.push(p);
+    }),
+  );
+  spyRouter().pop.mockImplementation(() => void order.push('pop'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  off();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 function serve(answer: Scripted) {
   const sent = serveByPath({ requestCallback: answer });
   return () => sent.map((r) => new URL(r.url).pathname.split('/'));
 }
 
-const alert = () => overlays.getSnapshot().alert;
-const send = async () =>
-  act(async () => fireEvent.press(screen.getByTestId('take-reserve-submit')));
+/** Sends the form and lets the reply and its alert come. */
+async function send() {
+  fireEvent.press(screen.getByTestId('take-reserve-submit'));
+  await settleThen(1);
+}
 
 describe.each([
   ['normal', false, () => t('reserve_message_is_empty')],
@@ -52,10 +50,10 @@ describe.each([
 ])('the missing description in the %s mode', (_, ix, message) => {
   test('never typed, or typed and cleared: an alert, nothing sent', async () => {
     UserSession.isIxMode = ix;
-    const paths = serve(reply({ result: 'SUCCESS' }));
+    const paths = serve(replies.ok());
     render(<TakeReserve expert={EXPERT} />);
     await send();
-    await waitFor(() => expect(alert()).toMatchObject({ type: 'error', message: message() }));
+    expect(alertShown()).toMatchObject({ type: 'error', message: message() });
     fireEvent.changeText(screen.getByTestId('take-reserve-description'), 'x');
     fireEvent.changeText(screen.getByTestId('take-reserve-description'), '');
     await send();
@@ -65,7 +63,7 @@ describe.each([
 });
 
 test('the six lengths in both modes; 50 minutes is the last path segment', async () => {
-  const paths = serve(reply({ result: 'SUCCESS', error: null }));
+  const paths = serve(replies.ok());
   render(<TakeReserve expert={EXPERT} />);
   const picker = screen.getByTestId('take-reserve-length');
   expect(picker.props.selectedValue ?? '10').toBe('10');
@@ -95,18 +93,16 @@ it.each([
   render(<TakeReserve expert={EXPERT} />);
   fireEvent.changeText(screen.getByTestId('take-reserve-description'), '   ');
   await send();
-  await waitFor(() => expect(order).toEqual(['pop', 'event']));
+  expect(order).toEqual(['pop', 'event']);
   expect(heard).toEqual([body]);
 });
 
 test('an unreadable reply: the page stays with an alert, the description kept', async () => {
-  const paths = serve(reply('<html>502</html>'));
+  const paths = serve(replies.unreadable('<html>502</html>'));
   render(<TakeReserve expert={EXPERT} />);
   fireEvent.changeText(screen.getByTestId('take-reserve-description'), 'درباره اضطراب');
   await send();
-  await waitFor(() =>
-    expect(alert()).toMatchObject({ type: 'error', message: t('login_txt_try_later') }),
-  );
+  expect(alertShown()).toMatchObject({ type: 'error', message: t('login_txt_try_later') });
   expect(order).toEqual([]);
   await send();
   expect(paths()).toHaveLength(2);

@@ -4,9 +4,10 @@ import { RequestCallback } from '../../consultation/call/requests';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { readExpert } from '../../core/model/expert';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
-import { asText, readText } from '../../core/readText';
+import { asText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request/reply';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
@@ -52,12 +53,11 @@ export class TakeReserve extends BasePage<TakeReserveProps, TakeReserveState> {
     }
     if (this.state.sending) return;
     this.setState({ sending: true });
-    const expert = this.props.expert;
-    const category = expert?.categoryID;
+    const expert = readExpert(this.props.expert);
     const fetched = await fetchReply(
       new RequestCallback(
-        readText(expert, 'expertUserUuid'),
-        typeof category === 'number' || typeof category === 'string' ? category : 0,
+        expert?.expertUserUuid ?? '',
+        expert?.categoryID ?? 0,
         this.description,
         this.state.selectedValue,
       ),

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import type { Expert } from '../../consultation/expert/Expert';
-import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
-import { WorkingTime } from '../../consultation/workingTime/WorkingTime';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import type { Expert } from '../../core/model/expert';
+import type { WorkingSlot } from '../../core/model/workingSlot';
+import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { TimePicker } from '../../core/platform/timePicker';
 import { failureText } from '../../core/request';

@@ -1,24 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { freshInstall } from '../../../test/clientState';
+import { afterThisTest, hear, replied, settle, t, toastsShown } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
-import type { Expert } from '../../consultation/expert/Expert';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { setFailureNotice } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
 import { OVERLAP_TEXT } from './slotEdits';
 import { WorkingTimeTab } from './WorkingTimeTab';
+import { DELETE_REFRESH_MS } from './WorkingTimeWeekView';
 
 // The tab against the stand-in server over real HTTP: each write is checked as the server
-// received it and as it stored it.
+// received it and as it stored it. The tab runs on the fake clock (its re-reads are timed there,
+// and no timer of a write outlives its test); the replies come over sockets, so they are awaited
+// as conditions, in event-loop turns.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 const UPDATE = '/Api/MobileApi/v1/updateExpertCalendar/';
+/** The add dialog's wait before the re-read. */
+const ADD_REFRESH_MS = 700;
 let server: StandIn;
-let offs: (() => void)[] = [];
-const text = (key: string) => new LanguageManager().getText(key);
+/** The calendar writes the client has handed to fetch, whether or not the server has them yet. */
+let writesStarted: () => string[];
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -34,17 +40,14 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   UserSession.userUuid = EXPERT;
   UserSession.token = 'tok-expert-seeded';
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const sent = jest.spyOn(globalThis, 'fetch');
+  writesStarted = () =>
+    sent.mock.calls.map(([url]) => String(url)).filter((u) => u.includes(UPDATE));
 });
 
-afterEach(async () => {
-  // A re-read timer of a write outlives its test; let it go off before the next one listens.
-  if (server.state.received.length > 0) await sleep(750);
-  offs.forEach((off) => off());
-  offs = [];
-  jest.restoreAllMocks();
-  setFailureNotice(null);
-});
+afterEach(() => jest.useRealTimers());
 
 /** The record as the panel holds it, with the week given. */
 function expert(calender: string, off: unknown = 0): Expert {
@@ -62,7 +65,7 @@ function expert(calender: string, off: unknown = 0): Expert {
 /** The moments `refreshState` went out. */
 function refreshes(): number[] {
   const at: number[] = [];
-  offs.push(EventBus.on('refreshState', () => at.push(Date.now())));
+  afterThisTest(EventBus.on('refreshState', () => at.push(Date.now())));
   return at;
 }
 
@@ -70,29 +73,10 @@ const updates = () => server.state.received.filter((r) => r.path.startsWith(UPDA
 const tails = () => updates().map((r) => r.path.slice(UPDATE.length));
 const storedWeek = () =>
   server.state.data.experts.experts.find((e) => e.expertUserUuid === EXPERT)?.calender;
-const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-/**
- * Waits until the check passes. Polls inside `act` with real timers: the replies come over real
- * HTTP, and a reply must be able to arrive between two looks (so a failing look must be cheap:
- * an assertion that prints an element tree holds the event loop for seconds).
- */
 /** Waits until nothing of that test id is on screen. */
 const gone = (testID: string) =>
-  waitFor(() => expect(screen.queryByTestId(testID) === null).toBe(true));
-
-async function waitFor(check: () => void, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (Date.now() > end) throw e;
-    }
-    await sleep(20);
-  }
-}
+  replied(() => expect(screen.queryByTestId(testID) === null).toBe(true));
 
 async function fault(body: string | undefined, status = 200, times = 1) {
   await server.control('POST', '/__test/fault', { path: `${UPDATE}*`, body, status, times });
@@ -115,10 +99,10 @@ describe('the week', () => {
   test('seven sections from Saturday, each slot under its day, the banner while not working', () => {
     render(<WorkingTimeTab expert={expert(`;${otherDay}08001200;008301730;009001000`)} />);
     const days = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
-    const titles = days.map((d) => text('your_time_at').replace('%s', text(d)));
-    const shown = screen.getAllByText(/ساعات کاری شما در روز/).map((t) => t.props.children);
+    const titles = days.map((d) => t('your_time_at').replace('%s', t(d)));
+    const shown = screen.getAllByText(/ساعات کاری شما در روز/).map((n) => n.props.children);
     expect(shown).toEqual(titles);
-    expect(screen.getByText(text('you_not_working'))).toBeTruthy();
+    expect(screen.getByText(t('you_not_working'))).toBeTruthy();
   });
 
   test.each([
@@ -141,9 +125,9 @@ describe('the week', () => {
 
 describe('delete', () => {
   async function deleteRow(index: number) {
-    fireEvent.press(screen.getAllByText(text('delete'))[index]);
-    expect(screen.getByText(text('sure_delete_message'))).toBeTruthy();
-    fireEvent.press(screen.getByText(text('yes')));
+    fireEvent.press(screen.getAllByText(t('delete'))[index]);
+    expect(screen.getByText(t('sure_delete_message'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('yes')));
   }
 
   test('removes the item, keeps the leading ";", and re-reads 700 ms after the reply', async () => {
@@ -153,22 +137,22 @@ describe('delete', () => {
     await gone('confirm-dialog');
     expect(tails()).toEqual([';208001200']);
     expect(storedWeek()).toBe(';208001200');
+    await settle(DELETE_REFRESH_MS - 1);
     expect(at).toEqual([]);
-    await waitFor(() => expect(at).toHaveLength(1));
-    const gap = at[0] - updates()[0].at;
-    expect(gap).toBeGreaterThanOrEqual(650);
-    // Loose: a busy machine runs timers late.
-    expect(gap).toBeLessThan(2500);
+    await settle(1);
+    expect(at).toHaveLength(1);
+    expect(at[0] - updates()[0].at).toBe(DELETE_REFRESH_MS);
   });
 
   test('the only slot goes out as an empty string; the timer outlives the view', async () => {
     const at = refreshes();
     const view = render(<WorkingTimeTab expert={expert(';108001200')} />);
     await deleteRow(0);
-    await waitFor(() => expect(tails()).toEqual(['']));
+    await replied(() => expect(tails()).toEqual(['']));
     await gone('confirm-dialog');
     view.unmount();
-    await waitFor(() => expect(at).toHaveLength(1));
+    await settle(DELETE_REFRESH_MS);
+    expect(at).toHaveLength(1);
     expect(storedWeek()).toBe('');
   });
 
@@ -177,11 +161,12 @@ describe('delete', () => {
     await deleteRow(0);
     await gone('confirm-dialog');
     await deleteRow(0);
-    await sleep(100);
+    await settle();
+    expect(writesStarted()).toHaveLength(1);
     expect(tails()).toEqual(['108001200']);
     // The confirmation stays open: there is nothing to remove.
     expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByText(text('no')));
+    fireEvent.press(screen.getByText(t('no')));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
   });
 
@@ -191,11 +176,13 @@ describe('delete', () => {
     render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
     await deleteRow(1);
     await gone('confirm-dialog');
-    expect(toastTexts()).toContain(text('ACCESS_DENIED'));
+    expect(toastsShown()).toContain(t('ACCESS_DENIED'));
     expect(storedWeek()).not.toBe('008001200');
     await deleteRow(1);
-    await waitFor(() => expect(tails()).toEqual(['008001200', '008001200']));
-    await waitFor(() => expect(at).toHaveLength(1));
+    await gone('confirm-dialog');
+    expect(tails()).toEqual(['008001200', '008001200']);
+    await settle(DELETE_REFRESH_MS);
+    expect(at).toHaveLength(1);
   });
 
   test.each([
@@ -207,15 +194,16 @@ describe('delete', () => {
     async (_what, body, status, toasts, notices) => {
       let told = 0;
       setFailureNotice(() => (told += 1));
+      afterThisTest(() => setFailureNotice(null));
       await fault(body, status);
       render(<WorkingTimeTab expert={expert('008001200;108001200')} />);
       await deleteRow(0);
-      await waitFor(() => expect(updates()).toHaveLength(1));
-      await waitFor(() => expect(screen.queryByText(text('yes')) !== null).toBe(true));
+      await replied(() => expect(updates()).toHaveLength(1));
+      await replied(() => expect(screen.queryByText(t('yes')) !== null).toBe(true));
       expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
-      expect(toastTexts()).toEqual(toasts.map(text));
+      expect(toastsShown()).toEqual(toasts.map(t));
       expect(told).toBe(notices);
-      fireEvent.press(screen.getByText(text('yes')));
+      fireEvent.press(screen.getByText(t('yes')));
       await gone('confirm-dialog');
       expect(tails()).toEqual(['108001200', '108001200']);
       expect(storedWeek()).toBe('108001200');
@@ -234,9 +222,11 @@ describe('add', () => {
     send();
     await gone('working-time-dialog');
     expect(tails()).toEqual([';308002400']);
+    await settle(ADD_REFRESH_MS - 1);
     expect(at).toEqual([]);
-    await waitFor(() => expect(at).toHaveLength(1));
-    expect(at[0] - updates()[0].at).toBeGreaterThanOrEqual(650);
+    await settle(1);
+    expect(at).toHaveLength(1);
+    expect(at[0] - updates()[0].at).toBe(ADD_REFRESH_MS);
   });
 
   test('a second add before the re-read is checked against the first', async () => {
@@ -252,7 +242,7 @@ describe('add', () => {
     pick('start', 11, 30);
     pick('end', 15, 0);
     send();
-    expect(toastTexts()).toContain(OVERLAP_TEXT);
+    expect(toastsShown()).toContain(OVERLAP_TEXT);
     pick('start', 12, 0);
     send();
     await gone('working-time-dialog');
@@ -266,28 +256,39 @@ describe('add', () => {
     pick('start', 10, 30);
     pick('end', 10, 0);
     send();
-    expect(toastTexts()).toContain(text('invalid_working_time_from_to'));
+    expect(toastsShown()).toContain(t('invalid_working_time_from_to'));
     pick('start', 8, 0);
     pick('end', 12, 0);
     send();
     expect(screen.queryByTestId('working-time-dialog')).toBeNull();
-    await sleep(50);
+    await settle();
+    expect(writesStarted()).toEqual([]);
     expect(updates()).toEqual([]);
   });
 
   test('a success after a tap outside closed the sheet still updates and re-reads', async () => {
     const at = refreshes();
+    const closed = hear('closeEditDialog');
     render(<WorkingTimeTab expert={expert('')} />);
     fireEvent.press(screen.getByTestId('add-working-time-5'));
     send();
     fireEvent.press(screen.getByTestId('add-working-time-sheet-backdrop'));
     expect(screen.queryByTestId('working-time-dialog')).toBeNull();
-    await waitFor(() => expect(at).toHaveLength(1));
+    // The reply is in once the dialog has told the week of the write.
+    await replied(() =>
+      expect(closed).toContainEqual({
+        item: { successMode: true, finalWorkingTime: ';508002400' },
+      }),
+    );
+    expect(tails()).toEqual([';508002400']);
+    await settle(ADD_REFRESH_MS);
+    expect(at).toHaveLength(1);
     // The copy took the write: the same slot again is a duplicate.
     fireEvent.press(screen.getByTestId('add-working-time-5'));
     send();
     expect(screen.queryByTestId('working-time-dialog')).toBeNull();
-    await sleep(50);
+    await settle();
+    expect(writesStarted()).toHaveLength(1);
     expect(tails()).toEqual([';508002400']);
   });
 
@@ -297,11 +298,11 @@ describe('add', () => {
     fireEvent.press(screen.getByTestId('add-working-time-1'));
     pick('start', 9, 0);
     send();
-    await waitFor(() => expect(toastTexts()).toContain(text('ACCESS_DENIED')));
+    await replied(() => expect(toastsShown()).toContain(t('ACCESS_DENIED')));
     expect(screen.getByTestId('working-time-start')).toHaveTextContent('09:00');
     await fault('', 503);
     send();
-    await waitFor(() => expect(toastTexts()).toContain(text('login_txt_try_later')));
+    await replied(() => expect(toastsShown()).toContain(t('login_txt_try_later')));
     expect(screen.getByTestId('working-time-dialog')).toBeTruthy();
     expect(tails()).toEqual([';109002400', ';109002400']);
     expect(storedWeek()).not.toBe(';109002400');
@@ -310,8 +311,9 @@ describe('add', () => {
 
 describe('edit', () => {
   async function editRow(index: number) {
-    fireEvent.press(screen.getAllByText(text('edit'))[index]);
-    await waitFor(() => expect(screen.queryByTestId('working-time-dialog') !== null).toBe(true));
+    fireEvent.press(screen.getAllByText(t('edit'))[index]);
+    await settle();
+    expect(screen.queryByTestId('working-time-dialog') !== null).toBe(true);
   }
 
   test('replaces the item in place and re-reads at once', async () => {
@@ -323,8 +325,8 @@ describe('edit', () => {
     pick('start', 13, 0);
     pick('end', 16, 0);
     send();
-    await waitFor(() => expect(at).toHaveLength(1));
-    expect(at[0] - updates()[0].at).toBeLessThan(650);
+    await replied(() => expect(at).toHaveLength(1));
+    expect(at[0] - updates()[0].at).toBe(0);
     expect(tails()).toEqual([';208001200;013001600;108001200']);
   });
 
@@ -334,11 +336,12 @@ describe('edit', () => {
     pick('start', 9, 0);
     pick('end', 13, 0);
     send();
-    expect(toastTexts()).toContain(OVERLAP_TEXT);
+    expect(toastsShown()).toContain(OVERLAP_TEXT);
     expect(screen.getByTestId('working-time-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-negative'));
     expect(screen.queryByTestId('working-time-dialog')).toBeNull();
-    await sleep(50);
+    await settle();
+    expect(writesStarted()).toEqual([]);
     expect(updates()).toEqual([]);
   });
 

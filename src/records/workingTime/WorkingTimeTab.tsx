@@ -1,6 +1,6 @@
-import type { Expert } from '../../consultation/expert/Expert';
-import { WorkingTime } from '../../consultation/workingTime/WorkingTime';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import type { Expert } from '../../core/model/expert';
+import { WorkingTime } from '../../core/model/workingTime';
 import { WorkingTimeWeekView, type DaySection } from './WorkingTimeWeekView';
 
 export interface WorkingTimeTabProps {

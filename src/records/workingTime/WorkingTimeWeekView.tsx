@@ -1,14 +1,14 @@
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Expert } from '../../consultation/expert/Expert';
 import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { SlotRow } from '../../consultation/workingTime/SlotRow';
-import type { WorkingSlot } from '../../consultation/workingTime/WorkingSlot';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { DaySectionPayload } from '../../core/events';
 import { sprintf } from '../../core/format';
+import type { Expert } from '../../core/model/expert';
+import type { WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';

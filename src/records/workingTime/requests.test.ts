@@ -25,8 +25,6 @@ beforeEach(async () => {
   jest.spyOn(ToastHelper.prototype, 'show').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 const stored = () =>
   server.state.data.experts.experts.find((e) => e.expertUserUuid === EXPERT)?.calender;
 

@@ -1,5 +1,5 @@
-import type { Expert } from '../expert/Expert';
-import { WorkingTime } from './WorkingTime';
+import type { Expert } from './expert';
+import { WorkingTime } from './workingTime';
 
 // Saturday 26 December 2026, local time; day digit d is that Saturday plus d days.
 function at(day: number, time: string): () => Date {

@@ -1,10 +1,10 @@
-import type { CategoryRecord } from '../../core/events';
+import { asRecord, overlay, readCount, readList, readString, type RawRecord } from './read';
 
 /**
  * One consultation category of `getSubCategories`, as the server sends it (the members it
- * carries beside these are handed on unread).
+ * carries beside these are handed on unread), read by `readCategory`.
  */
-export type Category = CategoryRecord & {
+export type Category = RawRecord & {
   readonly id?: string | number;
   readonly name?: string;
   readonly title?: string;
@@ -15,10 +15,26 @@ export type Category = CategoryRecord & {
   readonly smart_price?: number | string;
 };
 
+/**
+ * One category, checked: null only for a value that is no record. Members of the wrong type are
+ * left out; `isEndNode` and every member not named pass through.
+ */
+export function readCategory(value: unknown): Category | null {
+  const record = asRecord(value);
+  if (!record) return null;
+  return overlay(record, {
+    id: readCount(record.id),
+    name: readString(record.name),
+    title: readString(record.title),
+    expertsCount: readCount(record.expertsCount),
+    imageUrl: record.imageUrl === null ? null : readString(record.imageUrl),
+    smart_price: readCount(record.smart_price),
+  });
+}
+
 /** The categories of a reply's `data`; anything but a list is no answer (null). */
 export function readCategories(data: unknown): Category[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((c): c is Category => !!c && typeof c === 'object' && !Array.isArray(c));
+  return readList(data, readCategory);
 }
 
 /** Only the exact text "true" counts (a boolean true does not). */

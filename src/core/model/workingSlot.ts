@@ -1,7 +1,14 @@
-import type { WorkingSlot } from '../../core/events';
-
-// The slot record is declared with the events that carry it.
-export type { WorkingSlot };
+/**
+ * One working slot of one day, cut from an expert's working-time string. Every field is the text
+ * as it stands there (two characters for the times, one digit for the day), never a number.
+ */
+export interface WorkingSlot {
+  start: { h: string; m: string };
+  /** The end hour may be "24": midnight at the end of the day. */
+  end: { h: string; m: string };
+  /** "0" Saturday to "6" Friday. */
+  dayNumber: string;
+}
 
 /** The day digits, Saturday first. */
 export const DAY_DIGITS = ['0', '1', '2', '3', '4', '5', '6'] as const;

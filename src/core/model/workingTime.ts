@@ -1,6 +1,14 @@
-import type { Expert } from '../expert/Expert';
-import { ExpertHelper } from '../expert/ExpertHelper';
-import { isDayDigit, slotOf, type DayDigit, type WorkingSlot } from './WorkingSlot';
+import { Constants } from '../Constants';
+import type { Expert } from './expert';
+import { isDayDigit, slotOf, type DayDigit, type WorkingSlot } from './workingSlot';
+
+/** The colours of the expert states. */
+export const STATE_COLORS = {
+  online: Constants.CALL_COLOR,
+  offline: '#888',
+  offDay: '#888',
+  busy: '#C0CA33',
+} as const;
 
 /** The present instant; screens use the device's clock, tests a fixed one. */
 export type Clock = () => Date;
@@ -36,8 +44,7 @@ export class WorkingTime {
 
   /** The record's working-time string; a record without one reads as the empty text. */
   getWorkingTime(): string {
-    const text = this.expert?.calender;
-    return typeof text === 'string' ? text : '';
+    return this.expert?.calender ?? '';
   }
 
   /** Fills the seven day lists, once per instance. */
@@ -159,8 +166,8 @@ export class WorkingTime {
 }
 
 const OFF_LOOK = {
-  color: ExpertHelper.STATE_OFF_DAY_COLOR,
-  color2: ExpertHelper.STATE_OFF_DAY_COLOR,
+  color: STATE_COLORS.offDay,
+  color2: STATE_COLORS.offDay,
   text2: 'آفلاین',
   ix: 'offline ',
   text: 'خارج از دسترس',
@@ -170,11 +177,11 @@ const STATE_LOOKS = {
   offDay: OFF_LOOK,
   offline: {
     ...OFF_LOOK,
-    color: ExpertHelper.STATE_OFFLINE_COLOR,
-    color2: ExpertHelper.STATE_OFFLINE_COLOR,
+    color: STATE_COLORS.offline,
+    color2: STATE_COLORS.offline,
   },
   online: {
-    color: ExpertHelper.STATE_ONLINE_COLOR,
+    color: STATE_COLORS.online,
     color2: '#66c15e',
     text2: 'آنلاین',
     ix: 'online ',
@@ -182,8 +189,8 @@ const STATE_LOOKS = {
   },
   // Grey, yet worded as online.
   none: {
-    color: ExpertHelper.STATE_OFF_DAY_COLOR,
-    color2: ExpertHelper.STATE_OFF_DAY_COLOR,
+    color: STATE_COLORS.offDay,
+    color2: STATE_COLORS.offDay,
     text2: 'آنلاین',
     ix: 'online ',
     text: 'در دسترس',
