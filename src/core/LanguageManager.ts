@@ -87,6 +87,14 @@ export class LanguageManager {
     return key;
   }
 
+  /**
+   * Whether a table is held and it lacks the key: a text shown for such a key would be the key
+   * itself.
+   */
+  lacksText(key: string): boolean {
+    return active !== null && !Object.prototype.hasOwnProperty.call(active, key);
+  }
+
   /** Tests only: back to the state of a fresh process. */
   static resetForTests(): void {
     active = null;

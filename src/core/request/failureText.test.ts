@@ -1,3 +1,5 @@
+import { afterThisTest } from '../../../test/kit';
+import { LanguageManager } from '../LanguageManager';
 import { failureText, refusalText, type FailureWording, type Fetched } from './reply';
 import { RequestError, type RequestFailure } from './RequestError';
 
@@ -64,5 +66,29 @@ describe('refusalText', () => {
     ['CODE_EXPIRED', 'fail_to_send', 'CODE_EXPIRED'],
   ])('%p with fallback %p', (error, fallback, text) => {
     expect(refusalText(error, fallback)).toBe(text);
+  });
+});
+
+describe('a bare server code the table has no text for', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    afterThisTest(() => LanguageManager.resetForTests());
+  });
+
+  test.each<[string, string, string]>([
+    ['fa', 'NOT_ENOUGH_CREDIT', 'NOT_ENOUGH_CREDIT'],
+    ['fa', 'INVALID_BOOKING_STATE', TRY],
+    ['fa', 'CALLBACK_REQUEST_NOT_FOUND', TRY],
+    ['fa', 'درخواست شما ثبت نشد', 'درخواست شما ثبت نشد'],
+    ['fa', 'Request failed.', 'Request failed.'],
+    ['en', 'INVALID_VERIFICATION_CODE', 'INVALID_VERIFICATION_CODE'],
+    ['en', 'NOT_ENOUGH_CREDIT', TRY],
+    ['en', 'INVALID_BOOKING_STATE', TRY],
+  ])('%s: %p shows %p', (lang, error, text) => {
+    new LanguageManager().setLang(lang);
+    expect(failureText(refused(error))).toBe(text);
+    expect(refusalText(error, 'fail_to_send')).toBe(text === TRY ? 'fail_to_send' : text);
+    // An unknown code is written to the console, so it can still be found.
+    expect(console.log).toHaveBeenCalledTimes(text === TRY ? 2 : 0);
   });
 });

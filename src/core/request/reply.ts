@@ -12,6 +12,7 @@
  * Read the members of `data` with the readers of `src/core/` (`readText`, `readPercent`...),
  * never by casting.
  */
+import { LanguageManager } from '../LanguageManager';
 import { Request } from './Request';
 import { RequestError } from './RequestError';
 import type { ServerReply } from './ServerReply';
@@ -119,9 +120,21 @@ export interface FailureWording {
   quietUnreadable?: boolean;
 }
 
-/** A refusal's error text, else the fallback; for outcomes that carry the error on their own. */
+/** A server code: capitals, digits and underscores only. */
+const BARE_CODE = /^[A-Z0-9_]+$/;
+
+/**
+ * A refusal's error text, else the fallback; for outcomes that carry the error on their own. A
+ * bare server code the active table has no text for would reach the user as the code itself: it
+ * is logged and the fallback shown instead. Sentences and known codes stay as they are.
+ */
 export function refusalText(error: unknown, fallback: string = Request.LANGUAGE_EXCEPTION_KEY) {
-  return typeof error === 'string' && error !== '' ? error : fallback;
+  if (typeof error !== 'string' || error === '') return fallback;
+  if (BARE_CODE.test(error) && new LanguageManager().lacksText(error)) {
+    console.log('refusal without a text', error);
+    return fallback;
+  }
+  return error;
 }
 
 /** The text key the user sees for an outcome; '' when there is nothing to say (or success). */

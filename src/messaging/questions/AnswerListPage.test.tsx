@@ -295,7 +295,12 @@ describe('the edit target', () => {
 
 describe('failures', () => {
   test.each([
-    ['refused', reply({ result: 'ERROR', error: 'NO_QUESTION' }), 'NO_QUESTION'],
+    ['refused', reply({ result: 'ERROR', error: 'INVALID_REQUEST' }), 'INVALID_REQUEST'],
+    [
+      'refused (a code without a text)',
+      reply({ result: 'ERROR', error: 'NO_QUESTION' }),
+      'login_txt_try_later',
+    ],
     ['unreadable', reply('<html>'), 'login_txt_try_later'],
   ])('a %s load: failure text, an alert titled warning', async (_, outcome, key) => {
     routes.getAnswers = outcome;

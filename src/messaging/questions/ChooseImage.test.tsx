@@ -134,8 +134,13 @@ test('success: the screen removes itself, then tells its answers page with the d
 test.each([
   [
     'a refusal shows its text',
+    JSON.stringify({ result: 'ERROR', error: 'ANSWER_LIMIT_COUNT' }),
+    'ANSWER_LIMIT_COUNT',
+  ],
+  [
+    'a refusal with a code without a text tries later',
     JSON.stringify({ result: 'ERROR', error: 'NO_QUESTION' }),
-    'NO_QUESTION',
+    'login_txt_try_later',
   ],
   ['a refusal without a text', JSON.stringify({ result: 'ERROR' }), 'login_txt_try_later'],
   ['an HTML page', '<html>', 'login_txt_try_later'],

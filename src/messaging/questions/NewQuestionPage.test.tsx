@@ -122,8 +122,13 @@ test('the inputs take 70 and 500 UTF-16 units', async () => {
 test.each([
   [
     'a refusal with its text',
+    reply({ result: 'ERROR', error: 'NO_SUBSCRIPTION_FOUND_QUESTION_ANSWER' }),
+    'NO_SUBSCRIPTION_FOUND_QUESTION_ANSWER',
+  ],
+  [
+    'a refusal with a code without a text',
     reply({ result: 'ERROR', error: 'QUESTION_REJECTED' }),
-    'QUESTION_REJECTED',
+    'login_txt_try_later',
   ],
   ['a refusal without text', reply({ result: 'ERROR' }), 'login_txt_try_later'],
   ['an HTML page', reply('<html>no</html>'), 'login_txt_try_later'],
@@ -143,7 +148,12 @@ test.each([
 });
 
 test.each([
-  ['refused', reply({ result: 'ERROR', error: 'NO_SUBJECTS' }), 'NO_SUBJECTS'],
+  ['refused', reply({ result: 'ERROR', error: 'ERROR_IN_PROCCESS' }), 'ERROR_IN_PROCCESS'],
+  [
+    'refused with a code without a text',
+    reply({ result: 'ERROR', error: 'NO_SUBJECTS' }),
+    'login_txt_try_later',
+  ],
   ['unreadable', reply('<html>'), 'login_txt_try_later'],
   ['no data list', reply({ result: 'SUCCESS', data: null }), 'login_txt_try_later'],
 ])('a subject list %s is said so, and a filled form is still refused', async (_, answer, key) => {

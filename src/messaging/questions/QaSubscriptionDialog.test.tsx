@@ -131,10 +131,11 @@ test.each<[string, () => Scripted]>([
 
 test.each<[string, Scripted, string | null]>([
   ['an empty list', reply({ result: 'SUCCESS', data: [] }), null],
+  ['a refusal', reply({ result: 'ERROR', error: 'ERROR_IN_PROCCESS' }), 'ERROR_IN_PROCCESS'],
   [
-    'a refusal',
+    'a refusal with a code without a text',
     reply({ result: 'ERROR', error: 'NO_SUBSCRIPTION_TYPES' }),
-    'NO_SUBSCRIPTION_TYPES',
+    'login_txt_try_later',
   ],
   ['no list', reply({ result: 'SUCCESS', data: { types: [] } }), 'login_txt_try_later'],
   ['an HTML page', reply('<html>'), 'login_txt_try_later'],

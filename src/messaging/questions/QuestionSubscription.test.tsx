@@ -91,7 +91,7 @@ test.each([
 
 test('each alert names its own title: an error, then a success reads "success"', async () => {
   const adding = held();
-  answers = [() => reply({ result: 'ERROR', error: 'ALREADY_SUBSCRIBED' }), adding.wait];
+  answers = [() => reply({ result: 'ERROR', error: 'USER_HAVE_ACTIVE_SUBSCRIPTION' }), adding.wait];
   await drawn();
   flip('subscription-email', true);
   submit();
@@ -99,7 +99,7 @@ test('each alert names its own title: an error, then a success reads "success"',
   expect(alertShown()).toMatchObject({
     type: 'error',
     title: t('warning'),
-    message: 'ALREADY_SUBSCRIBED',
+    message: t('USER_HAVE_ACTIVE_SUBSCRIPTION'),
   });
   submit();
   submit();
@@ -123,6 +123,7 @@ test('each alert names its own title: an error, then a success reads "success"',
 test.each([
   ['an HTML page', reply('<html>')],
   ['a server error', reply('', 502)],
+  ['a code without a text', reply({ result: 'ERROR', error: 'ALREADY_SUBSCRIBED' })],
 ])('%s reads "try later" under "warning"', async (_, answer) => {
   answers = [() => answer];
   await drawn();
@@ -138,12 +139,12 @@ test.each([
 });
 
 test('a subject list that fails is said so; the spinner stops', async () => {
-  subjects = reply({ result: 'ERROR', error: 'NO_SUBJECTS' });
+  subjects = reply({ result: 'ERROR', error: 'ERROR_IN_PROCCESS' });
   await drawn();
   expect(alertShown()).toMatchObject({
     type: 'error',
     title: t('warning'),
-    message: 'NO_SUBJECTS',
+    message: t('ERROR_IN_PROCCESS'),
   });
   flip('subscription-email', true);
   submit();

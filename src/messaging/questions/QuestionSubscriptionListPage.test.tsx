@@ -109,7 +109,12 @@ describe("the page's answers to a cancellation", () => {
   });
 
   test.each([
-    ['ERROR', { result: 'ERROR', error: 'NOT_YOURS' } as const, 'NOT_YOURS'],
+    ['ERROR', { result: 'ERROR', error: 'ACCESS_DENIED' } as const, 'ACCESS_DENIED'],
+    [
+      'ERROR with a code without a text',
+      { result: 'ERROR', error: 'NOT_YOURS' } as const,
+      'login_txt_try_later',
+    ],
     ['FAIL', { result: 'FAIL' } as const, 'login_txt_try_later'],
   ])('%s: an alert under "warning", no reload', async (_, outcome, key) => {
     await drawn();

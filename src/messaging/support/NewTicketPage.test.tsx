@@ -118,7 +118,16 @@ test('one press sends one ticket; the dialog pops the form, then tells the list'
 });
 
 test.each([
-  ['a refusal with its text', reply({ result: 'ERROR', error: 'TOO_MANY' }), 'TOO_MANY'],
+  [
+    'a refusal with its text',
+    reply({ result: 'ERROR', error: 'ALREADY_HAVE_WAITING_REQUEST' }),
+    'در حال حاضر یک درخواست در حال بررسی دارید.',
+  ],
+  [
+    'a refusal with a code without a text',
+    reply({ result: 'ERROR', error: 'TOO_MANY' }),
+    TRY_LATER,
+  ],
   ['a refusal without text', reply({ result: 'ERROR' }), TRY_LATER],
   ['an HTML page', reply('<html>oops</html>'), TRY_LATER],
   ['a server error', reply('', 500), TRY_LATER],

@@ -71,7 +71,8 @@ describe('the ticket list', () => {
   test.each([
     ['SUCCESS with no tickets', replies.ok([]), EMPTY, null],
     ['NO_TICKETS', replies.refused('NO_TICKETS'), EMPTY, null],
-    ['another refusal', replies.refused('TICKETS_LOCKED'), null, 'TICKETS_LOCKED'],
+    ['another refusal', replies.refused('PERMISSION_DENIED'), null, 'دسترسی غیرمجاز'],
+    ['a refusal with a code without a text', replies.refused('TICKETS_LOCKED'), null, TRY_LATER],
     ['a failure', reply('', 502), FAILED, null],
     ['an HTML page', reply('<html></html>'), FAILED, null],
     ['SUCCESS without data', reply({ result: 'SUCCESS' }), FAILED, null],
@@ -186,7 +187,8 @@ describe('a ticket and its replies', () => {
   test.each([
     ['no replies yet', replies.refused('NO_TICKETS'), EMPTY, null],
     ['SUCCESS with none', replies.ok([]), EMPTY, null],
-    ['another refusal', replies.refused('TICKET_NOT_FOUND'), null, 'TICKET_NOT_FOUND'],
+    ['another refusal', replies.refused('MESSAGE_NOT_EXIST'), null, 'پیام یافت نشد'],
+    ['a refusal with a code without a text', replies.refused('TICKET_NOT_FOUND'), null, TRY_LATER],
     ['a failure', reply('', 500), null, TRY_LATER],
     ['an HTML page', reply('<html></html>'), null, TRY_LATER],
   ])('%s', async (_, answer, text, alerted) => {

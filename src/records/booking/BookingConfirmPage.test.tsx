@@ -277,7 +277,12 @@ describe('the confirmation page', () => {
   });
 
   it.each([
-    ['ERROR', replies.refused('INVALID_BOOKING_STATE'), 'INVALID_BOOKING_STATE'],
+    ['ERROR', replies.refused('DATE_IS_INVALID'), 'DATE_IS_INVALID'],
+    [
+      'ERROR with a code without a text',
+      replies.refused('INVALID_BOOKING_STATE'),
+      'login_txt_try_later',
+    ],
     ['no answer', 'fail' as const, 'login_txt_try_later'],
   ])('confirm answered %s: an alert, the state stays', async (_, answer, key) => {
     serveByPath({ bookingAccept: answer });
@@ -323,12 +328,12 @@ describe('the confirmation page', () => {
   );
 
   test('a refused reject closes the dialog, alerts without a title and stays', async () => {
-    serveByPath({ bookingReject: replies.refused('BOOKING_NOT_FOUND') });
+    serveByPath({ bookingReject: replies.refused('ACCESS_DENIED') });
     open(PENDING);
     await press('confirm-reject');
     await press('dialog-positive');
     await settleThen(1);
-    expect(alertShown()).toMatchObject({ type: 'error', title: '', message: 'BOOKING_NOT_FOUND' });
+    expect(alertShown()).toMatchObject({ type: 'error', title: '', message: t('ACCESS_DENIED') });
     expect(screen.queryByTestId('confirm-reject-dialog')).toBeNull();
     expect(order).toEqual([]);
   });

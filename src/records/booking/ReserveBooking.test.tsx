@@ -215,7 +215,8 @@ describe('the request page', () => {
   });
 
   it.each([
-    ['another error', replies.refused('OFFICE_NOT_FOUND'), 'OFFICE_NOT_FOUND'],
+    ['another error', replies.refused('DATE_IS_INVALID'), 'DATE_IS_INVALID'],
+    ['a code without a text', replies.refused('OFFICE_NOT_FOUND'), 'login_txt_try_later'],
     ['no answer', 'fail' as const, 'login_txt_try_later'],
   ])('%s: an alert, the page stays and can send again', async (_, answer, key) => {
     const message = t(key);

@@ -94,7 +94,7 @@ test('a refused send keeps the text and the list, under the title the alert had 
   const server = serve((req) =>
     req.body && String(req.body).includes('first')
       ? replies.ok()
-      : replies.refused('NOTE_IS_TOO_LONG'),
+      : replies.refused('MAX_250_CHARACTERS'),
   );
   await open();
   expect(noteTexts()).toHaveLength(1);
@@ -103,13 +103,17 @@ test('a refused send keeps the text and the list, under the title the alert had 
   expect(alertShown()).toMatchObject({
     type: 'error',
     title: t('warning'),
-    message: 'NOTE_IS_TOO_LONG',
+    message: t('MAX_250_CHARACTERS'),
   });
   expect(screen.getByTestId('call-note-input').props.value).toBe('second');
   // After the success alert's empty title, the refusal keeps it.
   await typeAndSend('first');
   await typeAndSend('second again');
-  expect(alertShown()).toMatchObject({ type: 'error', title: '', message: 'NOTE_IS_TOO_LONG' });
+  expect(alertShown()).toMatchObject({
+    type: 'error',
+    title: '',
+    message: t('MAX_250_CHARACTERS'),
+  });
   expect(screen.getByTestId('call-note-input').props.value).toBe('second again');
   expect(server.posts()).toHaveLength(3);
 });

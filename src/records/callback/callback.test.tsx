@@ -226,8 +226,13 @@ describe('taking', () => {
   it.each([
     [
       'ERROR',
+      reply({ result: 'ERROR', error: 'CALLBACK_REQUEST_IS_CANCELED' }),
+      'CALLBACK_REQUEST_IS_CANCELED',
+    ],
+    [
+      'ERROR with a code without a text',
       reply({ result: 'ERROR', error: 'CALLBACK_REQUEST_NOT_FOUND' }),
-      'CALLBACK_REQUEST_NOT_FOUND',
+      'login_txt_try_later',
     ],
     ['an HTML page', replies.unreadable('<html></html>'), 'login_txt_try_later'],
   ])('%s: a toast, the dialog stays, no call page', async (_, answer, key) => {

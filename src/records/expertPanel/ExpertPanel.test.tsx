@@ -309,9 +309,16 @@ describe('the rest of the screen', () => {
     [
       'sormeli, refused',
       'com.sormeli.client',
+      { result: 'ERROR', error: 'CONCURRENT_EXPERT_IN_OTHER_CALL' },
+      'error',
+      'CONCURRENT_EXPERT_IN_OTHER_CALL',
+    ],
+    [
+      'sormeli, refused with a code without a text',
+      'com.sormeli.client',
       { result: 'ERROR', error: 'EXPERT_IS_BUSY' },
       'error',
-      'EXPERT_IS_BUSY',
+      'login_txt_try_later',
     ],
     ['grenik (no support line: nothing is sent)', grenik.packageName, null, null, null],
   ] as const)('the support call of %s', async (_, bundle, answer, type, message) => {

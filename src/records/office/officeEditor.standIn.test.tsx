@@ -332,7 +332,7 @@ describe('the editor', () => {
 
   test('an office with a point saves it untouched; a refusal keeps the wizard with its toast', async () => {
     const { pop } = spyRouter();
-    await fault(`${V1}officeEdit/201`, JSON.stringify({ result: 'ERROR', error: 'INVALID_TITLE' }));
+    await fault(`${V1}officeEdit/201`, JSON.stringify({ result: 'ERROR', error: 'DATA_IS_EMPTY' }));
     const ref = createRef<NewOffice>();
     render(<NewOffice ref={ref} {...editProps(office(201), 20)} route={route} />);
     expect(screen.getByTestId('office-title').props.value).toBe('مطب میرداماد');
@@ -342,7 +342,7 @@ describe('the editor', () => {
     next();
     await settle(MAP_DELAY_MS);
     fireEvent.press(screen.getByTestId('office-save'));
-    await replied(() => expect(toastsShown()).toContain('INVALID_TITLE'));
+    await replied(() => expect(toastsShown()).toContain(t('DATA_IS_EMPTY')));
     expect(pop).not.toHaveBeenCalled();
     expect(ref.current!.state.submitLoading).toBe(false);
     fireEvent.press(screen.getByTestId('office-save'));
