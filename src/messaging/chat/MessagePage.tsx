@@ -496,7 +496,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
         <Sheet
           isVisible={s.optionsVisible}
           onClose={() => this.setState({ optionsVisible: false })}
-          style={this.baseStyle.modal}
+          style={[this.baseStyle.normalModal, styles.optionsSheet]}
           testID="message-options-sheet"
         >
           {() => (
@@ -598,6 +598,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  // As high as its two rows: the dialog has no message.
+  optionsSheet: { borderRadius: 15, overflow: 'hidden' },
   waiting: {
     backgroundColor: 'white',
     justifyContent: 'center',

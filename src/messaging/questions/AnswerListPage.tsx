@@ -547,7 +547,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           isVisible={s.menuOpen}
           onClose={() => this.setState({ menuOpen: false })}
           onClosed={this.onMenuClosed}
-          style={this.baseStyle.normalModal}
+          style={[this.baseStyle.normalModal, styles.roundSheet]}
           testID="answer-menu-sheet"
         >
           {() => (
@@ -592,6 +592,8 @@ const styles = StyleSheet.create({
   headerEnd: { justifyContent: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center' },
   bell: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  // The menu's card is rounded: no colour at its corners.
+  roundSheet: { borderRadius: 15, overflow: 'hidden' },
   body: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   answerBar: {
