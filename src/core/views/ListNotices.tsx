@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
+import { failureText, type Fetched } from '../request/reply';
 import { SpinnerView } from './SpinnerView';
 import { TextView } from './TextView';
 
@@ -8,16 +9,25 @@ export interface ListNoticesProps {
   loading?: boolean;
   isError?: boolean;
   isEmpty?: boolean;
+  /** The failure's text key; `load_list_failed` without it. */
+  errorText?: string;
   /** The spinner's colour; the primary colour without it. */
   spinnerColor?: string;
   /** Test ids are `<name>-loading`, `<name>-error` and `<name>-empty`. */
   name: string;
 }
 
+export const LOAD_LIST_FAILED = 'load_list_failed';
+
+/** What a list that did not load says: the refusal's `error`, else `load_list_failed`. */
+export function listFailureText(fetched: Fetched): string {
+  return failureText(fetched, { fallback: LOAD_LIST_FAILED, afterTold: true }) || LOAD_LIST_FAILED;
+}
+
 /** What a list shows above its rows: the spinner, the failure text and the empty text. */
 export class ListNotices extends BaseComponent<ListNoticesProps> {
   override render() {
-    const { loading, isError, isEmpty, spinnerColor, name } = this.props;
+    const { loading, isError, isEmpty, errorText, spinnerColor, name } = this.props;
     return (
       <>
         {loading && (
@@ -30,7 +40,7 @@ export class ListNotices extends BaseComponent<ListNoticesProps> {
             style={styles.notice}
             testID={`${name}-error`}
           >
-            load_list_failed
+            {errorText || LOAD_LIST_FAILED}
           </TextView>
         )}
         {isEmpty && (

@@ -20,6 +20,7 @@ export function NoticedList<T>(props: NoticedListProps<T>) {
         loading={props.loading}
         isError={props.isError}
         isEmpty={props.isEmpty}
+        errorText={props.errorText}
         spinnerColor={props.spinnerColor}
         name={name}
       />

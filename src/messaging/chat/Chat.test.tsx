@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeRoute, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
 import { freshInstall } from '../../../test/clientState';
 import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { hear, held, settle, toastsShown } from '../../../test/kit';
+import { hear, held, settle, t, toastsShown } from '../../../test/kit';
 import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
 import { LanguageManager } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
@@ -113,14 +113,28 @@ describe('the sync', () => {
     expect(server.of('load')).toHaveLength(4);
   });
 
-  test('a failed first load keeps the spinner; the next tick brings the list', async () => {
-    const server = serve({ load: [reply('<html>oops</html>'), reply({ messages: [msg(1, ME)] })] });
-    await open();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
-    await tick();
-    expect(server.of('load')).toHaveLength(2);
-    expect(rows()).toEqual(['me: پیام 1']);
-  });
+  test.each<[string, Scripted, string]>([
+    ['without messages', reply({ result: 'SUCCESS' }), 'load_list_failed'],
+    ['refused', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), 'ACCESS_DENIED'],
+    ['a bare list', reply([]), 'load_list_failed'],
+    ['HTML', reply('<html>oops</html>'), 'load_list_failed'],
+    ['a 500', reply('', 500), 'load_list_failed'],
+    ['no connection', 'fail', 'load_list_failed'],
+  ])(
+    'a first load %s ends the spinner and says so; the next tick brings the list',
+    async (_, broken, key) => {
+      const server = serve({ load: [broken, reply({ messages: [msg(1, ME)] })] });
+      await open();
+      expect(screen.queryByTestId('chat-loading')).toBeNull();
+      expect(screen.getByTestId('chat-error')).toHaveTextContent(t(key));
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'نیمه');
+      await tick();
+      expect(server.of('load')).toHaveLength(2);
+      expect(screen.queryByTestId('chat-error')).toBeNull();
+      expect(rows()).toEqual(['me: پیام 1']);
+      expect(screen.getByTestId('chat-input').props.value).toBe('نیمه');
+    },
+  );
 
   test('none while covered; a tick waits for the last load; none after leaving', async () => {
     const server = serve({});

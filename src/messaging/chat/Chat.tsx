@@ -14,6 +14,7 @@ import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
+import { ListNotices, listFailureText } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
@@ -51,6 +52,8 @@ interface State {
   /** Sent from here, newest first. */
   locals: LocalEntry[];
   loading: boolean;
+  /** The last load's failure text key; '' once a load brings a list. */
+  loadFailure: string;
   selectedImage: PickedPicture | undefined;
   imageLoading: boolean;
   waitingVisible: boolean;
@@ -78,6 +81,7 @@ export class Chat extends BackgroundSyncPage<Props, State> {
     server: [],
     locals: [],
     loading: true,
+    loadFailure: '',
     selectedImage: undefined,
     imageLoading: false,
     waitingVisible: false,
@@ -109,15 +113,22 @@ export class Chat extends BackgroundSyncPage<Props, State> {
     const sent = ++this.loadsSent;
     const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
     if (sent < this.loadApplied) return;
-    if (fetched.kind !== 'success' && fetched.kind !== 'refused') return;
-    const messages = readMessages(fetched.reply);
-    if (!messages) return;
+    const messages =
+      fetched.kind === 'success' || fetched.kind === 'refused'
+        ? readMessages(fetched.reply)
+        : undefined;
+    if (!messages) {
+      // The list and its input show under the failure text; the next tick tries again.
+      this.setState({ loading: false, loadFailure: listFailureText(fetched) });
+      return;
+    }
     this.loadApplied = sent;
     const own = this.ownUser();
     const server = messages.map((m) => entryOf(m, own, this.partner.profileImageAddress));
     this.setState((s) => ({
       server,
       loading: false,
+      loadFailure: '',
       locals: s.locals.filter((l) => l.confirmedAfter === undefined || sent <= l.confirmedAfter),
     }));
   }
@@ -225,6 +236,9 @@ export class Chat extends BackgroundSyncPage<Props, State> {
     return (
       <View style={styles.scene} testID={`scene-${this.props.route?.key ?? 'Chat'}`}>
         {this.toolbar()}
+        {this.state.loadFailure !== '' && (
+          <ListNotices name="chat" isError errorText={this.state.loadFailure} />
+        )}
         {this.state.loading ? (
           <View style={styles.loading} testID="chat-loading">
             <SpinnerView color={Constants.PRIMARY_COLOR} />

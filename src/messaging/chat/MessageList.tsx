@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import { ListNotices } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import type { ChatMessage } from './ChatMessage';
 import { MessageBubble } from './MessageBubble';
@@ -9,6 +10,8 @@ export interface MessageListProps {
   messages?: readonly ChatMessage[];
   /** The first list has not come yet: only the spinner shows. */
   loading: boolean;
+  /** The last load's failure text key; '' or absent while the last load brought a list. */
+  failure?: string;
   /** The partner's picture address, handed to every bubble. */
   expertProfileId?: string;
   /** Taken and not used: the list has no pull-to-refresh. */
@@ -36,7 +39,7 @@ export class MessageList extends BaseComponent<MessageListProps> {
   );
 
   override render() {
-    const { messages, loading } = this.props;
+    const { messages, loading, failure } = this.props;
     if (loading) {
       return (
         <View style={styles.loading} testID="message-list-loading">
@@ -45,16 +48,19 @@ export class MessageList extends BaseComponent<MessageListProps> {
       );
     }
     return (
-      <FlatList
-        inverted
-        data={messages ?? []}
-        keyExtractor={keyOf}
-        renderItem={this.renderItem}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="message-list"
-      />
+      <View style={styles.list}>
+        <ListNotices name="message-list" isError={!!failure} errorText={failure} />
+        <FlatList
+          inverted
+          data={messages ?? []}
+          keyExtractor={keyOf}
+          renderItem={this.renderItem}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="message-list"
+        />
+      </View>
     );
   }
 }

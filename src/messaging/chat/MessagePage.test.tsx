@@ -9,6 +9,7 @@ import {
   settle,
   settleAlert,
   spyRouter,
+  t,
   toastsShown,
 } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -79,15 +80,69 @@ describe('opening and the sync', () => {
     expect(screen.getByTestId('message-partner')).toHaveTextContent('مریم احمدی');
   });
 
-  test('a first load without messages keeps the spinner; a failed one ends it', async () => {
-    serve({ load: [reply({ result: 'SUCCESS' })] });
+  test.each<[string, Scripted, string]>([
+    ['without messages', reply({ result: 'SUCCESS' }), 'load_list_failed'],
+    ['refused', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), 'ACCESS_DENIED'],
+    ['refused without error', reply({ result: 'ERROR' }), 'load_list_failed'],
+    ['a bare list', reply([]), 'load_list_failed'],
+    ['HTML', reply('<html>oops</html>'), 'load_list_failed'],
+    ['a 500', reply('', 500), 'load_list_failed'],
+    ['no connection', 'fail', 'load_list_failed'],
+  ])(
+    'a first load %s ends the spinner and says so; the next tick brings the list',
+    async (_, broken, key) => {
+      const server = serve({ load: [broken, reply({ messages: [msg(1, ME)] })] });
+      await open();
+      expect(screen.queryByTestId('message-list-loading')).toBeNull();
+      expect(screen.getByTestId('message-list-error')).toHaveTextContent(t(key));
+      expect(bubbles()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('composer-input'), 'نیمه');
+      await settle(5000);
+      expect(server.of('load')).toHaveLength(2);
+      expect(screen.queryByTestId('message-list-error')).toBeNull();
+      expect(bubbles()).toEqual(['پیام 1']);
+      expect(screen.getByTestId('composer-input').props.value).toBe('نیمه');
+    },
+  );
+
+  test('a broken tick keeps the conversation under the failure text until a tick loads', async () => {
+    serve({
+      load: [
+        reply({ messages: [msg(1, ME)] }),
+        reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
+        reply({ messages: [msg(2, PARTNER), msg(1, ME)] }),
+      ],
+    });
     await open();
-    expect(screen.getByTestId('message-list-loading')).toBeTruthy();
-    screen.unmount();
-    serve({ load: [reply('<html>oops</html>')] });
+    await settle(5000);
+    expect(screen.getByTestId('message-list-error')).toHaveTextContent(t('ACCESS_DENIED'));
+    expect(bubbles()).toEqual(['پیام 1']);
+    await settle(5000);
+    expect(screen.queryByTestId('message-list-error')).toBeNull();
+    expect(bubbles()).toEqual(['پیام 2', 'پیام 1']);
+  });
+
+  test('a load that overtakes a send and holds its copy: one bubble, text or picture', async () => {
+    const sending = held();
+    const server = serve({ send: [sending.wait] });
     await open();
-    expect(screen.queryByTestId('message-list-loading')).toBeNull();
-    expect(bubbles()).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    // The server holds the message before the send's reply comes back.
+    server.answer('load', reply({ messages: [msg(3, ME, { message: 'سلام' }), msg(2, PARTNER)] }));
+    await settle(5000);
+    expect(bubbles()).toEqual(['سلام', 'پیام 2']);
+    await sending.release(reply({ result: 'SUCCESS' }));
+    expect(bubbles()).toEqual(['سلام', 'پیام 2']);
+    expect(screen.getByTestId('composer-input').props.value).toBe('');
+
+    // The same text again: the list's old copy is not this send's, so the echo shows.
+    const again = held();
+    server.answer('send', again.wait);
+    fireEvent.changeText(screen.getByTestId('composer-input'), 'سلام');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await again.release(reply({ result: 'SUCCESS' }));
+    expect(bubbles()).toEqual(['سلام', 'سلام', 'پیام 2']);
   });
 
   test.each([
@@ -130,17 +185,24 @@ describe('opening and the sync', () => {
 });
 
 describe('sending a text', () => {
-  test('nothing typed sends nothing; typed and erased sends the empty text', async () => {
+  test('nothing typed, typed and erased, or blanks only send nothing and stay; "x" is sent', async () => {
     const server = serve({});
     await open();
-    fireEvent.press(screen.getByTestId('composer-send'));
-    await settle();
-    expect(server.of('send')).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('composer-input'), 'x');
-    fireEvent.changeText(screen.getByTestId('composer-input'), '');
+    const input = () => screen.getByTestId('composer-input');
     await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    for (const typed of ['x', '', '   ', ' \n\t ']) {
+      fireEvent.changeText(input(), typed);
+      if (typed === 'x') continue;
+      await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+      await settle();
+      expect(input().props.value).toBe(typed);
+    }
+    expect(server.of('send')).toHaveLength(0);
+    fireEvent.changeText(input(), 'x');
+    await act(async () => fireEvent.press(screen.getByTestId('composer-send')));
+    await settle();
     expect(server.of('send').map(sentBody)).toEqual([
-      { to: PARTNER, type: 'message', message: '', threadID: '', fileID: '0' },
+      { to: PARTNER, type: 'message', message: 'x', threadID: '', fileID: '0' },
     ]);
   });
 
@@ -428,6 +490,48 @@ describe('picture messages', () => {
     expect(bubbles()).toEqual(['', 'پیام 2', 'پیام 1']);
     expect(dialog()).toBeNull();
   });
+
+  test.each<[string, Scripted]>([
+    ['sent', reply({ result: 'SUCCESS' })],
+    ['not sent', reply('', 502)],
+    ['refused', reply({ result: 'ERROR', error: 'ACCESS_DENIED' })],
+  ])(
+    'an earlier picture %s after its no leaves the next one loading: one send each',
+    async (_, firstSend) => {
+      const firstUpload = held();
+      const secondUpload = held();
+      const server = serve({ upload: [firstUpload.wait, secondUpload.wait], send: [firstSend] });
+      await open();
+      pick(1000);
+      await gallery();
+      await yes();
+      fireEvent.press(screen.getByTestId('dialog-negative'));
+      (pickImage as jest.Mock).mockResolvedValueOnce({
+        kind: 'picked',
+        uri: 'blob:picked-2',
+        fileName: 'IMG_6.PNG',
+        fileSize: 1000,
+      });
+      await gallery();
+      await yes();
+      expect(server.of('upload')).toHaveLength(2);
+
+      await firstUpload.release(reply({ result: 'SUCCESS', fileID: 1 }));
+      expect(server.of('send').map((r) => sentBody(r).fileID)).toEqual(['1']);
+      // The second picture's dialog still waits on its own upload: no yes to tap again.
+      expect(dialog()).toHaveTextContent(WAIT, { exact: false });
+      expect(screen.queryByTestId('dialog-positive')).toBeNull();
+      const page = screen.UNSAFE_getByType(MessagePage).instance as MessagePage;
+      act(() => page.onClickSendImage());
+      await settle();
+      expect(server.of('upload')).toHaveLength(2);
+
+      server.answer('send', reply({ result: 'SUCCESS' }));
+      await secondUpload.release(reply({ result: 'SUCCESS', fileID: 2 }));
+      expect(server.of('send').map((r) => sentBody(r).fileID)).toEqual(['1', '2']);
+      expect(dialog()).toBeNull();
+    },
+  );
 
   test('the upload dialog stays open on a tap beside it', async () => {
     serve({});

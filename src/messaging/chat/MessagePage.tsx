@@ -23,6 +23,7 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
+import { listFailureText } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
@@ -50,6 +51,8 @@ type Picked = Extract<PickResult, { kind: 'picked' }>;
 interface State {
   messages: ChatMessage[] | undefined;
   loading: boolean;
+  /** The last load's failure text key; '' once a load brings a list. */
+  loadFailure: string;
   postLoading: boolean;
   /** The composer's text; undefined until the user types, and after a text was sent. */
   messageValue: string | undefined;
@@ -107,6 +110,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   override state: State = {
     messages: undefined,
     loading: true,
+    loadFailure: '',
     postLoading: false,
     messageValue: undefined,
     inputFocused: false,
@@ -144,14 +148,17 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
     // A later load has drawn already, or an echo came after this was sent: its list is older.
     if (sent < this.loadApplied || sent <= this.loadsAtEcho) return;
-    if (fetched.kind === 'failed' || fetched.kind === 'list') {
-      this.setState({ loading: false });
+    const messages =
+      fetched.kind === 'success' || fetched.kind === 'refused'
+        ? readMessages(fetched.reply)
+        : undefined;
+    if (!messages) {
+      // What was shown stays under the failure text; the next tick tries again.
+      this.setState({ loading: false, loadFailure: listFailureText(fetched) });
       return;
     }
-    const messages = readMessages(fetched.reply);
-    if (!messages) return;
     this.loadApplied = sent;
-    this.setState({ messages, loading: false });
+    this.setState({ messages, loading: false, loadFailure: '' });
   }
 
   async initiateSeenMessages(): Promise<void> {
@@ -169,9 +176,9 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     this.setState({ messageValue });
   };
 
-  /** Nothing typed since the start or the last sent text: nothing to send. */
+  /** An empty text, or one of blanks only, is not sent; it stays in the composer. */
   checkValue(): boolean {
-    return this.state.messageValue !== undefined;
+    return (this.state.messageValue ?? '').trim() !== '';
   }
 
   onClickSend = (): void => {
@@ -194,35 +201,48 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     picture?: { uri: string; flow: number },
   ): Promise<void> {
     this.setState({ postLoading: true });
+    const known = new Set((this.state.messages ?? []).map((m) => m.messageID));
     const fetched = await fetchReply(
       new SendMessageRequest({ to, type, message, threadID, fileID }),
     );
     if (this.gone) return;
     switch (fetched.kind) {
       case 'success':
-        if (picture) this.addImageItem(picture.uri, picture.flow);
-        else this.addMessageItem(message);
+        if (picture) this.addImageItem(picture.uri, picture.flow, known);
+        else this.addMessageItem(message, known);
         break;
       case 'refused':
-        this.errorHandler(fetched.reply);
+        this.errorHandler(fetched.reply, picture?.flow);
         break;
       case 'list':
       case 'failed':
         this.setState({ postLoading: false });
-        if (picture) this.setState({ sendImageLoading: false });
+        if (picture?.flow === this.pictureFlow) this.setState({ sendImageLoading: false });
         showFailure(failureText(fetched, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
     }
   }
 
-  /** No echo before the first list has come. */
-  private prependEcho(echo: ChatMessage): void {
-    if (!this.state.messages) return;
+  /**
+   * No echo before the first list has come, nor when a load that overtook the send already
+   * holds the message: an own one of the same text and kind the list lacked when it was sent.
+   */
+  private prependEcho(echo: ChatMessage, known: ReadonlySet<number>): void {
+    const list = this.state.messages;
+    if (!list) return;
+    const copy = list.some(
+      (m) =>
+        !known.has(m.messageID) &&
+        m.from === echo.from &&
+        m.message === echo.message &&
+        !m.fileInfo === !echo.fileInfo,
+    );
+    if (copy) return;
     this.loadsAtEcho = this.loadsSent;
     this.setState((s) => (s.messages ? { messages: [echo, ...s.messages] } : null));
   }
 
-  addMessageItem(message: string): void {
-    this.prependEcho(echoOf(UserSession.userUuid ?? '', message));
+  addMessageItem(message: string, known: ReadonlySet<number> = new Set()): void {
+    this.prependEcho(echoOf(UserSession.userUuid ?? '', message), known);
     // What was typed while the text was on its way stays in the composer.
     this.setState((s) => ({
       postLoading: false,
@@ -230,11 +250,11 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     }));
   }
 
-  addImageItem(uri: string, flow: number): void {
-    this.prependEcho(echoOf(UserSession.userUuid ?? '', '', { fileAddress: uri }));
+  addImageItem(uri: string, flow: number, known: ReadonlySet<number> = new Set()): void {
+    this.prependEcho(echoOf(UserSession.userUuid ?? '', '', { fileAddress: uri }), known);
     this.setState({ postLoading: false });
+    // An earlier picture's send leaves the dialog of the picture now open alone.
     if (flow === this.pictureFlow) this.closeUpload({ sendImageLoading: false });
-    else this.setState({ sendImageLoading: false });
   }
 
   /** The upload dialog closes with its text back at the question and the picture dropped. */
@@ -247,10 +267,12 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     });
   }
 
-  /** A refused send, of a text or a picture. */
-  errorHandler(reply: ServerReply): void {
+  /** A refused send, of a text or of the picture of `flow`. */
+  errorHandler(reply: ServerReply, flow?: number): void {
     const uploadWasOpen = this.state.uploadVisible;
-    this.closeUpload({ postLoading: false, sendImageLoading: false });
+    if (flow === undefined || flow === this.pictureFlow) {
+      this.closeUpload({ postLoading: false, sendImageLoading: false });
+    } else this.setState({ postLoading: false });
     const systemMessage = systemMessageOf(reply);
     if (systemMessage) {
       this.setState({ systemMessage });
@@ -377,6 +399,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
           <MessageList
             messages={this.state.messages}
             loading={this.state.loading}
+            failure={this.state.loadFailure}
             expertProfileId={this.partner.profileImageAddress}
             onItemOptions={this.onItemOptions}
           />
@@ -473,7 +496,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
         <Sheet
           isVisible={s.optionsVisible}
           onClose={() => this.setState({ optionsVisible: false })}
-          style={this.baseStyle.modal}
+          style={[this.baseStyle.normalModal, styles.optionsSheet]}
           testID="message-options-sheet"
         >
           {() => (
@@ -575,6 +598,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  // As high as its two rows: the dialog has no message.
+  optionsSheet: { borderRadius: 15, overflow: 'hidden' },
   waiting: {
     backgroundColor: 'white',
     justifyContent: 'center',

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { LOAD_LIST_FAILED } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { partnerKey, type Partner } from './partner';
@@ -10,6 +11,8 @@ import { PartnerItem } from './PartnerItem';
 interface Props {
   partners?: readonly Partner[];
   isError?: boolean;
+  /** The failure's text key; `load_list_failed` without it. */
+  errorText?: string;
   isEmpty?: boolean;
   refreshing?: boolean;
   loading?: boolean;
@@ -26,6 +29,7 @@ export class PartnerListView extends BaseComponent<Props> {
     const {
       partners = [],
       isError = false,
+      errorText,
       isEmpty = false,
       refreshing = false,
       loading = false,
@@ -39,7 +43,7 @@ export class PartnerListView extends BaseComponent<Props> {
         {loading && <SpinnerView color="green" style={styles.spinner} testID="partners-loading" />}
         {isError && (
           <TextView center size={15} style={styles.note} testID="partners-error">
-            load_list_failed
+            {errorText || LOAD_LIST_FAILED}
           </TextView>
         )}
         {isEmpty && (
@@ -65,7 +69,7 @@ export class PartnerListView extends BaseComponent<Props> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  spinner: { marginTop: 16 },
+  spinner: { alignSelf: 'center', marginTop: 16 },
   note: { marginTop: 16, marginHorizontal: 16, color: Constants.TEXT_BLACK },
   rows: { paddingBottom: 12 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { held, settle, settleAlert } from '../../../test/kit';
+import { held, settle, settleAlert, t } from '../../../test/kit';
 import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -100,9 +100,9 @@ describe('a load', () => {
         { rows: 0, error: false, empty: true, spinner: false },
       ],
       [
-        'a refusal keeps the first spinner',
+        'a refusal ends the first spinner',
         reply({ result: 'ERROR', error: 'X' }),
-        { rows: 0, error: false, empty: false, spinner: true },
+        { rows: 0, error: true, empty: false, spinner: false },
       ],
       ['HTML', reply('<html>oops</html>'), { rows: 0, error: true, empty: false, spinner: false }],
       [
@@ -126,6 +126,36 @@ describe('a load', () => {
     expect(!!screen.queryByTestId('partners-error')).toBe(want.error);
     expect(!!screen.queryByTestId('partners-empty')).toBe(want.empty);
     expect(!!screen.queryByTestId('partners-loading')).toBe(want.spinner);
+  });
+
+  test.each<[string, Scripted, string]>([
+    ['a refusal', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), 'ACCESS_DENIED'],
+    ['a refusal without error', reply({ result: 'ERROR' }), 'load_list_failed'],
+    ['no data', reply({ result: 'SUCCESS' }), 'load_list_failed'],
+    ['HTML', reply('<html>oops</html>'), 'load_list_failed'],
+    ['no connection', 'fail', 'load_list_failed'],
+  ])('%s says so; the next tick, then a pull, replace it with the list', async (_, broken, key) => {
+    const server = serve([broken, reply({ result: 'SUCCESS', data: [row(1, 0)] })]);
+    render(<Partners route={fakeRoute()} />);
+    await settle();
+    expect(screen.queryByTestId('partners-loading')).toBeNull();
+    expect(screen.getByTestId('partners-error')).toHaveTextContent(t(key));
+    await settle(SYNC_INTERVAL_MS);
+    expect(screen.queryByTestId('partners-error')).toBeNull();
+    expect(names()).toEqual(['نام 1']);
+
+    // A pull that breaks ends its indicator too, and the next pull brings the list back.
+    server.answer(broken, reply({ result: 'SUCCESS', data: [row(2, 0)] }));
+    const list = screen.getByTestId('partner-rows');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getByTestId('partners-error')).toHaveTextContent(t(key));
+    expect(screen.getByTestId('partner-rows').props.refreshControl.props.refreshing).toBe(false);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByTestId('partners-error')).toBeNull();
+    expect(names()).toEqual(['نام 2']);
+    expect(server.loads()).toBe(4);
   });
 
   test('a failed tick keeps the rows under the error text; the next success clears it', async () => {

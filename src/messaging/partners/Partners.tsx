@@ -8,7 +8,8 @@ import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { Constants } from '../../core/Constants';
 import { onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
-import { failureText, fetchReply } from '../../core/request/reply';
+import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
+import { listFailureText } from '../../core/views/ListNotices';
 import { readPartners, type Partner } from './partner';
 import { PartnerListView } from './PartnerListView';
 import { DeleteAllMessagesRequest, GetAllPartnersRequest } from './requests';
@@ -19,6 +20,8 @@ interface State {
   refreshing: boolean;
   isEmpty: boolean;
   isError: boolean;
+  /** The failure's text key while `isError`. */
+  errorText: string;
   partnerItem: Partner | undefined;
   deleteLoading: boolean;
   deleteVisible: boolean;
@@ -42,6 +45,7 @@ export class Partners extends BackgroundSyncPage<BasePageProps, State> {
     refreshing: false,
     isEmpty: false,
     isError: false,
+    errorText: '',
     partnerItem: undefined,
     deleteLoading: false,
     deleteVisible: false,
@@ -83,12 +87,8 @@ export class Partners extends BackgroundSyncPage<BasePageProps, State> {
 
   async getPartners(): Promise<void> {
     const fetched = await fetchReply(new GetAllPartnersRequest());
-    if (fetched.kind === 'refused') return this.onError();
     const rows = fetched.kind === 'success' ? readPartners(fetched.reply.data) : undefined;
-    if (!rows) {
-      this.setState({ isError: true, loading: false });
-      return;
-    }
+    if (!rows) return this.onError(fetched);
     this.onSuccess(rows, () => EventBus.emit('checkSeen', true));
   }
 
@@ -106,7 +106,15 @@ export class Partners extends BackgroundSyncPage<BasePageProps, State> {
     );
   }
 
-  onError(): void {}
+  /** A refusal, a failure or an unreadable list: the spinners end and the list says so. */
+  onError(fetched: Fetched): void {
+    this.setState({
+      isError: true,
+      errorText: listFailureText(fetched),
+      loading: false,
+      refreshing: false,
+    });
+  }
 
   handleRefresh = (): void => {
     this.setState({ refreshing: true, isEmpty: false, isError: false });
@@ -171,6 +179,7 @@ export class Partners extends BackgroundSyncPage<BasePageProps, State> {
         <PartnerListView
           partners={s.partners}
           isError={s.isError}
+          errorText={s.errorText}
           isEmpty={s.isEmpty}
           refreshing={s.refreshing}
           loading={s.loading}

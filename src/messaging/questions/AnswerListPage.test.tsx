@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
-import { alertShown, settle, settleAlert, spyRouter, t, toastsShown } from '../../../test/kit';
+import {
+  alertShown,
+  held,
+  settle,
+  settleAlert,
+  spyRouter,
+  t,
+  toastsShown,
+} from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -225,6 +233,43 @@ describe('what goes out', () => {
       /\/Api\/MobileApi\/v0\/cancelCurrentSubscription\/0\/7$/,
     );
     expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed');
+  });
+
+  test('the bell waits for its question, and through a reload keeps the loaded one', async () => {
+    const first = held();
+    routes.getAnswers = () => first.promise;
+    render(<AnswerListPage questionId={7} />);
+    await settle();
+    await press('answers-bell');
+    const page = screen.UNSAFE_getByType(AnswerListPage).instance as AnswerListPage;
+    act(() => page.sendRequestForSubscribe());
+    await settle();
+    expect(to('addToReceiver')).toHaveLength(0);
+    expect(toastsShown()).toEqual([]);
+
+    await first.release(loaded());
+    // A post empties the page's question until its reload answers.
+    const reloading = held();
+    routes.getAnswers = () => reloading.promise;
+    await type('پاسخ');
+    await press('answer-send');
+    await settle();
+    expect(screen.getByTestId('answers-loading')).toBeTruthy();
+    await press('answers-bell');
+    await settle();
+    expect(to('addToReceiver').map((r) => JSON.parse(bodyOf(r).data).questionID)).toEqual(['7']);
+    await press('answers-bell');
+    await settle();
+    expect(to('cancelCurrentSubscription')[0].url).toMatch(/cancelCurrentSubscription\/0\/7$/);
+    await reloading.release(loaded());
+  });
+
+  test('after a failed first load the bell stays inert', async () => {
+    routes.getAnswers = reply('<html>');
+    await drawn();
+    await press('answers-bell');
+    await settle();
+    expect(to('addToReceiver')).toHaveLength(0);
   });
 
   test('a bell request without an answer: the bell stays, a try-later toast', async () => {

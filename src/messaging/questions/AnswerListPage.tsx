@@ -44,6 +44,8 @@ export interface AnswerListState {
   /** "true", "false", or '' while not known. */
   havePermission: string;
   isSubscribe: string;
+  /** The `question_id` of the last loaded question, kept through reloads; '' until one loads. */
+  bellQuestionId: string;
   subscribeLoading: boolean;
   /** The bar's text; null when nothing was typed since it was last reset. */
   answerValue: string | null;
@@ -89,6 +91,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
       isError: false,
       havePermission: '',
       isSubscribe: 'false',
+      bellQuestionId: '',
       subscribeLoading: false,
       answerValue: null,
       isEdit: false,
@@ -139,6 +142,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           question: q,
           answers: rows,
           isSubscribe: asText(q.is_subscribed),
+          bellQuestionId: asText(q.question_id),
           isError: false,
           isEmpty: rows.length === 0,
         });
@@ -333,7 +337,9 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   // ---- bell
 
+  /** The bell does nothing until a question has loaded: the requests name it. */
   sendRequestForSubscribe = (): void => {
+    if (this.state.bellQuestionId === '') return;
     if (this.state.isSubscribe === 'true') void this.cancelCurrentNotification();
     else void this.addToReceiver();
   };
@@ -347,7 +353,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         period: AnswerListPage.IMMEDIATELY,
         subject: AnswerListPage.ANSWER_SUBJECT,
         notificationTypes: AnswerListPage.NOTIFY_TYPE,
-        questionID: asText(this.state.question?.question_id),
+        questionID: this.state.bellQuestionId,
       }),
     );
     if (fetched.kind === 'success') this.onSuccessSubscribe();
@@ -370,9 +376,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   async cancelCurrentNotification(): Promise<void> {
     this.setState({ subscribeLoading: true });
-    const fetched = await fetchReply(
-      new CancelSubscriptionRequest('0', asText(this.state.question?.question_id)),
-    );
+    const fetched = await fetchReply(new CancelSubscriptionRequest('0', this.state.bellQuestionId));
     if (fetched.kind === 'success') {
       this.toast('notif_canceled');
       this.setState({ isSubscribe: 'false', subscribeLoading: false });
@@ -403,6 +407,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     return (
       <TouchableOpacity
         onPress={this.sendRequestForSubscribe}
+        disabled={s.bellQuestionId === ''}
         style={styles.bell}
         accessibilityRole="button"
         accessibilityLabel={on ? 'subscribed' : 'not subscribed'}
@@ -542,7 +547,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           isVisible={s.menuOpen}
           onClose={() => this.setState({ menuOpen: false })}
           onClosed={this.onMenuClosed}
-          style={this.baseStyle.normalModal}
+          style={[this.baseStyle.normalModal, styles.roundSheet]}
           testID="answer-menu-sheet"
         >
           {() => (
@@ -587,6 +592,8 @@ const styles = StyleSheet.create({
   headerEnd: { justifyContent: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center' },
   bell: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  // The menu's card is rounded: no colour at its corners.
+  roundSheet: { borderRadius: 15, overflow: 'hidden' },
   body: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   answerBar: {

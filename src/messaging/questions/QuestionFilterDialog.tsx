@@ -174,5 +174,6 @@ const styles = StyleSheet.create({
     fontFamily: Constants.FONT_FAMILY,
     textAlign: 'right',
     paddingVertical: 6,
+    paddingHorizontal: 8,
   },
 });

@@ -86,6 +86,53 @@ test('taps are not blocked; replies apply as they arrive, the last one decides',
   expect(shown()).toEqual(['liked', '5']);
 });
 
+describe('like then unlike: a vote that does not go through falls back only when no tap came after', () => {
+  const refused = reply({ result: 'ERROR', error: 'NOT_LIKED' });
+  const failed = 'fail' as Scripted;
+  // Replies in the order they arrive (0: the like, 1: the unlike): the heart after the first,
+  // and at the end.
+  test.each<[string, [number, Scripted], [number, Scripted], string[], string[]]>([
+    [
+      'the like fails, the unlike is refused',
+      [0, failed],
+      [1, refused],
+      ['not liked', '4'],
+      ['not liked', '4'],
+    ],
+    [
+      'the like is refused, the unlike fails',
+      [0, refused],
+      [1, failed],
+      ['not liked', '4'],
+      ['not liked', '4'],
+    ],
+    ['both fail, the unlike first', [1, failed], [0, failed], ['liked', '5'], ['not liked', '4']],
+    [
+      'the like fails, the unlike goes through',
+      [0, failed],
+      [1, counted(4)],
+      ['not liked', '4'],
+      ['not liked', '4'],
+    ],
+    [
+      'the like goes through, the unlike fails',
+      [0, counted(5)],
+      [1, failed],
+      ['liked', '5'],
+      ['liked', '5'],
+    ],
+  ])('%s', async (_, [firstVote, firstReply], [lastVote, lastReply], between, end) => {
+    render(<QuestionLikeButton isLiked="false" questionId={7} voteCount={4} />);
+    await tap();
+    await tap();
+    expect(sent.map((r) => r.url.split('/').pop())).toEqual(['1', '-1']);
+    await answer(firstVote, firstReply);
+    expect(shown()).toEqual(between);
+    await answer(lastVote, lastReply);
+    expect(shown()).toEqual(end);
+  });
+});
+
 test('a like mode it does not know makes a tap do nothing; props are read once', async () => {
   const { rerender } = render(<QuestionLikeButton isLiked="maybe" questionId={7} voteCount={4} />);
   await tap();

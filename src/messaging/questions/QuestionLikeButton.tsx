@@ -30,6 +30,12 @@ const HEART = '#e23131';
  * applies as it arrives. A vote that does not go through is taken back.
  */
 export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, LikeState> {
+  /** Taps made so far, and the one whose state is on screen (0: a reply's). */
+  private taps = 0;
+  private standing = 0;
+  /** Votes without a reply yet, in tap order, each with the state it is to fall back to. */
+  private pending: { tap: number; before: LikeState }[] = [];
+
   constructor(props: QuestionLikeButtonProps) {
     super(props);
     const liked = props.isLiked;
@@ -47,19 +53,45 @@ export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, L
   };
 
   async vote(vote: 1 | -1): Promise<void> {
-    const before = this.state;
-    const shown = readWholeNumber(before.voteCount) ?? 0;
+    const tap = ++this.taps;
+    this.standing = tap;
+    const mine = {
+      tap,
+      before: { likeMode: this.state.likeMode, voteCount: this.state.voteCount },
+    };
+    this.pending.push(mine);
+    const shown = readWholeNumber(mine.before.voteCount) ?? 0;
     const likeMode = vote === 1 ? 'true' : 'false';
     this.setState({ likeMode, voteCount: String(shown + vote) });
     const fetched = await fetchReply(new QuestionVoteRequest(this.props.questionId ?? '', vote));
+    // Not pending any more: a later vote went through since, and this one falls back to nothing.
+    const at = this.pending.indexOf(mine);
+    if (at >= 0) this.pending.splice(at, 1);
+    // The next tap still waiting was made on this vote's state.
+    const next = at >= 0 ? this.pending[at] : undefined;
+    const previous = at > 0 ? this.pending[at - 1] : undefined;
     if (fetched.kind === 'success') {
       const data: unknown = fetched.reply.data;
       const count = readWholeNumber(
         data && typeof data === 'object' ? (data as Record<string, unknown>).voteCount : null,
       );
+      if (next) {
+        next.before = {
+          likeMode,
+          voteCount: count === null ? next.before.voteCount : String(count),
+        };
+      }
+      if (at > 0) this.pending.splice(0, at);
       this.setState(count === null ? { likeMode } : { likeMode, voteCount: String(count) });
-    } else {
-      this.setState({ likeMode: before.likeMode, voteCount: before.voteCount });
+    } else if (at < 0) {
+      // A later vote has gone through: the server's word stands.
+    } else if (tap === this.standing) {
+      this.setState(mine.before);
+      // That is the state of the vote before this one, which now stands if it is still out.
+      this.standing = previous?.tap ?? 0;
+    } else if (next) {
+      // A later tap stands; should its vote not go through either, it falls back past this one.
+      next.before = mine.before;
     }
   }
 

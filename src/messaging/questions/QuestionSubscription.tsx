@@ -210,7 +210,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
                 }))}
                 selectedValue={String(s.catSelected)}
                 onValueChange={(v) => this.onSliderValueChange(Number(v))}
-                style={styles.picker}
+                style={[styles.picker, styles.subjectPicker]}
                 testID="subscription-subject"
               />
             </View>
@@ -222,7 +222,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
                 choices={PERIODS.map((p) => ({ label: this.language.getText(p), value: p }))}
                 selectedValue={s.timeSelected}
                 onValueChange={this.onValueChange}
-                style={[styles.picker, styles.periodPicker]}
+                style={styles.picker}
                 testID="subscription-period"
               />
             </View>
@@ -303,15 +303,15 @@ const styles = StyleSheet.create({
   label: { marginTop: 10, marginBottom: 4 },
   frame: { borderWidth: 1, borderColor: '#dddddd', borderRadius: 4 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 4 },
+  // No flex of its own: in the period's column frame a flex basis would squash its height.
   picker: {
-    flex: 1,
     borderWidth: 0,
     height: 44,
     backgroundColor: 'white',
     fontFamily: Constants.FONT_FAMILY,
     direction: 'rtl',
   },
-  periodPicker: { flex: 0 },
+  subjectPicker: { flex: 1 },
   // Reading order from the right: push, then e-mail.
   switches: { flexDirection: 'row-reverse', justifyContent: 'space-around', marginVertical: 8 },
   switchPair: { flexDirection: 'row', alignItems: 'center', gap: 6 },
