@@ -86,6 +86,15 @@ function exportWeb(dir, out) {
     },
   );
   if (r.status !== 0) throw new Error(`web export in ${dir} failed`);
+  // The measured tree's own steps after the export (its page splash, its cut icon fonts), where
+  // it has them.
+  if (existsSync(join(dir, 'scripts', 'finishWeb.ts'))) {
+    const f = spawnSync('npx', ['tsx', 'scripts/finishWeb.ts', out], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (f.status !== 0) throw new Error(`finishing the web export in ${dir} failed`);
+  }
 }
 
 const scratch = [];
