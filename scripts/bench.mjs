@@ -10,6 +10,8 @@
 //   npm run bench -- --scroll-only             only the scrolling figure
 //   npm run bench -- --no-native               without exporting the phone bundles
 //
+// Each figure is printed beside its budget (see "Benchmark" in README.md).
+//
 // Runs under tsx (`npm run bench`): it reuses the stand-in server and the browser tests' Chromium
 // lookup as they are.
 import { Buffer } from 'node:buffer';
@@ -86,6 +88,15 @@ function exportWeb(dir, out) {
     },
   );
   if (r.status !== 0) throw new Error(`web export in ${dir} failed`);
+  // The measured tree's own steps after the export (its page splash, its cut icon fonts), where
+  // it has them.
+  if (existsSync(join(dir, 'scripts', 'finishWeb.ts'))) {
+    const f = spawnSync('npx', ['tsx', 'scripts/finishWeb.ts', out], {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (f.status !== 0) throw new Error(`finishing the web export in ${dir} failed`);
+  }
 }
 
 const scratch = [];
@@ -167,10 +178,53 @@ function probe(rootSelector) {
   requestAnimationFrame(tick);
 }
 
+/** Budgets of the start of each case, by metric; `ratio` ones are against the one-<div> page. */
 const CASES = [
-  { name: 'empty storage', storage: {}, root: '[data-testid="scene-introPage"]' },
-  { name: 'seeded customer', storage: SEEDED_CUSTOMER, root: '[data-testid="scene-moshavere"]' },
+  {
+    name: 'empty storage',
+    storage: {},
+    root: '[data-testid="scene-introPage"]',
+    budgets: { jsGzip: 250 * 1024 },
+  },
+  {
+    name: 'seeded customer',
+    storage: SEEDED_CUSTOMER,
+    root: '[data-testid="scene-moshavere"]',
+    budgets: { jsGzip: 300 * 1024 },
+  },
+  {
+    // Luvina's home is the first expert profile a customer meets: its icons are the profile's.
+    name: 'seeded customer at the first expert profile (Luvina)',
+    storage: SEEDED_CUSTOMER,
+    query: '?bundle=com.luvina.client',
+    root: '[data-testid="scene-moshavere"] [data-testid="expert-name"]',
+    budgets: {},
+  },
 ];
+
+/** Budgets every start keeps. */
+const START_BUDGETS = { paintRatio: 2.0, rootAfterWait: 100, iconFonts: 100 * 1024 };
+
+/** The page a browser paints fastest: the client's first paint is weighed against it. */
+const DIV_PAGE_PATH = '/__bench/div.html';
+const DIV_PAGE =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div>.</div></body></html>';
+
+/** First paint of the one-<div> page, from the same server. */
+async function divPaintOnce(browser, build) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(`${build.url}${DIV_PAGE_PATH}`);
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  const paint = await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])),
+  );
+  await context.close();
+  return paint['first-paint'] ?? paint['first-contentful-paint'];
+}
+
+const ICON_FONT = /\/vector-icons\/.*\.(ttf|otf|woff2?)$/;
+const TEXT_FONT = /\/src\/assets\/fonts\/.*\.(ttf|otf|woff2?)$/;
 
 /** Sizes of a build's script, read from the exported folder by its address. */
 function scriptSizes(dist, url) {
@@ -196,10 +250,12 @@ async function startOnce(browser, build, benchCase) {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, benchCase.storage);
   await page.addInitScript(probe, benchCase.root);
-  await page.goto(`${build.url}/`);
+  await page.goto(`${build.url}/${benchCase.query ?? ''}`);
   await page.waitForFunction(() => window.__bench?.marks.root !== undefined, null, {
     timeout: 30_000,
   });
+  // the fonts of the first screen's glyphs are asked for once their sets are drawn
+  await page.waitForLoadState('networkidle');
   const seen = await page.evaluate(() => ({
     marks: window.__bench.marks,
     paint: Object.fromEntries(
@@ -209,6 +265,10 @@ async function startOnce(browser, build, benchCase) {
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.endsWith('.js'))
       .map((e) => ({ url: e.name, end: e.responseEnd })),
+    fonts: performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => /\.(ttf|otf|woff2?)$/.test(new URL(url).pathname)),
   }));
   await context.close();
   const atStart = seen.scripts.filter((s) => s.end <= seen.marks.root);
@@ -228,7 +288,13 @@ async function startOnce(browser, build, benchCase) {
       console.log(`  ${kb} KB ${new URL(s.url).pathname}`);
     }
   }
+  const fontBytes = (kind) =>
+    seen.fonts
+      .filter((url) => kind.test(new URL(url).pathname))
+      .reduce((sum, url) => sum + scriptSizes(build.dist, url).raw, 0);
   return {
+    iconFonts: fontBytes(ICON_FONT),
+    textFonts: fontBytes(TEXT_FONT),
     firstPaint: seen.paint['first-paint'] ?? seen.paint['first-contentful-paint'],
     splash: seen.marks.splash,
     root: seen.marks.root,
@@ -291,11 +357,31 @@ function scrollToEnd({ selector, step, lastRow }) {
   });
 }
 
-/** Opens the seeded customer's statement of 2,000 lines and scrolls it to its end. */
-async function scrollOnce(browser, build) {
+/**
+ * The long lists scrolled to their end: each seeds the stand-in, opens its list from the seeded
+ * customer's first screen and names the list and its last row. Further lists join here.
+ */
+const SCROLL_LISTS = [
+  {
+    name: `statement of ${STATEMENT_ROWS} lines`,
+    async open(page, state) {
+      seedLongStatement(state, STATEMENT_ROWS);
+      const rows = state.data.credit.transactions[STATEMENT_OWNER];
+      await page.getByTestId('toolbar-menu').first().click({ timeout: 30_000 });
+      await page.getByTestId('drawer-row-settings').click();
+      await page.getByTestId('settings-row-transactions').click();
+      await page.getByTestId(`transaction-${rows[0].id}`).waitFor({ timeout: 30_000 });
+      return {
+        selector: '[data-testid="statement-list"]',
+        lastRow: `transaction-${rows[rows.length - 1].id}`,
+      };
+    },
+  },
+];
+
+/** Opens one long list as the seeded customer and scrolls it to its end. */
+async function scrollOnce(browser, build, list) {
   build.state.reset();
-  seedLongStatement(build.state, STATEMENT_ROWS);
-  const rows = build.state.data.credit.transactions[STATEMENT_OWNER];
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'fa-IR' });
   const page = await context.newPage();
   await page.addInitScript((items) => {
@@ -304,23 +390,17 @@ async function scrollOnce(browser, build) {
   }, SEEDED_CUSTOMER);
   await page.addInitScript(probe, '[data-testid="scene-moshavere"]');
   await page.goto(`${build.url}/`);
-  await page.getByTestId('toolbar-menu').first().click({ timeout: 30_000 });
-  await page.getByTestId('drawer-row-settings').click();
-  await page.getByTestId('settings-row-transactions').click();
-  await page.getByTestId(`transaction-${rows[0].id}`).waitFor({ timeout: 30_000 });
+  const { selector, lastRow } = await list.open(page, build.state);
   await page.waitForTimeout(300);
-  const result = await page.evaluate(scrollToEnd, {
-    selector: '[data-testid="statement-list"]',
-    step: SCROLL_STEP_PX,
-    lastRow: `transaction-${rows[rows.length - 1].id}`,
-  });
+  const result = await page.evaluate(scrollToEnd, { selector, step: SCROLL_STEP_PX, lastRow });
   await context.close();
-  return result;
+  return { ...result, droppedShare: (100 * result.dropped) / (result.frames + result.dropped) };
 }
 
 const SCROLL_METRICS = [
   ['longTasks', 'long tasks (over 50 ms)', 'n'],
-  ['longestTask', 'longest task', 'ms'],
+  ['longestTask', 'longest task', 'ms', 50],
+  ['droppedShare', 'frames dropped, share', '%', 10],
   ['dropped', 'frames dropped', 'n'],
   ['frames', 'frames drawn', 'n'],
   ['ms', 'time to the end', 'ms'],
@@ -337,11 +417,15 @@ const median = (xs) => {
 
 const METRICS = [
   ['firstPaint', 'first paint (ms from navigation)', 'ms'],
+  ['divPaint', 'first paint of a one-<div> page', 'ms'],
+  ['paintRatio', 'first paint / the <div> page', 'x'],
   ['splash', 'splash drawn (ms from navigation)', 'ms'],
   ['root', 'root drawn (ms from navigation)', 'ms'],
   ['rootAfterWait', 'root drawn beyond the 2,000 ms wait', 'ms'],
   ['jsRaw', 'JS loaded at start, raw', 'KB'],
   ['jsGzip', 'JS loaded at start, gzip', 'KB'],
+  ['iconFonts', 'icon fonts fetched by the first screen', 'KB'],
+  ['textFonts', 'text fonts fetched (not cut)', 'KB'],
   ['scripts', 'scripts loaded at start', 'n'],
   ['largestRaw', 'largest script, raw', 'KB'],
   ['largestGzip', 'largest script, gzip', 'KB'],
@@ -351,6 +435,8 @@ function show(value, unit) {
   if (value === undefined || Number.isNaN(value)) return '-';
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'x') return `${value.toFixed(2)}×`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
   return String(value);
 }
 
@@ -364,18 +450,30 @@ function summary(samples, key, unit) {
   return { text: `${show(m, unit)}${spread}`, median: m };
 }
 
-function printTable(title, builds, results, metrics = METRICS) {
+/**
+ * One row a metric; `budgets` gives the most a metric may reach (beside the figures, with
+ * "over" where the median of A goes beyond it).
+ */
+function printTable(title, builds, results, metrics = METRICS, budgets = {}) {
   const pad = (s, n) => String(s).padEnd(n);
   console.log(`\n${title}`);
   const col = 28;
   const heads = builds.map((b) => pad(b.name, col)).join('');
-  console.log(`  ${pad('', 38)}${heads}${builds.length > 1 ? 'ratio A/B' : ''}`);
-  for (const [key, label, unit] of metrics) {
+  console.log(`  ${pad('', 40)}${heads}${pad(builds.length > 1 ? 'ratio A/B' : '', 11)}budget (A)`);
+  for (const [key, label, unit, fixedBudget] of metrics) {
     const cells = builds.map((b) => summary(results.get(b), key, unit));
     let ratio = '';
     if (cells.length > 1 && cells[1].median)
       ratio = `${(cells[0].median / cells[1].median).toFixed(2)}`;
-    console.log(`  ${pad(label, 38)}${cells.map((c) => pad(c.text, col)).join('')}${ratio}`);
+    const budget = budgets[key] ?? fixedBudget;
+    let within = '';
+    if (budget !== undefined) {
+      const a = cells[0].median;
+      within = `≤ ${show(budget, unit)}${Number.isNaN(a) ? '' : a <= budget ? ' ok' : ' OVER'}`;
+    }
+    console.log(
+      `  ${pad(label, 40)}${cells.map((c) => pad(c.text, col)).join('')}${pad(builds.length > 1 ? ratio : '', 11)}${within}`,
+    );
   }
 }
 
@@ -450,6 +548,7 @@ async function main() {
     for (const b of builds) {
       if (!existsSync(join(b.dist, 'index.html'))) throw new Error(`no index.html in ${b.dist}`);
       const { app, state } = await createServer({ webRoot: b.dist });
+      app.get(DIV_PAGE_PATH, (_req, reply) => reply.type('text/html').send(DIV_PAGE));
       await app.listen({ port: 0, host: '127.0.0.1' });
       const addr = app.server.address();
       b.url = `http://127.0.0.1:${addr.port}`;
@@ -475,32 +574,40 @@ async function main() {
           // One start that is not counted warms the machine's file cache, then the builds take turns.
           for (const b of builds) await startOnce(browser, b, benchCase);
           for (let i = 0; i < opts.runs; i++) {
-            for (const b of builds) results.get(b).push(await startOnce(browser, b, benchCase));
+            for (const b of builds) {
+              // the <div> page right before each start, so both meet the machine alike
+              const divPaint = await divPaintOnce(browser, b);
+              const start = await startOnce(browser, b, benchCase);
+              results.get(b).push({ ...start, divPaint, paintRatio: start.firstPaint / divPaint });
+            }
             process.stdout.write('.');
           }
           printTable(
             `Start from ${benchCase.name}: median (min…max) of ${opts.runs} starts`,
             builds,
             results,
+            METRICS,
+            { ...START_BUDGETS, ...benchCase.budgets },
           );
         }
-      if (opts.scrollRuns > 0) {
-        const results = new Map(builds.map((b) => [b, []]));
-        for (let i = 0; i < opts.scrollRuns; i++) {
-          for (const b of builds) {
-            const r = await scrollOnce(browser, b);
-            if (!r.reached) console.log(`\n  ${b.name}: the statement's last line was never drawn`);
-            results.get(b).push(r);
+      if (opts.scrollRuns > 0)
+        for (const list of SCROLL_LISTS) {
+          const results = new Map(builds.map((b) => [b, []]));
+          for (let i = 0; i < opts.scrollRuns; i++) {
+            for (const b of builds) {
+              const r = await scrollOnce(browser, b, list);
+              if (!r.reached) console.log(`\n  ${b.name}: the ${list.name}: last row never drawn`);
+              results.get(b).push(r);
+            }
+            process.stdout.write('.');
           }
-          process.stdout.write('.');
+          printTable(
+            `Scrolling the ${list.name} to its end (${SCROLL_STEP_PX} px a frame): median (min…max) of ${opts.scrollRuns}`,
+            builds,
+            results,
+            SCROLL_METRICS,
+          );
         }
-        printTable(
-          `Scrolling a statement of ${STATEMENT_ROWS} lines to its end (${SCROLL_STEP_PX} px a frame): median (min…max) of ${opts.scrollRuns}`,
-          builds,
-          results,
-          SCROLL_METRICS,
-        );
-      }
     } finally {
       await browser.close();
     }

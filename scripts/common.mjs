@@ -25,10 +25,16 @@ export function buildWeb({ testHooks = false } = {}) {
   console.log(
     testHooks ? 'Building the web client for the browser tests...' : 'Building the web client...',
   );
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_SERVER_ROOT: process.env.EXPO_PUBLIC_SERVER_ROOT ?? 'origin',
-    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
-    CI: '1',
-  });
+  const exported = run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_SERVER_ROOT: process.env.EXPO_PUBLIC_SERVER_ROOT ?? 'origin',
+      EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+      CI: '1',
+    },
+  );
+  // the page's own splash and the cut icon fonts (scripts/finishWeb.ts)
+  return exported && run('npx', ['tsx', 'scripts/finishWeb.ts', 'dist']);
 }

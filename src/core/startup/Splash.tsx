@@ -6,6 +6,7 @@ import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { getBundleId } from '../platform/deviceInfo';
 import { isIOS } from '../platform/os';
+import { endPageSplash } from '../platform/pageSplash';
 import { Preferences } from '../Preferences';
 import { PushManager } from '../push/PushManager';
 import { Router, type SceneScreenProps } from '../router/Router';
@@ -38,6 +39,8 @@ export default class Splash extends Component<SceneScreenProps> {
   private readonly look: SplashLook;
   private timer?: ReturnType<typeof setTimeout>;
   private gone = false;
+  /** Pictures still loading before the page's own splash may go (the web build draws one). */
+  private picturesDue: number;
 
   constructor(props: SceneScreenProps) {
     super(props);
@@ -45,6 +48,7 @@ export default class Splash extends Component<SceneScreenProps> {
     void this.auth.init();
     Constants.SESSION_ID = this.guid();
     this.look = splashLook(getBundleId());
+    this.picturesDue = this.look.loading ? 2 : 1;
     this.checkColorSplash();
 
     // Before the first drawing: neither is waited for.
@@ -68,6 +72,7 @@ export default class Splash extends Component<SceneScreenProps> {
 
   override componentWillUnmount() {
     this.gone = true;
+    endPageSplash();
     if (this.timer) clearTimeout(this.timer);
     this.spinValue.stopAnimation();
   }
@@ -136,6 +141,12 @@ export default class Splash extends Component<SceneScreenProps> {
     Router.reset(this.rootFor(step));
   }
 
+  /** A picture loaded, or failed to: once none is due the app's splash stands on its own. */
+  private readonly pictureDone = (): void => {
+    this.picturesDue -= 1;
+    if (this.picturesDue === 0) endPageSplash();
+  };
+
   private startTurn(): void {
     Animated.timing(this.spinValue, {
       toValue: 1,
@@ -158,9 +169,17 @@ export default class Splash extends Component<SceneScreenProps> {
           style={[styles.logo, this.look.turning ? { transform: [{ rotate }] } : null]}
           resizeMode="contain"
           testID="splash-logo"
+          onLoad={this.pictureDone}
+          onError={this.pictureDone}
         />
         {this.look.loading ? (
-          <Image source={this.look.loading} style={styles.loading} testID="splash-loading" />
+          <Image
+            source={this.look.loading}
+            style={styles.loading}
+            testID="splash-loading"
+            onLoad={this.pictureDone}
+            onError={this.pictureDone}
+          />
         ) : null}
       </View>
     );
