@@ -330,19 +330,21 @@ describe('edit', () => {
     expect(tails()).toEqual([';208001200;013001600;108001200']);
   });
 
-  test('its own former times count: a change that touches them conflicts', async () => {
-    render(<WorkingTimeTab expert={expert('008001200')} />);
+  test('a slot grows over its own former times; the rest of the day still counts', async () => {
+    render(<WorkingTimeTab expert={expert('008001200;014001600')} />);
     await editRow(0);
     pick('start', 9, 0);
-    pick('end', 13, 0);
+    pick('end', 14, 0);
     send();
+    // Touching the neighbour conflicts, and nothing is sent.
     expect(toastsShown()).toContain(OVERLAP_TEXT);
     expect(screen.getByTestId('working-time-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-negative'));
-    expect(screen.queryByTestId('working-time-dialog')).toBeNull();
     await settle();
     expect(writesStarted()).toEqual([]);
-    expect(updates()).toEqual([]);
+    pick('end', 13, 0);
+    send();
+    await replied(() => expect(tails()).toEqual(['009001300;014001600']));
+    expect(toastsShown()).toEqual([OVERLAP_TEXT]);
   });
 
   test('the panel closing everything closes an open dialog', async () => {
