@@ -7,6 +7,7 @@ import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { setFailureNotice } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
+import { nextMark } from './readOrder';
 import { OVERLAP_TEXT } from './slotEdits';
 import { WorkingTimeTab } from './WorkingTimeTab';
 import { DELETE_REFRESH_MS } from './WorkingTimeWeekView';
@@ -345,6 +346,18 @@ describe('edit', () => {
     send();
     await replied(() => expect(tails()).toEqual(['009001300;014001600']));
     expect(toastsShown()).toEqual([OVERLAP_TEXT]);
+  });
+
+  test('a re-read that arrives under an open dialog is taken once the dialog closes', async () => {
+    const view = render(<WorkingTimeTab expert={expert('008001200')} readMark={nextMark()} />);
+    await editRow(0);
+    // The other device added Monday's slot.
+    view.rerender(<WorkingTimeTab expert={expert('008001200;212001600')} readMark={nextMark()} />);
+    fireEvent.press(screen.getByTestId('dialog-negative'));
+    fireEvent.press(screen.getAllByText(t('delete'))[0]);
+    fireEvent.press(screen.getByText(t('yes')));
+    await replied(() => expect(tails()).toEqual(['212001600']));
+    await settle(DELETE_REFRESH_MS);
   });
 
   test('the panel closing everything closes an open dialog', async () => {
