@@ -150,6 +150,7 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
         <SpinnerView
           loading={s.loading}
           color={Constants.PRIMARY_DARK_COLOR}
+          style={styles.spinner}
           testID="statement-loading"
         />
         <TextView
@@ -216,6 +217,7 @@ const renderLine = ({ item, index }: { item: Transaction; index: number }) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spinner: { alignSelf: 'center', marginTop: 20 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,12 +46,16 @@ export class TextView extends BaseComponent<TextViewProps> {
     return this.baseStyle[SIZE_STYLE[flag]];
   }
 
-  /** Of `center`, `start` and `right`, the last one set wins. */
+  /**
+   * Of `center`, `start` and `right`, the last one set wins. Full width is the room the parent
+   * gives, inside the text's own margins: a width of 100% would add the margins on top and push
+   * the text past the edge, and in a row it would take the row from its neighbours.
+   */
   alignStyle(): TextStyle | undefined {
     const { center, start, right } = this.props;
-    if (right) return { textAlign: 'right', width: '100%' };
-    if (start) return { textAlign: 'justify', width: '100%' };
-    if (center) return { textAlign: 'center', width: '100%' };
+    if (right) return { textAlign: 'right', alignSelf: 'stretch' };
+    if (start) return { textAlign: 'justify', alignSelf: 'stretch' };
+    if (center) return { textAlign: 'center', alignSelf: 'stretch' };
     return undefined;
   }
 

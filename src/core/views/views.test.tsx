@@ -58,7 +58,11 @@ describe('TextView', () => {
   ])('alignment: %s', (_name, props, expected) => {
     const style = textStyle(props);
     expect(style.textAlign).toBe(expected);
-    if (props.center || props.start || props.right) expect(style.width).toBe('100%');
+    // Full width inside its margins: the parent's room, never 100% plus the margins.
+    if (props.center || props.start || props.right) {
+      expect(style.alignSelf).toBe('stretch');
+      expect(style.width).toBeUndefined();
+    }
   });
 
   test.each<[string, TextViewProps, string]>([

@@ -51,7 +51,7 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
     const rows = Array.isArray(data) ? data : [];
     return (
       <View style={styles.list} testID={testID ?? 'call-log-list'}>
-        {loading && <SpinnerView loading testID="call-log-loading" />}
+        {loading && <SpinnerView loading style={styles.spinner} testID="call-log-loading" />}
         {isError && (
           <TextView size={15} center color={Constants.TEXT_BLACK} testID="call-log-error">
             load_list_failed
@@ -78,5 +78,6 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  spinner: { alignSelf: 'center', marginTop: 20 },
   content: { paddingVertical: 6 },
 });

@@ -123,6 +123,8 @@ export class CallbackRequestList<
     switch (fetched.kind) {
       case 'success':
         this.setState({ callOpen: false });
+        // The server holds the request as taken now; a second call of it would only be refused.
+        void this.getExpertCallLog();
         Router.push('callPage', {
           fullname: readText(record, 'customerName'),
           avatar: readText(record, 'image'),

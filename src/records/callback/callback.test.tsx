@@ -208,7 +208,7 @@ describe('cancelling', () => {
 });
 
 describe('taking', () => {
-  test('the call dialog names the minutes; SUCCESS closes it and opens the call page', async () => {
+  test('the call dialog names the minutes; SUCCESS closes it, opens the call page and lists again without the taken one', async () => {
     const server = serve({});
     const { push } = spyRouter();
     render(<CallbackRequestList />);
@@ -216,11 +216,18 @@ describe('taking', () => {
     expect(within(dialog).getByTestId('dialog-message')).toHaveTextContent(
       t('callback_remaining_time').replace('%d', '10'),
     );
+    server.list.current = [SECOND];
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
     await settle();
     expect(screen.queryByTestId('callback-call-dialog')).toBeNull();
-    expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3101');
+    expect(server.paths()).toEqual([
+      '/Api/MobileApi/v2/getExpertCallbackRequests/0/100',
+      '/Api/MobileApi/v1/takeCallback/3101',
+      '/Api/MobileApi/v2/getExpertCallbackRequests/0/100',
+    ]);
     expect(push).toHaveBeenCalledWith('callPage', { fullname: 'سارا رحیمی', avatar: FIRST.image });
+    expect(screen.queryByTestId('call-log-801')).toBeNull();
+    expect(rows()).toBe(1);
   });
 
   it.each([
@@ -243,6 +250,7 @@ describe('taking', () => {
     fireEvent.press(within(dialog).getByTestId('dialog-positive'));
     await settle();
     expect(server.paths()).toContain('/Api/MobileApi/v1/takeCallback/3102');
+    expect(server.paths().filter((p) => p.includes('getExpertCallbackRequests'))).toHaveLength(1);
     expect(toastsShown()).toEqual([t(key)]);
     expect(
       within(screen.getByTestId('callback-call-dialog')).getByTestId('dialog-positive'),

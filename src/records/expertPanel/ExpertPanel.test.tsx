@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { reply, serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
 import { alertShown, hear, held, replies, settle, settleThen, t } from '../../../test/kit';
 import { grenik, sormeli } from '../../core/editions/EditionConfig';
 import type { AppEventName } from '../../core/events';
@@ -217,6 +217,84 @@ describe('the tabs', () => {
     await first.release(replies.list([]));
     expect(shown()).toEqual({ loading: false, problem: null, tabs: true });
     expect(packages).toHaveLength(1);
+  });
+});
+
+describe('the week view and the re-read record', () => {
+  const WRITE = 'updateExpertCalendar/';
+
+  /** The lookups' and the calendar writes' answers in turn (the last one repeats). */
+  function serveWeek(lookups: PathAnswer[], writes: PathAnswer[] = [replies.ok()]) {
+    const inTurn = (answers: PathAnswer[]) => {
+      let n = 0;
+      return (req: SentRequest) => {
+        const answer = answers[Math.min(n++, answers.length - 1)];
+        return typeof answer === 'function' ? answer(req) : answer;
+      };
+    };
+    const sent = serveByPath(
+      {
+        [LOOKUP]: inTurn(lookups),
+        [WRITE]: inTurn(writes),
+        getOtherFeatures: replies.ok({ features: [] }),
+        getConfig: replies.ok({}),
+        getExpertCallbackRequests: reply({ callLogs: [] }),
+      },
+      replies.ok([]),
+    );
+    return () =>
+      sent
+        .filter((r) => r.url.includes(WRITE))
+        .map((r) => decodeURIComponent(r.url.slice(r.url.indexOf(WRITE) + WRITE.length)));
+  }
+
+  async function openWeek() {
+    render(<ExpertPanel route={route} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('panel-tab-expert_working_time'));
+  }
+
+  async function deleteFirstRow() {
+    fireEvent.press(screen.getAllByText(t('delete'))[0]);
+    fireEvent.press(screen.getByText(t('yes')));
+    await settle();
+  }
+
+  test('a week changed on another device is what the next write builds on', async () => {
+    const writes = serveWeek([
+      replies.list([record({ calender: '010001400' })]),
+      replies.list([record({ calender: '010001400;212001600' })]),
+    ]);
+    await openWeek();
+    act(() => EventBus.emit('refreshState', true));
+    await settle();
+    await deleteFirstRow();
+    // Monday's slot from the other device stays.
+    expect(writes()).toEqual(['212001600']);
+    await settle(700); // the delete's re-read ends inside the test
+  });
+
+  test('a re-read asked before a write and answered after it is not taken', async () => {
+    const late = held();
+    const write = held();
+    const writes = serveWeek(
+      [replies.list([record({ calender: '010001400' })]), late.wait],
+      [write.wait, replies.ok()],
+    );
+    await openWeek();
+    fireEvent.press(screen.getByTestId('add-working-time-2'));
+    fireEvent.press(screen.getByTestId('dialog-positive'));
+    await settle();
+    // Something else asks for the record while the add is on its way; the sheet closes.
+    act(() => EventBus.emit('refreshState', true));
+    await write.release(replies.ok());
+    expect(writes()).toEqual(['010001400;208002400']);
+    // The record of before the add arrives ahead of the add's own re-read.
+    await late.release(replies.list([record({ calender: '010001400' })]));
+    expect(shown().tabs).toBe(true);
+    await deleteFirstRow();
+    expect(writes()).toEqual(['010001400;208002400', '208002400']);
+    await settle(700); // both re-reads end inside the test
   });
 });
 

@@ -25,6 +25,7 @@ import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { ReservedTab } from '../booking/ReservedTab';
 import { ExpertCallLogTab } from '../expertCallLog/ExpertCallLogTab';
+import { nextMark } from '../workingTime/readOrder';
 import { WorkingTimeTab } from '../workingTime/WorkingTimeTab';
 import { ExpertStateTab } from './ExpertStateTab';
 import { judgeLookup, packageFlags } from './panelRules';
@@ -42,6 +43,8 @@ export type PanelTab = (typeof PANEL_TABS)[number];
 interface PanelState {
   /** The loaded record; empty until the first lookup succeeded, kept when a later one fails. */
   expert: Partial<Expert>;
+  /** When the lookup that brought `expert` was asked for. */
+  expertMark?: number;
   expertNum?: string | number;
   loading: boolean;
   problem: boolean;
@@ -115,6 +118,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
   /** Reads the expert's own record; also the retry button's and `refreshState`'s work. */
   lookUp = async (): Promise<void> => {
     const mine = ++this.lookupNumber;
+    const asked = nextMark();
     this.setState({ loading: true, problem: false, success: false });
     const found = await new ExpertHelper().lookUpByUuid(UserSession.userUuid ?? '');
     if (this.gone || mine !== this.lookupNumber) return;
@@ -124,7 +128,8 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
       return;
     }
     const { expert } = outcome;
-    this.setState({ expert, expertNum: expert.expertNum, loading: false, success: true }, () =>
+    const loaded = { expert, expertMark: asked, expertNum: expert.expertNum };
+    this.setState({ ...loaded, loading: false, success: true }, () =>
       EventBus.emit('packageListener', packageFlags(expert, packagePageUrl(this))),
     );
   };
@@ -251,7 +256,7 @@ export class ExpertPanel extends BasePage<SceneScreenProps, PanelState> {
       case 'expert_change_status':
         return <ExpertStateTab expert={expert} />;
       case 'expert_working_time':
-        return <WorkingTimeTab expert={expert as Expert} />;
+        return <WorkingTimeTab expert={expert as Expert} readMark={this.state.expertMark} />;
       case 'calls':
         return <ExpertCallLogTab />;
       case 'reserved':

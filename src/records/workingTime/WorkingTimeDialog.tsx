@@ -35,6 +35,8 @@ interface CommonProps {
   /** The week view's copy of the working-time string. */
   workingTime: string;
   expert: Expert;
+  /** Told when the write starts and when its reply is in, even after the sheet has closed. */
+  onWriting?: (running: boolean) => void;
 }
 
 export interface AddWorkingTimeDialogProps extends CommonProps {
@@ -99,8 +101,10 @@ abstract class WorkingTimeDialog<P extends CommonProps> extends BaseDialog<P, Di
 
   private async write(calendar: string) {
     this.update({ requestLoading: true });
+    this.props.onWriting?.(true);
     const outcome = await new CalendarUpdateRequest(calendar).update();
     this.update({ requestLoading: false });
+    this.props.onWriting?.(false);
     switch (outcome.kind) {
       case 'success': {
         // Both go out even when the sheet was closed meanwhile.

@@ -7,6 +7,7 @@ import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { setFailureNotice } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
+import { nextMark } from './readOrder';
 import { OVERLAP_TEXT } from './slotEdits';
 import { WorkingTimeTab } from './WorkingTimeTab';
 import { DELETE_REFRESH_MS } from './WorkingTimeWeekView';
@@ -330,19 +331,33 @@ describe('edit', () => {
     expect(tails()).toEqual([';208001200;013001600;108001200']);
   });
 
-  test('its own former times count: a change that touches them conflicts', async () => {
-    render(<WorkingTimeTab expert={expert('008001200')} />);
+  test('a slot grows over its own former times; the rest of the day still counts', async () => {
+    render(<WorkingTimeTab expert={expert('008001200;014001600')} />);
     await editRow(0);
     pick('start', 9, 0);
-    pick('end', 13, 0);
+    pick('end', 14, 0);
     send();
+    // Touching the neighbour conflicts, and nothing is sent.
     expect(toastsShown()).toContain(OVERLAP_TEXT);
     expect(screen.getByTestId('working-time-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-negative'));
-    expect(screen.queryByTestId('working-time-dialog')).toBeNull();
     await settle();
     expect(writesStarted()).toEqual([]);
-    expect(updates()).toEqual([]);
+    pick('end', 13, 0);
+    send();
+    await replied(() => expect(tails()).toEqual(['009001300;014001600']));
+    expect(toastsShown()).toEqual([OVERLAP_TEXT]);
+  });
+
+  test('a re-read that arrives under an open dialog is taken once the dialog closes', async () => {
+    const view = render(<WorkingTimeTab expert={expert('008001200')} readMark={nextMark()} />);
+    await editRow(0);
+    // The other device added Monday's slot.
+    view.rerender(<WorkingTimeTab expert={expert('008001200;212001600')} readMark={nextMark()} />);
+    fireEvent.press(screen.getByTestId('dialog-negative'));
+    fireEvent.press(screen.getAllByText(t('delete'))[0]);
+    fireEvent.press(screen.getByText(t('yes')));
+    await replied(() => expect(tails()).toEqual(['212001600']));
+    await settle(DELETE_REFRESH_MS);
   });
 
   test('the panel closing everything closes an open dialog', async () => {

@@ -6,6 +6,8 @@ import { WorkingTimeWeekView, type DaySection } from './WorkingTimeWeekView';
 export interface WorkingTimeTabProps {
   /** The panel's record; a re-read one replaces it. */
   expert: Expert;
+  /** When the record was asked for (`nextMark`), so the week view knows a re-read from a late one. */
+  readMark?: number;
 }
 
 /** The expert panel's working-time tab: the week of the record, worked out at each draw. */
@@ -30,6 +32,7 @@ export class WorkingTimeTab extends BaseComponent<WorkingTimeTabProps> {
         offline={week.isOffline()}
         offDay={week.isOffDay()}
         workingTime={week.getWorkingTime()}
+        readMark={this.props.readMark}
         busy={week.isBusy()}
       />
     );

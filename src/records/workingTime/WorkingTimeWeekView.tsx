@@ -13,6 +13,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
+import { nextMark } from './readOrder';
 import { CalendarUpdateRequest } from './requests';
 import { removeItem, slotKey } from './slotEdits';
 import { AddWorkingTimeDialog, EditWorkingTimeDialog } from './WorkingTimeDialog';
@@ -28,11 +29,13 @@ export interface WorkingTimeWeekViewProps {
   offDay: boolean;
   /** The record's working-time string; the view keeps its own copy from its creation. */
   workingTime: string;
+  /** When the record was asked for (`nextMark`); without it a new record is never taken. */
+  readMark?: number;
   busy?: boolean;
 }
 
 interface WeekViewState {
-  /** The string as last written; never taken again from a re-read record. */
+  /** The string as last written, or as a re-read asked after that write holds it. */
   workingTime: string;
   deleteKey: string;
   editItem: WorkingSlot | null;
@@ -53,8 +56,14 @@ const toast = (text: string) =>
 
 /** The expert's week, day by day, with the add, edit and delete of slots. */
 export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps, WeekViewState> {
+  /** How fresh the copy is: the mark of its last write or of the re-read it was taken from. */
+  private copyMark: number;
+  /** Writes of the dialogs still waiting for their reply (a closed sheet's included). */
+  private dialogWrites = 0;
+
   constructor(props: WorkingTimeWeekViewProps) {
     super(props);
+    this.copyMark = props.readMark ?? 0;
     this.state = {
       workingTime: props.workingTime,
       deleteKey: '',
@@ -83,11 +92,35 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
     );
     this.listen(
       EventBus.on('closeEditDialog', ({ item }) => {
+        if (item.successMode) this.copyMark = nextMark();
         const written = item.successMode ? { workingTime: item.finalWorkingTime, addDay: '' } : {};
         this.update({ addOpen: false, editOpen: false, ...written });
       }),
     );
   }
+
+  override componentDidUpdate() {
+    this.takeReRead();
+  }
+
+  /**
+   * A week changed on another device reaches the copy through a re-read, but only one asked
+   * after the copy's last write, and never under an open dialog or a running write (they work
+   * on the copy they were given). One held back here is taken once the view is idle.
+   */
+  private takeReRead() {
+    const { readMark, workingTime } = this.props;
+    const s = this.state;
+    if (readMark === undefined || readMark <= this.copyMark) return;
+    if (s.deleteOpen || s.addOpen || s.editOpen || s.deleteLoading || this.dialogWrites > 0) return;
+    this.copyMark = readMark;
+    if (workingTime !== s.workingTime) this.update({ workingTime });
+  }
+
+  private onDialogWriting = (running: boolean) => {
+    this.dialogWrites += running ? 1 : -1;
+    if (!running) this.takeReRead();
+  };
 
   private update(state: Partial<WeekViewState>) {
     this.setState(state as WeekViewState);
@@ -106,6 +139,7 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
     const outcome = await new CalendarUpdateRequest(next).update();
     switch (outcome.kind) {
       case 'success':
+        this.copyMark = nextMark();
         this.update({ deleteOpen: false, deleteLoading: false, workingTime: next });
         // Not cancelled: the panel re-reads the record even when this view has gone.
         setTimeout(() => EventBus.emit('refreshState'), DELETE_REFRESH_MS);
@@ -193,6 +227,7 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
               dayNumber={s.addDay}
               workingTime={s.workingTime}
               expert={expert}
+              onWriting={this.onDialogWriting}
             />
           )}
         </Sheet>
@@ -207,6 +242,7 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
                 time={s.editItem}
                 workingTime={s.workingTime}
                 expert={expert}
+                onWriting={this.onDialogWriting}
               />
             )
           }

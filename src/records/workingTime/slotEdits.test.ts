@@ -157,11 +157,53 @@ describe('the send checks in their order', () => {
   const old = { dayNumber: '0', ...slot('08:00', '12:00') };
   test.each([
     ['unchanged is a duplicate', '08:00', '12:00', 'duplicate'],
-    ['over its own former times', '09:00', '13:00', 'overlap'],
-    ['touching its own former end', '12:00', '13:00', 'overlap'],
     ['a later start', '13:00', '12:30', 'order'],
   ])('edit: %s', (_what, from, to, kind) => {
     expect(planEdit('008001200', old, t(from), t(to), day)).toEqual({ kind });
+  });
+
+  // Saturday holds 08:00-12:00 (the one edited) and 14:00-16:00; the calendar as the copy has it.
+  const week = '008001200;014001600;108001200';
+  const saturday = [slot('08:00', '12:00'), slot('14:00', '16:00')];
+  test.each([
+    ['grows over its own former times', '09:00', '13:00', '009001300;014001600;108001200'],
+    ['grows at both ends', '07:00', '13:30', '007001330;014001600;108001200'],
+    ['shrinks', '09:00', '11:00', '009001100;014001600;108001200'],
+    ['shifts within itself', '08:30', '12:00', '008301200;014001600;108001200'],
+    ['touches its own former end', '12:00', '13:00', '012001300;014001600;108001200'],
+    [
+      'moves into the free hours before the neighbour',
+      '12:30',
+      '13:30',
+      '012301330;014001600;108001200',
+    ],
+  ])('edit: %s, sent in place', (_what, from, to, calendar) => {
+    expect(planEdit(week, old, t(from), t(to), saturday)).toEqual({ kind: 'send', calendar });
+  });
+
+  test.each([
+    ['touches the neighbour', '08:00', '14:00'],
+    ['reaches into the neighbour', '08:00', '15:00'],
+    ['swallows the neighbour', '08:00', '17:00'],
+    ['moves inside the neighbour', '14:30', '15:30'],
+  ])('edit: %s, a conflict', (_what, from, to) => {
+    expect(planEdit(week, old, t(from), t(to), saturday)).toEqual({ kind: 'overlap' });
+  });
+
+  test('edit: of two identical items only the one edited leaves the list', () => {
+    const twice = [slot('08:00', '12:00'), slot('08:00', '12:00')];
+    expect(planEdit('008001200;008001200', old, t('09:00'), t('13:00'), twice)).toEqual({
+      kind: 'overlap',
+    });
+    // The item before the edited one is not the edited one: it still counts.
+    expect(
+      planEdit('009001300;008001200', old, t('09:00'), t('13:00'), [
+        slot('09:00', '13:00'),
+        ...day,
+      ]),
+    ).toEqual({
+      kind: 'duplicate',
+    });
   });
 
   test('edit: the item is replaced in place, or nothing happens when it is gone', () => {

@@ -161,9 +161,20 @@ export function planAdd(
   return { kind: 'send', calendar: appendItem(calendar, verdict.key) };
 }
 
+/** The day's slots without the first one equal to `slot`; a second equal one stays. */
+function withoutFirst<T extends { start: SlotTime; end: SlotTime }>(
+  daySlots: readonly T[],
+  slot: { start: SlotTime; end: SlotTime },
+): T[] {
+  const times = (s: { start: SlotTime; end: SlotTime }) => timeLabel(s.start) + timeLabel(s.end);
+  const i = daySlots.findIndex((s) => times(s) === times(slot));
+  return i < 0 ? [...daySlots] : [...daySlots.slice(0, i), ...daySlots.slice(i + 1)];
+}
+
 /**
- * The edit dialog's send: checks in order (the edited slot is among the day's slots like any
- * other), then the old item replaced in place.
+ * The edit dialog's send: checks in order, then the old item replaced in place. The item being
+ * replaced is no neighbour of its new times, so a slot may grow, shrink or move within itself;
+ * the day's other slots (an identical second item included) still count.
  */
 export function planEdit(
   calendar: string,
@@ -172,7 +183,7 @@ export function planEdit(
   end: SlotTime,
   daySlots: readonly { start: SlotTime; end: SlotTime }[],
 ): SendPlan {
-  const verdict = checked(old.dayNumber, start, end, calendar, daySlots);
+  const verdict = checked(old.dayNumber, start, end, calendar, withoutFirst(daySlots, old));
   if (verdict.kind !== 'ok') return verdict;
   const next = replaceItem(calendar, slotKey(old), verdict.key);
   return next === null ? { kind: 'missing' } : { kind: 'send', calendar: next };
