@@ -119,6 +119,9 @@ describe('readExpert', () => {
     ['the off flag as received', { isImmediatelyOffWork: true }, { isImmediatelyOffWork: true }],
     ['an off flag of no meaning', { isImmediatelyOffWork: null, messageEnabled: 'false' }, {}],
     ['an offer that is no record', { offerBox: 'sale' }, {}],
+    // The panel reads a null end of the off period as 0: no off period.
+    ['no off period', { immediatelyOffWork: null }, { immediatelyOffWork: null }],
+    ['an off period of no meaning', { immediatelyOffWork: '1700000000' }, {}],
   ])('%s', (_label, members, want) => {
     expect(readExpert({ expertUserUuid: 'x', ...members })).toEqual({
       expertUserUuid: 'x',

@@ -50,8 +50,8 @@ export type Expert = {
   calender?: string;
   /** True, 1 or "1": off until further notice (kept as received). */
   isImmediatelyOffWork?: boolean | number | string | null;
-  /** End of the off period, Unix seconds. */
-  immediatelyOffWork?: number;
+  /** End of the off period, Unix seconds; null (kept) counts as 0, no off period. */
+  immediatelyOffWork?: number | null;
   /** False forbids a chat; absent allows it. */
   messageEnabled?: boolean;
   /** The package members pass through untouched: the panel tests what the record holds. */
@@ -93,7 +93,8 @@ export function readExpert(value: unknown): Expert | null {
     offerBox: offerBox ?? undefined,
     calender: readString(record.calender),
     isImmediatelyOffWork: readBoolean(off) ?? readCount(off),
-    immediatelyOffWork: readNumber(record.immediatelyOffWork),
+    immediatelyOffWork:
+      record.immediatelyOffWork === null ? null : readNumber(record.immediatelyOffWork),
     messageEnabled: readBoolean(record.messageEnabled),
   });
 }
