@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { HttpError } from './envelope';
+import { LONG_LISTS, seedLongLists, type LongLists } from './longLists';
 import { seedLongStatement } from './longStatement';
 import { registerRoutes } from './routes';
 import { State, type Fault } from './state';
@@ -209,5 +210,19 @@ function registerTestControl(app: FastifyInstance, state: State): void {
     }
     seedLongStatement(state, rows);
     return { ok: true, rows };
+  });
+  /** The seeded customer's call logs, bookings, conversations and the board, lengthened. */
+  app.post('/__test/long-lists', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const lists: LongLists = {};
+    for (const name of Object.keys(LONG_LISTS) as (keyof LongLists)[]) {
+      const rows = Number(body[name] ?? LONG_LISTS[name]);
+      if (!Number.isInteger(rows) || rows < 0 || rows > 100000) {
+        return { ok: false, error: `${name} must be a whole number from 0 to 100000` };
+      }
+      lists[name] = rows;
+    }
+    seedLongLists(state, lists);
+    return { ok: true, ...lists };
   });
 }

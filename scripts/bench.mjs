@@ -21,6 +21,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { LONG_LISTS, seedLongLists } from '../devserver/longLists.ts';
 import { seedLongStatement, STATEMENT_OWNER } from '../devserver/longStatement.ts';
 import { createServer } from '../devserver/server.ts';
 import { chromiumPath } from '../e2e/chromium.ts';
@@ -316,7 +317,7 @@ const SCROLL_STEP_PX = 300;
  * Runs in the page: scrolls the list to its end, one step a frame, and counts the long tasks and
  * the frames that came late meanwhile.
  */
-function scrollToEnd({ selector, step, lastRow }) {
+function scrollToEnd({ selector, step, lastRow, lastText }) {
   return new Promise((done) => {
     const list = document.querySelector(selector);
     const scroller = [list, ...list.querySelectorAll('*')].find((el) => {
@@ -338,7 +339,9 @@ function scrollToEnd({ selector, step, lastRow }) {
       scroller.scrollTop = before + step;
       const atEnd = scroller.scrollTop === before;
       still = atEnd ? still + 1 : 0;
-      const reached = document.querySelector(`[data-testid="${lastRow}"]`) !== null;
+      const reached = [...document.querySelectorAll(`[data-testid="${lastRow}"]`)].some(
+        (el) => !lastText || el.textContent.includes(lastText),
+      );
       if ((reached && still > 5) || now - startedAt > 120_000) {
         const tasks = window.__bench.longTasks
           .slice(tasksBefore)
@@ -377,6 +380,60 @@ const SCROLL_LISTS = [
       };
     },
   },
+  {
+    name: `call logs of ${LONG_LISTS.callLogs} calls`,
+    async open(page, state) {
+      seedLongLists(state, { callLogs: LONG_LISTS.callLogs });
+      const rows = state.data.customerRecords.callLogs[STATEMENT_OWNER];
+      await page.getByTestId('tab-tab_call_logs').click({ timeout: 30_000 });
+      await page.getByTestId(`call-log-${rows[0].id}`).waitFor({ timeout: 30_000 });
+      return {
+        selector: '[data-testid="customer-call-log-list"]',
+        lastRow: `call-log-${rows[rows.length - 1].id}`,
+      };
+    },
+  },
+  {
+    name: `bookings, ${LONG_LISTS.bookings}`,
+    async open(page, state) {
+      seedLongLists(state, { bookings: LONG_LISTS.bookings });
+      const rows = state.data.customerRecords.bookings[STATEMENT_OWNER];
+      await page.getByTestId('tab-tab_call_logs').click({ timeout: 30_000 });
+      await page.getByTestId('call-log-tab-reserved').click();
+      await page.getByTestId('reservation-tab-booking_type').click();
+      await page.getByTestId(`booking-${rows[0].id}`).waitFor({ timeout: 30_000 });
+      return {
+        selector: '[data-testid="customer-booking-list"]',
+        lastRow: `booking-${rows[rows.length - 1].id}`,
+      };
+    },
+  },
+  {
+    name: `conversations with ${LONG_LISTS.partners} more partners`,
+    async open(page, state) {
+      seedLongLists(state, { partners: LONG_LISTS.partners });
+      await page.getByTestId('tab-tab_login').click({ timeout: 30_000 });
+      await page.getByTestId('partner-row').first().waitFor({ timeout: 30_000 });
+      // the oldest conversation is the last generated one
+      return {
+        selector: '[data-testid="partner-list"]',
+        lastRow: 'partner-row',
+        lastText: `پیام شماره ${LONG_LISTS.partners}`,
+      };
+    },
+  },
+  {
+    name: `question board of ${LONG_LISTS.questions} questions, in pages`,
+    async open(page, state) {
+      seedLongLists(state, { questions: LONG_LISTS.questions });
+      await page.getByTestId('tab-tab_qa').click({ timeout: 30_000 });
+      await page.getByTestId('question-card-0').waitFor({ timeout: 30_000 });
+      return {
+        selector: '[data-testid="scene-tab_qa"] [data-testid="question-list"]',
+        lastRow: `question-card-${LONG_LISTS.questions - 1}`,
+      };
+    },
+  },
 ];
 
 /** Opens one long list as the seeded customer and scrolls it to its end. */
@@ -390,9 +447,14 @@ async function scrollOnce(browser, build, list) {
   }, SEEDED_CUSTOMER);
   await page.addInitScript(probe, '[data-testid="scene-moshavere"]');
   await page.goto(`${build.url}/`);
-  const { selector, lastRow } = await list.open(page, build.state);
+  const { selector, lastRow, lastText } = await list.open(page, build.state);
   await page.waitForTimeout(300);
-  const result = await page.evaluate(scrollToEnd, { selector, step: SCROLL_STEP_PX, lastRow });
+  const result = await page.evaluate(scrollToEnd, {
+    selector,
+    step: SCROLL_STEP_PX,
+    lastRow,
+    lastText,
+  });
   await context.close();
   return { ...result, droppedShare: (100 * result.dropped) / (result.frames + result.dropped) };
 }
