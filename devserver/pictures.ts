@@ -124,3 +124,20 @@ export function bannerPicture(name: string, width = 360, height = 150): Buffer {
   }
   return encodePng(width, height, px);
 }
+
+/** A map tile of 256 pixels: a light ground with a darker border, shaded by its place. */
+export function mapTile(x: number, y: number, size = 256): Buffer {
+  const shade = (x + y) % 2 === 0 ? 232 : 220;
+  const px = new Uint8Array(size * size * 4);
+  for (let j = 0; j < size; j++) {
+    for (let i = 0; i < size; i++) {
+      const k = (j * size + i) * 4;
+      const edge = i < 2 || j < 2;
+      px[k] = edge ? 160 : shade;
+      px[k + 1] = edge ? 180 : shade + 10;
+      px[k + 2] = edge ? 160 : shade - 20;
+      px[k + 3] = 255;
+    }
+  }
+  return encodePng(size, size, px);
+}

@@ -21,7 +21,14 @@ test('the start loads no other scene; each room loads its screens when first ope
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId('scene-moshavere')).toBeVisible();
   const atStart = [...scripts()];
-  for (const later of ['SettingsPage', 'recordPages', 'HomePage', 'LoginPage', 'IntroPage']) {
+  for (const later of [
+    'SettingsPage',
+    'recordPages',
+    'HomePage',
+    'LoginPage',
+    'IntroPage',
+    'leafletView',
+  ]) {
     expect(atStart).not.toContain(later);
   }
 

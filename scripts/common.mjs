@@ -32,6 +32,9 @@ export function buildWeb({ testHooks = false } = {}) {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_SERVER_ROOT: process.env.EXPO_PUBLIC_SERVER_ROOT ?? 'origin',
       EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+      // the browser tests draw the map from the stand-in's own tiles
+      EXPO_PUBLIC_MAP_TILES:
+        process.env.EXPO_PUBLIC_MAP_TILES ?? (testHooks ? '/tiles/{z}/{x}/{y}.png' : ''),
       CI: '1',
     },
   );

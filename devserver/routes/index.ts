@@ -30,6 +30,7 @@ import { smartCallRoutes } from './smartCall';
 import { startupRoutes } from './startup';
 import { supportRoutes } from './support';
 import { termsRoutes } from './terms';
+import { tileRoutes } from './tiles';
 import { workingTimeRoutes } from './workingTime';
 
 /** Every feature registers its endpoints here. */
@@ -66,4 +67,5 @@ export function registerRoutes(app: FastifyInstance, state: State): void {
   smartCallRoutes(app, state);
   searchRoutes(app, state);
   echoRoutes(app, state);
+  tileRoutes(app);
 }

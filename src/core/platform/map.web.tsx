@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import type { TiledMap } from './leafletView.web';
 import { currentPosition } from './location';
 import { pointLabel, type MapPoint, type MapProps, type MapRegion } from './map.types';
 
@@ -44,6 +45,12 @@ export function unprojectPoint(
   };
 }
 
+/**
+ * The tile address template ({z}, {x}, {y}), a build setting; empty: no tiles, and no request
+ * to any map host.
+ */
+const TILES: string = process.env.EXPO_PUBLIC_MAP_TILES ?? '';
+
 const GRID_LINES = 8;
 const DOT = 14;
 
@@ -53,19 +60,25 @@ interface State {
   /** The spans shown are the region's times this (the "+" and "−" buttons). */
   scale: number;
   device: MapPoint | null;
+  /** The tiled map is up and draws the dots itself. */
+  tiled: boolean;
 }
 
 /**
- * The browser's stand-in of the map: no tiles and no requests, only the region drawn as a light
- * grid with the marker and the device position as dots placed linearly; "+" and "−" halve or
- * double the spans, and a long press reports the point under the pointer.
+ * The browser's map: the region drawn as a light grid with the marker and the device position as
+ * dots placed linearly; "+" and "−" halve or double the spans, and a long press reports the point
+ * under the pointer. With a tile address the tiled map is loaded over the grid and takes over the
+ * dots, zoom and long press; tiles that cannot load leave the grid visible beneath it.
  */
 export class PlatformMap extends PureComponent<MapProps, State> {
-  override state: State = { width: 0, height: 0, scale: 1, device: null };
+  override state: State = { width: 0, height: 0, scale: 1, device: null, tiled: false };
   private gone = false;
   private box: unknown = null;
+  private tileHost: unknown = null;
+  private tiledMap: TiledMap | null = null;
 
   override componentDidMount(): void {
+    if (TILES) void this.loadTiles();
     if (this.props.showsUserLocation) {
       currentPosition({
         timeoutMs: 20000,
@@ -82,6 +95,44 @@ export class PlatformMap extends PureComponent<MapProps, State> {
 
   override componentWillUnmount(): void {
     this.gone = true;
+    this.tiledMap?.remove();
+    this.tiledMap = null;
+  }
+
+  override componentDidUpdate(before: MapProps, was: State): void {
+    const map = this.tiledMap;
+    if (!map) return;
+    if (!sameRegion(before.region, this.props.region)) map.show(this.props.region);
+    const s = this.state;
+    if (before.marker !== this.props.marker || was.device !== s.device || was.tiled !== s.tiled) {
+      this.placeDots(map);
+    }
+  }
+
+  private async loadTiles(): Promise<void> {
+    try {
+      const { TiledMap } = await import('./leafletView.web');
+      const host = this.tileHost as HTMLElement | null;
+      if (this.gone || !host) return;
+      const { region, onLongPress, testID } = this.props;
+      this.tiledMap = new TiledMap(host, region, {
+        tiles: TILES,
+        interactive: this.props.interactive !== false,
+        testID: testID ?? 'map',
+        onLongPress: onLongPress && ((p) => this.props.onLongPress?.(p)),
+      });
+      this.setState({ tiled: true });
+    } catch (e) {
+      // The grid stays: the map is still usable without tiles.
+      console.log('map: no tiled map', String(e));
+    }
+  }
+
+  private placeDots(map: TiledMap): void {
+    const { marker } = this.props;
+    const { device } = this.state;
+    map.dot('marker', marker ?? null, marker ? pointLabel(marker) : '');
+    map.dot('device', device, device ? pointLabel(device) : '');
   }
 
   shownRegion(): MapRegion {
@@ -122,6 +173,7 @@ export class PlatformMap extends PureComponent<MapProps, State> {
   }
 
   private zoom(factor: number) {
+    if (this.tiledMap) return this.tiledMap.zoom(factor < 1 ? 1 : -1);
     this.setState((s) => ({ scale: Math.min(Math.max(s.scale * factor, 1 / 1024), 1024) }));
   }
 
@@ -148,7 +200,7 @@ export class PlatformMap extends PureComponent<MapProps, State> {
   override render() {
     const { marker, style, testID, loadingColor } = this.props;
     const interactive = this.props.interactive !== false;
-    const { device, width, height } = this.state;
+    const { device, width, height, tiled } = this.state;
     const id = testID ?? 'map';
     const grid = Array.from({ length: GRID_LINES - 1 }, (_, i) => ((i + 1) * 100) / GRID_LINES);
     return (
@@ -165,8 +217,8 @@ export class PlatformMap extends PureComponent<MapProps, State> {
           style={StyleSheet.absoluteFill}
           delayLongPress={500}
           onLongPress={this.onLongPress}
-          disabled={!interactive}
-          testID={`${id}-surface`}
+          disabled={!interactive || tiled}
+          testID={tiled ? undefined : `${id}-surface`}
         >
           {grid.map((at) => (
             <View key={`v${at}`} style={[styles.lineV, { left: `${at}%` }]} />
@@ -175,11 +227,20 @@ export class PlatformMap extends PureComponent<MapProps, State> {
             <View key={`h${at}`} style={[styles.lineH, { top: `${at}%` }]} />
           ))}
         </Pressable>
+        {TILES ? (
+          <View
+            ref={(r) => {
+              this.tileHost = r;
+            }}
+            style={[StyleSheet.absoluteFill, styles.tiles]}
+            pointerEvents={tiled ? 'auto' : 'none'}
+          />
+        ) : null}
         {width <= 0 || height <= 0 ? (
           <View style={[styles.loading, { backgroundColor: loadingColor }]} />
         ) : null}
-        {marker && this.dot(marker, 'marker')}
-        {device && this.dot(device, 'device')}
+        {!tiled && marker && this.dot(marker, 'marker')}
+        {!tiled && device && this.dot(device, 'device')}
         {interactive && (
           <View style={styles.zoom}>
             <ZoomButton label="+" onPress={() => this.zoom(0.5)} testID={`${id}-zoom-in`} />
@@ -189,6 +250,15 @@ export class PlatformMap extends PureComponent<MapProps, State> {
       </View>
     );
   }
+}
+
+function sameRegion(a: MapRegion, b: MapRegion): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta
+  );
 }
 
 function ZoomButton(p: { label: string; onPress: () => void; testID: string }) {
@@ -208,6 +278,8 @@ const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#eef1e8', overflow: 'hidden' },
   lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#dde2d4' },
   lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#dde2d4' },
+  // Its own stacking layer, so the library's panes stay under the zoom buttons.
+  tiles: { zIndex: 0 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, height: 3 },
   dot: {
     position: 'absolute',
