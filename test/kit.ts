@@ -134,3 +134,15 @@ export function hear<K extends AppEventName>(name: K): AppEvents[K][] {
   afterThisTest(EventBus.on(name, (payload) => heard.push(payload)));
   return heard;
 }
+
+// ---- consultation additions -------------------------------------------------------------------
+
+/**
+ * Settles, then moves the fake clock past the millisecond an alert waits before it drops
+ * (AlertHelper), so that the alert the settled work raised stands. Needs the fake clock: on the
+ * real one `settle(1)` moves nothing.
+ */
+export async function settleAlert(): Promise<void> {
+  await settle();
+  await settle(1);
+}
