@@ -49,7 +49,10 @@ beforeEach(async () => {
     closeDrawer: () => undefined,
     currentScene: () => undefined,
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the booking states', () => {
   it('are the tab’s statics', () => {

@@ -33,7 +33,10 @@ beforeEach(async () => {
   UserSession.userUuid = CUSTOMER;
   UserSession.token = 'tok';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('PrivateExpertDialog', () => {
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('private-code'), code);

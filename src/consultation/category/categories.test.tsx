@@ -38,7 +38,10 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(Router, 'push').mockImplementation((k, p) => void pushed.push([k, p]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 const route = (key: string) => ({ key }) as RouteHandle;
 const ids = () =>

@@ -6,7 +6,7 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { t, toastsShown } from '../../../test/kit';
+import { afterThisTest, t, toastsShown } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -102,6 +102,10 @@ describe('the page of a category', () => {
   test('an accepted access code shows its message as a toast', async () => {
     render(<ExpertListPage route={route} categoryId="10" title="x" />);
     await loaded();
+    // The toast's timer on the fake clock: none is left running after the file, to hold up
+    // its worker.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    afterThisTest(() => jest.useRealTimers());
     act(() => EventBus.emit('privateSuccess', { data: 'کد پذیرفته شد' }));
     expect(toastsShown()).toContain('کد پذیرفته شد');
   });

@@ -71,7 +71,10 @@ beforeEach(async () => {
   });
   (Linking.canOpenURL as jest.Mock).mockClear().mockResolvedValue(true);
   (Linking.openURL as jest.Mock).mockClear();
+  // Sheets and toasts go on timers: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the ways of consultation', () => {
   const tabs = (phoneStatus: boolean, bookingStatus: boolean) => ({

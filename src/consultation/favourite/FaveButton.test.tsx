@@ -23,7 +23,10 @@ beforeEach(async () => {
     checkExpertIsFave: () => checks.shift() ?? reply({ result: 'false' }),
     toggleCustomerFaveExpert: () => toggles.shift() ?? reply({ result: 'SUCCESS' }),
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 const paths = () => sent.map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, ''));
 const heart = () => {

@@ -84,7 +84,10 @@ describe('LinkDestination.handle', () => {
       afterThisTest(EventBus.on(name, (p) => events.push([name, p])));
     }
     openWebAddress.mockClear();
+    // The request layer's toasts hide on a timer: on the fake clock none outlives the file.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   });
+  afterEach(() => jest.useRealTimers());
 
   const handle = (link: unknown) => new LinkDestination().serialization(link).handle();
 

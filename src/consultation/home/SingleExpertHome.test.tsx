@@ -65,7 +65,10 @@ beforeEach(async () => {
   api = serveByPath({
     getExpertsBySearchParam: () => answers.shift() ?? replies.list([LEILA]),
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 const move = async (state: AppStateName) => {
   act(() => {
     mockAppState.now = state;

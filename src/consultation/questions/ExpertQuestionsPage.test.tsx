@@ -42,7 +42,11 @@ beforeEach(async () => {
   afterThisTest(
     EventBus.on('questionListener', (outcome) => heard.push({ outcome, rowsThen: ids().length })),
   );
+  // The list draws its cells in batches on a timer: on the fake clock they never land between
+  // two steps of a test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.getByTestId('question-list-rows');
 const ids = (): number[] => {
