@@ -51,7 +51,11 @@ beforeEach(async () => {
     popped++;
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The list draws its cells in batches on a timer: on the fake clock they never land between
+  // two steps of a test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
+afterEach(() => jest.useRealTimers());
 
 const names = () => screen.queryAllByTestId('city-name').map((n) => n.props.children);
 
