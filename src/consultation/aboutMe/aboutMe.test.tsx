@@ -1,7 +1,15 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { reply, serveByPath } from '../../../test/fakeFetch';
+import { held, replies, settle, t } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
@@ -19,14 +27,9 @@ jest.mock('expo-linking', () => ({
   openURL: jest.fn(async () => undefined),
 }));
 
-// A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 20000 });
-jest.setTimeout(60_000);
-
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
 const NONE = 'e0e0e0e0-0000-4000-8000-100000000003';
-const t = (key: string) => new LanguageManager().getText(key);
 const expert = (uuid: string, bio = 'زندگی‌نامه‌ی کوتاه'): Expert => ({
   expertUserUuid: uuid,
   expertNum: '1',
@@ -43,7 +46,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(Linking.openURL).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('about-me content against the stand-in', () => {
   let server: StandIn;
@@ -59,10 +61,18 @@ describe('about-me content against the stand-in', () => {
 
   const paths = (part: string) =>
     server.state.received.filter((r) => r.path.includes(part)).map((r) => r.path);
+  /**
+   * The comments' answer, over real HTTP: awaited as a condition. Not
+   * `waitFor(() => expect(query).toBeNull())`: each failed look formats the whole element.
+   */
   const loaded = () =>
-    waitFor(() => expect(screen.queryByTestId('about-comments-loading')).toBeNull(), {
-      timeout: 20000,
-    });
+    waitForElementToBeRemoved(() => screen.queryByTestId('about-comments-loading'));
+  /** The documents strip's own load: its promise, to await where the strip must stay away. */
+  const stripLoad = () => {
+    const load = jest.spyOn(AttachmentsStrip.prototype, 'load');
+    return () => act(() => load.mock.results[0].value as Promise<void>);
+  };
+  const tiles = () => screen.findAllByTestId(/^attachment-tile-\d$/);
 
   test('many comments: the two the server sends first, the link, and the three documents', async () => {
     const pushed = recordingRouter();
@@ -72,9 +82,7 @@ describe('about-me content against the stand-in', () => {
     expect(paths('getExpertComments')).toEqual([`/Api/MobileApi/v1/getExpertComments/${MANY}/0/2`]);
     expect(screen.getAllByTestId('comment-row')).toHaveLength(2);
     expect(screen.getByText('نظرات کاربران')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 20000,
-    });
+    expect(await tiles()).toHaveLength(3);
     expect(screen.getByText('مدارک و افتخارات')).toBeTruthy();
     expect(paths('getExpertAttachments')).toEqual([
       `/Api/MobileApi/v3/getExpertAttachments/${MANY}`,
@@ -85,11 +93,12 @@ describe('about-me content against the stand-in', () => {
   });
 
   test('one comment: that comment and the link; no documents, no documents title', async () => {
+    const documents = stripLoad();
     render(<AboutMeContent expert={expert(ONE)} />);
     await loaded();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(1);
     expect(screen.getByTestId('about-all-comments')).toBeTruthy();
-    await act(async () => undefined);
+    await documents();
     expect(paths('getExpertAttachments')).toHaveLength(1);
     expect(screen.queryByTestId('attachments-strip')).toBeNull();
     expect(screen.queryByText('مدارک و افتخارات')).toBeNull();
@@ -120,19 +129,19 @@ describe('about-me content against the stand-in', () => {
       path: '/Api/MobileApi/v3/getExpertAttachments/*',
       body: '{"result":"ERROR","error":"NOT_FOUND","data":[{"fileAddress":"http://x/a"}]}',
     });
+    const documents = stripLoad();
     render(<AboutMeContent expert={expert(MANY)} />);
     await loaded();
-    await act(async () => undefined);
+    await documents();
+    expect(paths('getExpertAttachments')).toHaveLength(1);
     expect(screen.queryByTestId('attachments-strip')).toBeNull();
   });
 
   test('the alternative mode: no divider, comments or link; the biography and documents stay', async () => {
     UserSession.isIxMode = true;
     render(<AboutMeContent expert={expert(MANY, 'A short bio')} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 20000,
-    });
-    await act(async () => undefined);
+    expect(await tiles()).toHaveLength(3);
+    await settle();
     expect(screen.getByText('A short bio')).toBeTruthy();
     expect(screen.queryByText('نظرات کاربران')).toBeNull();
     expect(screen.queryByTestId('about-comments-divider')).toBeNull();
@@ -143,9 +152,7 @@ describe('about-me content against the stand-in', () => {
   test('a tile counts the view at the stand-in', async () => {
     recordingRouter();
     render(<AboutMeContent expert={expert(MANY)} />);
-    await waitFor(() => expect(screen.getAllByTestId(/^attachment-tile-\d$/)).toHaveLength(3), {
-      timeout: 20000,
-    });
+    expect(await tiles()).toHaveLength(3);
     fireEvent.press(screen.getByTestId('attachment-tile-2'));
     await waitFor(() => expect(server.state.extra.attachmentViews).toEqual({ '703/doc-703': 1 }));
   });
@@ -172,10 +179,8 @@ describe('opening a document', () => {
     '%s at %s: viewer %p, outside %p; the view is counted first without waiting',
     async (mime, address, viewer, outside) => {
       // The count has no answer yet while the document opens.
-      let answer!: (s: Scripted) => void;
-      const sent = serveByPath({
-        PlusExpertAttachmentView: () => new Promise<Scripted>((r) => (answer = r)),
-      });
+      const count = held();
+      const sent = serveByPath({ PlusExpertAttachmentView: count.wait });
       const push = jest.spyOn(Router, 'push');
       recordingRouter();
       render(<AttachmentTile item={doc(mime, address)} />);
@@ -189,7 +194,7 @@ describe('opening a document', () => {
       else expect(push).not.toHaveBeenCalled();
       if (outside) expect(Linking.openURL).toHaveBeenCalledWith(address);
       else expect(Linking.openURL).not.toHaveBeenCalled();
-      await act(async () => answer(reply({ result: 'SUCCESS' })));
+      await count.release(replies.ok());
     },
   );
 

@@ -1,6 +1,7 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
-import { reply, serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
+import { held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
@@ -12,8 +13,6 @@ import { OfficeCard } from './OfficeCard';
 import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT = {
   expertUserUuid: 'e-1',
@@ -50,8 +49,10 @@ beforeEach(async () => {
     closeDrawer: () => undefined,
     currentScene: () => undefined,
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('the booking states', () => {
   it('are the tab’s statics', () => {
@@ -123,8 +124,7 @@ describe('the office card', () => {
   beforeEach(() => {
     details = [];
     sent = serveByPath({
-      getOfficeDetails: () =>
-        details.shift() ?? reply({ result: 'SUCCESS', data: { location: '35.7,51.4' } }),
+      getOfficeDetails: () => details.shift() ?? replies.ok({ location: '35.7,51.4' }),
     });
   });
   const tap = () => act(async () => fireEvent.press(screen.getByTestId('office-button')));
@@ -145,8 +145,8 @@ describe('the office card', () => {
   });
 
   it('call information: a spinner that ignores taps, then the page with the reply', async () => {
-    let answer: (s: Scripted) => void = () => undefined;
-    details.push(new Promise<Scripted>((r) => (answer = r)));
+    const answer = held();
+    details.push(answer.promise);
     render(
       <OfficeCard item={office({ bookable: 0, booking_status: 'pending' })} expert={EXPERT} />,
     );
@@ -157,29 +157,24 @@ describe('the office card', () => {
       '/Api/MobileApi/v1/getOfficeDetails/5001/71',
     ]);
     expect(screen.queryByText('مشاهده اطلاعات تماس')).toBeNull();
-    await act(async () =>
-      answer(reply({ result: 'SUCCESS', data: { location: '35.7,51.4', title: 'x' } })),
-    );
-    await waitFor(() =>
-      expect(pushed).toEqual([
-        ['MoreDetailBooking', { item: { location: '35.7,51.4', title: 'x' } }],
-      ]),
-    );
+    await answer.release(replies.ok({ location: '35.7,51.4', title: 'x' }));
+    expect(pushed).toEqual([
+      ['MoreDetailBooking', { item: { location: '35.7,51.4', title: 'x' } }],
+    ]);
     expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy();
   });
 
   it.each<[string, Scripted, string[]]>([
-    ['a refusal toasts its key', reply({ result: 'ERROR', error: 'NOT_FOUND' }), ['NOT_FOUND']],
-    ['an unreadable reply only stops the spinner', { status: 200, body: '<html>' }, []],
+    ['a refusal toasts its key', replies.refused('NOT_FOUND'), ['NOT_FOUND']],
+    ['an unreadable reply only stops the spinner', replies.unreadable('<html>'), []],
   ])('%s', async (_name, answer, toasts) => {
     details.push(answer);
     render(<OfficeCard item={office({ bookable: 0 })} expert={EXPERT} />);
     await tap();
-    await waitFor(() => expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy();
     expect(pushed).toEqual([]);
-    expect(toastTexts().filter((t) => !t.includes('مشکلی'))).toEqual(
-      toasts.map((k) => new LanguageManager().getText(k)),
-    );
+    expect(toastsShown().filter((text) => !text.includes('مشکلی'))).toEqual(toasts.map(t));
   });
 });
 
@@ -190,7 +185,7 @@ describe('the booking tab', () => {
     offices = [];
     sent = serveByPath({
       getExpertOffices: (req) => {
-        const next = offices.shift() ?? reply({ result: 'SUCCESS', data: [office()] });
+        const next = offices.shift() ?? replies.ok([office()]);
         return typeof next === 'function' ? next(req) : next;
       },
     });
@@ -198,7 +193,10 @@ describe('the booking tab', () => {
   const asked = () => sent.map((r) => new URL(r.url).pathname);
   const list = () => screen.getByTestId('offices-list');
   const ids = () => list().props.data.map((o: Office) => o.id);
-  const loaded = () => waitFor(() => expect(screen.queryByTestId('offices-loading')).toBeNull());
+  const loaded = async () => {
+    await settle();
+    expect(screen.queryByTestId('offices-loading')).toBeNull();
+  };
 
   it('loads on construction; a pull empties the list first; the event only shows the indicator', async () => {
     render(<BookingTab expert={EXPERT} fromButton />);
@@ -207,59 +205,64 @@ describe('the booking tab', () => {
     expect(ids()).toEqual([71]);
     expect(screen.getByText('محل های رزرو حضوری')).toBeTruthy();
 
-    let answer: (s: Scripted) => void = () => undefined;
-    offices.push(() => new Promise<Scripted>((r) => (answer = r)));
+    const pulled = held();
+    offices.push(pulled.wait);
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(ids()).toEqual([]);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(screen.queryByTestId('offices-loading')).toBeNull();
-    await act(async () => answer(reply({ result: 'SUCCESS', data: [office({ id: 72 })] })));
-    await waitFor(() => expect(ids()).toEqual([72]));
+    await pulled.release(replies.ok([office({ id: 72 })]));
+    expect(ids()).toEqual([72]);
 
-    offices.push(() => new Promise<Scripted>((r) => (answer = r)));
+    const heard = held();
+    offices.push(heard.wait);
     await act(async () => EventBus.emit('RefreshBookingList', true));
     expect(ids()).toEqual([72]);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => answer(reply({ result: 'SUCCESS', data: [] })));
-    await waitFor(() => expect(screen.getByTestId('offices-empty')).toBeTruthy());
+    await heard.release(replies.ok([]));
+    expect(screen.getByTestId('offices-empty')).toBeTruthy();
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(asked()).toHaveLength(3);
   });
 
   it('an empty list says so; a later refresh with offices removes the text', async () => {
-    offices.push(reply({ result: 'SUCCESS', data: [] }));
+    offices.push(replies.ok([]));
     render(<BookingTab expert={EXPERT} />);
-    await waitFor(() => expect(screen.getByText('موردی برای نمایش وجود ندارد')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('موردی برای نمایش وجود ندارد')).toBeTruthy();
     expect(screen.queryByTestId('page-toolbar')).toBeNull();
     await act(async () => list().props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(ids()).toEqual([71]));
+    await settle();
+    expect(ids()).toEqual([71]);
     expect(screen.queryByTestId('offices-empty')).toBeNull();
   });
 
   it('with status: only the sentence and no request, until a booking list refresh', async () => {
     render(<BookingTab expert={EXPERT} status />);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(screen.getByText('در حال حاضر امکان مشاوره حضوری با این مشاور وجود ندارد')).toBeTruthy();
     expect(screen.queryByTestId('offices-loading')).toBeNull();
     expect(asked()).toEqual([]);
     await act(async () => EventBus.emit('RefreshBookingList', true));
-    await waitFor(() => expect(ids()).toEqual([71]));
+    await settle();
+    expect(ids()).toEqual([71]);
     expect(asked()).toHaveLength(1);
   });
 
   it.each<[string, Scripted, string[]]>([
-    ['a refusal is silent', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), []],
-    ['an HTML page is silent', { status: 200, body: '<html>busy</html>' }, []],
-    ['data that is no list is silent', reply({ result: 'SUCCESS', data: { id: 1 } }), []],
-    ['a failure toasts the try-later text', { status: 500, body: 'down' }, [TRY_LATER]],
+    ['a refusal is silent', replies.refused('ACCESS_DENIED'), []],
+    ['an HTML page is silent', replies.unreadable('<html>busy</html>'), []],
+    ['data that is no list is silent', replies.ok({ id: 1 }), []],
+    ['a failure toasts the try-later text', replies.status(500, 'down'), [TRY_LATER]],
   ])('%s and the list stays', async (_name, answer, toasts) => {
     render(<BookingTab expert={EXPERT} />);
     await loaded();
     offices.push(answer);
     await act(async () => EventBus.emit('RefreshBookingList', true));
-    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+    await settle();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(ids()).toEqual([71]);
-    expect(toastTexts().filter((t) => t === TRY_LATER)).toEqual(toasts);
+    expect(toastsShown().filter((text) => text === TRY_LATER)).toEqual(toasts);
   });
 
   it('the event is not heard once the tab has gone', async () => {

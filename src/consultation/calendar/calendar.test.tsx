@@ -43,7 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   LanguageManager.resetForTests();
   UserSession.isIxMode = false;
 });

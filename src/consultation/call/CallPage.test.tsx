@@ -1,15 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { hear, settle, t } from '../../../test/kit';
 import { kandru } from '../../core/editions/EditionConfig';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { CallPage, IS_RATING_APP_KEY } from './CallPage';
-
-const t = (key: string) => new LanguageManager().getText(key);
 
 function route(): RouteHandle & { removeSelf: jest.Mock } {
   return { key: 'callPage', isOnScreen: () => true, removeSelf: jest.fn() };
@@ -22,32 +20,16 @@ const PARAMS = {
   phone: '09999999999',
 };
 
-let rates: number;
-let off: () => void;
+let rates: unknown[];
 
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
-  rates = 0;
-  off = EventBus.on('showRate', () => (rates += 1));
+  rates = hear('showRate');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.useFakeTimers();
 });
-afterEach(() => {
-  off();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/** Moves the clock on and lets the store's reads answer. */
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
-}
+afterEach(() => jest.useRealTimers());
 
 test('the steps at 500 and 1500 ms; at 5 s the page removes itself once and pops nothing', async () => {
   const pop = jest.spyOn(Router, 'pop');
@@ -57,21 +39,21 @@ test('the steps at 500 and 1500 ms; at 5 s the page removes itself once and pops
   expect(screen.getByTestId('call-bio')).toHaveTextContent('روانشناس بالینی');
   expect(screen.queryByTestId('call-step1')).toBeNull();
 
-  await act(async () => jest.advanceTimersByTime(499));
+  await settle(499);
   expect(screen.queryByTestId('call-step1')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(1));
+  await settle(1);
   expect(screen.getByTestId('call-step1')).toHaveTextContent(t('smart_call_status_trying'));
   expect(screen.queryByTestId('call-step2')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(1000));
+  await settle(1000);
   expect(screen.getByTestId('call-step2')).toHaveTextContent(t('waiting_connect_to_you'));
 
-  await act(async () => jest.advanceTimersByTime(3499));
+  await settle(3499);
   expect(r.removeSelf).not.toHaveBeenCalled();
-  await advance(1);
+  await settle(1);
   expect(r.removeSelf).toHaveBeenCalledTimes(1);
   expect(pop).not.toHaveBeenCalled();
-  expect(rates).toBe(1);
-  await advance(10_000);
+  expect(rates).toHaveLength(1);
+  await settle(10_000);
   expect(r.removeSelf).toHaveBeenCalledTimes(1);
 });
 
@@ -83,21 +65,21 @@ test.each([
   if (stored !== null) await store.setItem(IS_RATING_APP_KEY, stored);
   const r = route();
   render(<CallPage {...PARAMS} route={r} />);
-  await advance(5000);
+  await settle(5000);
   expect(r.removeSelf).toHaveBeenCalledTimes(1);
-  expect(rates).toBe(expected);
+  expect(rates).toHaveLength(expected);
 });
 
 test('a customer who goes back after two seconds gets no late close and no offer', async () => {
   const pop = jest.spyOn(Router, 'pop');
   const r = route();
   const { unmount } = render(<CallPage {...PARAMS} route={r} />);
-  await act(async () => jest.advanceTimersByTime(2000));
+  await settle(2000);
   unmount();
-  await advance(10_000);
+  await settle(10_000);
   expect(r.removeSelf).not.toHaveBeenCalled();
   expect(pop).not.toHaveBeenCalled();
-  expect(rates).toBe(0);
+  expect(rates).toHaveLength(0);
 });
 
 test.each([

@@ -1,19 +1,18 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { freshInstall } from '../../../test/clientState';
 import {
-  reply,
   serveByPath as serve,
   type PathAnswer as Route,
   type Scripted,
   type SentRequest,
 } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert, t, toastsShown } from '../../../test/kit';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from './callFlowVariants';
 import {
@@ -24,8 +23,6 @@ import {
 } from './CallStartFlow';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const ALL_WEEK = ['0', '1', '2', '3', '4', '5', '6'].map((d) => `${d}00002359`).join(';');
@@ -98,27 +95,21 @@ function recordPushes(): void {
   });
 }
 
-const t = (key: string) => new LanguageManager().getText(key);
-const alertNow = () => overlays.getSnapshot().alert;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 const isOpen = (sheet: string) => screen.queryByTestId(sheet) !== null;
 
 const PRECALL = {
-  SUCCESS: reply({ result: 'SUCCESS', data: { message: 'هزینه هر دقیقه 2,500 تومان است.' } }),
-  NOT_ENOUGH_CREDIT: reply({
-    result: 'ERROR',
-    error: 'NOT_ENOUGH_CREDIT',
-    data: { message: 'اعتبار شما کافی نیست.', credit: '765433' },
+  SUCCESS: replies.ok({ message: 'هزینه هر دقیقه 2,500 تومان است.' }),
+  NOT_ENOUGH_CREDIT: replies.refused('NOT_ENOUGH_CREDIT', {
+    message: 'اعتبار شما کافی نیست.',
+    credit: '765433',
   }),
-  private: reply({
-    result: 'ERROR',
-    error: 'YOU_DO_NOT_HAVE_ACCESS_TO_EXPERT',
-    data: { message: 'فقط برای مراجعین حضوری.' },
+  private: replies.refused('YOU_DO_NOT_HAVE_ACCESS_TO_EXPERT', {
+    message: 'فقط برای مراجعین حضوری.',
   }),
-  otherKey: reply({ result: 'ERROR', error: 'EXPERT_IS_NOT_IN_WORK' }),
+  otherKey: replies.refused('EXPERT_IS_NOT_IN_WORK'),
   failure: 'fail' as Scripted,
 };
-const STARTED = reply({ result: 'SUCCESS', data: null, error: null, callerId: '02191001234' });
+const STARTED = replies.ok(null, { callerId: '02191001234' });
 
 beforeEach(async () => {
   await freshInstall();
@@ -128,10 +119,10 @@ beforeEach(async () => {
   UserSession.guestText = 'false';
   recordPushes();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Alerts drop a millisecond after they are raised.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 async function press(host: CallFlowHostName, record: Expert, routes: Record<string, Route>) {
   const sent = serve(routes);
@@ -238,7 +229,8 @@ describe('the gate of each host', () => {
         expect(isOpen('calculate_dialog')).toBe(true);
         break;
       case 'free':
-        await waitFor(() => expect(alertNow()?.message).toBe(t('call_starting_please_wait')));
+        await settleAlert();
+        expect(alertShown()?.message).toBe(t('call_starting_please_wait'));
         expect(endpoints(sent)).toEqual(['startCall']);
         expect(scenes).toEqual(['callPage']);
         break;
@@ -246,7 +238,8 @@ describe('the gate of each host', () => {
         expect(pathOf(sent[0])).toBe(
           `/Api/MobileApi/v0/startCall/${CUSTOMER}/5e2b9c4d-7a1f-4e3b-8/null/fa/ANDROID/PREPAID`,
         );
-        await waitFor(() => expect(alertNow()?.message).toBe(t('connecting_to_expert')));
+        await settleAlert();
+        expect(alertShown()?.message).toBe(t('connecting_to_expert'));
         expect(scenes).toEqual([]);
         break;
       case 'nothing':
@@ -293,7 +286,7 @@ describe('the pre-call outcome on each full host', () => {
         outcome === 'otherKey'
           ? [t('EXPERT_IS_NOT_IN_WORK')]
           : [t('CALLBACK_REQUEST_IS_FAILED'), t('login_txt_try_later')];
-      expect(toastTexts()).toEqual(expected);
+      expect(toastsShown()).toEqual(expected);
       return;
     }
 
@@ -362,10 +355,10 @@ describe('the confirmation', () => {
   test.each([
     [
       'refused',
-      reply({ result: 'ERROR', error: 'CONCURRENT_EXPERT_IN_OTHER_CALL' }),
+      replies.refused('CONCURRENT_EXPERT_IN_OTHER_CALL'),
       'CONCURRENT_EXPERT_IN_OTHER_CALL',
     ],
-    ['answered with HTML', reply('<html>busy</html>'), null],
+    ['answered with HTML', replies.unreadable('<html>busy</html>'), null],
     ['without an answer', 'fail' as Scripted, null],
   ])('a call start %s closes the dialog and leaves the button usable', async (_n, answer, key) => {
     let start: Scripted = answer;
@@ -374,11 +367,11 @@ describe('the confirmation', () => {
       startCall: () => start,
     });
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await settle();
+    await settleAlert();
     expect(isOpen('calculate_dialog')).toBe(false);
-    if (key) await waitFor(() => expect(alertNow()?.message).toBe(t(key)));
-    else expect(toastTexts()).toContain(t('login_txt_try_later'));
-    expect(alertNow()?.type ?? 'error').toBe('error');
+    if (key) expect(alertShown()?.message).toBe(t(key));
+    else expect(toastsShown()).toContain(t('login_txt_try_later'));
+    expect(alertShown()?.type ?? 'error').toBe('error');
     expect(pushed).toEqual([]);
 
     start = STARTED;
@@ -398,7 +391,7 @@ describe('the confirmation', () => {
   test('a call start without callerId still opens the call page, with the support number', async () => {
     await press('ExpertPage', expert(), {
       calculateBeforeCall: PRECALL.SUCCESS,
-      startCall: reply({ result: 'SUCCESS', data: null, error: null }),
+      startCall: replies.ok(),
     });
     fireEvent.press(screen.getByTestId('dialog-positive'));
     await settle();
@@ -416,8 +409,8 @@ describe('the confirmation', () => {
       UserSession.isIxMode = true;
       await press(host, expert(), { calculateBeforeCall: PRECALL.SUCCESS, startCall: STARTED });
       fireEvent.press(screen.getByTestId('dialog-positive'));
-      await settle();
-      await waitFor(() => expect(alertNow()).toMatchObject({ type: 'success', title, message }));
+      await settleAlert();
+      expect(alertShown()).toMatchObject({ type: 'success', title, message });
       expect(pushed).toEqual([]);
     },
   );
@@ -440,10 +433,10 @@ describe('one call start at a time', () => {
     ['the confirmation pressed twice', 'ExpertPage', '2500'],
     ['a free expert pressed twice', 'NewExpertPage', '0'],
   ] as const)('%s sends one call start', async (_n, host, price) => {
-    let answer!: (s: Scripted) => void;
+    const answer = held();
     const sent = await press(host, expert({ expert_price: price }), {
       calculateBeforeCall: PRECALL.SUCCESS,
-      startCall: () => new Promise<Scripted>((r) => (answer = r)),
+      startCall: answer.wait,
     });
     // Two taps before the screen draws again: the second meets the same button.
     const button = screen.getByTestId(price === '0' ? 'call' : 'dialog-positive');
@@ -452,8 +445,7 @@ describe('one call start at a time', () => {
     await settle();
     if (price !== '0') expect(screen.getByTestId('dialog-loading')).toBeTruthy();
     expect(endpoints(sent).filter((e) => e === 'startCall')).toHaveLength(1);
-    await act(async () => answer(STARTED));
-    await settle();
+    await answer.release(STARTED);
     expect(pushed.map(([k]) => k)).toEqual(['callPage']);
   });
 });
@@ -464,11 +456,9 @@ describe('the access-code events', () => {
     fireEvent.press(screen.getByTestId('dialog-positive'));
     expect(isOpen('private-expert-dialog')).toBe(true);
     act(() => EventBus.emit('privateSuccess', { data: 'کد پذیرفته شد' }));
-    await settle();
+    await settleAlert();
     expect(isOpen('private-expert-dialog')).toBe(false);
-    await waitFor(() =>
-      expect(alertNow()).toMatchObject({ type: 'success', message: 'کد پذیرفته شد' }),
-    );
+    expect(alertShown()).toMatchObject({ type: 'success', message: 'کد پذیرفته شد' });
     expect(endpoints(sent)).toEqual(['calculateBeforeCall']);
     expect(pushed).toEqual([]);
   });
@@ -477,7 +467,7 @@ describe('the access-code events', () => {
     render(<TestHost host="ExpertListPage" record={expert()} />);
     act(() => EventBus.emit('privateSuccess', { data: 'کد پذیرفته شد' }));
     await settle();
-    expect(toastTexts()).toEqual(['کد پذیرفته شد']);
+    expect(toastsShown()).toEqual(['کد پذیرفته شد']);
   });
 
   test('a host that has gone hears nothing', async () => {
@@ -504,7 +494,8 @@ describe('the callback outcome on the expert pages', () => {
     fireEvent.press(screen.getByTestId('reserve'));
     expect(isOpen('request-callback-dialog')).toBe(true);
     act(() => EventBus.emit('ReverseListener', payload));
-    await waitFor(() => expect(alertNow()).toMatchObject({ type, message: t(message) }));
+    await settleAlert();
+    expect(alertShown()).toMatchObject({ type, message: t(message) });
     expect(isOpen('request-callback-dialog')).toBe(staysOpen);
   });
 

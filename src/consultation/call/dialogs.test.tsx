@@ -1,6 +1,7 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { afterThisTest, held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { UserSession } from '../../core/UserSession';
@@ -9,26 +10,22 @@ import { RequestCallbackDialog } from './RequestCallbackDialog';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-configure({ asyncUtilTimeout: 5000 });
-
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT = { expertUserUuid: 'e0e0e0e0-0000-4000-8000-100000000007', categoryID: 13 };
-const t = (key: string) => new LanguageManager().getText(key);
 
 /** Every request to the server gets the same answer. */
 const serve = (answer: () => Scripted | Promise<Scripted>) => serveByPath({}, () => answer());
 
-function hear(): [string, unknown][] {
+/** The dialogs' events, in the order they came. */
+function hearDialogs(): [string, unknown][] {
   const heard: [string, unknown][] = [];
   for (const name of ['privateSuccess', 'closePrivateDialog', 'ReverseListener'] as const) {
-    offs.push(EventBus.on(name, (p: unknown) => heard.push([name, p])));
+    afterThisTest(EventBus.on(name, (p: unknown) => heard.push([name, p])));
   }
   return heard;
 }
-let offs: (() => void)[] = [];
 
 const pathOf = (r: SentRequest) => new URL(r.url).pathname;
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(async () => {
   await freshInstall();
@@ -36,20 +33,18 @@ beforeEach(async () => {
   UserSession.userUuid = CUSTOMER;
   UserSession.token = 'tok';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  offs.forEach((off) => off());
-  offs = [];
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('PrivateExpertDialog', () => {
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('private-code'), code);
 
   test('an empty code sends nothing; pressing twice sends one request, the code one segment', async () => {
-    let answer!: (s: Scripted) => void;
-    const sent = serve(() => new Promise((r) => (answer = r)));
-    const heard = hear();
+    const answer = held();
+    const sent = serve(answer.wait);
+    const heard = hearDialogs();
     render(<PrivateExpertDialog expertUuid={EXPERT.expertUserUuid} />);
     fireEvent.press(screen.getByTestId('dialog-positive'));
     await settle();
@@ -64,28 +59,29 @@ describe('PrivateExpertDialog', () => {
     expect(sent.map(pathOf)).toEqual([
       `/Api/Common/v4/privateExpertReserve/${EXPERT.expertUserUuid}/NJ%2F2040`,
     ]);
-    await act(async () => answer(reply({ result: 'SUCCESS', data: { message: 'پذیرفته شد' } })));
+    await answer.release(replies.ok({ message: 'پذیرفته شد' }));
     expect(heard).toEqual([['privateSuccess', { data: 'پذیرفته شد' }]]);
     expect(screen.getByTestId('dialog-positive')).toBeTruthy();
   });
 
   test.each<[string, Scripted, string[]]>([
-    ['refused', reply({ result: 'ERROR', error: 'ACCESS_DENIED' }), ['ACCESS_DENIED']],
-    ['an HTML page', reply('<html></html>'), ['login_txt_try_later']],
+    ['refused', replies.refused('ACCESS_DENIED'), ['ACCESS_DENIED']],
+    ['an HTML page', replies.unreadable('<html></html>'), ['login_txt_try_later']],
     ['no answer', 'fail', ['CALLBACK_REQUEST_IS_FAILED', 'login_txt_try_later']],
   ])('%s: a toast, the dialog and the code stay', async (_n, answer, toasts) => {
     serve(() => answer);
-    const heard = hear();
+    const heard = hearDialogs();
     render(<PrivateExpertDialog expertUuid={EXPERT.expertUserUuid} />);
     typeCode('1234');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(toastTexts()).toEqual(toasts.map(t)));
+    await settle();
+    expect(toastsShown()).toEqual(toasts.map(t));
     expect(heard).toEqual([]);
     expect(screen.getByTestId('private-code').props.value).toBe('1234');
   });
 
   test('cancel only emits; the host keeps the code for the next opening', async () => {
-    const heard = hear();
+    const heard = hearDialogs();
     const typed: TypedText = { value: '' };
     const { unmount } = render(<PrivateExpertDialog expertUuid="e1" typed={typed} />);
     typeCode('77');
@@ -100,11 +96,12 @@ describe('PrivateExpertDialog', () => {
     const { mendova } = jest.requireActual('../../core/editions/EditionConfig');
     const { EditionSelector } = jest.requireActual('../../core/editions/EditionSelector');
     jest.spyOn(EditionSelector.prototype, 'getConfig').mockReturnValue(mendova);
-    const sent = serve(() => reply({ result: 'SUCCESS', data: {} }));
+    const sent = serve(() => replies.ok({}));
     render(<PrivateExpertDialog expertUuid="e1" />);
     typeCode('1234');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(toastTexts()).toEqual([t('login_txt_try_later')]));
+    await settle();
+    expect(toastsShown()).toEqual([t('login_txt_try_later')]);
     expect(sent).toEqual([]);
     expect(screen.getByTestId('private-expert-dialog')).toBeTruthy();
   });
@@ -118,8 +115,8 @@ describe('RequestCallbackDialog', () => {
     'an empty description (alternative mode %p) is refused unsent',
     async (ix) => {
       UserSession.isIxMode = ix;
-      const sent = serve(() => reply({ result: 'SUCCESS' }));
-      const heard = hear();
+      const sent = serve(() => replies.ok());
+      const heard = hearDialogs();
       render(<RequestCallbackDialog expert={EXPERT} onNegativePress={() => undefined} />);
       fireEvent.press(screen.getByTestId('dialog-positive'));
       typeText('x');
@@ -141,9 +138,9 @@ describe('RequestCallbackDialog', () => {
   ])('always "fa", 10 minutes and the fixed time (language %s)', async (lang, ix) => {
     new LanguageManager().setLang(lang);
     UserSession.isIxMode = ix;
-    let answer!: (s: Scripted) => void;
-    const sent = serve(() => new Promise((r) => (answer = r)));
-    const heard = hear();
+    const answer = held();
+    const sent = serve(answer.wait);
+    const heard = hearDialogs();
     render(<RequestCallbackDialog expert={EXPERT} onNegativePress={() => undefined} />);
     typeText('   ');
     const send = screen.getByTestId('dialog-positive');
@@ -154,26 +151,24 @@ describe('RequestCallbackDialog', () => {
     expect(sent.map(pathOf)).toEqual([
       `/Api/MobileApi/v1/requestCallback/${CUSTOMER}/${EXPERT.expertUserUuid}/13/fa/ANDROID/prepaid/callback/1917820800/%20%20%20/10`,
     ]);
-    await act(async () => answer(reply({ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' })));
+    // The envelope goes to the host as it came.
+    await answer.release(reply({ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }));
     expect(heard).toEqual([
       ['ReverseListener', { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }],
     ]);
   });
 
   test.each<[string, Scripted]>([
-    ['an HTML page', reply('<html></html>')],
+    ['an HTML page', replies.unreadable('<html></html>')],
     ['no answer', 'fail'],
   ])('%s goes out as the try-later error', async (_n, answer) => {
     serve(() => answer);
-    const heard = hear();
+    const heard = hearDialogs();
     render(<RequestCallbackDialog expert={EXPERT} onNegativePress={() => undefined} />);
     typeText('لطفا عصر تماس بگیرید');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() =>
-      expect(heard).toEqual([
-        ['ReverseListener', { result: 'ERROR', error: 'login_txt_try_later' }],
-      ]),
-    );
+    await settle();
+    expect(heard).toEqual([['ReverseListener', { result: 'ERROR', error: 'login_txt_try_later' }]]);
   });
 
   test('the host keeps the description across openings; cancel calls the host', async () => {

@@ -26,7 +26,6 @@ beforeEach(async () => {
   UserSession.token = 'tok-customer-seeded';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const lastPath = () => server.state.received[server.state.received.length - 1].path;
 

@@ -1,14 +1,7 @@
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, replies, settle, t } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -17,9 +10,6 @@ import { Router } from '../../core/router/Router';
 import { CategoryChildList, CategoryList, SmartCategoryPage } from './CategoryList';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-// A loaded machine answers slowly; the default second is too short.
-configure({ asyncUtilTimeout: 5000 });
 
 const cat = (id: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -36,7 +26,6 @@ const SERVER = [
   cat('2', { isEndNode: 'false', imageUrl: 'http://pic.test/2.png', expertsCount: 12 }),
   cat('3', { isEndNode: true }),
 ];
-const ok = (data: unknown) => reply({ result: 'SUCCESS', data, error: null });
 
 let answer: () => Scripted;
 let sent: ReturnType<typeof serveByPath>;
@@ -44,19 +33,19 @@ let pushed: [string, unknown][];
 beforeEach(async () => {
   await freshInstall();
   new LanguageManager().setLang('fa');
-  answer = () => ok(SERVER);
+  answer = () => replies.ok(SERVER);
   sent = serveByPath({ getSubCategories: () => answer() });
   pushed = [];
   jest.spyOn(Router, 'push').mockImplementation((k, p) => void pushed.push([k, p]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 const route = (key: string) => ({ key }) as RouteHandle;
 const ids = () =>
   (screen.getByTestId('category-rows').props.data as { id: string }[]).map((c) => c.id);
-const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('category-loading')).toBeNull(), { timeout: 5000 });
 const pull = () =>
   act(async () => screen.getByTestId('category-rows').props.refreshControl.props.onRefresh());
 
@@ -64,7 +53,8 @@ describe('the category list', () => {
   test('asks for the top level; the cards in their two looks lead to the experts', async () => {
     const events = jest.spyOn(attribution, 'newEvent');
     render(<CategoryList route={route('categoryList')} />);
-    await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
+    await settle();
+    expect(ids()).toEqual(['1', '2', '3']);
     expect(new URL(sent[0].url).pathname).toBe('/Api/MobileApi/v2/getSubCategories/0');
     const plain = within(screen.getByTestId('category-1'));
     expect(plain.getByTestId('category-count-pill')).toHaveTextContent('3 مشاور');
@@ -77,50 +67,53 @@ describe('the category list', () => {
     expect(events.mock.calls.filter(([e]) => e === 'tabek').map(([, a]) => a.extra)).toEqual([
       'code2',
     ]);
-    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
-      new LanguageManager().getText('categories'),
-    );
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(t('categories'));
   });
 
   test('from the store at once, even with the network down; a newer list on the next opening', async () => {
     const first = render(<CategoryList route={route('categoryList')} />);
-    await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
+    await settle();
+    expect(ids()).toEqual(['1', '2', '3']);
     first.unmount();
     answer = () => 'fail';
     const offline = render(<CategoryList route={route('categoryList')} />);
-    await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
-    await settled();
+    await settle();
+    expect(ids()).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('category-loading')).toBeNull();
     offline.unmount();
-    answer = () => ok([cat('9')]);
+    answer = () => replies.ok([cat('9')]);
     const renewed = render(<CategoryList route={route('categoryList')} />);
-    await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await settle();
+    expect(ids()).toEqual(['1', '2', '3']);
+    expect(sent).toHaveLength(3);
     renewed.unmount();
     render(<CategoryList route={route('categoryList')} />);
-    await waitFor(() => expect(ids()).toEqual(['9']));
+    await settle();
+    expect(ids()).toEqual(['9']);
   });
 
   test.each([
-    ['a refusal', () => reply({ result: 'ERROR', data: null, error: 'X' })],
-    ['data that is no list', () => ok({ id: '9' })],
+    ['a refusal', () => replies.refused('X')],
+    ['data that is no list', () => replies.ok({ id: '9' })],
     ['no answer', (): Scripted => 'fail'],
-    ['an HTML page', () => reply('<html></html>')],
+    ['an HTML page', () => replies.unreadable('<html></html>')],
   ])('%s ends the spinner and the pull; the list stays as it was', async (_what, failing) => {
     answer = failing;
     render(<CategoryList route={route('categoryList')} />);
-    await settled();
+    await settle();
+    expect(screen.queryByTestId('category-loading')).toBeNull();
     expect(ids()).toEqual([]);
     await pull();
-    await waitFor(() =>
-      expect(screen.getByTestId('category-rows').props.refreshControl.props.refreshing).toBe(false),
-    );
+    await settle();
+    expect(screen.getByTestId('category-rows').props.refreshControl.props.refreshing).toBe(false);
     expect(ids()).toEqual([]);
     expect(sent).toHaveLength(2);
   });
 
   test('embedded without toolbar: no header, no back button', async () => {
     render(<CategoryList noToolbar />);
-    await waitFor(() => expect(ids()).toHaveLength(3));
+    await settle();
+    expect(ids()).toHaveLength(3);
     expect(screen.queryByTestId('page-toolbar')).toBeNull();
     expect(screen.queryByTestId('page-back')).toBeNull();
   });
@@ -133,12 +126,13 @@ describe('the category picker', () => {
     ['boolean true', '3', false],
   ])('an isEndNode of %s is picked: %p', async (_v, id, picked) => {
     const heard: [unknown, unknown][] = [];
-    const offA = EventBus.on('onReceiveCategory', (c) => heard.push(['a', c]));
-    const offB = EventBus.on('onReceiveCategory', (c) => heard.push(['b', c]));
+    afterThisTest(EventBus.on('onReceiveCategory', (c) => heard.push(['a', c])));
+    afterThisTest(EventBus.on('onReceiveCategory', (c) => heard.push(['b', c])));
     const pop = jest.spyOn(Router, 'pop').mockImplementation(() => undefined);
     const events = jest.spyOn(attribution, 'newEvent');
     render(<SmartCategoryPage route={route('smartCategory')} />);
-    await waitFor(() => expect(ids()).toHaveLength(3));
+    await settle();
+    expect(ids()).toHaveLength(3);
     fireEvent.press(screen.getByTestId(`pick-category-${id}`));
     const record = SERVER.find((c) => c.id === id);
     expect(heard).toEqual(
@@ -152,8 +146,6 @@ describe('the category picker', () => {
     expect(pop).toHaveBeenCalledTimes(picked ? 1 : 0);
     expect(pushed).toEqual([]);
     expect(events.mock.calls.filter(([e]) => e === 'tabek')).toEqual([]);
-    offA();
-    offB();
   });
 });
 
@@ -171,8 +163,6 @@ describe('the sub-category list', () => {
     await pull();
     expect(screen.getByTestId('category-rows').props.refreshControl.props.refreshing).toBe(false);
     expect(sent).toEqual([]);
-    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
-      new LanguageManager().getText('categories'),
-    );
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(t('categories'));
   });
 });

@@ -1,5 +1,13 @@
-import { configure, act, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { t } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { RouteHandle } from '../../core/router/RouteHandle';
@@ -10,15 +18,10 @@ import { ExpertCommentPage } from './ExpertCommentPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-// A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 20000 });
-jest.setTimeout(60_000);
-
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
 const NONE = 'e0e0e0e0-0000-4000-8000-100000000003';
 const route = { key: 'ExpertComment' } as RouteHandle;
-const t = (key: string) => new LanguageManager().getText(key);
 
 let server: StandIn;
 beforeAll(async () => {
@@ -36,12 +39,15 @@ beforeEach(async () => {
   UserSession.token = 'tok-customer-seeded';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const asked = () =>
   server.state.received.filter((r) => r.path.includes('getExpertComments')).map((r) => r.path);
 const list = () => screen.getByTestId('comments-list');
-const loaded = () => waitFor(() => expect(screen.queryByTestId('comments-loading')).toBeNull());
+/**
+ * The stand-in's answer, over real HTTP: awaited as a condition. Not
+ * `waitFor(() => expect(query).toBeNull())`: each failed look formats the whole element.
+ */
+const loaded = () => waitForElementToBeRemoved(() => screen.queryByTestId('comments-loading'));
 const refresh = () => act(async () => list().props.refreshControl.props.onRefresh());
 
 describe('the comments page', () => {
@@ -121,7 +127,7 @@ describe('the comments page', () => {
     await loaded();
     server.state.faults.push({ path: `/Api/MobileApi/v1/getExpertComments/*`, status: 502 });
     await refresh();
-    await waitFor(() => expect(screen.getByText(t('load_list_failed'))).toBeTruthy());
+    expect(await screen.findByText(t('load_list_failed'))).toBeTruthy();
     expect(list().props.data).toHaveLength(1);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });

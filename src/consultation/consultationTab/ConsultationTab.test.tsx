@@ -1,7 +1,8 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
+import { afterThisTest } from '../../../test/kit';
 import { grenik, kandru, mendova, orvo, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -12,9 +13,6 @@ import { ConsultationTab } from './ConsultationTab';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-// A loaded machine answers slowly; the default second is too short.
-configure({ asyncUtilTimeout: 5000 });
-
 const route = { key: 'moshavere' } as RouteHandle;
 
 beforeEach(async () => {
@@ -24,7 +22,6 @@ beforeEach(async () => {
   mockDevice.bundleId = sormeli.packageName;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const cards = () => screen.queryAllByTestId(/^card-[A-Za-z]+$/).map((c) => c.props.testID);
 
@@ -65,9 +62,9 @@ describe('the consultation tab', () => {
     const pushed = recordingRouter();
     const drawer = jest.spyOn(Router, 'openDrawer');
     const events: string[] = [];
-    const offs = (['getCustomerInfo', 'openDrawer'] as const).map((e) =>
-      EventBus.on(e, () => events.push(e)),
-    );
+    for (const e of ['getCustomerInfo', 'openDrawer'] as const) {
+      afterThisTest(EventBus.on(e, () => events.push(e)));
+    }
     render(<ConsultationTab route={route} />);
     fireEvent.press(screen.getByTestId('card-searchExpert-button'));
     fireEvent.press(screen.getByTestId('card-searchExpert'));
@@ -77,6 +74,5 @@ describe('the consultation tab', () => {
     fireEvent.press(screen.getByTestId('toolbar-menu'));
     expect(drawer).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
-    offs.forEach((off) => off());
   });
 });

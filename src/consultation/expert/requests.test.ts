@@ -32,7 +32,6 @@ beforeEach(async () => {
     toasts.push(this.message);
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const lookups = () =>
   server.state.received.filter((r) => r.path.endsWith('getExpertsBySearchParam'));

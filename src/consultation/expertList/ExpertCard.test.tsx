@@ -1,9 +1,9 @@
-import { configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { hear } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
-import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { fullStars } from '../../core/views/FiveStars';
@@ -13,9 +13,6 @@ import { ExpertList } from './ExpertList';
 import { ExpertListItem } from './ExpertListView';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-// A loaded machine answers slowly; the default second is too short.
-configure({ asyncUtilTimeout: 5000 });
 
 // Saturday 2026-12-26 10:30 local time; the whole week 08:00-20:00 is a working slot.
 const NOW = new Date(2026, 11, 26, 10, 30);
@@ -37,10 +34,7 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the expert card', () => {
   test.each([
@@ -160,8 +154,7 @@ describe('the expert card', () => {
     'the call request of %p: a guest signs in, others name their list',
     (Card, fromPage) => {
       const pushed = recordingRouter();
-      const heard: unknown[] = [];
-      const off = EventBus.on('callExpertList', (e) => heard.push(e));
+      const heard = hear('callExpertList');
       const item = expert({});
       const ref: { current: ExpertCard | null } = { current: null };
       render(<Card item={item} ref={(c: ExpertCard | null) => void (ref.current = c)} />);
@@ -171,7 +164,6 @@ describe('the expert card', () => {
       UserSession.guestText = 'false';
       ref.current!.onClickCall();
       expect(heard).toEqual([{ item, fromPage }]);
-      off();
     },
   );
 });

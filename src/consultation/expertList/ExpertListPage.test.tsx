@@ -1,5 +1,12 @@
-import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import {
+  act,
+  render,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+} from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
+import { afterThisTest, t, toastsShown } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -11,9 +18,6 @@ import { categoryExpertsBody } from './requests';
 // A category's experts against the stand-in's seeded categories, over real HTTP.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-// A loaded machine answers slowly; the default second is too short.
-configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const route = { key: 'expertListPage' } as RouteHandle;
@@ -33,7 +37,6 @@ beforeEach(async () => {
   UserSession.userUuid = CUSTOMER;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const bodies = () =>
   server.state.received
@@ -41,8 +44,8 @@ const bodies = () =>
     .map((r) => (r.body as { data: string }).data);
 const rows = () =>
   screen.getByTestId('expert-list-rows').props.data as { expertUserUuid: string }[];
-const loaded = () =>
-  waitFor(() => expect(screen.queryByTestId('expert-list-loading')).toBeNull(), { timeout: 8000 });
+/** The stand-in's answer, over real HTTP: awaited as a condition (a cheap one, see myExperts). */
+const loaded = () => waitForElementToBeRemoved(() => screen.queryByTestId('expert-list-loading'));
 
 describe('the body of a category search', () => {
   test.each([
@@ -76,7 +79,7 @@ describe('the page of a category', () => {
     await loaded();
     expect(rows()).toEqual([]);
     expect(screen.getByTestId('expert-list-empty')).toBeTruthy();
-    expect(screen.getByText(new LanguageManager().getText('categories'))).toBeTruthy();
+    expect(screen.getByText(t('categories'))).toBeTruthy();
   });
 
   test.each([
@@ -99,7 +102,11 @@ describe('the page of a category', () => {
   test('an accepted access code shows its message as a toast', async () => {
     render(<ExpertListPage route={route} categoryId="10" title="x" />);
     await loaded();
+    // The toast's timer on the fake clock: none is left running after the file, to hold up
+    // its worker.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    afterThisTest(() => jest.useRealTimers());
     act(() => EventBus.emit('privateSuccess', { data: 'کد پذیرفته شد' }));
-    expect(toastTexts()).toContain('کد پذیرفته شد');
+    expect(toastsShown()).toContain('کد پذیرفته شد');
   });
 });

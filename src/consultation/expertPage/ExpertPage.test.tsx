@@ -1,9 +1,10 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { View } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
+import { settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
@@ -21,8 +22,6 @@ jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => undefined),
 }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const ALL_WEEK = ['0', '1', '2', '3', '4', '5', '6'].map((d) => `${d}00002359`).join(';');
 const route = (key: string) =>
@@ -72,10 +71,10 @@ beforeEach(async () => {
   });
   (Linking.canOpenURL as jest.Mock).mockClear().mockResolvedValue(true);
   (Linking.openURL as jest.Mock).mockClear();
+  // Sheets and toasts go on timers: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+afterEach(() => jest.useRealTimers());
 
 describe('the ways of consultation', () => {
   const tabs = (phoneStatus: boolean, bookingStatus: boolean) => ({
@@ -168,7 +167,6 @@ describe('the texts', () => {
     expect(firstDesignVotes(expert({ countRates: countRates as never }), ix)).toBe(want);
   });
 
-  const getText = (key: string) => new LanguageManager().getText(key);
   it.each<[string, Partial<Expert>, boolean, object]>([
     [
       'Persian, chat allowed',
@@ -190,14 +188,16 @@ describe('the texts', () => {
       { callLabel: 'Call', messageLabel: 'Message', reserveLabel: 'Reserve a call' },
     ],
   ])('the phone tab: %s', (_name, overrides, ix, want) => {
-    expect(phoneTabLooks(expert(overrides), '#STATE', ix, getText, '#PRIMARY')).toMatchObject({
+    expect(phoneTabLooks(expert(overrides), '#STATE', ix, t, '#PRIMARY')).toMatchObject({
       callColor: '#STATE',
       ...want,
     });
   });
 
-  it('the page: the band, the state, the two headings', () => {
+  it('the page: the band, the state, the two headings', async () => {
     render(<ExpertPage route={route('expertPage')} expert={expert({ countRates: '0' })} />);
+    // The heart's check answers inside the test, not in the next one.
+    await settle();
     expect(screen.getByTestId('expert-name')).toHaveTextContent('مریم احمدی');
     expect(screen.getByTestId('expert-votes')).toHaveTextContent('(بدون رای)');
     expect(screen.getByTestId('expert-state')).toHaveTextContent('آنلاین');
@@ -312,10 +312,8 @@ describe('the phone tab’s buttons act on their own page', () => {
 
 describe('the rating offer', () => {
   const showRate = async () => {
-    await act(async () => {
-      EventBus.emit('showRate', true);
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    act(() => EventBus.emit('showRate', true));
+    await settle();
   };
 
   it.each<[string, string | null, boolean]>([

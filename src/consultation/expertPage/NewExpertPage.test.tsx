@@ -1,21 +1,19 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
+import { alertShown, settle, settleAlert } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { withFirstDesign } from './ExpertPageSwitch';
 import { NewExpertPage } from './NewExpertPage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-configure({ asyncUtilTimeout: 5000 });
 
 const ALL_WEEK = ['0', '1', '2', '3', '4', '5', '6'].map((d) => `${d}00002359`).join(';');
 const route = {
@@ -60,10 +58,8 @@ beforeEach(async () => {
     currentScene: () => undefined,
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const alertNow = () => overlays.getSnapshot().alert;
 
 describe('the buttons', () => {
   it('chat: the event, then the chat with its partner record', async () => {
@@ -137,13 +133,20 @@ describe('the buttons', () => {
     expect(screen.getByTestId('reserve_dialog')).toBeTruthy();
   });
 
-  it('a record that is no object still draws', () => {
+  it('a record that is no object still draws', async () => {
     render(<NewExpertPage route={route} expert={'x' as never} />);
+    // The heart's check answers inside the test, not in the next one.
+    await settle();
     expect(screen.getByTestId('expert-votes')).toHaveTextContent('(بدون رای)');
   });
 });
 
 describe('the outcome of the answered questions', () => {
+  // The alert drops a millisecond after it is raised. The page's status bar schedules through
+  // setImmediate: on a faked one the second case here hung in settle().
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each<[string, Parameters<typeof EventBus.emit<'questionListener'>>[1], object | null]>([
     [
       'a refusal, in the success look',
@@ -158,11 +161,9 @@ describe('the outcome of the answered questions', () => {
     ['a page that arrived: nothing', { result: 'SUCCESS', data: [] }, null],
   ])('%s', async (_name, outcome, want) => {
     render(<NewExpertPage route={route} expert={expert()} />);
-    await act(async () => {
-      EventBus.emit('questionListener', outcome);
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    const shown = alertNow();
+    act(() => EventBus.emit('questionListener', outcome));
+    await settleAlert();
+    const shown = alertShown();
     if (want === null) expect(shown).toBeFalsy();
     else expect(shown).toMatchObject(want);
   });
@@ -181,9 +182,10 @@ describe('the switch', () => {
     ['com.sormeli.client', false],
     ['com.kandruness.client', false],
     ['com.luvina.client', false],
-  ])('%s: the first design %p', (bundle, first) => {
+  ])('%s: the first design %p', async (bundle, first) => {
     mockDevice.bundleId = bundle;
     render(<Switch route={route} expert={expert()} />);
+    await settle();
     expect(screen.queryByTestId('first-design') !== null).toBe(first);
     expect(screen.queryByTestId('btn-call') !== null).toBe(!first);
   });

@@ -1,3 +1,4 @@
+import { t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { WorkingTime } from '../../core/model/workingTime';
@@ -27,7 +28,6 @@ function expert(overrides: Partial<Expert> = {}): Expert {
   };
 }
 
-const t = (key: string) => new LanguageManager().getText(key);
 const PRICE = '\t2500ت/دقیقه';
 
 beforeEach(() => new LanguageManager().setLang('fa'));

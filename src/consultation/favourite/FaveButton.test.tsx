@@ -1,12 +1,10 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { FaveButton } from './FaveButton';
-
-// A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
 
 const HTML = { status: 200, body: '<html>busy</html>' } as const;
 
@@ -25,8 +23,10 @@ beforeEach(async () => {
     checkExpertIsFave: () => checks.shift() ?? reply({ result: 'false' }),
     toggleCustomerFaveExpert: () => toggles.shift() ?? reply({ result: 'SUCCESS' }),
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 const paths = () => sent.map((r) => new URL(r.url).pathname.replace(/^.*\/v1\//, ''));
 const heart = () => {
@@ -34,8 +34,10 @@ const heart = () => {
   if (screen.queryByTestId('fave-marked')) return 'marked';
   return screen.queryByTestId('fave-unmarked') ? 'unmarked' : 'none';
 };
+/** Lets the requests answer; the spinner has gone then. */
 async function settled() {
-  await waitFor(() => expect(heart()).not.toBe('loading'));
+  await settle();
+  expect(heart()).not.toBe('loading');
 }
 async function tap() {
   await act(async () => {
@@ -122,24 +124,24 @@ describe('the heart', () => {
         'toggleCustomerFaveExpert/exp-1/cust-1',
         'checkExpertIsFave/exp-1/cust-1',
       ]);
-      const t = new LanguageManager();
-      expect(toastTexts()).toEqual(toasts.map((k) => t.getText(k)));
+      expect(toastsShown()).toEqual(toasts.map(t));
     },
   );
 
   test('two quick taps send two toggles and end where they started', async () => {
     checks.push(reply({ result: 'true' }));
-    let answerFirst!: (s: Scripted) => void;
-    toggles.push(new Promise<Scripted>((r) => (answerFirst = r)), reply({ result: 'SUCCESS' }));
+    const first = held();
+    toggles.push(first.promise, replies.ok());
     render(<FaveButton expertUUID="exp-1" />);
     await settled();
     expect(heart()).toBe('marked');
     await tap();
     await tap();
     // One answer in, one still out: the spinner stays.
-    await waitFor(() => expect(paths()).toHaveLength(3));
+    await settle();
+    expect(paths()).toHaveLength(3);
     expect(heart()).toBe('loading');
-    await act(async () => answerFirst(reply({ result: 'SUCCESS' })));
+    await first.release(replies.ok());
     await settled();
     expect(heart()).toBe('marked');
     expect(paths().filter((p) => p.startsWith('toggle'))).toHaveLength(2);

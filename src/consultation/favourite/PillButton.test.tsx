@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { t } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { PillButton } from './PillButton';
@@ -34,7 +35,7 @@ describe('the pill button', () => {
         testID="pill"
       />,
     );
-    const text = screen.getByText(new LanguageManager().getText('calls'));
+    const text = screen.getByText(t('calls'));
     expect(flat(text)).toMatchObject({ color: label });
     expect(flat(screen.getByTestId('pill-box'))).toMatchObject({
       backgroundColor: fill,

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch, Text } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch } from '../../../test/fakeFetch';
+import { spyRouter } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { Router } from '../../core/router/Router';
 import { NewCommentPage } from './NewCommentPage';
 import { flipTag, SELECTED_COLOR, SelectableTags, type SelectableTag } from './SelectableTags';
 
@@ -16,7 +16,6 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const chips = () =>
   screen.getAllByTestId(/^tag-\d-(on|off)$/).map((c) => (c.props.testID as string).endsWith('-on'));
@@ -93,8 +92,7 @@ describe('the feedback screen', () => {
 
   test('submitting with everything filled sends nothing and stays', () => {
     const sent = installFetch(() => ({ body: '{}' }));
-    const push = jest.spyOn(Router, 'push');
-    const pop = jest.spyOn(Router, 'pop');
+    const { push, pop } = spyRouter();
     open();
     fireEvent.press(screen.getByTestId('feedback-stars-4-empty'));
     fireEvent.changeText(screen.getByTestId('feedback-comment'), 'عالی');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type SentRequest } from '../../../test/fakeFetch';
+import { afterThisTest, hear, replies, settle } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
@@ -29,7 +30,8 @@ jest.mock('../../core/platform/webview', () => ({
 const NEWER = { last_version_code: 12, min_version_code: 9, last_version_name: '5.6.0' };
 const REQUIRED = { ...NEWER, min_version_code: 11 };
 
-interface Replies {
+/** The bodies of the two checks, where a test wants others. */
+interface Bodies {
   version?: unknown;
   forceCredit?: unknown;
 }
@@ -43,23 +45,27 @@ const route: RouteHandle = {
   removeSelf: () => undefined,
 };
 
-function answer(replies: Replies) {
+function answer(bodies: Bodies) {
   sent = installFetch((req) => {
-    if (req.url.endsWith('/getConfig')) return reply({ result: 'SUCCESS', data: { charge: true } });
+    if (req.url.endsWith('/getConfig')) return replies.ok({ charge: true });
     if (req.url.includes('/getLatestVersion/')) {
-      return reply(replies.version ?? { result: 'SUCCESS', data: { last_version_code: 10 } });
+      return bodies.version === undefined
+        ? replies.ok({ last_version_code: 10 })
+        : reply(bodies.version);
     }
     if (req.url.endsWith('/getCustomerForceCredit')) {
-      return reply(replies.forceCredit ?? { result: 'SUCCESS', data: { forceCredit: false } });
+      return bodies.forceCredit === undefined
+        ? replies.ok({ forceCredit: false })
+        : reply(bodies.forceCredit);
     }
-    return reply('not found', 404);
+    return replies.status(404, 'not found');
   });
 }
 
-async function build(replies: Replies = {}) {
-  answer(replies);
+async function build(bodies: Bodies = {}) {
+  answer(bodies);
   const view = render(<HomePage route={route} />);
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
+  await settle();
   return view;
 }
 
@@ -78,10 +84,7 @@ beforeEach(async () => {
   Router.setDriver({ ...router, pop: jest.fn(), currentScene: () => 'home' });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('HomePage start-up duties', () => {
   test('a guest: the configuration twice, the version check, no forced-credit check', async () => {
@@ -144,11 +147,9 @@ describe('HomePage start-up duties', () => {
   });
 
   test('a failed version check emits "dissmissUpdate"', async () => {
-    const heard = jest.fn();
-    const off = EventBus.on('dissmissUpdate', heard);
+    const heard = hear('dissmissUpdate');
     await build({ version: { result: 'ERROR', error: 'X' } });
-    off();
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveLength(1);
   });
 });
 
@@ -201,17 +202,14 @@ describe('HomePage listeners', () => {
 describe('HomePage content', () => {
   test('"updateActivities" 1000 ms after it is built, "badgeCount" 10 on mount', async () => {
     const heard: string[] = [];
-    const offs = [
-      EventBus.on('updateActivities', () => heard.push('updateActivities')),
-      EventBus.on('badgeCount', (p) => heard.push(`badgeCount ${p.count}`)),
-    ];
+    afterThisTest(EventBus.on('updateActivities', () => heard.push('updateActivities')));
+    afterThisTest(EventBus.on('badgeCount', (p) => heard.push(`badgeCount ${p.count}`)));
     await build();
     expect(heard).toEqual(['badgeCount 10']);
-    act(() => jest.advanceTimersByTime(999));
+    await settle(999);
     expect(heard).toEqual(['badgeCount 10']);
-    act(() => jest.advanceTimersByTime(1));
+    await settle(1);
     expect(heard).toEqual(['badgeCount 10', 'updateActivities']);
-    offs.forEach((off) => off());
   });
 
   test('the banners and the tabs under the toolbar, starting on the feed', async () => {

@@ -1,5 +1,6 @@
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath } from '../../../test/fakeFetch';
+import { afterThisTest, replies } from '../../../test/kit';
 import { EventBus } from '../../core/platform/eventBus';
 import * as links from '../../core/platform/links';
 import { Router } from '../../core/router/Router';
@@ -65,7 +66,6 @@ describe('parseLink', () => {
 describe('LinkDestination.handle', () => {
   let push: jest.Mock;
   let events: [string, unknown][];
-  let offs: (() => void)[];
 
   beforeEach(async () => {
     await freshInstall();
@@ -80,16 +80,14 @@ describe('LinkDestination.handle', () => {
       currentScene: () => 'home',
     });
     events = [];
-    offs = (['onReceiveExpert', 'openBrowser'] as const).map((name) =>
-      EventBus.on(name, (p) => events.push([name, p])),
-    );
+    for (const name of ['onReceiveExpert', 'openBrowser'] as const) {
+      afterThisTest(EventBus.on(name, (p) => events.push([name, p])));
+    }
     openWebAddress.mockClear();
+    // The request layer's toasts hide on a timer: on the fake clock none outlives the file.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   });
-
-  afterEach(() => {
-    offs.forEach((off) => off());
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const handle = (link: unknown) => new LinkDestination().serialization(link).handle();
 
@@ -157,7 +155,7 @@ describe('LinkDestination.handle', () => {
 
   test('an expert: the wait sheet, the lookup by number as text, then the first record', async () => {
     const sent = serveByPath({
-      getExpertsBySearchParam: reply([{ expertNum: 72500, name: 'لیلا' }, { expertNum: 1 }]),
+      getExpertsBySearchParam: replies.list([{ expertNum: 72500, name: 'لیلا' }, { expertNum: 1 }]),
     });
     const lookup = new LinkDestination().serialization('a=expert;b=72500');
     const done = lookup.openExpert(lookup.data!);

@@ -1,8 +1,9 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { freshInstall, toastTexts } from '../../../test/clientState';
+import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { held, replies, settle, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { AppStateName } from '../../core/platform/appState';
 import type { RouteHandle } from '../../core/router/RouteHandle';
@@ -23,8 +24,6 @@ jest.mock('../../core/platform/appState', () => ({
     return () => mockAppState.listeners.delete(listener);
   },
 }));
-
-configure({ asyncUtilTimeout: 5000 });
 
 const route = {
   key: 'moshavere',
@@ -64,25 +63,26 @@ beforeEach(async () => {
   mockAppState.listeners.clear();
   answers = [];
   api = serveByPath({
-    getExpertsBySearchParam: () => answers.shift() ?? reply([LEILA]),
+    getExpertsBySearchParam: () => answers.shift() ?? replies.list([LEILA]),
   });
+  // Toasts hide on a timer: on the fake clock none outlives the file.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
-
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
-const move = (state: AppStateName) =>
-  act(async () => {
+afterEach(() => jest.useRealTimers());
+const move = async (state: AppStateName) => {
+  act(() => {
     mockAppState.now = state;
     for (const l of [...mockAppState.listeners]) l(state);
-    await new Promise((r) => setTimeout(r, 30));
   });
+  await settle();
+};
 
 function show() {
   return render(<SingleExpertHome route={route} expertPage={FakePage} />);
 }
 
 it('looks up "72500" as text and shows its page without a header', async () => {
-  answers = [reply([LEILA, { ...LEILA, name: 'دیگری' }])];
+  answers = [replies.list([LEILA, { ...LEILA, name: 'دیگری' }])];
   show();
   expect(screen.getByTestId('single-expert-loading')).toHaveTextContent('لطفا صبر کنید');
   expect(screen.getByTestId('main-toolbar')).toBeTruthy();
@@ -102,7 +102,7 @@ it.each<[string, AppStateName, boolean]>([
 ])('back to the foreground %s: reloaded %p', async (_name, away, reloads) => {
   show();
   await settle();
-  answers = [reply([{ ...LEILA, expert_price: '4000' }])];
+  answers = [replies.list([{ ...LEILA, expert_price: '4000' }])];
   await move(away);
   // Nothing changes while away.
   expect(screen.getByTestId('expert-page')).toHaveTextContent('لیلا:3200:true:1');
@@ -118,11 +118,11 @@ it.each<[string, AppStateName, boolean]>([
 });
 
 it.each<[string, Scripted]>([
-  ['nobody has the number', reply([])],
-  ['an unreadable reply', reply('<html>busy</html>')],
-  ['an envelope instead of the array', reply({ result: 'ERROR', error: 'X' })],
-  ['a list of no records', reply(['72500'])],
-  ['a server error', reply('down', 500)],
+  ['nobody has the number', replies.list([])],
+  ['an unreadable reply', replies.unreadable('<html>busy</html>')],
+  ['an envelope instead of the array', replies.refused('X')],
+  ['a list of no records', replies.list(['72500'])],
+  ['a server error', replies.status(500, 'down')],
   ['no connection', 'fail'],
 ])('%s: the try-later text, and a tap loads again', async (_name, answer) => {
   answers = [answer];
@@ -143,29 +143,22 @@ it('a transport failure also has the request layer’s toast', async () => {
   answers = ['fail'];
   show();
   await settle();
-  expect(toastTexts().length).toBeGreaterThan(0);
+  expect(toastsShown().length).toBeGreaterThan(0);
 });
 
 it('a late reply of an earlier load does not replace the latest', async () => {
-  let release: (s: Scripted) => void = () => undefined;
+  const first = held();
   let calls = 0;
   serveByPath({
     getExpertsBySearchParam: () =>
-      ++calls === 1
-        ? new Promise<Scripted>((r) => {
-            release = r;
-          })
-        : reply([{ ...LEILA, expert_price: '5000' }]),
+      ++calls === 1 ? first.promise : replies.list([{ ...LEILA, expert_price: '5000' }]),
   });
   show();
   await settle();
   await move('background');
   await move('active');
   expect(screen.getByTestId('expert-page')).toHaveTextContent('لیلا:5000:true:1');
-  await act(async () => {
-    release(reply([{ ...LEILA, expert_price: '1' }]));
-    await new Promise((r) => setTimeout(r, 30));
-  });
+  await first.release(replies.list([{ ...LEILA, expert_price: '1' }]));
   expect(screen.getByTestId('expert-page')).toHaveTextContent('لیلا:5000:true:1');
 });
 

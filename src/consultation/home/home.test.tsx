@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { serveByPath, type PathAnswer } from '../../../test/fakeFetch';
+import { held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { Constants } from '../../core/Constants';
 import { sormeli } from '../../core/editions/EditionConfig';
@@ -33,10 +34,6 @@ const BANNERS = [
   { company: 'سه', image_url: 'https://cdn.example/3.png', data_link: null },
 ];
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await act(async () => undefined);
-}
-
 beforeEach(async () => {
   await freshInstall();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
@@ -45,10 +42,7 @@ beforeEach(async () => {
   mockDevice.bundleId = 'com.sormeli.client';
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('banner rotation', () => {
   test.each<[number, number, number]>([
@@ -88,25 +82,19 @@ describe('BannerSlider', () => {
   const shown = () => screen.getByTestId(/^banner-\d+$/).props.testID as string;
 
   test('the placeholder until the banners arrive; then they turn every 5000 ms and wrap', async () => {
-    let answer: (v: unknown) => void = () => undefined;
-    serve(
-      () =>
-        new Promise((r) => {
-          answer = r as (v: unknown) => void;
-        }) as never,
-    );
+    const answer = held();
+    serve(answer.wait);
     render(<BannerSlider />);
     expect(screen.getByTestId('banner-title')).toHaveTextContent('dafg');
     expect(screen.getByTestId('banner-picture').props.source).toEqual({
       uri: 'http://www.sormeli.example/banner/2018/04/h4.png',
     });
     await settle();
-    answer(reply({ result: 'SUCCESS', data: BANNERS }));
-    await settle();
+    await answer.release(replies.ok(BANNERS));
     expect(screen.getByTestId('banner-title')).toHaveTextContent('یک');
     const seen = [shown()];
     for (let i = 0; i < 3; i++) {
-      act(() => jest.advanceTimersByTime(5000));
+      await settle(5000);
       seen.push(shown());
     }
     expect(seen).toEqual(['banner-0', 'banner-1', 'banner-2', 'banner-0']);
@@ -117,17 +105,17 @@ describe('BannerSlider', () => {
   });
 
   test('a swipe moves the position and the timer goes on from there', async () => {
-    serve(reply({ result: 'SUCCESS', data: BANNERS }));
+    serve(replies.ok(BANNERS));
     const ref = createRef<BannerSlider>();
     render(<BannerSlider ref={ref} />);
     await settle();
-    act(() => jest.advanceTimersByTime(2000));
+    await settle(2000);
     act(() => ref.current!.onSwipe(-90));
     expect(shown()).toBe('banner-1');
     act(() => ref.current!.onSwipe(10)); // too short to count
     expect(shown()).toBe('banner-1');
     // the next tick comes at 5000 ms of the first timer, from the swiped position
-    act(() => jest.advanceTimersByTime(3000));
+    await settle(3000);
     expect(shown()).toBe('banner-2');
     act(() => ref.current!.onSwipe(90));
     act(() => ref.current!.onSwipe(90));
@@ -135,9 +123,9 @@ describe('BannerSlider', () => {
   });
 
   test.each([
-    ['an ERROR reply', reply({ result: 'ERROR', error: 'X' })],
-    ['a page instead of JSON', reply('<html></html>')],
-    ['a list that is no list', reply({ result: 'SUCCESS', data: { a: 1 } })],
+    ['an ERROR reply', replies.refused('X')],
+    ['a page instead of JSON', replies.unreadable('<html></html>')],
+    ['a list that is no list', replies.ok({ a: 1 })],
     ['no connection', 'fail' as const],
   ])('%s keeps the placeholder', async (_n, answer) => {
     serve(answer);
@@ -147,24 +135,24 @@ describe('BannerSlider', () => {
   });
 
   test('an empty list leaves no picture, and the rotation stays at 0', async () => {
-    serve(reply({ result: 'SUCCESS', data: [] }));
+    serve(replies.ok([]));
     render(<BannerSlider />);
     await settle();
-    act(() => jest.advanceTimersByTime(15000));
+    await settle(15000);
     expect(screen.queryByTestId(/^banner-\d+$/)).toBeNull();
     expect(screen.queryAllByTestId(/^banner-dot(-selected)?$/)).toHaveLength(0);
   });
 
   test('one picture stays at 0', async () => {
-    serve(reply({ result: 'SUCCESS', data: BANNERS.slice(0, 1) }));
+    serve(replies.ok(BANNERS.slice(0, 1)));
     render(<BannerSlider />);
     await settle();
-    act(() => jest.advanceTimersByTime(15000));
+    await settle(15000);
     expect(shown()).toBe('banner-0');
   });
 
   test('a tap on a usable link opens it and sends "dovex" with the picture address', async () => {
-    serve(reply({ result: 'SUCCESS', data: BANNERS }));
+    serve(replies.ok(BANNERS));
     const pushed = recordingRouter();
     const events = jest.spyOn(attribution, 'newEvent');
     render(<BannerSlider />);
@@ -182,23 +170,23 @@ describe('BannerSlider', () => {
     ['a link "null"', 1, true],
     ['a null link', 2, true],
   ])('a tap on %s does nothing and sends no event', async (_n, index, loaded) => {
-    serve(loaded ? reply({ result: 'SUCCESS', data: BANNERS }) : 'hang');
+    serve(loaded ? replies.ok(BANNERS) : 'hang');
     const pushed = recordingRouter();
     const events = jest.spyOn(attribution, 'newEvent');
     render(<BannerSlider />);
     await settle();
-    act(() => jest.advanceTimersByTime(5000 * index));
+    await settle(5000 * index);
     fireEvent.press(screen.getByTestId(`banner-${index}`));
     expect(pushed).toEqual([]);
     expect(events).not.toHaveBeenCalledWith('dovex', expect.anything());
   });
 
   test('the stored banners of an earlier load show at once; the new ones on the next build', async () => {
-    serve(reply({ result: 'SUCCESS', data: BANNERS }));
+    serve(replies.ok(BANNERS));
     const first = render(<BannerSlider />);
     await settle();
     first.unmount();
-    serve(reply({ result: 'SUCCESS', data: [{ ...BANNERS[0], company: 'تازه' }] }));
+    serve(replies.ok([{ ...BANNERS[0], company: 'تازه' }]));
     const second = render(<BannerSlider />);
     await settle();
     expect(screen.getByTestId('banner-title')).toHaveTextContent('یک');
@@ -288,7 +276,7 @@ describe('RecentActivitiesFeed', () => {
   const titles = () => screen.queryAllByTestId('activity-title').map((t) => t.props.children);
 
   test('asks getNewActivities/1/0/100/0 and shows the rows', async () => {
-    const sent = serveByPath({ getNewActivities: reply({ result: 'SUCCESS', data: ROWS }) });
+    const sent = serveByPath({ getNewActivities: replies.ok(ROWS) });
     render(<RecentActivitiesFeed />);
     expect(screen.getByTestId('activities-loading')).toBeTruthy();
     await settle();
@@ -298,7 +286,7 @@ describe('RecentActivitiesFeed', () => {
   });
 
   test('an empty list shows no_item_for_show', async () => {
-    serveByPath({ getNewActivities: reply({ result: 'SUCCESS', data: [] }) });
+    serveByPath({ getNewActivities: replies.ok([]) });
     render(<RecentActivitiesFeed />);
     await settle();
     expect(screen.getByTestId('activities-empty')).toHaveTextContent('موردی برای نمایش وجود ندارد');
@@ -306,15 +294,15 @@ describe('RecentActivitiesFeed', () => {
   });
 
   test.each([
+    ['an ERROR reply: the toast of its error', replies.refused('ACCESS_DENIED'), 'ACCESS_DENIED'],
     [
-      'an ERROR reply: the toast of its error',
-      reply({ result: 'ERROR', error: 'ACCESS_DENIED' }),
-      'ACCESS_DENIED',
+      'a page instead of JSON: try later',
+      replies.unreadable('<html></html>'),
+      'login_txt_try_later',
     ],
-    ['a page instead of JSON: try later', reply('<html></html>'), 'login_txt_try_later'],
-    ['a server failure: try later', reply('x', 500), 'login_txt_try_later'],
+    ['a server failure: try later', replies.status(500, 'x'), 'login_txt_try_later'],
   ])('a failure after a success keeps the rows: %s', async (_n, failure, toast) => {
-    let answer: PathAnswer = reply({ result: 'SUCCESS', data: ROWS });
+    let answer: PathAnswer = replies.ok(ROWS);
     serveByPath({
       getNewActivities: (req) => (typeof answer === 'function' ? answer(req) : answer),
     });
@@ -327,9 +315,9 @@ describe('RecentActivitiesFeed', () => {
     await settle();
     expect(titles()).toEqual(['یک', 'دو']);
     expect(screen.getByTestId('activities-failed')).toBeTruthy();
-    expect(toastTexts()).toContain(new LanguageManager().getText(toast));
+    expect(toastsShown()).toContain(t(toast));
     await AsyncStorage.clear();
-    answer = reply({ result: 'SUCCESS', data: ROWS.slice(0, 1) });
+    answer = replies.ok(ROWS.slice(0, 1));
     act(() => screen.getByTestId('activities-rows').props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.queryByTestId('activities-failed')).toBeNull();
@@ -337,7 +325,7 @@ describe('RecentActivitiesFeed', () => {
   });
 
   test('a return to the foreground loads once; staying active loads nothing', async () => {
-    const sent = serveByPath({ getNewActivities: reply({ result: 'SUCCESS', data: ROWS }) });
+    const sent = serveByPath({ getNewActivities: replies.ok(ROWS) });
     const view = render(<RecentActivitiesFeed />);
     await settle();
     act(() => appStateListener?.('active'));
@@ -370,8 +358,8 @@ describe('home tabs', () => {
 
   test('starts on the feed; the suggested experts load when their tab is first opened', async () => {
     const sent = serveByPath({
-      getNewActivities: reply({ result: 'SUCCESS', data: [] }),
-      getSuggestedExperts: reply([{ expertUserUuid: 'u1', name: 'مریم', family: 'احمدی' }]),
+      getNewActivities: replies.ok([]),
+      getSuggestedExperts: replies.list([{ expertUserUuid: 'u1', name: 'مریم', family: 'احمدی' }]),
     });
     render(<HomeTabs tabs={['recent_activities', 'Suggested_Experts']} />);
     await settle();
@@ -382,8 +370,6 @@ describe('home tabs', () => {
       selected: true,
     });
     fireEvent.press(screen.getByTestId('home-tab-Suggested_Experts'));
-    await settle();
-    await act(async () => jest.runOnlyPendingTimers());
     await settle();
     const suggested = sent.find((r) => r.url.endsWith('/getSuggestedExperts'));
     expect(suggested?.method).toBe('POST');

@@ -1,13 +1,13 @@
 import {
   act,
-  configure,
   fireEvent,
   render,
   screen,
-  waitFor,
+  waitForElementToBeRemoved,
   within,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { t } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { RouteHandle } from '../../core/router/RouteHandle';
@@ -18,9 +18,6 @@ import { MyExperts } from './MyExperts';
 // The customer's favourite and recent experts against the stand-in, over real HTTP.
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-
-// A loaded machine answers slowly; the default second is too short.
-configure({ asyncUtilTimeout: 5000 });
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const MARYAM = 'e0e0e0e0-0000-4000-8000-100000000001';
@@ -44,14 +41,18 @@ beforeEach(async () => {
   UserSession.guestText = 'false';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const uuids = (list: ReturnType<typeof within>) =>
   (list.getByTestId('expert-list-rows').props.data as { expertUserUuid: string }[]).map(
     (e) => e.expertUserUuid,
   );
-const settled = (list: ReturnType<typeof within>) =>
-  waitFor(() => expect(list.queryByTestId('expert-list-loading')).toBeNull(), { timeout: 5000 });
+/**
+ * Waits for the stand-in's answer (real HTTP: a condition, not a settle). Not
+ * `waitFor(() => expect(query).toBeNull())`: each failed look formats the whole element, a
+ * second a wait.
+ */
+const loaded = (list: ReturnType<typeof within>) =>
+  waitForElementToBeRemoved(() => list.queryByTestId('expert-list-loading'));
 /** Flips one mark through the stand-in's favourite toggle, as the profile's heart does. */
 const toggle = (expert: string) =>
   fetch(`${server.root}Api/MobileApi/v1/toggleCustomerFaveExpert/${expert}/${CUSTOMER}`, {
@@ -64,14 +65,12 @@ describe('the favourites page', () => {
     await toggle(MARYAM);
     render(<FavoriteExpertsPage route={{ key: 'favoriteExperts' } as RouteHandle} />);
     const list = within(screen.getByTestId('favorite-experts'));
-    await settled(list);
+    await loaded(list);
     expect(uuids(list)).toEqual([ALI, MARYAM]);
     expect(asked('getCustomerFaveExperts')[0].path).toBe(
       `/Api/MobileApi/v1/getCustomerFaveExperts/${CUSTOMER}`,
     );
-    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
-      new LanguageManager().getText('favorite_experts'),
-    );
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(t('favorite_experts'));
 
     await server.control('POST', '/__test/fault', {
       path: '/Api/MobileApi/v1/getCustomerFaveExperts/*',
@@ -80,7 +79,7 @@ describe('the favourites page', () => {
     await act(async () =>
       list.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() => expect(list.getByTestId('expert-list-failed')).toBeTruthy());
+    expect(await list.findByTestId('expert-list-failed')).toBeTruthy();
     // The rows stay; a failed load never shows an envelope as rows.
     expect(uuids(list)).toEqual([ALI, MARYAM]);
 
@@ -90,7 +89,7 @@ describe('the favourites page', () => {
     await act(async () =>
       list.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() => expect(list.getByTestId('expert-list-empty')).toBeTruthy());
+    expect(await list.findByTestId('expert-list-empty')).toBeTruthy();
     expect(list.queryByTestId('expert-list-failed')).toBeNull();
     expect(uuids(list)).toEqual([]);
   });
@@ -100,7 +99,7 @@ describe("the customer's experts", () => {
   test('the recent tab first; the favourites tab loads its own list when first shown', async () => {
     render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
     const recent = within(screen.getByTestId('recent-experts'));
-    await settled(recent);
+    await loaded(recent);
     expect(uuids(recent)).toEqual([
       MARYAM,
       'e0e0e0e0-0000-4000-8000-100000000003',
@@ -113,11 +112,9 @@ describe("the customer's experts", () => {
     });
     fireEvent.press(screen.getByTestId('tab-favorite_experts'));
     const faves = within(screen.getByTestId('favorite-experts'));
-    await settled(faves);
+    await loaded(faves);
     expect(uuids(faves)).toEqual([ALI]);
-    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(
-      new LanguageManager().getText('my_experts'),
-    );
+    expect(screen.getByTestId('page-toolbar')).toHaveTextContent(t('my_experts'));
   });
 
   test.each([
@@ -126,14 +123,14 @@ describe("the customer's experts", () => {
   ])('%s and shows the failure text', async (_what, fault, after) => {
     render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
     const recent = within(screen.getByTestId('recent-experts'));
-    await settled(recent);
+    await loaded(recent);
     const before = uuids(recent);
     expect(before).toHaveLength(3);
     await server.control('POST', '/__test/fault', { path: `${RECENT}*`, ...fault });
     await act(async () =>
       recent.getByTestId('expert-list-rows').props.refreshControl.props.onRefresh(),
     );
-    await waitFor(() => expect(recent.getByTestId('expert-list-failed')).toBeTruthy());
+    expect(await recent.findByTestId('expert-list-failed')).toBeTruthy();
     expect(uuids(recent)).toEqual(after ?? before);
   });
 });

@@ -1,16 +1,14 @@
-import { configure, act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
-import { reply, serveByPath } from '../../../test/fakeFetch';
+import { serveByPath } from '../../../test/fakeFetch';
+import { replies, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { UserSession } from '../../core/UserSession';
 import { CollapsibleText } from '../../core/views/CollapsibleText';
 import { AboutMeSection } from './AboutMeSection';
 import { CountCircle } from './CountCircle';
-
-// A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
 
 const EXPERT: Expert = {
   expertUserUuid: 'exp-1',
@@ -28,13 +26,11 @@ beforeEach(async () => {
   new LanguageManager().setLang('fa');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sent = serveByPath({
-    getExpertAttachments: reply({
-      result: 'SUCCESS',
-      data: [{ fileID: 1, externalDocID: 2, mime: 'image/png', fileAddress: 'https://f/a.png' }],
-    }),
+    getExpertAttachments: replies.ok([
+      { fileID: 1, externalDocID: 2, mime: 'image/png', fileAddress: 'https://f/a.png' },
+    ]),
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function layOutBio(lines: number) {
   act(() => {
@@ -57,7 +53,7 @@ describe('the about-me section', () => {
     [8, true],
   ])('a biography of %p lines is cut at five; toggle offered: %p', async (lines, offered) => {
     render(<AboutMeSection expert={EXPERT} />);
-    await act(async () => undefined);
+    await settle();
     layOutBio(lines);
     expect(screen.getByTestId('section-bio-text').props.numberOfLines).toBe(5);
     expect(screen.queryByTestId('section-bio-toggle') !== null).toBe(offered);
@@ -65,7 +61,7 @@ describe('the about-me section', () => {
 
   test('heading, biography, working times and the documents, in that order', async () => {
     render(<AboutMeSection expert={EXPERT} />);
-    await act(async () => undefined);
+    await settle();
     layOutBio(8);
     expect(screen.getByText('درباره من')).toBeTruthy();
     expect(screen.getByText('بیشتر')).toBeTruthy();
@@ -79,7 +75,7 @@ describe('the about-me section', () => {
   test('the alternative mode: English heading and toggle, no working times, the documents stay', async () => {
     UserSession.isIxMode = true;
     render(<AboutMeSection expert={EXPERT} />);
-    await act(async () => undefined);
+    await settle();
     layOutBio(8);
     expect(screen.getByText('about me')).toBeTruthy();
     expect(screen.getByText('show more')).toBeTruthy();
@@ -111,9 +107,7 @@ describe('a count circle', () => {
       marginHorizontal: 9,
     });
     expect(screen.getByTestId('count-circle-count')).toHaveTextContent('0');
-    expect(screen.getByTestId('count-circle-title')).toHaveTextContent(
-      new LanguageManager().getText('calls'),
-    );
+    expect(screen.getByTestId('count-circle-title')).toHaveTextContent(t('calls'));
     fireEvent.press(screen.getByTestId('count-circle-title'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

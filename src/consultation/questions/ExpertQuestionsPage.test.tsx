@@ -1,17 +1,14 @@
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { serveByPath, type Scripted } from '../../../test/fakeFetch';
+import { afterThisTest, held, replies, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import type { Question } from '../../messaging/questions/Question';
 import { ExpertQuestionsPage } from './ExpertQuestionsPage';
 
-// A loaded machine answers slowly.
-configure({ asyncUtilTimeout: 5000 });
-
 const route = { key: 'ExpertQuestions' } as RouteHandle;
-const t = (key: string) => new LanguageManager().getText(key);
 
 function question(id: number): Question {
   return {
@@ -28,23 +25,12 @@ function question(id: number): Question {
 }
 /** A page of `count` questions whose ids start at `first`. */
 const page = (first: number, count: number) =>
-  reply({
-    result: 'SUCCESS',
-    data: { questions: Array.from({ length: count }, (_, i) => question(first + i)) },
-  });
-
-/** A reply held back until the test lets it go. */
-function held(): { promise: Promise<Scripted>; answer(s: Scripted): void } {
-  let answer!: (s: Scripted) => void;
-  const promise = new Promise<Scripted>((r) => (answer = r));
-  return { promise, answer: (s) => act(async () => answer(s)) as unknown as void };
-}
+  replies.ok({ questions: Array.from({ length: count }, (_, i) => question(first + i)) });
 
 /** Answers of each request, in the order the requests go out. */
 let answers: (Scripted | Promise<Scripted>)[];
 let sent: ReturnType<typeof serveByPath>;
 let heard: { outcome: AppEvents['questionListener']; rowsThen: number }[];
-let off: () => void;
 
 beforeEach(async () => {
   await freshInstall();
@@ -53,14 +39,14 @@ beforeEach(async () => {
   answers = [];
   sent = serveByPath({ getExpertQuestions: () => answers.shift() ?? page(0, 0) });
   heard = [];
-  off = EventBus.on('questionListener', (outcome) =>
-    heard.push({ outcome, rowsThen: ids().length }),
+  afterThisTest(
+    EventBus.on('questionListener', (outcome) => heard.push({ outcome, rowsThen: ids().length })),
   );
+  // The list draws its cells in batches on a timer: on the fake clock they never land between
+  // two steps of a test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  off();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const rows = () => screen.getByTestId('question-list-rows');
 const ids = (): number[] => {
@@ -73,8 +59,8 @@ const pullDown = () => act(async () => rows().props.refreshControl.props.onRefre
 const footerSpinner = () => screen.queryByTestId('questions-more');
 async function drawn(props: { fromButton?: boolean } = {}) {
   render(<ExpertQuestionsPage route={route} expertUuid="exp-1" {...props} />);
-  await waitFor(() => expect(asked()).toHaveLength(1));
-  await act(async () => undefined);
+  await settle();
+  expect(asked()).toHaveLength(1);
 }
 
 describe('paging', () => {
@@ -84,7 +70,8 @@ describe('paging', () => {
     expect(asked()).toEqual(['exp-1/7/0']);
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7]);
     await endReached();
-    await waitFor(() => expect(ids()).toHaveLength(10));
+    await settle();
+    expect(ids()).toHaveLength(10);
     await endReached();
     expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1']);
     expect(sent[0].url).toMatch(/\/Api\/Common\/v1\/getExpertQuestions\/exp-1\/7\/0$/);
@@ -94,8 +81,8 @@ describe('paging', () => {
     answers.push(page(1, 7), page(0, 0));
     await drawn();
     await endReached();
-    await waitFor(() => expect(asked()).toHaveLength(2));
-    await act(async () => undefined);
+    await settle();
+    expect(asked()).toHaveLength(2);
     expect(ids()).toHaveLength(7);
     expect(screen.queryByText(t('no_item_for_show'))).toBeNull();
     expect(screen.queryByText(t('load_list_failed'))).toBeNull();
@@ -118,8 +105,8 @@ describe('paging', () => {
     await endReached();
     await endReached();
     expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1']);
-    await slow.answer(page(8, 7));
-    await waitFor(() => expect(ids()).toHaveLength(14));
+    await slow.release(page(8, 7));
+    expect(ids()).toHaveLength(14);
     expect(ids().slice(6, 8)).toEqual([7, 8]);
     expect(footerSpinner()).toBeNull();
     await endReached();
@@ -133,33 +120,36 @@ describe('paging', () => {
     await endReached();
     const onEnd = rows().props.onEndReached;
     await act(async () => {
-      second.answer(page(8, 7));
-      // the reply is read, but the new rows are not drawn before the list reaches its end again
-      await new Promise((r) => setTimeout(r, 20));
+      // The reply is read, but inside this act the new rows are not drawn before the list
+      // reaches its end again.
+      await second.release(page(8, 7));
       onEnd({ distanceFromEnd: 0 });
     });
     await endReached();
-    await waitFor(() => expect(ids()).toHaveLength(17));
+    await settle();
+    expect(ids()).toHaveLength(17);
     expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/2']);
     expect(new Set(ids()).size).toBe(17);
   });
 
   test.each<[string, Scripted, boolean]>([
     ['failed', 'fail', true],
-    ['refused', reply({ result: 'ERROR', error: 'SERVER_BUSY' }), false],
-    ['unreadable', { status: 200, body: '<html>' }, true],
+    ['refused', replies.refused('SERVER_BUSY'), false],
+    ['unreadable', replies.unreadable('<html>'), true],
   ])(
     'a %s further page ends the footer spinner and is asked again next time',
     async (_n, answer, failureText) => {
       answers.push(page(1, 7), answer, page(8, 2));
       await drawn();
       await endReached();
-      await waitFor(() => expect(asked()).toHaveLength(2));
-      await waitFor(() => expect(footerSpinner()).toBeNull());
+      await settle();
+      expect(asked()).toHaveLength(2);
+      expect(footerSpinner()).toBeNull();
       expect(ids()).toHaveLength(7);
       expect(screen.queryByText(t('load_list_failed')) !== null).toBe(failureText);
       await endReached();
-      await waitFor(() => expect(ids()).toHaveLength(9));
+      await settle();
+      expect(ids()).toHaveLength(9);
       expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/1']);
     },
   );
@@ -170,14 +160,15 @@ describe('paging', () => {
     await drawn();
     await endReached();
     await pullDown();
-    await waitFor(() => expect(ids()[0]).toBe(101));
-    await late.answer(page(8, 7));
-    await act(async () => undefined);
+    await settle();
+    expect(ids()[0]).toBe(101);
+    await late.release(page(8, 7));
     expect(ids()).toEqual([101, 102, 103, 104, 105, 106, 107]);
     // The next page after the refresh is its page 1, asked once.
     answers.push(page(108, 1));
     await endReached();
-    await waitFor(() => expect(ids()).toHaveLength(8));
+    await settle();
+    expect(ids()).toHaveLength(8);
     expect(asked()).toEqual(['exp-1/7/0', 'exp-1/7/1', 'exp-1/7/0', 'exp-1/7/1']);
   });
 
@@ -185,16 +176,18 @@ describe('paging', () => {
     answers.push(page(1, 7), page(8, 7), page(15, 7), page(1, 7));
     await drawn();
     await endReached();
-    await waitFor(() => expect(ids()).toHaveLength(14));
+    await settle();
+    expect(ids()).toHaveLength(14);
     await endReached();
-    await waitFor(() => expect(ids()).toHaveLength(21));
+    await settle();
+    expect(ids()).toHaveLength(21);
     const refreshed = held();
     answers.splice(0, answers.length, refreshed.promise);
     await pullDown();
     expect(ids()).toEqual([]);
     expect(rows().props.refreshControl.props.refreshing).toBe(true);
-    await refreshed.answer(page(1, 7));
-    await waitFor(() => expect(ids()).toHaveLength(7));
+    await refreshed.release(page(1, 7));
+    expect(ids()).toHaveLength(7);
     expect(rows().props.refreshControl.props.refreshing).toBe(false);
     expect(asked().slice(-1)).toEqual(['exp-1/7/0']);
   });
@@ -204,7 +197,8 @@ describe('paging', () => {
     await drawn();
     expect(screen.getByText(t('load_list_failed'))).toBeTruthy();
     await pullDown();
-    await waitFor(() => expect(ids()).toHaveLength(3));
+    await settle();
+    expect(ids()).toHaveLength(3);
     expect(screen.queryByText(t('load_list_failed'))).toBeNull();
   });
 });
@@ -212,17 +206,13 @@ describe('paging', () => {
 describe('what the expert pages hear', () => {
   test.each<[string, Scripted, AppEvents['questionListener']]>([
     ['a page', page(1, 2), { result: 'SUCCESS', data: { questions: [question(1), question(2)] } }],
-    [
-      'a refusal',
-      reply({ result: 'ERROR', error: 'NOT_FOUND' }),
-      { result: 'ERROR', error: 'NOT_FOUND' },
-    ],
+    ['a refusal', replies.refused('NOT_FOUND'), { result: 'ERROR', error: 'NOT_FOUND' }],
     ['no answer', 'fail', { result: 'FAIL' }],
-    ['an unreadable answer', { status: 200, body: 'oops' }, { result: 'FAIL' }],
+    ['an unreadable answer', replies.unreadable('oops'), { result: 'FAIL' }],
   ])('%s, before the list changes', async (_n, answer, outcome) => {
     answers.push(answer);
     await drawn();
-    await waitFor(() => expect(heard).toHaveLength(1));
+    expect(heard).toHaveLength(1);
     expect(heard[0]).toEqual({ outcome, rowsThen: 0 });
   });
 
@@ -232,8 +222,8 @@ describe('what the expert pages hear', () => {
     await drawn();
     await endReached();
     await pullDown();
-    await late.answer(reply({ result: 'ERROR', error: 'LATE' }));
-    await waitFor(() => expect(heard).toHaveLength(3));
+    await late.release(replies.refused('LATE'));
+    expect(heard).toHaveLength(3);
     expect(heard.map((h) => h.outcome.result)).toEqual(['SUCCESS', 'SUCCESS', 'ERROR']);
   });
 });

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
+import { t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { Router } from '../../core/router/Router';
 import type { Question } from '../../messaging/questions/Question';
 import { QuestionListView, type QuestionListViewProps } from './QuestionListView';
-
-const t = (key: string) => new LanguageManager().getText(key);
 
 const Q: Question = {
   question_id: 77,

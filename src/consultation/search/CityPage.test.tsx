@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
+import { afterThisTest, hear, held, outcomes, settle, type Held } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { City } from '../../core/model/city';
 import { EventBus } from '../../core/platform/eventBus';
@@ -25,25 +26,19 @@ jest.mock('../../core/platform/location', () => ({
 const fetchMock = fetchReply as jest.MockedFunction<typeof fetchReply>;
 const TEHRAN = { id: 1, name: 'تهران', pName: 'تهران', province_id: 8, location: '35.6,51.3' };
 const ISFAHAN = { id: 3, name: 'اصفهان', pName: 'اصفهان', province_id: 4, location: '32.6,51.6' };
-const cities = (...list: unknown[]): Fetched => ({
-  kind: 'success',
-  reply: { result: 'SUCCESS', data: list },
-});
+const cities = (...list: unknown[]): Fetched => outcomes.ok(list);
 
 /** Each request waits until the test answers it; `asked` lists the city fields in order. */
 function deferredReplies() {
-  const pending: ((f: Fetched) => void)[] = [];
+  const pending: Held<Fetched>[] = [];
   const asked: string[] = [];
   fetchMock.mockImplementation((request) => {
     asked.push((request as CitiesRequest).city);
-    return new Promise((resolve) => pending.push(resolve));
+    const answer = held<Fetched>();
+    pending.push(answer);
+    return answer.promise;
   });
-  return {
-    asked,
-    answer: async (i: number, f: Fetched) => {
-      await act(async () => pending[i](f));
-    },
-  };
+  return { asked, answer: (i: number, f: Fetched) => pending[i].release(f) };
 }
 
 let popped: number;
@@ -56,8 +51,11 @@ beforeEach(async () => {
     popped++;
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The list draws its cells in batches on a timer: on the fake clock they never land between
+  // two steps of a test.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.useRealTimers());
 
 const names = () => screen.queryAllByTestId('city-name').map((n) => n.props.children);
 
@@ -81,7 +79,7 @@ test('every city at opening; a late reply to an older text is dropped; not found
   expect(screen.queryByTestId('city-loading')).toBeNull();
   expect(names()).toEqual([]);
   expect(r.asked).toEqual(['', 'ا', 'اص', 'اصز', '']);
-  await r.answer(4, { kind: 'failed', error: new Error('x') as never, told: true });
+  await r.answer(4, outcomes.failed('transport'));
   expect(names()).toEqual([]);
   expect(screen.queryByTestId('city-loading')).toBeNull();
 });
@@ -93,16 +91,15 @@ test.each([
 ])('opened with %j a row hands the city back as %s, once, and pops', async (props, event) => {
   const r = deferredReplies();
   const heard: string[] = [];
-  const off = (['cityItem', 'cityItemListener', 'myLocationListener'] as const).map((name) =>
-    EventBus.on(name, (c: City) => heard.push(`${name}:${c.name}`)),
-  );
+  for (const name of ['cityItem', 'cityItemListener', 'myLocationListener'] as const) {
+    afterThisTest(EventBus.on(name, (c: City) => heard.push(`${name}:${c.name}`)));
+  }
   render(<CityPage {...props} />);
   await r.answer(0, cities(TEHRAN));
   fireEvent.press(screen.getByTestId('city-1'));
   fireEvent.press(screen.getByTestId('city-1'));
   expect(heard).toEqual([`${event}:تهران`]);
   expect(popped).toBe(1);
-  off.forEach((o) => o());
 });
 
 describe('the position flow', () => {
@@ -120,8 +117,7 @@ describe('the position flow', () => {
   test('a position becomes the position-based city, asked with the ten-second time-out', async () => {
     permission.mockResolvedValue('authorized');
     position.mockResolvedValue({ latitude: 35.7, longitude: 51.4, accuracy: 12 });
-    const heard: City[] = [];
-    const off = EventBus.on('myLocationListener', (c) => heard.push(c));
+    const heard = hear('myLocationListener');
     const page = await start();
     await act(() => page.getMyLocation());
     expect(position).toHaveBeenCalledWith({
@@ -141,7 +137,6 @@ describe('the position flow', () => {
       },
     ]);
     expect(popped).toBe(1);
-    off();
   });
 
   test.each([
@@ -164,7 +159,8 @@ describe('the position flow', () => {
     expect(location.openLocationSettings).not.toHaveBeenCalled();
     await act(() => page.getMyLocation());
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() => expect(location.openLocationSettings).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(location.openLocationSettings).toHaveBeenCalledTimes(1);
     expect(popped).toBe(0);
   });
 });

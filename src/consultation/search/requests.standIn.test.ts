@@ -1,4 +1,5 @@
 import { freshInstall } from '../../../test/clientState';
+import { afterThisTest } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { fetchReply } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
@@ -30,7 +31,6 @@ beforeEach(async () => {
   UserSession.isIxMode = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const last = () => server.state.received[server.state.received.length - 1];
 
@@ -52,14 +52,11 @@ test.each([
   }
   const real = globalThis.FormData;
   globalThis.FormData = RecordingForm as unknown as typeof FormData;
-  try {
-    const request = new CitiesRequest('اصف', fromOffice);
-    expect((request.data as unknown as RecordingForm).parts).toEqual(parts);
-    expect(request.getConfig().headers['Content-Type']).toBe('multipart/form-data');
-    expect(request.url).toMatch(/\/Api\/MobileApi\/v2\/getCities$/);
-  } finally {
-    globalThis.FormData = real;
-  }
+  afterThisTest(() => (globalThis.FormData = real));
+  const request = new CitiesRequest('اصف', fromOffice);
+  expect((request.data as unknown as RecordingForm).parts).toEqual(parts);
+  expect(request.getConfig().headers['Content-Type']).toBe('multipart/form-data');
+  expect(request.url).toMatch(/\/Api\/MobileApi\/v2\/getCities$/);
 });
 
 test('the name search is sent as typed and echoed; blanks find nobody', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
+import { held, outcomes, type Held } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request';
@@ -26,22 +27,20 @@ const expert = (n: number) => ({
   expertNum: n,
   expert_price: '1000',
 });
-const list = (...n: number[]): Fetched => ({ kind: 'list', list: n.map(expert) });
+const list = (...n: number[]): Fetched => outcomes.list(n.map(expert));
 
+/** Each request waits until the test answers it; `bodies` lists what was sent, in order. */
 function deferred() {
-  const pending: ((f: Fetched) => void)[] = [];
+  const pending: Held<Fetched>[] = [];
   const bodies: Record<string, unknown>[] = [];
   fetchMock.mockImplementation((request) => {
     const body = (request.body as { data?: string } | undefined)?.data;
     bodies.push(body ? JSON.parse(body) : {});
-    return new Promise((resolve) => pending.push(resolve));
+    const answer = held<Fetched>();
+    pending.push(answer);
+    return answer.promise;
   });
-  return {
-    bodies,
-    answer: async (i: number, f: Fetched) => {
-      await act(async () => pending[i](f));
-    },
-  };
+  return { bodies, answer: (i: number, f: Fetched) => pending[i].release(f) };
 }
 
 beforeEach(async () => {
@@ -53,7 +52,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const cards = () => screen.queryAllByTestId('expert-name').map((n) => n.props.children);
 
@@ -82,16 +80,8 @@ describe('the place search results', () => {
 
   test.each<[string, Fetched, string]>([
     ['an empty array', list(), 'expert-list-empty'],
-    [
-      'an error envelope',
-      { kind: 'refused', reply: { result: 'ERROR' }, error: '' },
-      'expert-list-failed',
-    ],
-    [
-      'a body that is no JSON',
-      { kind: 'failed', error: new Error('p') as never, told: false },
-      'expert-list-failed',
-    ],
+    ['an error envelope', outcomes.refused(), 'expert-list-failed'],
+    ['a body that is no JSON', outcomes.failed('parse'), 'expert-list-failed'],
   ])('%s shows its text and stops the spinner', async (_, fetched, testID) => {
     const r = deferred();
     render(<SearchLocation {...PROPS} />);
@@ -148,8 +138,8 @@ describe('the fixed list', () => {
   test.each<[string, Fetched, number | null]>([
     ['an array', list(1, 2), 2],
     ['an empty array', list(), 0],
-    ['an error envelope', { kind: 'refused', reply: { result: 'ERROR' }, error: '' }, null],
-    ['a failure', { kind: 'failed', error: new Error('t') as never, told: true }, null],
+    ['an error envelope', outcomes.refused(), null],
+    ['a failure', outcomes.failed('transport'), null],
   ])('%s: the spinner ends, and the rows follow', async (_, fetched, rows) => {
     const r = deferred();
     render(<ExpertIx />);

@@ -1,3 +1,4 @@
+import { outcomes } from '../../../test/kit';
 import type { Fetched } from '../../core/request';
 import {
   initialForm,
@@ -28,11 +29,9 @@ const ROW = (name: string) => ({
   expertNum: 1,
   expert_price: '1',
 });
-const rows = (query: unknown, ...names: string[]): Fetched => ({
-  kind: 'success',
-  reply: { result: 'SUCCESS', data: { query, data: names.map(ROW) } },
-});
-const refused: Fetched = { kind: 'refused', reply: { result: 'ERROR' }, error: '' };
+const rows = (query: unknown, ...names: string[]): Fetched =>
+  outcomes.ok({ query, data: names.map(ROW) });
+const refused = outcomes.refused();
 
 /** Drives the search page's rules: keystrokes send numbered searches, replies come in any order. */
 function page() {
@@ -110,13 +109,10 @@ describe('the name search', () => {
   });
 
   it.each<[string, Fetched]>([
-    ['a failed request', { kind: 'failed', error: new Error('x') as never, told: true }],
-    ['a bare array', { kind: 'list', list: [] }],
-    ['data that is no record', { kind: 'success', reply: { result: 'SUCCESS', data: 'x' } }],
-    [
-      'rows that are no list',
-      { kind: 'success', reply: { result: 'SUCCESS', data: { query: 'abc', data: {} } } },
-    ],
+    ['a failed request', outcomes.failed('transport')],
+    ['a bare array', outcomes.list([])],
+    ['data that is no record', outcomes.ok('x')],
+    ['rows that are no list', outcomes.ok({ query: 'abc', data: {} })],
   ])('%s stops the indicator and keeps the list', (_, fetched) => {
     const p = page();
     p.type('abc');

@@ -1,27 +1,21 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { alertShown, held, replies, settle, settleAlert, t, type Held } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
-import { overlays } from '../../core/ui/overlays';
 import { UserSession } from '../../core/UserSession';
 import { isCancelSlide } from './SlideToCancel';
-import { SmartSearchPage } from './SmartSearchPage';
+import { NUMBERS_DELAY_MS, SmartSearchPage } from './SmartSearchPage';
 import { statusStep } from './smartStatus';
 import { POLL_MS, WaitingSearch } from './WaitingSearch';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-configure({ asyncUtilTimeout: 5000 });
-
-const t = (key: string) => new LanguageManager().getText(key);
-const alertNow = () => overlays.getSnapshot().alert;
-const ok = (data: unknown) => reply({ result: 'SUCCESS', data, error: null });
-const refused = (error: string) => reply({ result: 'ERROR', data: null, error });
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const { ok, refused } = replies;
 const path = (r: SentRequest) => new URL(r.url).pathname;
 
 let pushed: [string, unknown][];
@@ -34,11 +28,10 @@ beforeEach(async () => {
   pushed = [];
   jest.spyOn(Router, 'push').mockImplementation((k, p) => void pushed.push([k, p]));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The strip fills after a delay, the alerts drop after one, the waiting screen polls.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const CATEGORY = { id: '13', title: 'تحصیلی و شغلی', smart_price: 2000, isEndNode: 'true' };
 
@@ -64,14 +57,13 @@ describe('the smart call request', () => {
     const sent = open();
     expect(screen.queryByText('10')).toBeNull();
     fireEvent.press(screen.getByTestId('smart-request'));
-    await waitFor(() =>
-      expect(alertNow()).toMatchObject({
-        type: 'error',
-        message: t('consultation_subject_not_selected'),
-      }),
-    );
+    await settleAlert();
+    expect(alertShown()).toMatchObject({
+      type: 'error',
+      message: t('consultation_subject_not_selected'),
+    });
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    await settle();
+    await settle(NUMBERS_DELAY_MS);
     expect(screen.getByText('10')).toBeTruthy();
     expect(screen.getByText('69')).toBeTruthy();
     expect(screen.queryByText('70')).toBeNull();
@@ -154,7 +146,8 @@ describe('the smart call request', () => {
     const sent = open(answer as () => Scripted);
     choose();
     await confirm();
-    await waitFor(() => expect(alertNow()).toMatchObject({ type: 'error', message: text }));
+    await settleAlert();
+    expect(alertShown()).toMatchObject({ type: 'error', message: text });
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     await confirm();
     expect(sent).toHaveLength(2);
@@ -210,7 +203,7 @@ describe('the waiting screen', () => {
     shortBio: 'مشاور تحصیلی',
   };
   /** Status replies the test answers one by one, in any order. */
-  let pending: ((s: Scripted) => void)[];
+  let pending: Held<Scripted>[];
   let cancelAnswer: Scripted;
   let lookupAnswer: Scripted;
   let sent: SentRequest[];
@@ -220,12 +213,15 @@ describe('the waiting screen', () => {
   const polls = () => sent.filter((r) => path(r).includes('getSmartCallStatus')).length;
 
   function open() {
-    jest.useFakeTimers();
     pending = [];
     cancelAnswer = ok(null);
     lookupAnswer = reply([{ expertNum: '1003', name: 'زهرا', family: 'کریمی' }]);
     sent = serveByPath({
-      getSmartCallStatus: () => new Promise<Scripted>((r) => pending.push(r)),
+      getSmartCallStatus: () => {
+        const poll = held();
+        pending.push(poll);
+        return poll.promise;
+      },
       cancelSmartCall: () => cancelAnswer,
       getExpertsBySearchParam: () => lookupAnswer,
     });
@@ -238,14 +234,9 @@ describe('the waiting screen', () => {
       />,
     );
   }
-  const tick = (ms = POLL_MS) => act(async () => void jest.advanceTimersByTime(ms));
+  const tick = (ms = POLL_MS) => settle(ms);
   /** Answers the `i`-th poll still waiting. */
-  const answer = (i: number, s: Scripted) =>
-    act(async () => {
-      pending[i](s);
-      await Promise.resolve();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+  const answer = (i: number, s: Scripted) => pending[i].release(s);
   const shown = () => screen.getByTestId('smart-status').props.accessibilityLabel as string;
 
   test('polls every 2 s without waiting; replies count as they arrive; others are ignored', async () => {
@@ -352,7 +343,7 @@ describe('the waiting screen', () => {
       await tick();
       await answer(0, status('in-progress', EXPERT));
       fireEvent.press(screen.getByTestId('accepted-profile'));
-      await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+      await settle();
       const lookup = sent.find((r) => path(r).includes('getExpertsBySearchParam'));
       expect(JSON.parse((lookup?.body as string) ?? '{}')).toEqual({
         data: '{"expertNum":"1003"}',
@@ -373,7 +364,7 @@ describe('the waiting screen', () => {
     await tick();
     await answer(0, status('in-progress', EXPERT));
     fireEvent.press(screen.getByTestId('accepted-profile'));
-    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    await settle();
     expect(screen.getByTestId('accepted-profile')).toBeTruthy();
     expect(removeSelf).not.toHaveBeenCalled();
     await tick();
@@ -388,10 +379,8 @@ describe('the waiting screen', () => {
     const view = open();
     cancelAnswer = make();
     const slider = view.UNSAFE_getByType(require('./SlideToCancel').SlideToCancel);
-    await act(async () => {
-      slider.props.onCancel();
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await act(async () => slider.props.onCancel());
+    await settle();
     expect(path(sent[0])).toBe('/Api/MobileApi/v0/cancelSmartCall/sc-7001');
     expect(removeSelf).toHaveBeenCalledTimes(leaves ? 1 : 0);
     await tick();

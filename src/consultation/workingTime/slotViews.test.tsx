@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
+import { afterThisTest } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { slotOf, type WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
@@ -10,10 +11,7 @@ beforeEach(() => {
   LanguageManager.resetForTests();
   new LanguageManager().setLang('fa');
 });
-afterEach(() => {
-  LanguageManager.resetForTests();
-  jest.restoreAllMocks();
-});
+afterEach(() => LanguageManager.resetForTests());
 
 const tuesday: WorkingSlot = {
   start: { h: '09', m: '05' },
@@ -33,13 +31,14 @@ describe('SlotRow', () => {
 
   test('in edit mode each button announces the very record the row was given', () => {
     const heard: { event: string; payload: unknown }[] = [];
-    const offs = ['edit', 'delete'].map((event) =>
-      EventBus.on(event as 'edit', (payload: unknown) => heard.push({ event, payload })),
-    );
+    for (const event of ['edit', 'delete']) {
+      afterThisTest(
+        EventBus.on(event as 'edit', (payload: unknown) => heard.push({ event, payload })),
+      );
+    }
     render(<SlotRow item={tuesday} editMode />);
     fireEvent.press(screen.getByText('ویرایش'));
     fireEvent.press(screen.getByText('حذف'));
-    offs.forEach((off) => off());
     expect(heard.map((h) => h.event)).toEqual(['edit', 'delete']);
     for (const h of heard) expect((h.payload as { item: WorkingSlot }).item).toBe(tuesday);
   });
@@ -56,12 +55,11 @@ describe('SlotRow', () => {
   ])('with the mirrored layout %p the arrow is %s', (rtl, glyph) => {
     const saved = I18nManager.isRTL;
     Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true });
-    try {
-      render(<SlotRow item={tuesday} />);
-      expect(JSON.stringify(screen.getByTestId('slot-arrow').props)).toContain(glyph);
-    } finally {
-      Object.defineProperty(I18nManager, 'isRTL', { value: saved, configurable: true });
-    }
+    afterThisTest(() =>
+      Object.defineProperty(I18nManager, 'isRTL', { value: saved, configurable: true }),
+    );
+    render(<SlotRow item={tuesday} />);
+    expect(JSON.stringify(screen.getByTestId('slot-arrow').props)).toContain(glyph);
   });
 });
 
