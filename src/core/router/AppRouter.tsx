@@ -22,12 +22,22 @@ import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';
+import { runBackHandlers } from '../platform/backKey';
 import { getBundleId } from '../platform/deviceInfo';
+import { runSheetBack, sheetsHoldingBack } from '../platform/sheetBack';
 import { setUnauthorizedHandler } from '../request';
 import { TAB_PICTURES } from '../tabs/pictures';
 import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
+import { mirrorBrowserHistory, type BrowserHistory } from './browserHistory';
 import { currentRoot, lookup, sceneOnScreen } from './lookup';
-import { DRAWER_KEY, locate, tabRouteName, type NavState } from './navState';
+import {
+  DRAWER_KEY,
+  backSteps,
+  locate,
+  openDrawerKey,
+  tabRouteName,
+  type NavState,
+} from './navState';
 import type { RouteHandle } from './RouteHandle';
 import { Router, type RouterDriver, type SceneProps, type ScreenRegistry } from './Router';
 import {
@@ -329,9 +339,34 @@ function showSignIn(signedIn: Promise<void>): Promise<void> {
   return Promise.race([signedIn, closed]);
 }
 
+/**
+ * The back key as the phone runs it: an open sheet's window takes it first, then an open drawer
+ * (its listener is the newest), then the screens' handlers, newest first, then the router.
+ */
+function pressBack(): void {
+  if (runSheetBack() || !navigationRef.isReady()) return;
+  const drawerKey = openDrawerKey(navigationRef.getRootState() as unknown as NavState);
+  if (drawerKey) dispatch(DrawerActions.closeDrawer(), drawerKey);
+  else if (!runBackHandlers() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The browser's history, where there is one, follows what the back key would close. */
+let history: BrowserHistory | null = null;
+
 function onReady() {
   Router.setDriver(appRouterDriver);
   setUnauthorizedHandler(showSignIn);
+  history ??= mirrorBrowserHistory({
+    depth: () =>
+      backSteps(navigationRef.getRootState() as unknown as NavState | undefined) +
+      sheetsHoldingBack(),
+    pressBack,
+  });
+}
+
+function onStateChange() {
+  watchAuth();
+  history?.sync();
 }
 
 export interface AppRouterProps {
@@ -346,11 +381,13 @@ export function AppRouter({ screens }: AppRouterProps) {
     () => () => {
       Router.setDriver(null);
       setUnauthorizedHandler(null);
+      history?.stop();
+      history = null;
     },
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={watchAuth}>
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
         <Top.Screen name={SPLASH_KEY} component={drawn.splash} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (
