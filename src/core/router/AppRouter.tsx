@@ -2,13 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   CommonActions,
   DrawerActions,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  useIsFocused,
   type NavigationAction,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -24,6 +25,7 @@ import { selectEdition } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';
 import { runBackHandlers } from '../platform/backKey';
 import { getBundleId } from '../platform/deviceInfo';
+import { OutOfReach } from '../platform/outOfReach';
 import { runSheetBack, sheetsHoldingBack } from '../platform/sheetBack';
 import { setUnauthorizedHandler } from '../request';
 import { TAB_PICTURES } from '../tabs/pictures';
@@ -53,6 +55,7 @@ import {
   type TabNode,
   topKind,
 } from './scenes';
+import { setFallbackTitle, showSceneTitle } from './sceneTitles';
 
 const Top = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -96,7 +99,16 @@ function scene(key: string, screen: ScreenName) {
       [navigation, route.key],
     );
     const props = (route.params ?? {}) as SceneProps;
-    return <Screen {...props} route={handle} />;
+    // A hidden tab or a covered scene stays drawn; it must not take focus meanwhile.
+    const focused = useIsFocused();
+    useEffect(() => {
+      if (focused) showSceneTitle(handle);
+    }, [focused, handle]);
+    return (
+      <OutOfReach out={!focused}>
+        <Screen {...props} route={handle} />
+      </OutOfReach>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   sceneCache.set(id, Scene);
@@ -176,7 +188,15 @@ function tabBar(root: RootKey) {
   };
 }
 
-const drawerContent = () => <DrawerMenu />;
+function DrawerContent() {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <OutOfReach out={!open}>
+      <DrawerMenu />
+    </OutOfReach>
+  );
+}
+const drawerContent = () => <DrawerContent />;
 
 function rootScreen(root: RootKey) {
   const TabBar = tabBar(root);
@@ -354,6 +374,7 @@ function pressBack(): void {
 let history: BrowserHistory | null = null;
 
 function onReady() {
+  setFallbackTitle(edition.FaName);
   Router.setDriver(appRouterDriver);
   setUnauthorizedHandler(showSignIn);
   history ??= mirrorBrowserHistory({
@@ -387,7 +408,13 @@ export function AppRouter({ screens }: AppRouterProps) {
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      // The page's title is the screen's own (see sceneTitles), never a route's name.
+      documentTitle={{ enabled: false }}
+    >
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
         <Top.Screen name={SPLASH_KEY} component={drawn.splash} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (
