@@ -1,5 +1,5 @@
 import { HistoryMirror, type PageHistory } from './historyMirror';
-import { backSteps, type NavState } from './navState';
+import { backSteps, openDrawerKey, type NavState } from './navState';
 
 /** A session history as a browser keeps one: entries, a place, and traversals told later. */
 class FakeHistory implements PageHistory {
@@ -149,6 +149,7 @@ describe('back steps of a drawn state', () => {
     })),
   });
   const drawer = (open: boolean, inner: NavState): NavState => ({
+    key: 'drawer-1',
     type: 'drawer',
     index: 0,
     history: open ? [{ type: 'route' }, { type: 'drawer' }] : [{ type: 'route' }],
@@ -163,14 +164,20 @@ describe('back steps of a drawn state', () => {
     ],
   });
 
-  test.each<[string, NavState | undefined, number]>([
-    ['nothing drawn', undefined, 0],
-    ['a root alone', stack(['root'], drawer(false, tabs(stack(['home'])))), 0],
-    ['a root with its drawer open', stack(['root'], drawer(true, tabs(stack(['home'])))), 1],
-    ['two scenes in the shown tab', stack(['root'], drawer(false, tabs(stack(['m', 's'])))), 1],
-    ['scenes above the root and in its tab', stack(['root', 'a', 'b'], stack(['login'])), 2],
-    ['the sign-in group second scene', stack(['auth'], stack(['login', 'code'])), 1],
-  ])('%s', (_, state, steps) => {
+  test.each<[string, NavState | undefined, number, boolean]>([
+    ['nothing drawn', undefined, 0, false],
+    ['a root alone', stack(['root'], drawer(false, tabs(stack(['home'])))), 0, false],
+    ['a root with its drawer open', stack(['root'], drawer(true, tabs(stack(['home'])))), 1, true],
+    [
+      'two scenes in the shown tab',
+      stack(['root'], drawer(false, tabs(stack(['m', 's'])))),
+      1,
+      false,
+    ],
+    ['scenes above the root and in its tab', stack(['root', 'a', 'b'], stack(['login'])), 2, false],
+    ['the sign-in group second scene', stack(['auth'], stack(['login', 'code'])), 1, false],
+  ])('%s', (_, state, steps, drawerOpen) => {
     expect(backSteps(state)).toBe(steps);
+    expect(openDrawerKey(state) !== undefined).toBe(drawerOpen);
   });
 });
