@@ -92,9 +92,13 @@ test.describe('a sheet takes Back and Escape as a tap beside it', () => {
       const sheet = page.getByTestId('login-confirm');
       await expect(sheet).toBeVisible();
       await standsAt(page, 1);
+      // The screen under the sheet is out of reach meanwhile.
+      const root = page.locator('#root');
+      await expect(root).toHaveAttribute('inert', '');
       if (key === 'Back') await page.goBack();
       else await page.keyboard.press('Escape');
       await expect(sheet).toHaveCount(0);
+      await expect(root).not.toHaveAttribute('inert');
       await expect(visibleScene(page, 'login')).toBeVisible();
       await standsAt(page, 0);
     });
