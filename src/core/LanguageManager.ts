@@ -15,6 +15,7 @@ import { sameId } from './editions/EditionSelector';
 import { getBundleId } from './platform/deviceInfo';
 import { store } from './platform/keyValueStore';
 import { getDeviceLocale } from './platform/locale';
+import { setPageLanguage } from './platform/pageHead';
 import { allowRTL, forceRTL } from './platform/rtl';
 import { UserSession } from './UserSession';
 
@@ -44,6 +45,9 @@ export class LanguageManager {
     if (code === Constants.Lang && active !== null) return;
     if (code === 'en') active = EnTable.language;
     else if (code === 'fa') active = persianTableFor(getBundleId()).language;
+    else return;
+    // The page speaks the language of the table now held.
+    setPageLanguage(active === EnTable.language ? 'en' : 'fa');
   }
 
   /**

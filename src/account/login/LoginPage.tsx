@@ -226,6 +226,8 @@ export class LoginPage extends BasePage<BasePageProps, LoginState> {
               maxLength={11}
               value={username}
               onChangeText={(text) => this.setState({ username: text })}
+              // The step's one field: its Enter is the button's press.
+              onSubmitEditing={() => this.state.loading || this.onClickNext()}
               placeholder="912***4567"
               placeholderTextColor="#939e9e"
               testID="login-number"

@@ -141,6 +141,7 @@ export class VerificationCodePage extends BasePage<VerificationCodeProps, Verifi
             editable={!loading}
             value={code}
             onChangeText={this.onChangeCode}
+            onSubmitEditing={() => void this.verification()}
             testID="verification-code"
           />
         </View>

@@ -5,6 +5,7 @@ import { Constants } from '../Constants';
 import { isRTL } from '../platform/rtl';
 import type { RouteHandle } from '../router/RouteHandle';
 import { Router } from '../router/Router';
+import { describeScene, showSceneTitle } from '../router/sceneTitles';
 import { Icon } from '../views/Icon';
 import { SpinnerView } from '../views/SpinnerView';
 import { BaseComponent } from './BaseComponent';
@@ -43,6 +44,27 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
   setTitle(title: string, raw = false): void {
     this.title = title;
     this.titleRaw = raw;
+  }
+
+  /** The title as the toolbar shows it; the page in a browser carries it too. */
+  titleText(): string {
+    const title = this.getTitle();
+    return this.titleRaw ? title : this.language.getText(title);
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (this.props.route) describeScene(this.props.route, () => this.titleText());
+  }
+
+  override componentDidUpdate(): void {
+    // A title that follows the page's state (a loaded name) follows on the page too.
+    if (this.props.route?.isOnScreen()) showSceneTitle(this.props.route);
+  }
+
+  override componentWillUnmount(): void {
+    if (this.props.route) describeScene(this.props.route, null);
+    super.componentWillUnmount();
   }
 
   setLoading(loading: boolean): void {
@@ -127,7 +149,6 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
   }
 
   private header(withBack: boolean): ReactNode {
-    const title = this.getTitle();
     return (
       <>
         <View
@@ -137,7 +158,7 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
           <StatusBar backgroundColor={Constants.PRIMARY_COLOR} barStyle="light-content" />
           <View style={styles.headerEnd}>
             <Text style={this.baseStyle.toolbarTitleWithBackIcon} numberOfLines={1}>
-              {this.titleRaw ? title : this.language.getText(title)}
+              {this.titleText()}
             </Text>
             {withBack && this.backButtonHandle()}
           </View>

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { holdBackForSheet } from '../platform/sheetBack';
 import { OverlayHost } from '../ui/OverlayHost';
 
 export type SheetPosition = 'center' | 'top' | 'bottom';
@@ -40,12 +41,27 @@ export interface SheetProps {
 export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
   override state = { leaving: false };
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private releaseBack: (() => void) | undefined;
 
   private requestClose = () => {
     if (!this.props.closeFromContentOnly) this.props.onClose?.();
   };
 
+  /** While open, the back key (and the browser's Back) is the sheet's: a tap beside it. */
+  private holdBack(open: boolean): void {
+    if (open && !this.releaseBack) this.releaseBack = holdBackForSheet(this.requestClose);
+    if (!open && this.releaseBack) {
+      this.releaseBack();
+      this.releaseBack = undefined;
+    }
+  }
+
+  override componentDidMount(): void {
+    this.holdBack(this.props.isVisible);
+  }
+
   override componentDidUpdate(prev: SheetProps): void {
+    this.holdBack(this.props.isVisible);
     if (!prev.isVisible || this.props.isVisible) {
       if (this.props.isVisible && this.state.leaving) this.endLeaving(false);
       return;
@@ -60,6 +76,7 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
   }
 
   override componentWillUnmount(): void {
+    this.holdBack(false);
     if (this.leaveTimer !== undefined) clearTimeout(this.leaveTimer);
   }
 

@@ -9,3 +9,8 @@ export function onHardwareBack(handler: () => boolean | void): () => void {
   const sub = BackHandler.addEventListener('hardwareBackPress', () => handler() !== false);
   return () => sub.remove();
 }
+
+/** The phone runs its handlers itself. */
+export function runBackHandlers(): boolean {
+  return false;
+}

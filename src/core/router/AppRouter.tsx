@@ -2,13 +2,14 @@ import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   CommonActions,
   DrawerActions,
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  useIsFocused,
   type NavigationAction,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -22,12 +23,23 @@ import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';
+import { runBackHandlers } from '../platform/backKey';
 import { getBundleId } from '../platform/deviceInfo';
+import { OutOfReach } from '../platform/outOfReach';
+import { runSheetBack, sheetsHoldingBack } from '../platform/sheetBack';
 import { setUnauthorizedHandler } from '../request';
 import { TAB_PICTURES } from '../tabs/pictures';
 import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
+import { mirrorBrowserHistory, type BrowserHistory } from './browserHistory';
 import { currentRoot, lookup, sceneOnScreen } from './lookup';
-import { DRAWER_KEY, locate, tabRouteName, type NavState } from './navState';
+import {
+  DRAWER_KEY,
+  backSteps,
+  locate,
+  openDrawerKey,
+  tabRouteName,
+  type NavState,
+} from './navState';
 import type { RouteHandle } from './RouteHandle';
 import { Router, type RouterDriver, type SceneProps, type ScreenRegistry } from './Router';
 import {
@@ -43,6 +55,7 @@ import {
   type TabNode,
   topKind,
 } from './scenes';
+import { setFallbackTitle, showSceneTitle } from './sceneTitles';
 
 const Top = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
@@ -86,7 +99,16 @@ function scene(key: string, screen: ScreenName) {
       [navigation, route.key],
     );
     const props = (route.params ?? {}) as SceneProps;
-    return <Screen {...props} route={handle} />;
+    // A hidden tab or a covered scene stays drawn; it must not take focus meanwhile.
+    const focused = useIsFocused();
+    useEffect(() => {
+      if (focused) showSceneTitle(handle);
+    }, [focused, handle]);
+    return (
+      <OutOfReach out={!focused}>
+        <Screen {...props} route={handle} />
+      </OutOfReach>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   sceneCache.set(id, Scene);
@@ -166,7 +188,15 @@ function tabBar(root: RootKey) {
   };
 }
 
-const drawerContent = () => <DrawerMenu />;
+function DrawerContent() {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <OutOfReach out={!open}>
+      <DrawerMenu />
+    </OutOfReach>
+  );
+}
+const drawerContent = () => <DrawerContent />;
 
 function rootScreen(root: RootKey) {
   const TabBar = tabBar(root);
@@ -329,9 +359,35 @@ function showSignIn(signedIn: Promise<void>): Promise<void> {
   return Promise.race([signedIn, closed]);
 }
 
+/**
+ * The back key as the phone runs it: an open sheet's window takes it first, then an open drawer
+ * (its listener is the newest), then the screens' handlers, newest first, then the router.
+ */
+function pressBack(): void {
+  if (runSheetBack() || !navigationRef.isReady()) return;
+  const drawerKey = openDrawerKey(navigationRef.getRootState() as unknown as NavState);
+  if (drawerKey) dispatch(DrawerActions.closeDrawer(), drawerKey);
+  else if (!runBackHandlers() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** The browser's history, where there is one, follows what the back key would close. */
+let history: BrowserHistory | null = null;
+
 function onReady() {
+  setFallbackTitle(edition.FaName);
   Router.setDriver(appRouterDriver);
   setUnauthorizedHandler(showSignIn);
+  history ??= mirrorBrowserHistory({
+    depth: () =>
+      backSteps(navigationRef.getRootState() as unknown as NavState | undefined) +
+      sheetsHoldingBack(),
+    pressBack,
+  });
+}
+
+function onStateChange() {
+  watchAuth();
+  history?.sync();
 }
 
 export interface AppRouterProps {
@@ -346,11 +402,19 @@ export function AppRouter({ screens }: AppRouterProps) {
     () => () => {
       Router.setDriver(null);
       setUnauthorizedHandler(null);
+      history?.stop();
+      history = null;
     },
     [],
   );
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={watchAuth}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      // The page's title is the screen's own (see sceneTitles), never a route's name.
+      documentTitle={{ enabled: false }}
+    >
       <Top.Navigator initialRouteName={SPLASH_KEY} screenOptions={noHeader}>
         <Top.Screen name={SPLASH_KEY} component={drawn.splash} />
         {(Object.keys(ROOTS) as RootKey[]).map((root) => (

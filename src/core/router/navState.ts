@@ -11,6 +11,10 @@ export interface NavRoute {
 export interface NavState {
   key?: string;
   index?: number;
+  /** The navigator's kind: "stack", "tab", "drawer". */
+  type?: string;
+  /** A drawer's: an entry of type "drawer" while it is open. */
+  history?: readonly { type: string }[];
   routes: NavRoute[];
 }
 
@@ -93,4 +97,24 @@ export function locate(state: NavState | undefined): Located {
     position: position.slice(0, index + 1),
     nav: nav.slice(0, index + 1),
   };
+}
+
+/**
+ * How many presses of the back key the drawn state takes before the client has nothing left to
+ * close: each scene above the first of a stack on the way to the screen, and an open drawer. Tabs
+ * keep no back history.
+ */
+export function backSteps(state: NavState | undefined): number {
+  if (!state) return 0;
+  let steps = 0;
+  if (state.type === 'stack') steps += state.index ?? state.routes.length - 1;
+  if (state.type === 'drawer' && state.history?.some((h) => h.type === 'drawer')) steps += 1;
+  return steps + backSteps(focused(state)?.state);
+}
+
+/** The navigator key of the open drawer on the way to the screen, if one is open. */
+export function openDrawerKey(state: NavState | undefined): string | undefined {
+  if (!state) return undefined;
+  if (state.type === 'drawer' && state.history?.some((h) => h.type === 'drawer')) return state.key;
+  return openDrawerKey(focused(state)?.state);
 }

@@ -24,6 +24,7 @@ import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
 import { listFailureText } from '../../core/views/ListNotices';
+import { isSendChord, type FieldKey } from '../../core/views/sendChord';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
@@ -190,6 +191,13 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
       '',
       '0',
     );
+  };
+
+  /** Enter keeps its new line; Ctrl+Enter is the send button's press. */
+  private onComposerKey = (e: { nativeEvent: FieldKey; preventDefault(): void }): void => {
+    if (!isSendChord(e.nativeEvent)) return;
+    e.preventDefault();
+    this.onClickSend();
   };
 
   async sendMessage(
@@ -459,6 +467,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             onChangeText={this.onChangeText}
             onFocus={() => this.setState({ inputFocused: true })}
             onBlur={() => this.setState({ inputFocused: false })}
+            onKeyPress={this.onComposerKey}
             inputAccessoryViewID={isIOS ? KEYBOARD_DONE_ID : undefined}
             style={styles.input}
             testID="composer-input"
