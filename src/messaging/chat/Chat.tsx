@@ -28,7 +28,7 @@ import {
 import { ChatImageAction } from './ChatImageAction';
 import { ChatImageView } from './ChatImageView';
 import { ChatList, EMPTY_CHAT_TEXT, type NewChatMessage } from './ChatList';
-import { MESSAGE_TYPE, MESSAGE_TYPE_FILE, readMessages } from './ChatMessage';
+import { loadedMessages, MESSAGE_TYPE, MESSAGE_TYPE_FILE } from './ChatMessage';
 import { readChatPartner, type ChatPartner } from './ChatPartner';
 import {
   GetConversationRequest,
@@ -113,10 +113,7 @@ export class Chat extends BackgroundSyncPage<Props, State> {
     const sent = ++this.loadsSent;
     const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
     if (sent < this.loadApplied) return;
-    const messages =
-      fetched.kind === 'success' || fetched.kind === 'refused'
-        ? readMessages(fetched.reply)
-        : undefined;
+    const messages = loadedMessages(fetched);
     if (!messages) {
       // The list and its input show under the failure text; the next tick tries again.
       this.setState({ loading: false, loadFailure: listFailureText(fetched) });

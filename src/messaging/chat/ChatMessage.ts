@@ -1,4 +1,5 @@
 import { Constants } from '../../core/Constants';
+import type { Fetched } from '../../core/request/reply';
 
 /** The picture of a picture message. */
 export interface ChatFile {
@@ -43,6 +44,13 @@ function readFile(value: unknown): ChatFile | null {
     file.originalFileName = text(record.originalFileName);
   }
   return file;
+}
+
+/** The messages of a conversation load's outcome; undefined for any failure or a reply without them. */
+export function loadedMessages(fetched: Fetched): ChatMessage[] | undefined {
+  return fetched.kind === 'success' || fetched.kind === 'refused'
+    ? readMessages(fetched.reply)
+    : undefined;
 }
 
 /**

@@ -31,7 +31,7 @@ import {
   echoOf,
   MESSAGE_TYPE,
   MESSAGE_TYPE_FILE,
-  readMessages,
+  loadedMessages,
   type ChatMessage,
 } from './ChatMessage';
 import { hasExpertPage, readChatPartner, type ChatPartner } from './ChatPartner';
@@ -149,10 +149,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
     // A later load has drawn already, or an echo came after this was sent: its list is older.
     if (sent < this.loadApplied || sent <= this.loadsAtEcho) return;
-    const messages =
-      fetched.kind === 'success' || fetched.kind === 'refused'
-        ? readMessages(fetched.reply)
-        : undefined;
+    const messages = loadedMessages(fetched);
     if (!messages) {
       // What was shown stays under the failure text; the next tick tries again.
       this.setState({ loading: false, loadFailure: listFailureText(fetched) });
