@@ -46,8 +46,8 @@ export class LanguageManager {
     if (code === 'en') active = EnTable.language;
     else if (code === 'fa') active = persianTableFor(getBundleId()).language;
     else return;
-    // The page speaks the language of the table now held.
-    setPageLanguage(active === EnTable.language ? 'en' : 'fa');
+    // The page speaks the language of the table now held (a Persian start never builds English).
+    setPageLanguage(code);
   }
 
   /**

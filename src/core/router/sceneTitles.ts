@@ -14,7 +14,8 @@ export function setFallbackTitle(text: string): void {
 export function describeScene(route: RouteHandle, title: (() => string) | null): void {
   if (title) titles.set(route, title);
   else titles.delete(route);
-  if (title && route.isOnScreen()) showSceneTitle(route);
+  // A screen drawn outside the router (a test's own route handle) may lack the check.
+  if (title && typeof route.isOnScreen === 'function' && route.isOnScreen()) showSceneTitle(route);
 }
 
 /** The scene has come on screen: the page takes its title. */
