@@ -5,7 +5,7 @@ import { Constants } from '../Constants';
 import { isRTL } from '../platform/rtl';
 import type { RouteHandle } from '../router/RouteHandle';
 import { Router } from '../router/Router';
-import { describeScene, showSceneTitle } from '../router/sceneTitles';
+import { describeScene, onScreen, showSceneTitle } from '../router/sceneTitles';
 import { Icon } from '../views/Icon';
 import { SpinnerView } from '../views/SpinnerView';
 import { BaseComponent } from './BaseComponent';
@@ -59,7 +59,7 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
 
   override componentDidUpdate(): void {
     // A title that follows the page's state (a loaded name) follows on the page too.
-    if (this.props.route?.isOnScreen()) showSceneTitle(this.props.route);
+    if (onScreen(this.props.route)) showSceneTitle(this.props.route);
   }
 
   override componentWillUnmount(): void {

@@ -14,8 +14,12 @@ export function setFallbackTitle(text: string): void {
 export function describeScene(route: RouteHandle, title: (() => string) | null): void {
   if (title) titles.set(route, title);
   else titles.delete(route);
-  // A screen drawn outside the router (a test's own route handle) may lack the check.
-  if (title && typeof route.isOnScreen === 'function' && route.isOnScreen()) showSceneTitle(route);
+  if (title && onScreen(route)) showSceneTitle(route);
+}
+
+/** A screen drawn outside the router (a test's own route handle) may lack the check. */
+export function onScreen(route: RouteHandle | undefined): route is RouteHandle {
+  return typeof route?.isOnScreen === 'function' && route.isOnScreen();
 }
 
 /** The scene has come on screen: the page takes its title. */
