@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
 import { Constants } from '../Constants';
+import { spokenName } from '../LanguageManager';
 import { isRTL } from '../platform/rtl';
 import type { RouteHandle } from '../router/RouteHandle';
 import { Router } from '../router/Router';
@@ -118,7 +119,7 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
         onPress={() => this.backAction()}
         style={styles.back}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={spokenName('spoken_back')}
         testID="page-back"
       >
         <Icon name={name} size={size} color={color} testID="page-back-icon" />

@@ -7,6 +7,7 @@ import type { BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
@@ -446,7 +447,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             <TouchableOpacity
               onPress={() => void this.onClickGallery()}
               accessibilityRole="button"
-              accessibilityLabel="gallery"
+              accessibilityLabel={spokenName('spoken_gallery')}
               testID="composer-gallery"
               style={styles.iconSlot}
             >
@@ -469,7 +470,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             <TouchableOpacity
               onPress={this.onClickSend}
               accessibilityRole="button"
-              accessibilityLabel="send"
+              accessibilityLabel={spokenName('send')}
               testID="composer-send"
               style={styles.iconSlot}
             >
