@@ -153,6 +153,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             <AvatarView
               large
               source={{ uri: expert.profileImageIDLinks || undefined }}
+              name={fullName(expert)}
               testID="expert-avatar"
             />
           </View>

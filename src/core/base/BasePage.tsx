@@ -118,6 +118,8 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
       <TouchableOpacity
         onPress={() => this.backAction()}
         style={styles.back}
+        // The browser takes the same reach from the tap-area layer (platform/tapAreas.web.ts).
+        hitSlop={BACK_REACH}
         accessibilityRole="button"
         accessibilityLabel={spokenName('spoken_back')}
         testID="page-back"
@@ -148,6 +150,9 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
     );
   }
 }
+
+// The arrow is about 27 × 29: this makes its tap area 44 × 44 on the phone.
+const BACK_REACH = { top: 8, bottom: 8, left: 9, right: 9 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -21,7 +21,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
-import { LanguageManager } from '../LanguageManager';
+import { LanguageManager, spokenName } from '../LanguageManager';
 import { getBundleId } from '../platform/deviceInfo';
 import { setUnauthorizedHandler } from '../request';
 import { TAB_PICTURES } from '../tabs/pictures';
@@ -174,7 +174,11 @@ function rootScreen(root: RootKey) {
     return (
       <Drawer.Navigator
         drawerContent={drawerContent}
-        screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          overlayAccessibilityLabel: spokenName('close'),
+        }}
       >
         <Drawer.Screen name={DRAWER_KEY} component={TabBar} />
       </Drawer.Navigator>

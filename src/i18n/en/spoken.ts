@@ -13,4 +13,7 @@ export const en_spoken: Record<string, string> = {
   spoken_map: 'Office map',
   spoken_like: 'Like',
   spoken_subscribe_answers: 'Notify me of new answers',
+  spoken_document: 'Document',
+  spoken_favourite: 'Favourite expert',
+  spoken_credit_refresh: 'Refresh the credit',
 };

@@ -14,4 +14,7 @@ export const fa_spoken: Record<string, string> = {
   spoken_map: 'نقشه دفتر',
   spoken_like: 'پسندیدن',
   spoken_subscribe_answers: 'اعلان پاسخ‌های جدید',
+  spoken_document: 'مدرک',
+  spoken_favourite: 'مشاور محبوب',
+  spoken_credit_refresh: 'به‌روزرسانی اعتبار',
 };

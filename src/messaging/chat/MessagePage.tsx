@@ -426,6 +426,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             size={40}
             source={{ uri: profileImageAddress }}
             style={[styles.avatar, { borderColor: Constants.PRIMARY_COLOR }]}
+            name={fullname}
           />
           <TextView medium raw color={Constants.TEXT_BLACK} style={styles.name} numberOfLines={1}>
             {fullname}
