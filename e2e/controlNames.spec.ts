@@ -14,9 +14,11 @@ import {
 // name in Persian without icon glyphs, every avatar its person's name, and every control a tap
 // area of at least 44 × 44 unless a neighbour's stands in the way.
 
-const CONTROL = /^(\s*)- (button|link|switch|tab|checkbox|radio|img)(?: "((?:[^"\\]|\\.)*)")?/;
+const CONTROL =
+  /^(\s*)- (button|link|switch|tab|checkbox|radio|img)(?![a-z])(?: "((?:[^"\\]|\\.)*)")?/;
 const GLYPH = /[\uE000-\uF8FF]/;
-const LATIN_WORD = /[A-Za-z]{2,}/;
+// A word of Latin letters that is no file name's ending (a sent file keeps its own name).
+const LATIN_WORD = /(?<![.\w])[A-Za-z]{2,}/;
 
 interface Named {
   role: string;
@@ -75,6 +77,8 @@ interface Area {
   height: number;
   /** A neighbour's area meets this one where it falls short. */
   cut: boolean;
+  /** Smaller than 44 × 44 itself, carried by its layer. */
+  grown: boolean;
 }
 
 /**
@@ -124,6 +128,7 @@ async function tapAreas(page: Page): Promise<Area[]> {
       width: a.right - a.left,
       height: a.bottom - a.top,
       cut: areas.some((o) => meets(a, o)),
+      grown: a.el.hasAttribute('data-tap'),
     }));
   });
 }
@@ -136,6 +141,8 @@ async function areasHold(page: Page): Promise<void> {
       return areas.filter((a) => (a.width < 43.5 || a.height < 43.5) && !a.cut);
     })
     .toEqual([]);
+  const grown = (await tapAreas(page)).filter((a) => a.grown).length;
+  test.info().annotations.push({ type: 'tap areas grown', description: String(grown) });
 }
 
 async function signedIn(page: Page, openClient: (o: object) => Promise<Page>) {

@@ -212,6 +212,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             iconType="MaterialCommunityIcons"
             backColor={looks.chatColor}
             onPress={this.btnChat}
+            label={this.language.spokenName('spoken_chat')}
             testID="btn-chat"
           />
           {!ix && (
@@ -221,6 +222,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
               fontSize={29}
               backColor={looks.officeColor}
               onPress={this.onClickBooking}
+              label={this.language.spokenName('spoken_office')}
               testID="btn-office"
             />
           )}

@@ -16,4 +16,6 @@ export const en_spoken: Record<string, string> = {
   spoken_document: 'Document',
   spoken_favourite: 'Favourite expert',
   spoken_credit_refresh: 'Refresh the credit',
+  spoken_chat: 'Message the expert',
+  spoken_office: 'Book a visit at the office',
 };

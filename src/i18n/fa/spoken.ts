@@ -17,4 +17,6 @@ export const fa_spoken: Record<string, string> = {
   spoken_document: 'مدرک',
   spoken_favourite: 'مشاور محبوب',
   spoken_credit_refresh: 'به‌روزرسانی اعتبار',
+  spoken_chat: 'گفتگو با مشاور',
+  spoken_office: 'رزرو حضوری در دفتر',
 };
