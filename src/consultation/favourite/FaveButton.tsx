@@ -88,6 +88,7 @@ export class FaveButton extends BaseComponent<FaveButtonProps, FaveButtonState> 
         accessibilityRole="checkbox"
         accessibilityLabel={this.language.spokenName('spoken_favourite')}
         accessibilityState={{ checked: isFave, busy: loading }}
+        aria-checked={isFave}
         testID="fave-button"
       >
         {loading ? (

@@ -413,6 +413,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         accessibilityRole="switch"
         accessibilityLabel={spokenName('spoken_subscribe_answers')}
         accessibilityState={{ checked: on }}
+        aria-checked={on}
         testID="answers-bell"
       >
         <Icon

@@ -105,6 +105,8 @@ export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, L
         accessibilityRole="checkbox"
         accessibilityLabel={spokenName('spoken_like')}
         accessibilityState={{ checked: liked }}
+        // The browser build reads the state from the aria prop only.
+        aria-checked={liked}
         testID="question-like"
       >
         <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={HEART} />
