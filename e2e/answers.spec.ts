@@ -36,13 +36,13 @@ test('a customer likes and unlikes; the server keeps the count', async ({ openCl
   await openClient({ storage: SEEDED_CUSTOMER });
   await openAnswers(page, 7002);
   const like = answers(page).getByTestId('question-like');
-  await expect(like).toHaveAttribute('aria-label', 'not liked');
+  await expect(like).toHaveAttribute('aria-checked', 'false');
   await expect(like.getByTestId('question-like-count')).toHaveText('3');
   await like.click();
-  await expect(like).toHaveAttribute('aria-label', 'liked');
+  await expect(like).toHaveAttribute('aria-checked', 'true');
   await expect(like.getByTestId('question-like-count')).toHaveText('4');
   await like.click();
-  await expect(like).toHaveAttribute('aria-label', 'not liked');
+  await expect(like).toHaveAttribute('aria-checked', 'false');
   await expect(like.getByTestId('question-like-count')).toHaveText('3');
   await expect(answers(page).getByTestId('answer-bar')).toHaveCount(0);
 });
@@ -175,10 +175,10 @@ test('the bell subscribes and cancels, each with its toast', async ({
   await openClient({ storage: SEEDED_CUSTOMER });
   await openAnswers(page, 7003);
   const bell = answers(page).getByTestId('answers-bell');
-  await expect(bell).toHaveAttribute('aria-label', 'not subscribed');
+  await expect(bell).toHaveAttribute('aria-checked', 'false');
   await bell.click();
   await expect(page.getByTestId('toast')).toHaveText('اعلان فعال شد');
-  await expect(bell).toHaveAttribute('aria-label', 'subscribed');
+  await expect(bell).toHaveAttribute('aria-checked', 'true');
   const sent = server.received.find((r) => r.path.endsWith('addToReceiver'));
   expect(JSON.parse((sent?.body as { data: string }).data)).toEqual({
     categoryID: '0',
@@ -189,7 +189,7 @@ test('the bell subscribes and cancels, each with its toast', async ({
   });
   await bell.click();
   await expect(page.getByTestId('toast').last()).toHaveText('اعلان لغو شد');
-  await expect(bell).toHaveAttribute('aria-label', 'not subscribed');
+  await expect(bell).toHaveAttribute('aria-checked', 'false');
   expect(server.received.some((r) => r.path.endsWith('cancelCurrentSubscription/0/7003'))).toBe(
     true,
   );

@@ -1,6 +1,7 @@
 // The app entry: wires the app level into the core, then registers the root component.
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import { installTapAreas } from '../core/platform/tapAreas';
 import { AppRecord } from '../core/startup/AppRecord';
 import App from './App';
 import { installRequestWiring } from './requestWiring';
@@ -9,6 +10,8 @@ import { installTestHooks } from './testHooks';
 // The request layer's failure toast and 401 sign-in, before the first screen.
 installRequestWiring();
 installTestHooks();
+// Tap areas of at least 44 × 44 in the browser, which ignores `hitSlop`.
+installTapAreas();
 
 // The root component under the application's own name, and under Expo's name, which the Expo
 // native shells and the web build mount.

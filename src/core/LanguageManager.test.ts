@@ -8,10 +8,12 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from '../i18n/editionTables';
+import { en_spoken } from '../i18n/en/spoken';
 import { EnTable } from '../i18n/EnTable';
+import { fa_spoken } from '../i18n/fa/spoken';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from './editions/EditionConfig';
-import { LANG_KEY, LanguageManager, persianTableFor } from './LanguageManager';
+import { LANG_KEY, LanguageManager, persianTableFor, spokenName } from './LanguageManager';
 import { getBundleId } from './platform/deviceInfo';
 import { getDeviceLocale } from './platform/locale';
 import { allowRTL, forceRTL } from './platform/rtl';
@@ -199,4 +201,24 @@ describe('getText', () => {
     await new LanguageManager().changeLocal('en');
     expect(new LanguageManager().getText(key)).toBe(expected);
   });
+});
+
+describe('spoken names', () => {
+  it.each([
+    ['fa', 'spoken_back', 'بازگشت'],
+    ['en', 'spoken_back', 'Back'],
+    ['fa', 'close', 'بستن'],
+    ['en', 'close', 'Close'],
+  ])('in %s, %s is %s', (lang, key, name) => {
+    LanguageManager.resetForTests();
+    new LanguageManager().setLang(lang);
+    expect(spokenName(key)).toBe(name);
+  });
+});
+
+test('both languages name the same controls, and no spoken name hides a screen text', () => {
+  expect(Object.keys(en_spoken).sort()).toEqual(Object.keys(fa_spoken).sort());
+  const screenKeys = { ...BaseFaTable.language, ...EnTable.language };
+  expect(Object.keys(fa_spoken).filter((k) => k in screenKeys)).toEqual([]);
+  expect(Object.values(fa_spoken).filter((v) => /[A-Za-z]/.test(v))).toEqual([]);
 });

@@ -8,7 +8,9 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from '../i18n/editionTables';
+import { en_spoken } from '../i18n/en/spoken';
 import { EnTable } from '../i18n/EnTable';
+import { fa_spoken } from '../i18n/fa/spoken';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro } from './editions/EditionConfig';
 import { sameId } from './editions/EditionSelector';
@@ -37,15 +39,21 @@ export function persianTableFor(bundleId: string): TextTable {
 
 // One table for the whole process, shared by every instance; none until the first language step.
 let active: Readonly<Record<string, string>> | null = null;
+// The spoken names go with it: Persian until English is chosen.
+let spoken: Readonly<Record<string, string>> = fa_spoken;
 
 /** Text lookups, the language choice and the layout direction. Instances hold no state. */
 export class LanguageManager {
   /** Chooses the table for "fa" or "en"; does nothing for the current language once one is held. */
   setLang(code: string): void {
     if (code === Constants.Lang && active !== null) return;
-    if (code === 'en') active = EnTable.language;
-    else if (code === 'fa') active = persianTableFor(getBundleId()).language;
-    else return;
+    if (code === 'en') {
+      active = EnTable.language;
+      spoken = en_spoken;
+    } else if (code === 'fa') {
+      active = persianTableFor(getBundleId()).language;
+      spoken = fa_spoken;
+    } else return;
     // The page speaks the language of the table now held (a Persian start never builds English).
     setPageLanguage(code);
   }
@@ -92,6 +100,14 @@ export class LanguageManager {
   }
 
   /**
+   * The name a screen reader speaks for a control: a `spoken_` key of the spoken names of the
+   * language, else the text of the key.
+   */
+  spokenName(key: string): string {
+    return Object.prototype.hasOwnProperty.call(spoken, key) ? spoken[key] : this.getText(key);
+  }
+
+  /**
    * Whether a table is held and it lacks the key: a text shown for such a key would be the key
    * itself.
    */
@@ -102,10 +118,17 @@ export class LanguageManager {
   /** Tests only: back to the state of a fresh process. */
   static resetForTests(): void {
     active = null;
+    spoken = fa_spoken;
   }
 
   /** Tests only: makes a given table active (null: none). */
   static __setActiveTable(table: Readonly<Record<string, string>> | null): void {
     active = table;
+    spoken = table === EnTable.language ? en_spoken : fa_spoken;
   }
+}
+
+/** `spokenName` of the active language, for views that hold no language manager. */
+export function spokenName(key: string): string {
+  return new LanguageManager().spokenName(key);
 }

@@ -34,6 +34,7 @@ export class DiscountCodeCard extends BaseComponent<DiscountCodeCardProps> {
             value={p.switchValue}
             onValueChange={p.onSwitch}
             trackColor={{ true: Constants.PRIMARY_COLOR, false: Constants.GRAY }}
+            accessibilityLabel={this.language.getText('کد تخفیف دارم')}
             testID="charge-discount-switch"
           />
           <TextView color={Constants.TEXT_BLACK}>کد تخفیف دارم</TextView>

@@ -23,6 +23,8 @@ export interface RoundCardButtonProps {
   fontSize?: number;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
+  /** The name readers speak when there is no title (an icon alone). */
+  label?: string;
   testID?: string;
 }
 
@@ -40,10 +42,17 @@ export class RoundCardButton extends BaseComponent<RoundCardButtonProps> {
       fontSize = 26,
       style,
       onPress,
+      label,
       testID,
     } = this.props;
     return (
-      <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
         <View style={[styles.card, { height, width, backgroundColor: backColor }, style]}>
           {typeof title === 'string' && title !== '' && <Text style={styles.title}>{title}</Text>}
           {icon ? <Icon name={icon} family={iconType} size={fontSize} color={iconColor} /> : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { openWebAddress } from '../../core/platform/links';
 import { asText } from '../../core/readText';
@@ -11,6 +11,8 @@ import { AttachmentViewRequest } from './requests';
 
 export interface AttachmentTileProps {
   item: ExpertAttachment;
+  /** Its place in the row, from 0: documents have no title of their own to be named by. */
+  index?: number;
   testID?: string;
 }
 
@@ -30,22 +32,32 @@ export function openAttachment(item: ExpertAttachment): Promise<boolean> {
   return openWebAddress(item.fileAddress);
 }
 
+// The tile names the document; its picture would only repeat that.
+const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
+
 /** One document as its preview picture. */
 export class AttachmentTile extends BaseComponent<AttachmentTileProps> {
   private onPress = () => void openAttachment(this.props.item);
 
   override render(): ReactNode {
-    const { item, testID = 'attachment-tile' } = this.props;
+    const { item, index, testID = 'attachment-tile' } = this.props;
+    const name = this.language.spokenName('spoken_document');
     const thumbnail = serverPicture(item.thumbnail) ?? '';
     return (
       <TouchableOpacity
         onPress={this.onPress}
         style={styles.card}
         accessibilityRole="button"
+        accessibilityLabel={index === undefined ? name : `${name} ${index + 1}`}
         testID={testID}
       >
         {thumbnail !== '' && (
-          <Image source={{ uri: thumbnail }} style={styles.picture} resizeMode="cover" />
+          <Image
+            source={{ uri: thumbnail }}
+            style={styles.picture}
+            resizeMode="cover"
+            {...HIDDEN}
+          />
         )}
       </TouchableOpacity>
     );

@@ -22,7 +22,7 @@ interface AttachmentsStripState {
 const TILE_SPAN = 158;
 const attachmentKey = (item: ExpertAttachment, i: number) => item.fileAddress || `at-${i}`;
 const renderTile = ({ item, index }: { item: ExpertAttachment; index: number }) => (
-  <AttachmentTile item={item} testID={`attachment-tile-${index}`} />
+  <AttachmentTile item={item} index={index} testID={`attachment-tile-${index}`} />
 );
 const tileLayout = (_: ArrayLike<ExpertAttachment> | null | undefined, index: number) => ({
   length: TILE_SPAN,

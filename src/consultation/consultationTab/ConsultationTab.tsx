@@ -77,7 +77,13 @@ export class ConsultationHome extends BasePage<Props> {
           <TextView size={17} color={primary} center style={styles.title}>
             consultation
           </TextView>
-          <TouchableOpacity onPress={this.openDrawer} style={styles.side} testID="toolbar-menu">
+          <TouchableOpacity
+            onPress={this.openDrawer}
+            style={styles.side}
+            accessibilityRole="button"
+            accessibilityLabel={this.language.getText('menu')}
+            testID="toolbar-menu"
+          >
             <Icon name="menu" size={27} color={primary} />
           </TouchableOpacity>
         </View>

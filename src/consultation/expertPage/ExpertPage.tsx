@@ -149,6 +149,7 @@ export class ExpertPage extends BasePage<ExpertPageProps, ExpertPageState> {
             size={85}
             source={{ uri: expert.profileImageIDLinks || undefined }}
             style={[styles.picture, { borderColor: Constants.PRIMARY_COLOR }]}
+            name={fullName(expert)}
             testID="expert-avatar"
           />
           <View style={styles.stateRow}>

@@ -153,6 +153,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             <AvatarView
               large
               source={{ uri: expert.profileImageIDLinks || undefined }}
+              name={fullName(expert)}
               testID="expert-avatar"
             />
           </View>
@@ -211,6 +212,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
             iconType="MaterialCommunityIcons"
             backColor={looks.chatColor}
             onPress={this.btnChat}
+            label={this.language.spokenName('spoken_chat')}
             testID="btn-chat"
           />
           {!ix && (
@@ -220,6 +222,7 @@ export class NewExpertPage extends BasePage<NewExpertPageProps, NewExpertPageSta
               fontSize={29}
               backColor={looks.officeColor}
               onPress={this.onClickBooking}
+              label={this.language.spokenName('spoken_office')}
               testID="btn-office"
             />
           )}

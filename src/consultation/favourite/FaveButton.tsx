@@ -85,8 +85,10 @@ export class FaveButton extends BaseComponent<FaveButtonProps, FaveButtonState> 
       <TouchableOpacity
         onPress={this.onPress}
         style={styles.button}
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
+        accessibilityLabel={this.language.spokenName('spoken_favourite')}
         accessibilityState={{ checked: isFave, busy: loading }}
+        aria-checked={isFave}
         testID="fave-button"
       >
         {loading ? (

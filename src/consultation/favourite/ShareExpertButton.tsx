@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { EXCLUDED_SHARE_ACTIVITIES } from '../../account/settings/appShare';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { shareText } from '../../core/platform/share';
 import { Icon } from '../../core/views/Icon';
@@ -37,7 +38,7 @@ export class ShareExpertButton extends BaseComponent<ShareExpertButtonProps> {
         onPress={this.onPress}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="share"
+        accessibilityLabel={spokenName('spoken_share')}
         testID="share-expert"
       >
         <Icon name="md-share-alt" size={24} color={Constants.PRIMARY_COLOR} />

@@ -70,6 +70,7 @@ export class ActivityRow extends BaseComponent<{ item: Activity }> {
         onPress={this.onPress}
         activeOpacity={0.8}
         style={styles.row}
+        accessibilityRole="button"
         testID="activity-row"
       >
         <View style={styles.timeline}>

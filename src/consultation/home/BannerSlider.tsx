@@ -142,7 +142,7 @@ export class BannerSlider extends BaseComponent<object, State> {
           <Pressable
             style={styles.fill}
             onPress={this.onClick}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={image.caption}
             testID={`banner-${position}`}
           >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
 import { Constants } from '../Constants';
+import { spokenName } from '../LanguageManager';
 import { isRTL } from '../platform/rtl';
 import type { RouteHandle } from '../router/RouteHandle';
 import { Router } from '../router/Router';
@@ -139,8 +140,10 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
       <TouchableOpacity
         onPress={() => this.backAction()}
         style={styles.back}
+        // The browser takes the same reach from the tap-area layer (platform/tapAreas.web.ts).
+        hitSlop={BACK_REACH}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={spokenName('spoken_back')}
         testID="page-back"
       >
         <Icon name={name} size={size} color={color} testID="page-back-icon" />
@@ -168,6 +171,9 @@ export class BasePage<P extends object = object, S = object> extends BaseCompone
     );
   }
 }
+
+// The arrow is about 27 × 29: this makes its tap area 44 × 44 on the phone.
+const BACK_REACH = { top: 8, bottom: 8, left: 9, right: 9 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

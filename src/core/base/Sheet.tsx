@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spokenName } from '../LanguageManager';
 import { holdBackForSheet } from '../platform/sheetBack';
 import { OverlayHost } from '../ui/OverlayHost';
 
@@ -109,7 +110,7 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.requestClose}
-            accessibilityLabel="close"
+            accessibilityLabel={spokenName('close')}
             testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
           />
           <View

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../base/BasePage';
 import { Constants } from '../Constants';
+import { spokenName } from '../LanguageManager';
 import { EventBus } from '../platform/eventBus';
 import { isWebAddress } from '../platform/links';
 import { WebPage } from '../platform/webview';
@@ -50,7 +51,7 @@ export class BrowserPage extends BasePage<BrowserPageProps, BrowserPageState> {
           onPress={this.close}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={spokenName('close')}
           testID="browser-close"
         >
           <Icon name="close" size={ios ? 45 : 35} color={INK} />

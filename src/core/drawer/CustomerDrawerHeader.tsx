@@ -88,7 +88,12 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
       return <ActivityIndicator size="small" color="white" testID="credit-loading" />;
     }
     return (
-      <TouchableOpacity onPress={this.getCustomer} testID="credit-reload">
+      <TouchableOpacity
+        onPress={this.getCustomer}
+        accessibilityRole="button"
+        accessibilityLabel={this.language.spokenName('spoken_credit_refresh')}
+        testID="credit-reload"
+      >
         <Icon name="refresh" size={25} color="white" />
       </TouchableOpacity>
     );
@@ -106,12 +111,21 @@ export class CustomerDrawerHeader extends BaseComponent<object, HeaderState> {
     const { name, mobile, avatar } = this.state;
     return (
       <View style={[DrawerStyles.header, styles.column]} testID="customer-drawer-header">
-        <TouchableOpacity onPress={this.openProfile} testID="drawer-avatar">
-          <AvatarView large source={{ uri: avatar }} style={styles.avatar} />
+        <TouchableOpacity
+          onPress={this.openProfile}
+          accessibilityRole="button"
+          accessibilityLabel={this.language.getText('edit_user_info')}
+          testID="drawer-avatar"
+        >
+          <AvatarView large source={{ uri: avatar }} style={styles.avatar} name={name ?? ''} />
         </TouchableOpacity>
         {!UserSession.isIxMode && (
           <>
-            <TouchableOpacity onPress={this.openProfile} style={styles.column}>
+            <TouchableOpacity
+              onPress={this.openProfile}
+              style={styles.column}
+              accessibilityRole="button"
+            >
               <TextView white large raw testID="drawer-name">
                 {name ?? ''}
               </TextView>

@@ -20,7 +20,12 @@ export class DrawerItem extends BaseComponent<DrawerItemProps> {
   override render() {
     const { title, icon, iconType, onPress, isNew = false, testID } = this.props;
     return (
-      <TouchableOpacity style={DrawerStyles.item} onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        style={DrawerStyles.item}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+      >
         {isNew && <TextView style={DrawerStyles.newTag}>جدید</TextView>}
         <TextView style={DrawerStyles.itemTitle}>{title}</TextView>
         <Icon

@@ -34,7 +34,12 @@ export class MainToolbar extends BaseComponent<MainToolbarProps> {
         <StatusBar backgroundColor={primary} barStyle="light-content" />
         <View style={styles.side}>
           {!emptySearch && (
-            <TouchableOpacity onPress={this.openSearch} testID="toolbar-search">
+            <TouchableOpacity
+              onPress={this.openSearch}
+              accessibilityRole="button"
+              accessibilityLabel={this.language.getText('search')}
+              testID="toolbar-search"
+            >
               <Icon name="search" size={25} color={searchColour} />
             </TouchableOpacity>
           )}
@@ -45,13 +50,22 @@ export class MainToolbar extends BaseComponent<MainToolbarProps> {
               {UserSession.isIxMode ? 'Sormeli' : 'کافه روانشناسی لووینا'}
             </TextView>
           ) : (
-            <TouchableOpacity onPress={this.openSearch} testID="toolbar-hint">
+            <TouchableOpacity
+              onPress={this.openSearch}
+              accessibilityRole="button"
+              testID="toolbar-hint"
+            >
               <TextView style={this.baseStyle.homeToolbarTitle}>{`${SEARCH_HINT} `}</TextView>
             </TouchableOpacity>
           )}
         </View>
         <View style={styles.side}>
-          <TouchableOpacity onPress={this.onPressMenu} testID="toolbar-menu">
+          <TouchableOpacity
+            onPress={this.onPressMenu}
+            accessibilityRole="button"
+            accessibilityLabel={this.language.getText('menu')}
+            testID="toolbar-menu"
+          >
             <Icon name="menu" size={27} color={primary} />
           </TouchableOpacity>
         </View>

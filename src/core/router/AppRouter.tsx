@@ -22,7 +22,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
-import { LanguageManager } from '../LanguageManager';
+import { LanguageManager, spokenName } from '../LanguageManager';
 import { runBackHandlers } from '../platform/backKey';
 import { getBundleId } from '../platform/deviceInfo';
 import { OutOfReach } from '../platform/outOfReach';
@@ -204,7 +204,11 @@ function rootScreen(root: RootKey) {
     return (
       <Drawer.Navigator
         drawerContent={drawerContent}
-        screenOptions={{ headerShown: false, drawerPosition: 'right' }}
+        screenOptions={{
+          headerShown: false,
+          drawerPosition: 'right',
+          overlayAccessibilityLabel: spokenName('close'),
+        }}
       >
         <Drawer.Screen name={DRAWER_KEY} component={TabBar} />
       </Drawer.Navigator>

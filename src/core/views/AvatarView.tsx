@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { baseStyle } from '../baseStyle';
+import { spokenName } from '../LanguageManager';
 import { serverPicture } from './pictureAddress';
 const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
 
@@ -13,7 +14,13 @@ export interface AvatarViewProps {
   local?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** Whose picture it is, for screen readers; without it the picture is named as a profile's. */
+  name?: string;
 }
+
+// The phone's readers skip it as it is; the browser's need it said (the native props that hide
+// a view would hide it from the tests' queries too).
+const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
 /** Thumbnail sizes; `size` stands over the flags. */
 export function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>): number {
@@ -29,7 +36,7 @@ export function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>)
  */
 export class AvatarView extends PureComponent<AvatarViewProps> {
   override render() {
-    const { source, style, testID, local } = this.props;
+    const { source, style, testID, local, name } = this.props;
     const size = avatarSize(this.props);
     const round: ImageStyle = { width: size, height: size, borderRadius: size / 2 };
     const fill: ImageStyle = {
@@ -46,8 +53,15 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
         : undefined
       : serverPicture(given);
     return (
-      <View style={[round, baseStyle.thumbnail, style, { overflow: 'hidden' }]} testID={testID}>
-        <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" />
+      <View
+        style={[round, baseStyle.thumbnail, style, { overflow: 'hidden' }]}
+        testID={testID}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name?.trim() || spokenName('spoken_avatar')}
+      >
+        {/* The view is the one picture readers meet; its layers are hidden from them. */}
+        <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" {...HIDDEN} />
         {uri !== undefined && (
           // Drawn over the default picture, which stays visible until this one has loaded.
           <Image
@@ -55,6 +69,7 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
             style={fill}
             resizeMode="cover"
             testID={testID ? `${testID}-picture` : undefined}
+            {...HIDDEN}
           />
         )}
       </View>

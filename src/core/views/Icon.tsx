@@ -1,9 +1,14 @@
 import { createElement, PureComponent } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 import { iconSet, loadIconSet } from '../platform/iconSets';
 import { currentIconName, type IconFamily } from './iconNames';
 
 export type { IconFamily } from './iconNames';
+
+/** A glyph is a picture of a font: readers never meet it (a control names itself). */
+// The phone's readers skip it as it is; the browser's need it said (the native props that hide
+// a view would hide it from the tests' queries too).
+const UNSPOKEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
 /** The sets' own size when none is given. */
 const DEFAULT_SIZE = 12;
@@ -58,7 +63,7 @@ export class Icon extends PureComponent<IconProps> {
     const Glyph = iconSet(family);
     if (!Glyph) {
       const side = size ?? DEFAULT_SIZE;
-      return <View style={[{ width: side, height: side }, style]} testID={testID} />;
+      return <View style={[{ width: side, height: side }, style]} testID={testID} {...UNSPOKEN} />;
     }
     return createElement(Glyph, {
       name: currentIconName(name, family),
@@ -67,6 +72,7 @@ export class Icon extends PureComponent<IconProps> {
       style,
       testID,
       solid,
+      ...UNSPOKEN,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { spokenName } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
 import { ToastHelper } from '../../core/ui/ToastHelper';
@@ -54,7 +55,7 @@ export class ChatImageAction extends PureComponent<{ icon?: () => ReactNode }> {
         style={styles.container}
         onPress={this.onActionsPress}
         accessibilityRole="button"
-        accessibilityLabel="choose photo"
+        accessibilityLabel={spokenName('spoken_choose_photo')}
         testID="chat-image-action"
       >
         {this.props.icon ? (

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { randomUuid } from '../../core/platform/deviceInfo';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
@@ -115,7 +116,7 @@ export class ChatList extends Component<ChatListProps, { text: string }> {
           <TouchableOpacity
             onPress={this.send}
             accessibilityRole="button"
-            accessibilityLabel="send"
+            accessibilityLabel={spokenName('send')}
             style={styles.send}
             testID="chat-send"
           >

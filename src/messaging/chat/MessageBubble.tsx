@@ -69,6 +69,7 @@ export class MessageBubble extends BaseComponent<MessageBubbleProps> {
           onLongPress={longPress}
           delayLongPress={400}
           style={[styles.bubble, { backgroundColor: colours.bubble }]}
+          accessibilityRole="button"
           testID={`bubble-${kind}`}
         >
           {kind === 'picture' ? (

@@ -7,6 +7,7 @@ import type { BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
@@ -430,6 +431,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             size={40}
             source={{ uri: profileImageAddress }}
             style={[styles.avatar, { borderColor: Constants.PRIMARY_COLOR }]}
+            name={fullname}
           />
           <TextView medium raw color={Constants.TEXT_BLACK} style={styles.name} numberOfLines={1}>
             {fullname}
@@ -451,7 +453,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             <TouchableOpacity
               onPress={() => void this.onClickGallery()}
               accessibilityRole="button"
-              accessibilityLabel="gallery"
+              accessibilityLabel={spokenName('spoken_gallery')}
               testID="composer-gallery"
               style={styles.iconSlot}
             >
@@ -475,7 +477,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
             <TouchableOpacity
               onPress={this.onClickSend}
               accessibilityRole="button"
-              accessibilityLabel="send"
+              accessibilityLabel={spokenName('send')}
               testID="composer-send"
               style={styles.iconSlot}
             >

@@ -94,6 +94,7 @@ export class PartnerItem extends BaseComponent<Props, State> {
           size={50}
           source={{ uri: picture }}
           style={[styles.avatar, { borderColor: Constants.PRIMARY_COLOR }]}
+          name={fullName}
         />
       </TouchableOpacity>
     );

@@ -225,14 +225,14 @@ describe('what goes out', () => {
       expect.objectContaining({ extra: '' }),
     );
     expect(toastsShown()).toContain(t('notif_active'));
-    expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('subscribed');
+    expect(screen.getByTestId('answers-bell').props.accessibilityState.checked).toBe(true);
     await press('answers-bell');
     await settle();
     expect(to('cancelCurrentSubscription')).toHaveLength(1);
     expect(to('cancelCurrentSubscription')[0].url).toMatch(
       /\/Api\/MobileApi\/v0\/cancelCurrentSubscription\/0\/7$/,
     );
-    expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed');
+    expect(screen.getByTestId('answers-bell').props.accessibilityState.checked).toBe(false);
   });
 
   test('the bell waits for its question, and through a reload keeps the loaded one', async () => {
@@ -278,7 +278,7 @@ describe('what goes out', () => {
     await press('answers-bell');
     await settle();
     expect(toastsShown()).toContain(t('login_txt_try_later'));
-    expect(screen.getByTestId('answers-bell').props.accessibilityLabel).toBe('not subscribed');
+    expect(screen.getByTestId('answers-bell').props.accessibilityState.checked).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import { spokenName } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
 import { asText, readText } from '../../core/readText';
@@ -409,8 +410,10 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         onPress={this.sendRequestForSubscribe}
         disabled={s.bellQuestionId === ''}
         style={styles.bell}
-        accessibilityRole="button"
-        accessibilityLabel={on ? 'subscribed' : 'not subscribed'}
+        accessibilityRole="switch"
+        accessibilityLabel={spokenName('spoken_subscribe_answers')}
+        accessibilityState={{ checked: on }}
+        aria-checked={on}
         testID="answers-bell"
       >
         <Icon
@@ -453,7 +456,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           <TouchableOpacity
             onPress={() => void this.onClickGallery()}
             accessibilityRole="button"
-            accessibilityLabel="gallery"
+            accessibilityLabel={spokenName('spoken_gallery')}
             testID="answer-gallery"
           >
             <Icon name="md-images" size={28} color={Constants.PRIMARY_DARK_COLOR} />
@@ -463,7 +466,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           <TouchableOpacity
             onPress={this.onClickCancelEdit}
             accessibilityRole="button"
-            accessibilityLabel="cancel edit"
+            accessibilityLabel={spokenName('spoken_cancel_edit')}
             style={styles.barButton}
             testID="answer-cancel-edit"
           >
@@ -485,7 +488,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
           <TouchableOpacity
             onPress={this.onClickSendAnswer}
             accessibilityRole="button"
-            accessibilityLabel="send"
+            accessibilityLabel={spokenName('send')}
             testID="answer-send"
           >
             <Icon

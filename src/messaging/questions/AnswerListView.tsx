@@ -6,6 +6,7 @@ import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
 import { mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import { spokenName } from '../../core/LanguageManager';
 import { isIOS } from '../../core/platform/os';
 import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
@@ -104,7 +105,7 @@ export class AnswerListView extends BaseComponent<AnswerListViewProps> {
           <TouchableOpacity
             onPress={this.share}
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={spokenName('spoken_share')}
             style={styles.counter}
             testID="answers-question-share"
           >

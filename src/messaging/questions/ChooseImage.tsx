@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply, refusalText, Request } from '../../core/request';
@@ -151,7 +152,7 @@ export class ChooseImage extends BasePage<Props, ChooseImageState> {
             <TouchableOpacity
               onPress={() => void this.onClickSendAnswerWithImage()}
               accessibilityRole="button"
-              accessibilityLabel="send"
+              accessibilityLabel={spokenName('send')}
               testID="choose-image-send"
             >
               <Icon

@@ -139,6 +139,7 @@ export class QuestionAnswers extends BasePage<QuestionAnswersProps, QuestionAnsw
             <TouchableOpacity
               onPress={this.onClickSubscription}
               accessibilityRole="button"
+              accessibilityLabel={this.language.spokenName('spoken_subscriptions')}
               testID="qa-bell"
             >
               <Icon name="md-notifications" size={27} color={primary} />
@@ -154,6 +155,7 @@ export class QuestionAnswers extends BasePage<QuestionAnswersProps, QuestionAnsw
           <TouchableOpacity
             onPress={() => Router.openDrawer()}
             accessibilityRole="button"
+            accessibilityLabel={this.language.getText('menu')}
             testID="toolbar-menu"
           >
             <Icon name="md-menu" size={27} color={primary} />

@@ -31,7 +31,10 @@ beforeEach(async () => {
 
 const heart = () => screen.getByTestId('question-like');
 const count = () => screen.getByTestId('question-like-count');
-const shown = () => [heart().props.accessibilityLabel, count().props.children];
+const shown = () => [
+  heart().props.accessibilityState.checked ? 'liked' : 'not liked',
+  count().props.children,
+];
 const tap = () => act(async () => fireEvent.press(heart()));
 const answer = async (i: number, r: Scripted) => {
   await settle();

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { fetchReply } from '../../core/request';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
@@ -101,8 +102,11 @@ export class QuestionLikeButton extends BaseComponent<QuestionLikeButtonProps, L
       <TouchableOpacity
         onPress={this.onPress}
         style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={liked ? 'liked' : 'not liked'}
+        accessibilityRole="checkbox"
+        accessibilityLabel={spokenName('spoken_like')}
+        accessibilityState={{ checked: liked }}
+        // The browser build reads the state from the aria prop only.
+        aria-checked={liked}
         testID="question-like"
       >
         <Icon name={liked ? 'heart' : 'heart-outline'} size={24} color={HEART} />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { failureText, fetchReply, refusalText } from '../../core/request';
 import { Router } from '../../core/router/Router';
@@ -161,7 +162,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
             onPress={() => Router.push('QuestionSubscriptionListPage')}
             style={styles.list}
             accessibilityRole="button"
-            accessibilityLabel="subscriptions"
+            accessibilityLabel={spokenName('spoken_subscriptions')}
             testID="subscription-list-open"
           >
             <Icon name="list" size={30} color={Constants.PRIMARY_COLOR} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
@@ -91,7 +92,7 @@ export class TicketListPage extends BasePage<Props, TicketListState> {
             onPress={() => Router.push('SormSupport', {})}
             style={styles.plus}
             accessibilityRole="button"
-            accessibilityLabel="new ticket"
+            accessibilityLabel={spokenName('spoken_new_ticket')}
             testID="tickets-new"
           >
             <Icon name="add" size={32} color={Constants.PRIMARY_COLOR} />

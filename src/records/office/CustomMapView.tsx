@@ -4,6 +4,7 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { openLocationSettings } from '../../core/platform/location';
 import { PlatformMap } from '../../core/platform/map';
 import type { SceneParams } from '../../core/router/scenes';
@@ -91,7 +92,7 @@ export class CustomMapView extends BasePage<Props, State> {
           onPress={this.onDirections}
           style={[styles.fab, { backgroundColor: Constants.PRIMARY_COLOR }]}
           accessibilityRole="button"
-          accessibilityLabel="directions"
+          accessibilityLabel={spokenName('spoken_directions')}
           testID="map-directions"
         >
           <Icon name="car" size={26} color="white" />

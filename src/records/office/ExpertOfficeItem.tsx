@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
@@ -65,7 +66,7 @@ export class ExpertOfficeItem extends BaseComponent<ExpertOfficeItemProps, State
               value={cbActive}
               onValueChange={() => void this.onSwitch()}
               trackColor={{ true: Constants.PRIMARY_COLOR, false: Constants.GRAY }}
-              accessibilityLabel="office state"
+              accessibilityLabel={spokenName('spoken_office_state')}
               testID="office-switch"
             />
             {loading ? (

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { spokenName } from '../../core/LanguageManager';
 import { PlatformMap } from '../../core/platform/map';
 import type { MapPoint } from '../../core/platform/map.types';
 import { Router } from '../../core/router/Router';
@@ -36,7 +37,7 @@ export class OfficeMapPreview extends BaseComponent<OfficeMapPreviewProps> {
           style={StyleSheet.absoluteFill}
           onPress={this.onPress}
           accessibilityRole="button"
-          accessibilityLabel="map"
+          accessibilityLabel={spokenName('spoken_map')}
           testID="office-preview-touch"
         />
       </View>
