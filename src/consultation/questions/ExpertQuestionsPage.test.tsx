@@ -2,9 +2,9 @@ import { configure, act, fireEvent, render, screen, waitFor } from '@testing-lib
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Question } from '../../core/model/question';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import type { Question } from '../../messaging/questions/Question';
 import { ExpertQuestionsPage } from './ExpertQuestionsPage';
 
 // A loaded machine answers slowly.

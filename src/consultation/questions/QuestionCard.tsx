@@ -4,12 +4,12 @@ import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
+import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
-import type { Question } from '../../messaging/questions/Question';
 
 export interface QuestionCardProps {
   item: Question;

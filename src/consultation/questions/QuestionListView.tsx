@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Question } from '../../messaging/questions/Question';
 import { QuestionCard } from './QuestionCard';
 
 export interface QuestionListViewProps {

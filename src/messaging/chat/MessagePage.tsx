@@ -7,6 +7,7 @@ import type { BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { hasExpertPage, readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
@@ -32,7 +33,6 @@ import {
   readMessages,
   type ChatMessage,
 } from './ChatMessage';
-import { hasExpertPage, readChatPartner, type ChatPartner } from './ChatPartner';
 import { MessageList } from './MessageList';
 import {
   DeleteMessageRequest,

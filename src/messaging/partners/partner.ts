@@ -1,6 +1,6 @@
 import { readWholeNumber } from '../../core/amount';
 import type { ListedRecord } from '../../core/events';
-import type { ChatPartner } from '../chat/ChatPartner';
+import type { ChatPartner } from '../../core/model/chatPartner';
 
 /** One conversation of the getAllPartners list, as the server sent it. */
 export type Partner = ListedRecord;

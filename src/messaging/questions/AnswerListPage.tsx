@@ -5,6 +5,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { Question } from '../../core/model/question';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
 import { asText, readText } from '../../core/readText';
@@ -21,7 +22,7 @@ import { AnswerListView } from './AnswerListView';
 import { AnswerMenuDialog } from './AnswerMenuDialog';
 import { answerPageRole } from './answerRoles';
 import { DeleteAnswerDialog, type DeleteOutcome } from './DeleteAnswerDialog';
-import type { Answer, Question } from './Question';
+import type { Answer } from './Question';
 import {
   AddToReceiverRequest,
   AnswerPermissionRequest,

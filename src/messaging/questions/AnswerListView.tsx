@@ -6,6 +6,7 @@ import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
 import { mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { Question } from '../../core/model/question';
 import { isIOS } from '../../core/platform/os';
 import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
@@ -15,7 +16,7 @@ import { PillLabel } from '../../core/views/PillLabel';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { AnswerItem } from './AnswerItem';
-import type { Answer, Question } from './Question';
+import type { Answer } from './Question';
 import { QuestionLikeButton } from './QuestionLikeButton';
 import { questionShareMessage } from './questionShare';
 
