@@ -1,6 +1,7 @@
 import type { Category } from './model/category';
 import type { City } from './model/city';
-import type { Expert } from './model/expert';
+import type { Country } from './model/country';
+import type { Expert, PackageFlags } from './model/expert';
 import type { WorkingSlot } from './model/workingSlot';
 
 /**
@@ -30,7 +31,7 @@ export interface AppEvents {
   TabBadgeListener: BadgeCount;
   TabReserveBadgeListener: BadgeCount;
   /** The prefix list hands the chosen country to the login form. */
-  countryItem: CountryRow;
+  countryItem: Country;
   /** A withdrawal sheet closes. */
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
@@ -135,16 +136,6 @@ export interface PickedPicture {
   fileSize?: number;
 }
 
-/**
- * The package members of the expert's record as the server sent them (a member the record lacks
- * stays missing); the rows test each for truth.
- */
-export interface PackageFlags {
-  callPackage?: unknown;
-  bookingPackage?: unknown;
-  packageUrl?: unknown;
-}
-
 /** A record of a server list, handed on as the server sent it. */
 export type ListedRecord = Readonly<Record<string, unknown>>;
 
@@ -153,14 +144,6 @@ export type AppEventName = keyof AppEvents;
 /** A count as the server or a push sent it; listeners read it with `countOf`. */
 export interface BadgeCount {
   count: string | number;
-}
-
-/** One row of the phone-prefix list. */
-export interface CountryRow {
-  id: number | string;
-  code: string;
-  name: string;
-  dial_code: string;
 }
 
 /** A withdrawal outcome as the hosts of the statement hear it. */

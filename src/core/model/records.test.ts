@@ -3,6 +3,7 @@
 import { readCategories, readCategory } from './category';
 import { readChatPartner } from './chatPartner';
 import { readCities, readCity } from './city';
+import { readCountry } from './country';
 import { officeKey, readOffice, readOfficeDetails, readOffices } from './office';
 import { readQuestion, readQuestionPage } from './question';
 
@@ -274,5 +275,33 @@ describe('readChatPartner', () => {
         lastSyncTime: {},
       }),
     ).toEqual({ ...EMPTY, partnerUuid: '7' });
+  });
+});
+
+describe('readCountry', () => {
+  test('a full row keeps its four members (nothing else passes), the code trimmed', () => {
+    expect(
+      readCountry({ id: 20, code: 'CA', name: 'Canada', dial_code: ' 1 ', flag: 'x' }),
+    ).toEqual({ id: 20, code: 'CA', name: 'Canada', dial_code: '1' });
+  });
+
+  test.each(NOT_RECORDS)('%s is no country', (_label, value) => {
+    expect(readCountry(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing', {}, { id: '', code: '', name: '', dial_code: '' }],
+    [
+      'wrong types are empty, numbers show as digits',
+      { id: {}, code: null, name: ['Iran'], dial_code: 98 },
+      { id: '', code: '', name: '', dial_code: '98' },
+    ],
+    [
+      'HTML text stays as received',
+      { id: '7', code: 'IR', name: '<b>Iran</b>', dial_code: '98' },
+      { id: '7', code: 'IR', name: '<b>Iran</b>', dial_code: '98' },
+    ],
+  ])('%s', (_label, value, want) => {
+    expect(readCountry(value)).toEqual(want);
   });
 });

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
-import type { PackageFlags } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { PackageFlags } from '../../core/model/expert';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
