@@ -8,6 +8,7 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { hasExpertPage, readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
+import type { Expert } from '../../core/model/expert';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
@@ -354,7 +355,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   clickProfile = async (): Promise<void> => {
     if (!hasExpertPage(this.partner)) return;
     this.setState({ waitingVisible: true });
-    let experts: readonly unknown[] = [];
+    let experts: readonly Expert[] = [];
     try {
       experts = await new ExpertHelper().getExpertByUuid(this.partner.partnerUuid);
     } catch {
@@ -363,9 +364,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     if (this.gone) return;
     this.setState({ waitingVisible: false });
     const expert = experts[0];
-    if (expert && typeof expert === 'object') {
-      Router.push('expertPageNew', { expert: expert as Record<string, unknown> });
-    }
+    if (expert) Router.push('expertPageNew', { expert });
   };
 
   override render(): ReactNode {
