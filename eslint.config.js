@@ -34,13 +34,8 @@ function crossing(feature) {
 const CROSSING_YET = [
   'src/consultation/expertPage/NewExpertPage.tsx',
   'src/consultation/favourite/ShareExpertButton.tsx',
-  'src/messaging/chat/MessagePage.tsx',
-  'src/messaging/questions/AnswerItem.tsx',
-  'src/messaging/questions/QaQuestionList.tsx',
   'src/records/expertPanel/ExpertPanel.tsx',
-  'src/records/expertPanel/panelRules.ts',
   'src/records/takeReserve/TakeReserve.tsx',
-  'src/records/workingTime/WorkingTimeWeekView.tsx',
 ];
 
 module.exports = defineConfig([

@@ -6,6 +6,7 @@ import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
@@ -19,7 +20,6 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertHelper } from '../expert/ExpertHelper';
 import {
   negativeText,
   positiveText,

@@ -8,8 +8,8 @@ import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply, type Fetched } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
+import { QuestionListView } from '../../core/views/QuestionListView';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import { QuestionListView } from './QuestionListView';
 import { readQuestions } from './readQuestions';
 import { ExpertQuestionsRequest } from './requests';
 

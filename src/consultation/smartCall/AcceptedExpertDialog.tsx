@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseDialog, DialogButton, LoadingPicture } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import { ExpertLookupRequest } from '../../core/model/expertRequests';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request/reply';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertLookupRequest } from '../expert/requests';
 import type { AcceptedExpert } from './smartStatus';
 
 export interface AcceptedExpertDialogProps {

@@ -111,10 +111,11 @@ describe('the smart call request', () => {
     choose();
     fireEvent.press(screen.getByTestId('smart-request'));
     // 30000 tomans at 2000 a minute
-    const length = new (require('../expert/ExpertHelper').ExpertHelper)().maximumLengthToCall(
-      30000,
-      2000,
-    );
+    const length =
+      new (require('../../core/model/ExpertHelper').ExpertHelper)().maximumLengthToCall(
+        30000,
+        2000,
+      );
     expect(length).toContain('15');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       t('smart_message_dialog') + length,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { readWholeNumber } from '../../core/amount';
 import { BackgroundSyncPage } from '../../core/base/BackgroundSyncPage';
 import type { BasePageProps } from '../../core/base/BasePage';
@@ -9,6 +8,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { hasExpertPage, readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
 import type { Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';

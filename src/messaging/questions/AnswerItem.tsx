@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
 import type { Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';

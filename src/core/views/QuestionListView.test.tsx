@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
-import { LanguageManager } from '../../core/LanguageManager';
-import type { Question } from '../../core/model/question';
-import { Router } from '../../core/router/Router';
+import { LanguageManager } from '../LanguageManager';
+import type { Question } from '../model/question';
+import { Router } from '../router/Router';
 import { QuestionListView, type QuestionListViewProps } from './QuestionListView';
 
 const t = (key: string) => new LanguageManager().getText(key);
