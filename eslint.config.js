@@ -32,8 +32,6 @@ function crossing(feature) {
 // Files that still import another feature; the list only shrinks (each entry moves what it
 // takes onto src/core/model or src/core/views).
 const CROSSING_YET = [
-  'src/consultation/expertPage/NewExpertPage.tsx',
-  'src/consultation/favourite/ShareExpertButton.tsx',
   'src/records/expertPanel/ExpertPanel.tsx',
   'src/records/takeReserve/TakeReserve.tsx',
 ];
