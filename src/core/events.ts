@@ -146,9 +146,16 @@ export interface BadgeCount {
   count: string | number;
 }
 
+/**
+ * How a request that one screen sent ended, as the screens that hear of it get it: done (with the
+ * reply's `data` where there is one), refused (the server's `error` as received), or failed (no
+ * readable answer). Listeners branch on `kind`; none judges a server's result text again.
+ */
+export type SentOutcome<Data = unknown> =
+  { kind: 'done'; data?: Data } | { kind: 'refused'; error: unknown } | { kind: 'failed' };
+
 /** A withdrawal outcome as the hosts of the statement hear it. */
-export type PonyOutcome =
-  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+export type PonyOutcome = SentOutcome;
 
 /** One day of the working-time editor: its name's text key, its digit, its slots. */
 export interface DaySectionPayload {
@@ -157,12 +164,10 @@ export interface DaySectionPayload {
   data: WorkingSlot[];
 }
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
-export type QuestionOutcome =
-  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+export type QuestionOutcome = SentOutcome;
 
 /** A cancelled notification subscription, as its list hears it. */
-export type CancelSubscribeOutcome =
-  { result: 'SUCCESS' } | { result: 'ERROR'; error: string } | { result: 'FAIL' };
+export type CancelSubscribeOutcome = SentOutcome<never>;
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];

@@ -211,14 +211,14 @@ describe('paging', () => {
 
 describe('what the expert pages hear', () => {
   test.each<[string, Scripted, AppEvents['questionListener']]>([
-    ['a page', page(1, 2), { result: 'SUCCESS', data: { questions: [question(1), question(2)] } }],
+    ['a page', page(1, 2), { kind: 'done', data: { questions: [question(1), question(2)] } }],
     [
       'a refusal',
       reply({ result: 'ERROR', error: 'NOT_FOUND' }),
-      { result: 'ERROR', error: 'NOT_FOUND' },
+      { kind: 'refused', error: 'NOT_FOUND' },
     ],
-    ['no answer', 'fail', { result: 'FAIL' }],
-    ['an unreadable answer', { status: 200, body: 'oops' }, { result: 'FAIL' }],
+    ['no answer', 'fail', { kind: 'failed' }],
+    ['an unreadable answer', { status: 200, body: 'oops' }, { kind: 'failed' }],
   ])('%s, before the list changes', async (_n, answer, outcome) => {
     answers.push(answer);
     await drawn();
@@ -234,7 +234,7 @@ describe('what the expert pages hear', () => {
     await pullDown();
     await late.answer(reply({ result: 'ERROR', error: 'LATE' }));
     await waitFor(() => expect(heard).toHaveLength(3));
-    expect(heard.map((h) => h.outcome.result)).toEqual(['SUCCESS', 'SUCCESS', 'ERROR']);
+    expect(heard.map((h) => h.outcome.kind)).toEqual(['done', 'done', 'refused']);
   });
 });
 

@@ -30,10 +30,10 @@ interface ExpertQuestionsState {
 
 /** What the expert pages hear of each page's reply. */
 export function questionOutcome(fetched: Fetched): QuestionOutcome {
-  if (fetched.kind === 'success') return { result: 'SUCCESS', data: fetched.reply.data };
-  if (fetched.kind === 'refused') return { result: 'ERROR', error: fetched.reply.error };
-  if (fetched.kind === 'list') return { result: 'ERROR', error: undefined };
-  return { result: 'FAIL' };
+  if (fetched.kind === 'success') return { kind: 'done', data: fetched.reply.data };
+  if (fetched.kind === 'refused') return { kind: 'refused', error: fetched.reply.error };
+  if (fetched.kind === 'list') return { kind: 'refused', error: undefined };
+  return { kind: 'failed' };
 }
 
 /**
