@@ -172,9 +172,5 @@ export type CancelSubscribeOutcome = SentOutcome<never>;
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
 
-/** A callback request's outcome: "SUCCESS", or an error with its text key. */
-export interface CallbackOutcome {
-  result?: string;
-  error?: string | null;
-  [member: string]: unknown;
-}
+/** A callback request's outcome; a refusal's `error` is the text key shown (the dialog's own too). */
+export type CallbackOutcome = SentOutcome;

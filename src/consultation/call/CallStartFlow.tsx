@@ -347,11 +347,12 @@ export class CallStartFlow {
   };
 
   private onCallbackOutcome = (payload: CallbackOutcome): void => {
-    if (payload?.result === Request.SUCCESS) {
+    if (payload?.kind === 'done') {
       this.successAlert('request_callback_success');
       this.closeSheet('reserve_dialog');
     } else {
-      this.errorAlert(isText(payload?.error) ? payload.error : Request.LANGUAGE_EXCEPTION_KEY);
+      const error = payload?.kind === 'refused' ? payload.error : undefined;
+      this.errorAlert(isText(error) ? error : Request.LANGUAGE_EXCEPTION_KEY);
     }
   };
 

@@ -128,8 +128,8 @@ describe('RequestCallbackDialog', () => {
       await settle();
       const error = ix ? 'reserve message is empty' : 'reserve_message_is_empty';
       expect(heard).toEqual([
-        ['ReverseListener', { result: 'ERROR', error }],
-        ['ReverseListener', { result: 'ERROR', error }],
+        ['ReverseListener', { kind: 'refused', error }],
+        ['ReverseListener', { kind: 'refused', error }],
       ]);
       expect(sent).toEqual([]);
     },
@@ -156,7 +156,7 @@ describe('RequestCallbackDialog', () => {
     ]);
     await act(async () => answer(reply({ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' })));
     expect(heard).toEqual([
-      ['ReverseListener', { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }],
+      ['ReverseListener', { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' }],
     ]);
   });
 
@@ -169,11 +169,7 @@ describe('RequestCallbackDialog', () => {
     render(<RequestCallbackDialog expert={EXPERT} onNegativePress={() => undefined} />);
     typeText('لطفا عصر تماس بگیرید');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await waitFor(() =>
-      expect(heard).toEqual([
-        ['ReverseListener', { result: 'ERROR', error: 'login_txt_try_later' }],
-      ]),
-    );
+    await waitFor(() => expect(heard).toEqual([['ReverseListener', { kind: 'failed' }]]));
   });
 
   test('the host keeps the description across openings; cancel calls the host', async () => {

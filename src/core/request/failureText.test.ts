@@ -1,4 +1,4 @@
-import { failureText, refusalText, type FailureWording, type Fetched } from './reply';
+import { failureText, refusalText, sentOutcome, type FailureWording, type Fetched } from './reply';
 import { RequestError, type RequestFailure } from './RequestError';
 
 const TRY = 'login_txt_try_later';
@@ -64,5 +64,26 @@ describe('refusalText', () => {
     ['CODE_EXPIRED', 'fail_to_send', 'CODE_EXPIRED'],
   ])('%p with fallback %p', (error, fallback, text) => {
     expect(refusalText(error, fallback)).toBe(text);
+  });
+});
+
+describe('sentOutcome', () => {
+  test.each<[string, Fetched, object]>([
+    [
+      'success, with its data',
+      { kind: 'success', reply: { result: 'SUCCESS', data: { id: 5 } } },
+      { kind: 'done', data: { id: 5 } },
+    ],
+    [
+      'refused, with its error',
+      refused('REQUEST_ALREADY_EXISTS'),
+      { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' },
+    ],
+    ['refused without text', refused(''), { kind: 'refused', error: '' }],
+    ['a bare array', { kind: 'list', list: [1] }, { kind: 'failed' }],
+    ['unreadable', failed('parse', false), { kind: 'failed' }],
+    ['no answer, told', failed('transport', true), { kind: 'failed' }],
+  ])('%s', (_n, fetched, outcome) => {
+    expect(sentOutcome(fetched)).toEqual(outcome);
   });
 });
