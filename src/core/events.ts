@@ -56,7 +56,7 @@ export interface AppEvents {
   /** The board's subscription sheet closes. */
   cancelSubscribeDialog: true;
   /** A question subscription was bought. */
-  subscribeRequest: { result: 'SUCCESS'; data: unknown };
+  subscribeRequest: { kind: 'done'; data: unknown };
   /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
   postTicketSuccess: true;
   /** The expert panel re-read its record: the working-time editor closes its sheets. */
@@ -104,7 +104,7 @@ export interface AppEvents {
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
   /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
-  AnswerImage: { result: string; data?: unknown; pageKey?: string };
+  AnswerImage: SentOutcome & { pageKey?: string };
   /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
   dissmissWaiting: unknown;
   /** New tags for the feedback screen; nothing sends it yet. */

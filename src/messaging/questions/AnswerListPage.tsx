@@ -107,7 +107,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     super.componentDidMount();
     this.listen(
       EventBus.on('AnswerImage', (p) => {
-        if (p.pageKey === this.pageKey && p.result === 'SUCCESS') this.onAnswerImage();
+        if (p.pageKey === this.pageKey && p.kind === 'done') this.onAnswerImage();
       }),
     );
     if (!UserSession.isGuest) void this.getAnswerPermission();
@@ -285,8 +285,8 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   onDeleteResult = (outcome: DeleteOutcome): void => {
     if (this.gone) return;
-    switch (outcome.result) {
-      case 'SUCCESS': {
+    switch (outcome.kind) {
+      case 'done': {
         this.alert.setTitle('delete_answer_title').setMessage('delete_answer_success').isSuccess();
         const deleted = asText(this.state.deleteTarget?.answer_id);
         const editing = this.state.isEdit && asText(this.state.editTarget?.answer_id) === deleted;
@@ -301,7 +301,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         void this.getAnswers();
         break;
       }
-      case 'ERROR':
+      case 'refused':
         showFailure(refusalText(outcome.error), { alert: this.alert, title: 'warning' });
         break;
       default:

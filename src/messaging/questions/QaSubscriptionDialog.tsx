@@ -124,7 +124,7 @@ export class QaSubscriptionDialog extends BaseDialog<
   }
 
   onSuccessRequest(data: unknown): void {
-    EventBus.emit('subscribeRequest', { result: 'SUCCESS', data });
+    EventBus.emit('subscribeRequest', { kind: 'done', data });
     this.setState({ requestLoading: false });
   }
 
