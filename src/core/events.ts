@@ -2,6 +2,8 @@ import type { Category } from './model/category';
 import type { City } from './model/city';
 import type { Country } from './model/country';
 import type { Expert, PackageFlags } from './model/expert';
+import type { Keyword } from './model/keyword';
+import type { Partner } from './model/partner';
 import type { WorkingSlot } from './model/workingSlot';
 
 /**
@@ -105,8 +107,11 @@ export interface AppEvents {
   cancelSubscribe: CancelSubscribeOutcome;
   /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
   AnswerImage: SentOutcome & { pageKey?: string };
-  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
-  dissmissWaiting: unknown;
+  /**
+   * The accepted expert's lookup answered: the waiting screen closes, and opens the first record
+   * of the list it answered (null: no list, or a first entry that is no record).
+   */
+  dissmissWaiting: { expert: Expert | null };
   /** New tags for the feedback screen; nothing sends it yet. */
   newTagsListener: { tags?: unknown };
   /** The city picker's choice, for the office editor. */
@@ -118,13 +123,13 @@ export interface AppEvents {
   /** The place search's filter: the consultation kind chosen. */
   FilterListener: { type: 'call' | 'office' | 'all' };
   /** A keyword row of the alternative mode; nothing listens. */
-  clickWord: { item: ListedRecord };
+  clickWord: { item: Keyword };
   /** The conversations list applied a load: every mounted row recolours by its unseen count. */
   checkSeen: true;
   /** A conversation row's long press; only the list named by `list` opens its delete sheet. */
-  DeleteDialog: { item: ListedRecord; list: string };
+  DeleteDialog: { item: Partner; list: string };
   /** The conversations list empties and loads again; nothing sends it yet. */
-  clearPartners: unknown;
+  clearPartners: true;
   /** The chat's picture button: the picker is open, or came back with a picture or without. */
   selectedImage: { res: PickedPicture | undefined; imageLoading: boolean };
 }
@@ -135,9 +140,6 @@ export interface PickedPicture {
   fileName: string;
   fileSize?: number;
 }
-
-/** A record of a server list, handed on as the server sent it. */
-export type ListedRecord = Readonly<Record<string, unknown>>;
 
 export type AppEventName = keyof AppEvents;
 

@@ -315,7 +315,7 @@ describe('the waiting screen', () => {
     await tick(POLL_MS * 5);
     expect(polls()).toBe(1);
     expect(sent.filter((r) => path(r).includes('cancelSmartCall'))).toHaveLength(0);
-    act(() => EventBus.emit('dissmissWaiting', [{ expertNum: '1' }]));
+    act(() => EventBus.emit('dissmissWaiting', { expert: { expertNum: 1 } }));
     expect(pushed).toEqual([]);
     expect(removeSelf).not.toHaveBeenCalled();
   });
