@@ -5,6 +5,8 @@ import type { Category } from '../model/category';
 import type { ChatPartner } from '../model/chatPartner';
 import type { Expert } from '../model/expert';
 import type { Office, OfficeDetails } from '../model/office';
+import type { Ticket } from '../model/ticket';
+import type { PickResult } from '../platform/pickedImage';
 
 export const ROOT_KEYS = [
   'root',
@@ -563,7 +565,8 @@ export interface SceneParams {
   QuestionSubscription: NoProps;
   QuestionSubscriptionListPage: NoProps;
   ChooseImage: {
-    response?: ServerRecord;
+    /** The picture the picker gave. */
+    response?: Extract<PickResult, { kind: 'picked' }>;
     source?: { uri: string };
     answerText?: string | null;
     questionId?: Id;
@@ -577,7 +580,7 @@ export interface SceneParams {
   Chat: { expert?: ChatPartner };
   SormSupport: NoProps;
   Tickets: NoProps;
-  TicketAnswer: { ticket?: ServerRecord };
+  TicketAnswer: { ticket?: Ticket };
 }
 
 export type SceneKey = keyof SceneParams;

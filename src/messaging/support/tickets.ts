@@ -1,17 +1,8 @@
 import { asRecord } from '../../core/model/read';
+import type { Ticket } from '../../core/model/ticket';
 import { readText } from '../../core/readText';
 
-/** One support ticket as the server lists it. */
-export interface Ticket {
-  id: number | string;
-  type?: number;
-  /** "waiting" until the staff has reviewed it. */
-  status?: string;
-  description?: string;
-  mobile?: string;
-  jalaliCreatedAt?: string;
-  profileImage?: { profileImageAddress?: string } | null;
-}
+export type { Ticket };
 
 /** One reply of the support staff to a ticket. */
 export interface TicketReply {
