@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readAmountOwed } from '../../core/amount';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
@@ -94,8 +95,8 @@ export class QaSubscriptionDialog extends BaseDialog<
   };
 
   goCharge(): void {
-    // The charge page reads the amount defensively, whatever the server sent.
-    Router.push('charge', { amount: this.state.amount as number });
+    // The shortfall as the charge page reads it (rounded up; unreadable: the user chooses).
+    Router.push('charge', { amount: readAmountOwed(this.state.amount) ?? undefined });
     EventBus.emit('cancelSubscribeDialog', true);
   }
 
