@@ -32,26 +32,8 @@ function crossing(feature) {
 // Files that still import another feature; the list only shrinks (each entry moves what it
 // takes onto src/core/model or src/core/views).
 const CROSSING_YET = [
-  'src/consultation/expertPage/NewExpertPage.tsx',
-  'src/consultation/expertPage/newExpertPageLooks.ts',
-  'src/consultation/favourite/ShareExpertButton.tsx',
-  'src/consultation/questions/ExpertQuestionsPage.tsx',
-  'src/consultation/questions/QuestionCard.tsx',
-  'src/consultation/questions/QuestionListView.tsx',
-  'src/consultation/questions/readQuestions.ts',
-  'src/messaging/chat/MessagePage.tsx',
-  'src/messaging/questions/AnswerItem.tsx',
-  'src/messaging/questions/QaQuestionList.tsx',
-  'src/records/booking/BookingConfirmPage.tsx',
-  'src/records/booking/BookingItem.tsx',
-  'src/records/booking/appointmentEntry.ts',
-  'src/records/booking/bookingStateLook.ts',
-  'src/records/booking/reserveStateLook.ts',
-  'src/records/expertCallLog/ExpertCallLogItem.tsx',
   'src/records/expertPanel/ExpertPanel.tsx',
-  'src/records/expertPanel/panelRules.ts',
   'src/records/takeReserve/TakeReserve.tsx',
-  'src/records/workingTime/WorkingTimeWeekView.tsx',
 ];
 
 module.exports = defineConfig([

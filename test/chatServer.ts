@@ -1,6 +1,6 @@
 // A fake edition server for the message screen's unit tests.
+import type { ChatPartner } from '../src/core/model/chatPartner';
 import type { RouteHandle } from '../src/core/router/RouteHandle';
-import type { ChatPartner } from '../src/messaging/chat/ChatPartner';
 import { installFetch, reply, type Scripted, type SentRequest } from './fakeFetch';
 
 export const ME = 'c0ffee00-0000-4000-8000-000000000001';

@@ -1,6 +1,9 @@
 import type { Category } from './model/category';
 import type { City } from './model/city';
-import type { Expert } from './model/expert';
+import type { Country } from './model/country';
+import type { Expert, PackageFlags } from './model/expert';
+import type { Keyword } from './model/keyword';
+import type { Partner } from './model/partner';
 import type { WorkingSlot } from './model/workingSlot';
 
 /**
@@ -30,7 +33,7 @@ export interface AppEvents {
   TabBadgeListener: BadgeCount;
   TabReserveBadgeListener: BadgeCount;
   /** The prefix list hands the chosen country to the login form. */
-  countryItem: CountryRow;
+  countryItem: Country;
   /** A withdrawal sheet closes. */
   cancelDialog: true;
   /** A withdrawal request's outcome, for the statement's hosts. */
@@ -55,7 +58,7 @@ export interface AppEvents {
   /** The board's subscription sheet closes. */
   cancelSubscribeDialog: true;
   /** A question subscription was bought. */
-  subscribeRequest: { result: 'SUCCESS'; data: unknown };
+  subscribeRequest: { kind: 'done'; data: unknown };
   /** A support ticket was sent and its confirmation closed: the ticket list reloads. */
   postTicketSuccess: true;
   /** The expert panel re-read its record: the working-time editor closes its sheets. */
@@ -103,9 +106,12 @@ export interface AppEvents {
   /** A subscription row's cancellation: ended, refused with its text key, or no answer. */
   cancelSubscribe: CancelSubscribeOutcome;
   /** A picture answer was sent; only the answers page named by `pageKey` reloads. */
-  AnswerImage: { result: string; data?: unknown; pageKey?: string };
-  /** The accepted expert's lookup as read (normally a bare array of records): the waiting screen closes. */
-  dissmissWaiting: unknown;
+  AnswerImage: SentOutcome & { pageKey?: string };
+  /**
+   * The accepted expert's lookup answered: the waiting screen closes, and opens the first record
+   * of the list it answered (null: no list, or a first entry that is no record).
+   */
+  dissmissWaiting: { expert: Expert | null };
   /** New tags for the feedback screen; nothing sends it yet. */
   newTagsListener: { tags?: unknown };
   /** The city picker's choice, for the office editor. */
@@ -117,13 +123,13 @@ export interface AppEvents {
   /** The place search's filter: the consultation kind chosen. */
   FilterListener: { type: 'call' | 'office' | 'all' };
   /** A keyword row of the alternative mode; nothing listens. */
-  clickWord: { item: ListedRecord };
+  clickWord: { item: Keyword };
   /** The conversations list applied a load: every mounted row recolours by its unseen count. */
   checkSeen: true;
   /** A conversation row's long press; only the list named by `list` opens its delete sheet. */
-  DeleteDialog: { item: ListedRecord; list: string };
+  DeleteDialog: { item: Partner; list: string };
   /** The conversations list empties and loads again; nothing sends it yet. */
-  clearPartners: unknown;
+  clearPartners: true;
   /** The chat's picture button: the picker is open, or came back with a picture or without. */
   selectedImage: { res: PickedPicture | undefined; imageLoading: boolean };
 }
@@ -135,19 +141,6 @@ export interface PickedPicture {
   fileSize?: number;
 }
 
-/**
- * The package members of the expert's record as the server sent them (a member the record lacks
- * stays missing); the rows test each for truth.
- */
-export interface PackageFlags {
-  callPackage?: unknown;
-  bookingPackage?: unknown;
-  packageUrl?: unknown;
-}
-
-/** A record of a server list, handed on as the server sent it. */
-export type ListedRecord = Readonly<Record<string, unknown>>;
-
 export type AppEventName = keyof AppEvents;
 
 /** A count as the server or a push sent it; listeners read it with `countOf`. */
@@ -155,17 +148,16 @@ export interface BadgeCount {
   count: string | number;
 }
 
-/** One row of the phone-prefix list. */
-export interface CountryRow {
-  id: number | string;
-  code: string;
-  name: string;
-  dial_code: string;
-}
+/**
+ * How a request that one screen sent ended, as the screens that hear of it get it: done (with the
+ * reply's `data` where there is one), refused (the server's `error` as received), or failed (no
+ * readable answer). Listeners branch on `kind`; none judges a server's result text again.
+ */
+export type SentOutcome<Data = unknown> =
+  { kind: 'done'; data?: Data } | { kind: 'refused'; error: unknown } | { kind: 'failed' };
 
 /** A withdrawal outcome as the hosts of the statement hear it. */
-export type PonyOutcome =
-  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+export type PonyOutcome = SentOutcome;
 
 /** One day of the working-time editor: its name's text key, its digit, its slots. */
 export interface DaySectionPayload {
@@ -174,19 +166,13 @@ export interface DaySectionPayload {
   data: WorkingSlot[];
 }
 /** A page of an expert's answered questions: its reply's `data`, its refusal, or no answer. */
-export type QuestionOutcome =
-  { result: 'SUCCESS'; data: unknown } | { result: 'ERROR'; error: unknown } | { result: 'FAIL' };
+export type QuestionOutcome = SentOutcome;
 
 /** A cancelled notification subscription, as its list hears it. */
-export type CancelSubscribeOutcome =
-  { result: 'SUCCESS' } | { result: 'ERROR'; error: string } | { result: 'FAIL' };
+export type CancelSubscribeOutcome = SentOutcome<never>;
 
 /** One event with its payload, for code that decides what to send before sending it. */
 export type BusEvent = { [K in AppEventName]: { name: K; payload: AppEvents[K] } }[AppEventName];
 
-/** A callback request's outcome: "SUCCESS", or an error with its text key. */
-export interface CallbackOutcome {
-  result?: string;
-  error?: string | null;
-  [member: string]: unknown;
-}
+/** A callback request's outcome; a refusal's `error` is the text key shown (the dialog's own too). */
+export type CallbackOutcome = SentOutcome;

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import type { Country } from '../../core/model/country';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import type { Country } from '../login/mobileRules';
 import {
   applyReply,
   changeTerm,

@@ -1,4 +1,5 @@
-import type { Country } from '../login/mobileRules';
+import { readCountry, type Country } from '../../core/model/country';
+import { asRecord, readList } from '../../core/model/read';
 
 export const PAGE_SIZE = 15;
 
@@ -70,25 +71,12 @@ export function refresh(s: PagingState): { state: PagingState; ticket: number } 
   });
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
 /**
  * Rows as the list can draw them. Entries that are no record are left out, and so are rows
  * without a dialling code: choosing one would leave the form a bare "+".
  */
 function readRows(data: unknown[]): Country[] {
-  return data
-    .filter(isRecord)
-    .map((r) => ({
-      id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
-      code: field(r.code),
-      name: field(r.name),
-      dial_code: field(r.dial_code).trim(),
-    }))
-    .filter((r) => r.dial_code !== '');
+  return (readList(data, readCountry) ?? []).filter((r) => r.dial_code !== '');
 }
 
 /** Appends rows whose id the list does not hold yet. */
@@ -110,8 +98,8 @@ export function applyReply(s: PagingState, ticket: number, reply: PageReply): Pa
   // A further page that never arrived is asked for again at the next end of the list, so the
   // list gets no gap.
   const missed = { ...done, page: Math.max(0, s.page - 1) };
-  if (reply.kind === 'failed' || !isRecord(reply.body)) return missed;
-  const body = reply.body;
+  const body = reply.kind === 'failed' ? null : asRecord(reply.body);
+  if (!body) return missed;
   if (body.result !== 'SUCCESS') return { ...done, data: [] };
   if (!Array.isArray(body.data)) return missed;
   const rows = readRows(body.data);

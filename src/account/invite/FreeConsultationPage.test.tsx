@@ -9,9 +9,9 @@ import { getBundleId } from '../../core/platform/deviceInfo';
 import { openAppAddress } from '../../core/platform/links';
 import { shareText } from '../../core/platform/share';
 import { UserSession } from '../../core/UserSession';
+import { RoundCardButton } from '../../core/views/RoundCardButton';
 import { ACCOUNT_EVENTS } from '../settings/events';
 import { FreeConsultationPage } from './FreeConsultationPage';
-import { RoundCardButton } from './RoundCardButton';
 
 const route = { key: 'freeConsultation', isOnScreen: () => true, removeSelf: () => undefined };
 

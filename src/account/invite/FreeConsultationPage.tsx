@@ -8,16 +8,16 @@ import { openAppAddress } from '../../core/platform/links';
 import { shareText } from '../../core/platform/share';
 import { readReply, Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
+import { EXCLUDED_SHARE_ACTIVITIES } from '../../core/shareActivities';
 import { ButtonView } from '../../core/views/ButtonView';
+import { RoundCardButton, type RoundCardButtonProps } from '../../core/views/RoundCardButton';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { EXCLUDED_SHARE_ACTIVITIES } from '../settings/appShare';
 import { ACCOUNT_EVENTS } from '../settings/events';
 import { CouponText } from './CouponText';
 import { invitationText, kandruInviteMessage, whatsappAddress } from './invitation';
 import { readReferralReply, type ReferralOutcome } from './referralReply';
 import { ReferCouponRequest } from './requests';
-import { RoundCardButton, type RoundCardButtonProps } from './RoundCardButton';
 
 interface State {
   loading: boolean;

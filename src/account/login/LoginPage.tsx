@@ -6,6 +6,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { grenik, luvina, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { Country } from '../../core/model/country';
 import { EventBus } from '../../core/platform/eventBus';
 import { openWebAddress } from '../../core/platform/links';
 import { Router } from '../../core/router/Router';
@@ -15,14 +16,7 @@ import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { flagPicture } from '../countries/flagPicture';
 import { confirmTexts } from './confirmTexts';
-import {
-  choiceOf,
-  initialCountry,
-  nextStep,
-  normaliseMobile,
-  onChangeCode,
-  type Country,
-} from './mobileRules';
+import { choiceOf, initialCountry, nextStep, normaliseMobile, onChangeCode } from './mobileRules';
 import { SignupCustomerRequest, sendCode } from './requests';
 import { errorOf } from './verificationReply';
 

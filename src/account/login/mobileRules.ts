@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '../../core/digits';
+import type { Country } from '../../core/model/country';
 
 /** What the main button does with the number as typed. */
 export type NextStep = 'empty' | 'invalid' | 'confirm';
@@ -37,13 +38,6 @@ export function withoutLeadingZero(mobile: string): string {
 /** "+98" gives 98, "+1" gives 1. */
 export function countryDigits(countryCode: string): number {
   return parseInt(countryCode, 10);
-}
-
-export interface Country {
-  id: number | string;
-  code: string;
-  name: string;
-  dial_code: string;
 }
 
 export interface CountryChoice {

@@ -1,3 +1,4 @@
+import { asRecord, type RawRecord } from '../../core/model/read';
 import { readText } from '../../core/readText';
 
 /** The account fields a successful code check stores, each already as the text to store. */
@@ -21,9 +22,6 @@ export type VerificationOutcome =
   /** "SUCCESS" that cannot be read whole: nothing may be stored. */
   | { kind: 'unreadable' };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A number member sent as a number or a text; absent reads as the fallback. */
 function numberText(v: unknown, fallback: string): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -36,10 +34,11 @@ function numberText(v: unknown, fallback: string): string {
  * stored, so a half-readable reply never leaves a half-written session.
  */
 export function readVerificationReply(reply: unknown): VerificationOutcome {
-  if (!isRecord(reply)) return { kind: 'unreadable' };
-  if (reply.result !== 'SUCCESS') return { kind: 'refused' };
-  const info = reply.userInfo;
-  if (!isRecord(info) || !Array.isArray(info.userTypes)) return { kind: 'unreadable' };
+  const body = asRecord(reply);
+  if (!body) return { kind: 'unreadable' };
+  if (body.result !== 'SUCCESS') return { kind: 'refused' };
+  const info = asRecord(body.userInfo);
+  if (!info || !Array.isArray(info.userTypes)) return { kind: 'unreadable' };
   const uuid = readText(info, 'uuid');
   if (uuid === '') return { kind: 'unreadable' };
   return {
@@ -96,14 +95,15 @@ export type CodeRequestOutcome =
   { kind: 'sent' } | { kind: 'signup' } | { kind: 'error'; key: string } | { kind: 'unreadable' };
 
 export function readCodeRequestReply(reply: unknown): CodeRequestOutcome {
-  if (!isRecord(reply)) return { kind: 'unreadable' };
-  if (reply.result === 'SUCCESS') return { kind: 'sent' };
-  if (reply.error === 'USER_NOT_FOUND') return { kind: 'signup' };
-  return errorOf(reply);
+  const body = asRecord(reply);
+  if (!body) return { kind: 'unreadable' };
+  if (body.result === 'SUCCESS') return { kind: 'sent' };
+  if (body.error === 'USER_NOT_FOUND') return { kind: 'signup' };
+  return errorOf(body);
 }
 
 /** An error reply's key; a reply without one reads as the general failure. */
-export function errorOf(reply: Record<string, unknown>): CodeRequestOutcome {
+export function errorOf(reply: RawRecord): CodeRequestOutcome {
   const key = typeof reply.error === 'string' && reply.error !== '' ? reply.error : '';
   return key ? { kind: 'error', key } : { kind: 'unreadable' };
 }

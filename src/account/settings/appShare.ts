@@ -2,9 +2,6 @@ import { kandru, mendova, editionSettings } from '../../core/editions/EditionCon
 import { isEdition } from '../../core/editions/EditionSelector';
 import type { LanguageManager } from '../../core/LanguageManager';
 
-/** Left out of the iOS share sheet. */
-export const EXCLUDED_SHARE_ACTIVITIES = ['rez.apple.UIKit.activity.PostToTwitter'];
-
 /** The text that shares the client, by the running edition. */
 export function appShareMessage(language: LanguageManager): string {
   if (isEdition(kandru, true)) {

@@ -195,14 +195,14 @@ describe('the money button', () => {
 
 describe('withdrawal outcomes on the statement page', () => {
   test.each([
-    [{ result: 'SUCCESS', data: {} }, 'success', '', 'با موفقیت انجام شد'],
+    [{ kind: 'done', data: {} }, 'success', '', 'با موفقیت انجام شد'],
     [
-      { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
+      { kind: 'refused', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
       'error',
       'توجه!',
       'موجودی قابل برداشت شما کافی نیست',
     ],
-    [{ result: 'FAIL' }, 'error', 'توجه!', 'مشکلی به وجود آماده است. مجددا سعی کنید'],
+    [{ kind: 'failed' }, 'error', 'توجه!', 'مشکلی به وجود آماده است. مجددا سعی کنید'],
   ])('%p', async (payload, type, title, message) => {
     serve(replies.ok([]));
     render(<TransactionPage route={route} />);
@@ -216,7 +216,7 @@ describe('withdrawal outcomes on the statement page', () => {
     serve(replies.ok([]));
     const view = render(<TransactionPage route={route} />);
     await loaded();
-    act(() => EventBus.emit('ponyRequest', { result: 'MAYBE' } as never));
+    act(() => EventBus.emit('ponyRequest', { kind: 'maybe' } as never));
     await settleAlert();
     expect(alertShown()).toBeNull();
     view.unmount();

@@ -83,7 +83,7 @@ describe('PonyRequestDialog', () => {
       'accepted',
       replies.ok({ id: 5 }),
       [
-        ['ponyRequest', { result: 'SUCCESS', data: { id: 5 } }],
+        ['ponyRequest', { kind: 'done', data: { id: 5 } }],
         ['cancelDialog', true],
       ],
     ],
@@ -91,13 +91,13 @@ describe('PonyRequestDialog', () => {
       'refused',
       replies.refused('ALREADY_HAVE_AN_ACTIVE_CHECKOUT_REQUEST'),
       [
-        ['ponyRequest', { result: 'ERROR', error: 'ALREADY_HAVE_AN_ACTIVE_CHECKOUT_REQUEST' }],
+        ['ponyRequest', { kind: 'refused', error: 'ALREADY_HAVE_AN_ACTIVE_CHECKOUT_REQUEST' }],
         ['cancelDialog', true],
       ],
     ],
-    ['unreadable', replies.unreadable('<html/>'), [['ponyRequest', { result: 'FAIL' }]]],
-    ['failed', 'fail', [['ponyRequest', { result: 'FAIL' }]]],
-    ['answered 500', replies.status(500, 'oops'), [['ponyRequest', { result: 'FAIL' }]]],
+    ['unreadable', replies.unreadable('<html/>'), [['ponyRequest', { kind: 'failed' }]]],
+    ['failed', 'fail', [['ponyRequest', { kind: 'failed' }]]],
+    ['answered 500', replies.status(500, 'oops'), [['ponyRequest', { kind: 'failed' }]]],
   ])('%s: its events in order, then the button is back', async (_name, answer, events) => {
     const sent = serveByPath({ getUserBankCards: cards, checkoutRequest: answer });
     const heard = hearDialogs();
@@ -138,7 +138,7 @@ describe('PonyRequestDialog', () => {
     await answer.release(replies.refused('NOT_ENOUGH_REMOVABLE_CREDIT'));
     expect(screen.getByTestId('dialog-positive')).toBeTruthy();
     expect(heard).toEqual([
-      ['ponyRequest', { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' }],
+      ['ponyRequest', { kind: 'refused', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' }],
       ['cancelDialog', true],
     ]);
     expect(checkouts(sent)).toHaveLength(1);

@@ -7,7 +7,7 @@ describe('checkoutEvents', () => {
       'accepted',
       { result: 'SUCCESS', data: { id: 9 } },
       [
-        ['ponyRequest', { result: 'SUCCESS', data: { id: 9 } }],
+        ['ponyRequest', { kind: 'done', data: { id: 9 } }],
         ['cancelDialog', true],
       ],
     ],
@@ -15,12 +15,12 @@ describe('checkoutEvents', () => {
       'refused',
       { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
       [
-        ['ponyRequest', { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' }],
+        ['ponyRequest', { kind: 'refused', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' }],
         ['cancelDialog', true],
       ],
     ],
-    ['failed', undefined, [['ponyRequest', { result: 'FAIL' }]]],
-    ['unreadable', 'not json', [['ponyRequest', { result: 'FAIL' }]]],
+    ['failed', undefined, [['ponyRequest', { kind: 'failed' }]]],
+    ['unreadable', 'not json', [['ponyRequest', { kind: 'failed' }]]],
   ])('%s', (_name, reply, events) => {
     expect(checkoutEvents(reply).map((e) => [e.name, e.payload])).toEqual(events);
   });
@@ -29,16 +29,16 @@ describe('checkoutEvents', () => {
 describe('ponyAlert', () => {
   test.each([
     [
-      { result: 'SUCCESS', data: null },
+      { kind: 'done', data: null },
       { type: 'success', title: '', message: 'success_message' },
     ],
     [
-      { result: 'ERROR', error: 'CARD_NOT_FOUND' },
+      { kind: 'refused', error: 'CARD_NOT_FOUND' },
       { type: 'error', title: 'warning', message: 'CARD_NOT_FOUND' },
     ],
-    [{ result: 'ERROR' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
-    [{ result: 'FAIL' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
-    [{ result: 'OTHER' }, null],
+    [{ kind: 'refused' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
+    [{ kind: 'failed' }, { type: 'error', title: 'warning', message: 'login_txt_try_later' }],
+    [{ kind: 'other' }, null],
     [true, null],
   ])('%p', (payload, alert) => {
     expect(ponyAlert(payload)).toEqual(alert);

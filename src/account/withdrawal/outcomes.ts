@@ -1,5 +1,6 @@
 import type { BusEvent, PonyOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
+import { asRecord } from '../../core/model/read';
 import { refusalText } from '../../core/request/reply';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 
@@ -11,14 +12,10 @@ export type { PonyOutcome };
  * sheet like an acceptance; a failure leaves it open so the expert can send again.
  */
 export function checkoutEvents(reply: unknown): BusEvent[] {
-  if (!reply || typeof reply !== 'object') {
-    return [{ name: 'ponyRequest', payload: { result: 'FAIL' } }];
-  }
-  const r = reply as { result?: unknown; data?: unknown; error?: unknown };
+  const r = asRecord(reply);
+  if (!r) return [{ name: 'ponyRequest', payload: { kind: 'failed' } }];
   const outcome: PonyOutcome =
-    r.result === 'SUCCESS'
-      ? { result: 'SUCCESS', data: r.data }
-      : { result: 'ERROR', error: r.error };
+    r.result === 'SUCCESS' ? { kind: 'done', data: r.data } : { kind: 'refused', error: r.error };
   return [
     { name: 'ponyRequest', payload: outcome },
     { name: 'cancelDialog', payload: true },
@@ -29,13 +26,12 @@ export function checkoutEvents(reply: unknown): BusEvent[] {
 export function ponyAlert(
   payload: unknown,
 ): { type: 'success' | 'error'; title: string; message: string } | null {
-  if (!payload || typeof payload !== 'object') return null;
-  const p = payload as { result?: unknown; error?: unknown };
-  if (p.result === 'SUCCESS') return { type: 'success', title: '', message: 'success_message' };
-  if (p.result === 'ERROR') {
+  const p = asRecord(payload);
+  if (p?.kind === 'done') return { type: 'success', title: '', message: 'success_message' };
+  if (p?.kind === 'refused') {
     return { type: 'error', title: 'warning', message: refusalText(p.error) };
   }
-  if (p.result === 'FAIL')
+  if (p?.kind === 'failed')
     return { type: 'error', title: 'warning', message: 'login_txt_try_later' };
   return null;
 }

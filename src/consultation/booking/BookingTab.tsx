@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { BookingStates } from '../../core/model/bookingStates';
 import { BLANK_EXPERT, readExpert, type Expert } from '../../core/model/expert';
+import { officeKey, readOffices, type Office } from '../../core/model/office';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
@@ -10,8 +12,6 @@ import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { BookingStates } from './bookingStates';
-import { officeKey, readOffices, type Office } from './Office';
 import { OfficeCard } from './OfficeCard';
 import { ExpertOfficesRequest } from './requests';
 

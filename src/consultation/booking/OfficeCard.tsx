@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { officePinPicture } from '../../core/model/bookingStates';
 import type { Expert } from '../../core/model/expert';
+import { readOfficeDetails, type Office } from '../../core/model/office';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { officePinPicture } from './bookingStates';
-import { readOfficeDetails, type Office } from './Office';
 import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
 import { OfficeDetailsRequest } from './requests';
 

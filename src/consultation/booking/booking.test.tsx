@@ -3,12 +3,12 @@ import { freshInstall } from '../../../test/clientState';
 import { serveByPath, type PathAnswer, type Scripted } from '../../../test/fakeFetch';
 import { held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
+import { BookingStates } from '../../core/model/bookingStates';
 import type { Expert } from '../../core/model/expert';
+import type { Office } from '../../core/model/office';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
-import { BookingStates } from './bookingStates';
 import { BookingTab } from './BookingTab';
-import type { Office } from './Office';
 import { OfficeCard } from './OfficeCard';
 import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
 

@@ -1,7 +1,7 @@
 import { groupDigits } from '../../core/amount';
 import { sprintf } from '../../core/format';
-import { BookingStates } from './bookingStates';
-import { officePrice, type Office } from './Office';
+import { BookingStates } from '../../core/model/bookingStates';
+import { officePrice, type Office } from '../../core/model/office';
 
 /** What the card's button does: one of the two booking scenes, or the call information. */
 export type OfficeAction = 'requestBooking' | 'showStatus' | 'callInfo';
@@ -18,7 +18,7 @@ export interface OfficeButton {
 
 /** The card's button by `bookable` and `booking_status`. */
 export function officeButton(office: Office): OfficeButton {
-  const bookable = office.bookable as unknown;
+  const bookable = office.bookable;
   if (bookable === 0) {
     return { color: 'primary', title: 'view_call_info', action: 'callInfo', spinner: true };
   }
@@ -38,7 +38,7 @@ export function officeButton(office: Office): OfficeButton {
 
 /** The price row is left out only when `bookable` is exactly 0. */
 export function showsPrice(office: Office): boolean {
-  return (office.bookable as unknown) !== 0;
+  return office.bookable !== 0;
 }
 
 /** The price in the Toman text, its digits grouped by three: "150,000 تومان". */

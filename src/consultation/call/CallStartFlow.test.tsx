@@ -474,21 +474,26 @@ describe('the access-code events', () => {
     const { unmount } = render(<TestHost host="ExpertPage" record={expert()} />);
     unmount();
     act(() => EventBus.emit('privateSuccess', { data: 'x' }));
-    act(() => EventBus.emit('ReverseListener', { result: 'SUCCESS' }));
+    act(() => EventBus.emit('ReverseListener', { kind: 'done' }));
     expect(EventBus.listenerCount('privateSuccess')).toBe(0);
   });
 });
 
 describe('the callback outcome on the expert pages', () => {
   test.each([
-    [{ result: 'SUCCESS' }, 'success', 'request_callback_success', false],
+    [{ kind: 'done' } as const, 'success', 'request_callback_success', false],
     [
-      { result: 'ERROR', error: 'reserve_message_is_empty' },
+      { kind: 'refused', error: 'reserve_message_is_empty' } as const,
       'error',
       'reserve_message_is_empty',
       true,
     ],
-    [{ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }, 'error', 'REQUEST_ALREADY_EXISTS', true],
+    [
+      { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' } as const,
+      'error',
+      'REQUEST_ALREADY_EXISTS',
+      true,
+    ],
   ])('%j', async (payload, type, message, staysOpen) => {
     render(<TestHost host="NewExpertPage" record={expert()} />);
     fireEvent.press(screen.getByTestId('reserve'));

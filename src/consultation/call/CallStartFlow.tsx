@@ -6,6 +6,7 @@ import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
 import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
@@ -19,7 +20,6 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertHelper } from '../expert/ExpertHelper';
 import {
   negativeText,
   positiveText,
@@ -347,11 +347,12 @@ export class CallStartFlow {
   };
 
   private onCallbackOutcome = (payload: CallbackOutcome): void => {
-    if (payload?.result === Request.SUCCESS) {
+    if (payload?.kind === 'done') {
       this.successAlert('request_callback_success');
       this.closeSheet('reserve_dialog');
     } else {
-      this.errorAlert(isText(payload?.error) ? payload.error : Request.LANGUAGE_EXCEPTION_KEY);
+      const error = payload?.kind === 'refused' ? payload.error : undefined;
+      this.errorAlert(isText(error) ? error : Request.LANGUAGE_EXCEPTION_KEY);
     }
   };
 

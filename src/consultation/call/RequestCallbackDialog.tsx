@@ -3,8 +3,7 @@ import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
+import { fetchReply, sentOutcome } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
@@ -60,7 +59,7 @@ export class RequestCallbackDialog extends BaseDialog<
     const description = this.description;
     if (description === '') {
       EventBus.emit('ReverseListener', {
-        result: Request.ERROR,
+        kind: 'refused',
         error: UserSession.isIxMode ? 'reserve message is empty' : 'reserve_message_is_empty',
       });
       return;
@@ -73,12 +72,7 @@ export class RequestCallbackDialog extends BaseDialog<
       new RequestCallback(expert.expertUserUuid ?? '', expert.categoryID ?? 0, description),
     );
     this.sending = false;
-    EventBus.emit(
-      'ReverseListener',
-      fetched.kind === 'success' || fetched.kind === 'refused'
-        ? fetched.reply
-        : { result: Request.ERROR, error: Request.LANGUAGE_EXCEPTION_KEY },
-    );
+    EventBus.emit('ReverseListener', sentOutcome(fetched));
     this.setState({ loading: false });
   };
 

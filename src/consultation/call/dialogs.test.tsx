@@ -125,8 +125,8 @@ describe('RequestCallbackDialog', () => {
       await settle();
       const error = ix ? 'reserve message is empty' : 'reserve_message_is_empty';
       expect(heard).toEqual([
-        ['ReverseListener', { result: 'ERROR', error }],
-        ['ReverseListener', { result: 'ERROR', error }],
+        ['ReverseListener', { kind: 'refused', error }],
+        ['ReverseListener', { kind: 'refused', error }],
       ]);
       expect(sent).toEqual([]);
     },
@@ -154,7 +154,7 @@ describe('RequestCallbackDialog', () => {
     // The envelope goes to the host as it came.
     await answer.release(reply({ result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }));
     expect(heard).toEqual([
-      ['ReverseListener', { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }],
+      ['ReverseListener', { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' }],
     ]);
   });
 
@@ -168,7 +168,7 @@ describe('RequestCallbackDialog', () => {
     typeText('لطفا عصر تماس بگیرید');
     fireEvent.press(screen.getByTestId('dialog-positive'));
     await settle();
-    expect(heard).toEqual([['ReverseListener', { result: 'ERROR', error: 'login_txt_try_later' }]]);
+    expect(heard).toEqual([['ReverseListener', { kind: 'failed' }]]);
   });
 
   test('the host keeps the description across openings; cancel calls the host', async () => {

@@ -150,15 +150,15 @@ describe('the outcome of the answered questions', () => {
   it.each<[string, Parameters<typeof EventBus.emit<'questionListener'>>[1], object | null]>([
     [
       'a refusal, in the success look',
-      { result: 'ERROR', error: 'ACCESS_DENIED' },
+      { kind: 'refused', error: 'ACCESS_DENIED' },
       { type: 'success', title: 'توجه!', message: 'شما مجاز به انجام این عملیات نیستید' },
     ],
     [
       'a failure, in the error look',
-      { result: 'FAIL' },
+      { kind: 'failed' },
       { type: 'error', title: 'توجه!', message: 'مشکلی به وجود آماده است. مجددا سعی کنید' },
     ],
-    ['a page that arrived: nothing', { result: 'SUCCESS', data: [] }, null],
+    ['a page that arrived: nothing', { kind: 'done', data: [] }, null],
   ])('%s', async (_name, outcome, want) => {
     render(<NewExpertPage route={route} expert={expert()} />);
     act(() => EventBus.emit('questionListener', outcome));

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RoundCardButton } from '../../account/invite/RoundCardButton';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
@@ -14,6 +13,7 @@ import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { AvatarView } from '../../core/views/AvatarView';
 import { FiveStars } from '../../core/views/FiveStars';
+import { RoundCardButton } from '../../core/views/RoundCardButton';
 import { TextView } from '../../core/views/TextView';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
 import {

@@ -86,10 +86,10 @@ export function ChatRefusedSheet({
 
 /** The answered questions' outcome, as the questions page reports it. */
 export function showQuestionOutcome(alert: AlertHelper, outcome: QuestionOutcome): void {
-  if (outcome?.result === Request.ERROR) {
+  if (outcome?.kind === 'refused') {
     const error = asText(outcome.error);
     alert.setTitle('warning').setMessage(refusalText(error)).isSuccess();
-  } else if (outcome?.result === 'FAIL') {
+  } else if (outcome?.kind === 'failed') {
     alert.setTitle('warning').setMessage(Request.LANGUAGE_EXCEPTION_KEY).isError();
   }
 }

@@ -1,7 +1,7 @@
 import { readWholeNumber } from '../../core/amount';
 import { sprintf } from '../../core/format';
+import type { ChatPartner } from '../../core/model/chatPartner';
 import { answersCount, chatAllowed, fullName, type Expert } from '../../core/model/expert';
-import type { ChatPartner } from '../../messaging/chat/ChatPartner';
 
 /** What the page asks of the availability rules for its texts and colours. */
 export interface StateLooks {

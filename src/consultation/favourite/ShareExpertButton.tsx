@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { EXCLUDED_SHARE_ACTIVITIES } from '../../account/settings/appShare';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { spokenName } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { shareText } from '../../core/platform/share';
+import { EXCLUDED_SHARE_ACTIVITIES } from '../../core/shareActivities';
 import { Icon } from '../../core/views/Icon';
 import { expertShareMessage } from './expertShare';
 

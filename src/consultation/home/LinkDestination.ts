@@ -1,10 +1,10 @@
 import { readExperts } from '../../core/model/expert';
+import { ExpertLookupRequest } from '../../core/model/expertRequests';
 import { EventBus } from '../../core/platform/eventBus';
 import { isWebAddress, openWebAddress } from '../../core/platform/links';
 import { fetchReply } from '../../core/request';
 import { ServiceBase } from '../../core/request/ServiceBase';
 import { Router } from '../../core/router/Router';
-import { ExpertLookupRequest } from '../expert/requests';
 
 /** What a banner's or an activity's link string says, piece by piece. */
 export interface ParsedLink {

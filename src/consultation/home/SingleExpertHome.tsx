@@ -4,13 +4,13 @@ import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { readExpert, type Expert } from '../../core/model/expert';
+import { ExpertLookupRequest } from '../../core/model/expertRequests';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { fetchReply, Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertLookupRequest } from '../expert/requests';
 
 /** The one expert of the single-expert edition. */
 export const SINGLE_EXPERT_NUMBER = '72500';

@@ -3,9 +3,9 @@ import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { afterThisTest, held, replies, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Question } from '../../core/model/question';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import type { Question } from '../../messaging/questions/Question';
 import { ExpertQuestionsPage } from './ExpertQuestionsPage';
 
 const route = { key: 'ExpertQuestions' } as RouteHandle;
@@ -205,10 +205,10 @@ describe('paging', () => {
 
 describe('what the expert pages hear', () => {
   test.each<[string, Scripted, AppEvents['questionListener']]>([
-    ['a page', page(1, 2), { result: 'SUCCESS', data: { questions: [question(1), question(2)] } }],
-    ['a refusal', replies.refused('NOT_FOUND'), { result: 'ERROR', error: 'NOT_FOUND' }],
-    ['no answer', 'fail', { result: 'FAIL' }],
-    ['an unreadable answer', replies.unreadable('oops'), { result: 'FAIL' }],
+    ['a page', page(1, 2), { kind: 'done', data: { questions: [question(1), question(2)] } }],
+    ['a refusal', replies.refused('NOT_FOUND'), { kind: 'refused', error: 'NOT_FOUND' }],
+    ['no answer', 'fail', { kind: 'failed' }],
+    ['an unreadable answer', replies.unreadable('oops'), { kind: 'failed' }],
   ])('%s, before the list changes', async (_n, answer, outcome) => {
     answers.push(answer);
     await drawn();
@@ -224,7 +224,7 @@ describe('what the expert pages hear', () => {
     await pullDown();
     await late.release(replies.refused('LATE'));
     expect(heard).toHaveLength(3);
-    expect(heard.map((h) => h.outcome.result)).toEqual(['SUCCESS', 'SUCCESS', 'ERROR']);
+    expect(heard.map((h) => h.outcome.kind)).toEqual(['done', 'done', 'refused']);
   });
 });
 

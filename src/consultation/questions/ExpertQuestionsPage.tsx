@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import type { QuestionOutcome } from '../../core/events';
+import type { Question } from '../../core/model/question';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply, type Fetched } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
+import { QuestionListView } from '../../core/views/QuestionListView';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import type { Question } from '../../messaging/questions/Question';
-import { QuestionListView } from './QuestionListView';
 import { readQuestions } from './readQuestions';
 import { ExpertQuestionsRequest } from './requests';
 
@@ -30,10 +30,10 @@ interface ExpertQuestionsState {
 
 /** What the expert pages hear of each page's reply. */
 export function questionOutcome(fetched: Fetched): QuestionOutcome {
-  if (fetched.kind === 'success') return { result: 'SUCCESS', data: fetched.reply.data };
-  if (fetched.kind === 'refused') return { result: 'ERROR', error: fetched.reply.error };
-  if (fetched.kind === 'list') return { result: 'ERROR', error: undefined };
-  return { result: 'FAIL' };
+  if (fetched.kind === 'success') return { kind: 'done', data: fetched.reply.data };
+  if (fetched.kind === 'refused') return { kind: 'refused', error: fetched.reply.error };
+  if (fetched.kind === 'list') return { kind: 'refused', error: undefined };
+  return { kind: 'failed' };
 }
 
 /**

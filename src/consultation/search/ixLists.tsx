@@ -1,16 +1,11 @@
 import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
-import type { ListedRecord } from '../../core/events';
 import { fullName, type Expert } from '../../core/model/expert';
+import type { Keyword } from '../../core/model/keyword';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
-
-export interface Keyword extends ListedRecord {
-  id: number | string;
-  keywordName: string;
-}
 
 /** A list of keywords of the alternative mode; no screen draws it. */
 export class KeywordList extends BaseComponent<{

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseDialog, DialogButton, LoadingPicture } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import { readExpert } from '../../core/model/expert';
+import { ExpertLookupRequest } from '../../core/model/expertRequests';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request/reply';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
-import { ExpertLookupRequest } from '../expert/requests';
 import type { AcceptedExpert } from './smartStatus';
 
 export interface AcceptedExpertDialogProps {
@@ -41,7 +42,8 @@ export class AcceptedExpertDialog extends BaseDialog<
     this.setState({ positiveLoading: false });
     if (fetched.kind === 'failed') return;
     // Any JSON answer closes the waiting screen; only a record opens a profile.
-    EventBus.emit('dissmissWaiting', fetched.kind === 'list' ? fetched.list : fetched.reply);
+    const expert = fetched.kind === 'list' ? readExpert(fetched.list[0]) : null;
+    EventBus.emit('dissmissWaiting', { expert });
   };
 
   override render() {

@@ -5,6 +5,7 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { Category } from '../../core/model/category';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request/reply';
@@ -14,7 +15,6 @@ import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
-import { ExpertHelper } from '../expert/ExpertHelper';
 import { StartSmartCall } from './requests';
 
 /** The scene takes no properties. */

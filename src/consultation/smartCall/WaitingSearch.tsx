@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
-import { readExpert } from '../../core/model/expert';
+import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
@@ -132,11 +132,10 @@ export class WaitingSearch extends BasePage<Props, WaitingSearchState> {
 
   private closeDialog = () => this.setState({ dialogOpen: false });
 
-  private onDismissWaiting = (lookup: unknown): void => {
+  private onDismissWaiting = ({ expert: first }: { expert: Expert | null }): void => {
     this.setState({ dialogOpen: false });
     this.stopTimer();
     this.leave();
-    const first = readExpert(Array.isArray(lookup) ? lookup[0] : undefined);
     if (first) Router.push('expert', { expert: first });
   };
 

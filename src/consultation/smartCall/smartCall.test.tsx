@@ -103,10 +103,11 @@ describe('the smart call request', () => {
     choose();
     fireEvent.press(screen.getByTestId('smart-request'));
     // 30000 tomans at 2000 a minute
-    const length = new (require('../expert/ExpertHelper').ExpertHelper)().maximumLengthToCall(
-      30000,
-      2000,
-    );
+    const length =
+      new (require('../../core/model/ExpertHelper').ExpertHelper)().maximumLengthToCall(
+        30000,
+        2000,
+      );
     expect(length).toContain('15');
     expect(screen.getByTestId('dialog-message')).toHaveTextContent(
       t('smart_message_dialog') + length,
@@ -305,7 +306,7 @@ describe('the waiting screen', () => {
     await tick(POLL_MS * 5);
     expect(polls()).toBe(1);
     expect(sent.filter((r) => path(r).includes('cancelSmartCall'))).toHaveLength(0);
-    act(() => EventBus.emit('dissmissWaiting', [{ expertNum: '1' }]));
+    act(() => EventBus.emit('dissmissWaiting', { expert: { expertNum: 1 } }));
     expect(pushed).toEqual([]);
     expect(removeSelf).not.toHaveBeenCalled();
   });

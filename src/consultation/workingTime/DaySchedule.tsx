@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import type { WorkingSlot } from '../../core/model/workingSlot';
+import { SlotRow } from '../../core/views/SlotRow';
 import { TextView } from '../../core/views/TextView';
-import { ExpertHelper } from '../expert/ExpertHelper';
-import { SlotRow } from './SlotRow';
 import { StateBanner } from './StateBanner';
 
 export interface DayScheduleProps {

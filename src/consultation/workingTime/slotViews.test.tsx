@@ -4,8 +4,8 @@ import { afterThisTest } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { slotOf, type WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
+import { SlotRow } from '../../core/views/SlotRow';
 import { DaySchedule } from './DaySchedule';
-import { SlotRow } from './SlotRow';
 
 beforeEach(() => {
   LanguageManager.resetForTests();

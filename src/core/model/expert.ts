@@ -61,6 +61,12 @@ export type Expert = {
 };
 
 /**
+ * The package members of the expert's record as the server sent them (a member the record lacks
+ * stays missing); the panel's feature rows test each for truth.
+ */
+export type PackageFlags = Pick<Expert, 'callPackage' | 'bookingPackage' | 'packageUrl'>;
+
+/**
  * An expert record, checked: null only for a value that is no record (no member is its key:
  * every list and page draws a record even without `expertUserUuid`). A missing or wrongly typed
  * member is left out.

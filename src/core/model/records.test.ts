@@ -1,7 +1,11 @@
 // Tables for the record readers beside the expert's: a full record, members missing, wrong
 // types, null, arrays, HTML text. Each answers the typed record or null, never throws.
 import { readCategories, readCategory } from './category';
+import { readChatPartner } from './chatPartner';
 import { readCities, readCity } from './city';
+import { readCountry } from './country';
+import { officeKey, readOffice, readOfficeDetails, readOffices } from './office';
+import { readQuestion, readQuestionPage } from './question';
 
 const NOT_RECORDS: [string, unknown][] = [
   ['null', null],
@@ -97,5 +101,207 @@ describe('readCategory', () => {
   test('a list leaves out what is no record; anything else is no list', () => {
     expect(readCategories([{ id: 1 }, null, 'x', []])).toEqual([{ id: 1 }]);
     expect(readCategories('[]')).toBeNull();
+  });
+});
+
+describe('readOffice', () => {
+  const full = {
+    id: 71,
+    user_id: 5001,
+    title: 'مطب ونک',
+    address: 'ونک، پلاک ۳',
+    phone: '02188776655',
+    price: '150000',
+    min_price: 50000,
+    description: 'طبقه دوم',
+    bookable: 1,
+    booking_status: 'pending',
+    lat: 35.7,
+  };
+
+  test('a full record keeps every member', () => {
+    expect(readOffice(full)).toEqual(full);
+  });
+
+  test.each(NOT_RECORDS)('%s is no office', (_label, value) => {
+    expect(readOffice(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing: still an office', {}, {}],
+    [
+      'members of the wrong type are left out, the rest passes through',
+      {
+        id: '',
+        user_id: {},
+        title: null,
+        address: [],
+        phone: true,
+        price: {},
+        min_price: null,
+        description: ['x'],
+        bookable: '1',
+        booking_status: 3,
+        note: null,
+      },
+      { note: null },
+    ],
+    [
+      'texts and prices as numbers keep their form',
+      { id: '71', title: 12, phone: 2188776655, price: 150000.5, bookable: 0 },
+      { id: '71', title: 12, phone: 2188776655, price: 150000.5, bookable: 0 },
+    ],
+    ['HTML text stays as received', { title: '<b>مطب</b>' }, { title: '<b>مطب</b>' }],
+  ])('%s', (_label, value, want) => {
+    expect(readOffice(value)).toEqual(want);
+  });
+
+  test('a list leaves out what is no record; the key falls back to the place', () => {
+    const offices = readOffices([{ id: 3 }, null, 'x', [full], { title: 'بی‌شناسه' }]);
+    expect(offices).toEqual([{ id: 3 }, { title: 'بی‌شناسه' }]);
+    expect(offices!.map(officeKey)).toEqual(['3', '#1']);
+    expect(readOffices({ data: [] })).toBeNull();
+  });
+
+  test('call information: null only for no record; a location that is no text is left out', () => {
+    expect(readOfficeDetails([{ location: '1,2' }])).toBeNull();
+    expect(readOfficeDetails(null)).toBeNull();
+    expect(readOfficeDetails({ location: null, title: 'مطب', phone: 21, x: 1 })).toEqual({
+      location: null,
+      title: 'مطب',
+      phone: 21,
+      x: 1,
+    });
+    expect(readOfficeDetails({ location: [35, 51], address: {} })).toEqual({});
+  });
+});
+
+describe('readQuestion', () => {
+  const full = {
+    question_id: 77,
+    title: 'چطور با اضطراب کنار بیایم؟',
+    question: 'مدتی است <br> این مشکل را دارم.',
+    user_name: 'نگار',
+    user_profile_image_address: 'http://127.0.0.1/q.png',
+    answers_count: 3,
+    vote_count: '0',
+    view_count: 120,
+    time_milli: 1700000000000,
+    time_sec: 1700000000,
+    is_liked: 'true',
+    is_subscribed: null,
+    published: 1,
+    subject: 'family',
+  };
+
+  test('a full record keeps every member, HTML text as received', () => {
+    expect(readQuestion(full)).toEqual(full);
+  });
+
+  test.each(NOT_RECORDS)('%s is no question', (_label, value) => {
+    expect(readQuestion(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing: still a question', {}, {}],
+    [
+      'members of the wrong type are left out',
+      {
+        question_id: '',
+        title: null,
+        question: {},
+        user_name: [],
+        answers_count: true,
+        view_count: Number.NaN,
+        time_milli: {},
+        is_liked: true,
+        is_subscribed: 1,
+        published: '1',
+      },
+      {},
+    ],
+    [
+      'a text id and counters as texts keep their form',
+      { question_id: '77', answers_count: '3', title: 5 },
+      { question_id: '77', answers_count: '3', title: 5 },
+    ],
+  ])('%s', (_label, value, want) => {
+    expect(readQuestion(value)).toEqual(want);
+  });
+
+  test('a page counts every entry but keeps only records; no list is no page', () => {
+    expect(readQuestionPage([{ question_id: 1 }, null, 'x', []])).toEqual({
+      rows: [{ question_id: 1 }],
+      length: 4,
+    });
+    expect(readQuestionPage({ questions: [] })).toBeNull();
+  });
+});
+
+describe('readChatPartner', () => {
+  const EMPTY = {
+    partnerUuid: '',
+    fullname: '',
+    expertNum: 0,
+    profileImageAddress: '',
+    isBlocked: false,
+    lastSyncTime: '',
+  };
+
+  test('a full partner is read member by member (nothing else passes)', () => {
+    const full = {
+      partnerUuid: 'p-1',
+      fullname: 'سارا <b>رحیمی</b>',
+      expertNum: 12,
+      profileImageAddress: 'https://example.test/p.png',
+      isBlocked: true,
+      lastSyncTime: 1700000000,
+    };
+    expect(readChatPartner({ ...full, extra: 1 })).toEqual(full);
+  });
+
+  test.each(NOT_RECORDS)('%s is the empty partner (the screen still draws)', (_label, value) => {
+    expect(readChatPartner(value)).toEqual(EMPTY);
+  });
+
+  test('members of the wrong type become their defaults; numbers show as digits', () => {
+    expect(
+      readChatPartner({
+        partnerUuid: 7,
+        fullname: {},
+        expertNum: null,
+        profileImageAddress: [],
+        isBlocked: 'true',
+        lastSyncTime: {},
+      }),
+    ).toEqual({ ...EMPTY, partnerUuid: '7' });
+  });
+});
+
+describe('readCountry', () => {
+  test('a full row keeps its four members (nothing else passes), the code trimmed', () => {
+    expect(
+      readCountry({ id: 20, code: 'CA', name: 'Canada', dial_code: ' 1 ', flag: 'x' }),
+    ).toEqual({ id: 20, code: 'CA', name: 'Canada', dial_code: '1' });
+  });
+
+  test.each(NOT_RECORDS)('%s is no country', (_label, value) => {
+    expect(readCountry(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing', {}, { id: '', code: '', name: '', dial_code: '' }],
+    [
+      'wrong types are empty, numbers show as digits',
+      { id: {}, code: null, name: ['Iran'], dial_code: 98 },
+      { id: '', code: '', name: '', dial_code: '98' },
+    ],
+    [
+      'HTML text stays as received',
+      { id: '7', code: 'IR', name: '<b>Iran</b>', dial_code: '98' },
+      { id: '7', code: 'IR', name: '<b>Iran</b>', dial_code: '98' },
+    ],
+  ])('%s', (_label, value, want) => {
+    expect(readCountry(value)).toEqual(want);
   });
 });

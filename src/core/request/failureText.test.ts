@@ -1,6 +1,6 @@
 import { afterThisTest } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
-import { failureText, refusalText, type FailureWording, type Fetched } from './reply';
+import { failureText, refusalText, sentOutcome, type FailureWording, type Fetched } from './reply';
 import { RequestError, type RequestFailure } from './RequestError';
 
 const TRY = 'login_txt_try_later';
@@ -90,5 +90,26 @@ describe('a bare server code the table has no text for', () => {
     expect(refusalText(error, 'fail_to_send')).toBe(text === TRY ? 'fail_to_send' : text);
     // An unknown code is written to the console, so it can still be found.
     expect(console.log).toHaveBeenCalledTimes(text === TRY ? 2 : 0);
+  });
+});
+
+describe('sentOutcome', () => {
+  test.each<[string, Fetched, object]>([
+    [
+      'success, with its data',
+      { kind: 'success', reply: { result: 'SUCCESS', data: { id: 5 } } },
+      { kind: 'done', data: { id: 5 } },
+    ],
+    [
+      'refused, with its error',
+      refused('REQUEST_ALREADY_EXISTS'),
+      { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' },
+    ],
+    ['refused without text', refused(''), { kind: 'refused', error: '' }],
+    ['a bare array', { kind: 'list', list: [1] }, { kind: 'failed' }],
+    ['unreadable', failed('parse', false), { kind: 'failed' }],
+    ['no answer, told', failed('transport', true), { kind: 'failed' }],
+  ])('%s', (_n, fetched, outcome) => {
+    expect(sentOutcome(fetched)).toEqual(outcome);
   });
 });

@@ -9,6 +9,7 @@ export {
   readReply,
   readValue,
   refusalText,
+  sentOutcome,
   type Fetched,
   type FailureWording,
 } from './reply';

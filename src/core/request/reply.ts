@@ -12,6 +12,7 @@
  * Read the members of `data` with the readers of `src/core/` (`readText`, `readPercent`...),
  * never by casting.
  */
+import type { SentOutcome } from '../events';
 import { LanguageManager } from '../LanguageManager';
 import { Request } from './Request';
 import { RequestError } from './RequestError';
@@ -151,4 +152,14 @@ export function failureText(fetched: Fetched, wording: FailureWording = {}): str
       if (wording.quietUnreadable && fetched.error.kind === 'parse') return '';
       return fetched.told && !wording.afterTold ? '' : fallback;
   }
+}
+
+/**
+ * The outcome as the screens that hear of it on the bus get it: done with the reply's `data`,
+ * refused with its `error` ('' when the server sent none as text), or failed (no envelope).
+ */
+export function sentOutcome(fetched: Fetched): SentOutcome {
+  if (fetched.kind === 'success') return { kind: 'done', data: fetched.reply.data };
+  if (fetched.kind === 'refused') return { kind: 'refused', error: fetched.error };
+  return { kind: 'failed' };
 }

@@ -1,7 +1,12 @@
 // The whole scene tree as data. AppRouter draws it; the key lookup reads it. Declared once and
 // never changed while the process runs.
 
+import type { Category } from '../model/category';
+import type { ChatPartner } from '../model/chatPartner';
 import type { Expert } from '../model/expert';
+import type { Office, OfficeDetails } from '../model/office';
+import type { Ticket } from '../model/ticket';
+import type { PickResult } from '../platform/pickedImage';
 
 export const ROOT_KEYS = [
   'root',
@@ -484,9 +489,9 @@ export interface SceneParams {
   favoriteExperts: NoProps;
   categoryList: { noToolbar?: boolean };
   categoryChildList: {
-    item?: ServerRecord;
+    item?: Category;
     title?: string;
-    ChildArray?: readonly ServerRecord[];
+    ChildArray?: readonly Category[];
   };
   smartCategory: NoProps;
   smartSearch: NoProps;
@@ -527,9 +532,9 @@ export interface SceneParams {
     date?: string | null;
     time?: string | null;
   };
-  ReserveBooking: { expert?: Expert; address?: string; phone?: string; item?: ServerRecord };
+  ReserveBooking: { expert?: Expert; address?: string; phone?: string; item?: Office };
   BookingConfirmPage: { item?: ServerRecord };
-  MoreDetailBooking: { item?: ServerRecord };
+  MoreDetailBooking: { item?: OfficeDetails };
   officesSetting: { minPricePercent?: number };
   newOffice: {
     mode?: 'add' | 'edit';
@@ -560,7 +565,8 @@ export interface SceneParams {
   QuestionSubscription: NoProps;
   QuestionSubscriptionListPage: NoProps;
   ChooseImage: {
-    response?: ServerRecord;
+    /** The picture the picker gave. */
+    response?: Extract<PickResult, { kind: 'picked' }>;
     source?: { uri: string };
     answerText?: string | null;
     questionId?: Id;
@@ -569,15 +575,12 @@ export interface SceneParams {
   };
   /** `uri`: a web address or a file on the device; `title` is shown as it is. */
   PhotoView: { uri?: string; title?: string };
-  /**
-   * `expert`: the conversation partner, a `ChatPartner` (src/messaging/chat/ChatPartner.ts:
-   * `partnerUuid`, `fullname`, `expertNum`, `profileImageAddress`, `isBlocked`, `lastSyncTime`).
-   */
-  Message: { expert?: ServerRecord };
-  Chat: { expert?: ServerRecord };
+  /** `expert`: the conversation partner; the screens read it again (a link may bring any shape). */
+  Message: { expert?: ChatPartner };
+  Chat: { expert?: ChatPartner };
   SormSupport: NoProps;
   Tickets: NoProps;
-  TicketAnswer: { ticket?: ServerRecord };
+  TicketAnswer: { ticket?: Ticket };
 }
 
 export type SceneKey = keyof SceneParams;

@@ -6,6 +6,7 @@ import type { BasePageProps } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { AppEvents, PickedPicture } from '../../core/events';
+import { readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
 import { randomUuid } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
@@ -29,7 +30,6 @@ import { ChatImageAction } from './ChatImageAction';
 import { ChatImageView } from './ChatImageView';
 import { ChatList, EMPTY_CHAT_TEXT, type NewChatMessage } from './ChatList';
 import { loadedMessages, MESSAGE_TYPE, MESSAGE_TYPE_FILE } from './ChatMessage';
-import { readChatPartner, type ChatPartner } from './ChatPartner';
 import {
   GetConversationRequest,
   messageImageForm,

@@ -13,13 +13,13 @@ import {
   toastsShown,
 } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { ChatPartner } from '../../core/model/chatPartner';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
-import type { ChatPartner } from './ChatPartner';
 import { MessagePage } from './MessagePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

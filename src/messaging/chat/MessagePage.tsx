@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { readWholeNumber } from '../../core/amount';
 import { BackgroundSyncPage } from '../../core/base/BackgroundSyncPage';
 import type { BasePageProps } from '../../core/base/BasePage';
@@ -8,6 +7,9 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { spokenName } from '../../core/LanguageManager';
+import { hasExpertPage, readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
+import type { Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
@@ -35,7 +37,6 @@ import {
   loadedMessages,
   type ChatMessage,
 } from './ChatMessage';
-import { hasExpertPage, readChatPartner, type ChatPartner } from './ChatPartner';
 import { MessageList } from './MessageList';
 import {
   DeleteMessageRequest,
@@ -382,7 +383,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   clickProfile = async (): Promise<void> => {
     if (!hasExpertPage(this.partner)) return;
     this.setState({ waitingVisible: true });
-    let experts: readonly unknown[] = [];
+    let experts: readonly Expert[] = [];
     try {
       experts = await new ExpertHelper().getExpertByUuid(this.partner.partnerUuid);
     } catch {
@@ -391,9 +392,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     if (this.gone) return;
     this.setState({ waitingVisible: false });
     const expert = experts[0];
-    if (expert && typeof expert === 'object') {
-      Router.push('expertPageNew', { expert: expert as Record<string, unknown> });
-    }
+    if (expert) Router.push('expertPageNew', { expert });
   };
 
   override render(): ReactNode {

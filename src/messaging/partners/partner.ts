@@ -1,16 +1,13 @@
 import { readWholeNumber } from '../../core/amount';
-import type { ListedRecord } from '../../core/events';
-import type { ChatPartner } from '../chat/ChatPartner';
+import type { ChatPartner } from '../../core/model/chatPartner';
+import type { Partner } from '../../core/model/partner';
+import { asRecord } from '../../core/model/read';
 
-/** One conversation of the getAllPartners list, as the server sent it. */
-export type Partner = ListedRecord;
+export type { Partner };
 
 export const MESSAGE_TYPE_FILE = 'file';
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+const record = (value: unknown): Partner => asRecord(value) ?? {};
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -113,14 +113,10 @@ describe('the delete dialog', () => {
   });
 
   test.each([
-    [
-      'success',
-      reply({ result: 'SUCCESS', data: { ok: 1 } }),
-      { result: 'SUCCESS', data: { ok: 1 } },
-    ],
-    ['refusal', reply({ result: 'ERROR', error: 'NO' }), { result: 'ERROR', error: 'NO' }],
-    ['no answer', 'fail' as Scripted, { result: 'FAIL', error: 'login_txt_try_later' }],
-    ['an unreadable answer', reply('<html>'), { result: 'FAIL', error: 'login_txt_try_later' }],
+    ['success', reply({ result: 'SUCCESS', data: { ok: 1 } }), { kind: 'done', data: { ok: 1 } }],
+    ['refusal', reply({ result: 'ERROR', error: 'NO' }), { kind: 'refused', error: 'NO' }],
+    ['no answer', 'fail' as Scripted, { kind: 'failed' }],
+    ['an unreadable answer', reply('<html>'), { kind: 'failed' }],
   ])('%s is reported to its page', async (_, answer, outcome) => {
     const deleting = held();
     sent = serveByPath({ deleteAnswer: deleting.wait });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
+import type { Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
@@ -50,7 +51,7 @@ export class AnswerItem extends BaseComponent<AnswerItemProps, AnswerItemState> 
     if (this.fetchingProfile) return;
     this.fetchingProfile = true;
     this.setState({ profileLoading: true });
-    let experts: unknown[] = [];
+    let experts: readonly Expert[] = [];
     try {
       experts = await new ExpertHelper().getExpertByUuid(asText(this.props.item.user_uuid));
     } catch {
@@ -59,9 +60,7 @@ export class AnswerItem extends BaseComponent<AnswerItemProps, AnswerItemState> 
     this.fetchingProfile = false;
     this.setState({ profileLoading: false });
     const first = experts[0];
-    if (first && typeof first === 'object') {
-      Router.push('expertPageNew', { expert: first as Record<string, unknown> });
-    }
+    if (first) Router.push('expertPageNew', { expert: first });
   };
 
   private picture(): ReactNode {

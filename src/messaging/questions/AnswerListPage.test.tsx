@@ -414,12 +414,10 @@ describe('picture answers', () => {
       questionId: 7,
     });
     expect(pickImage).toHaveBeenCalledWith('choose photo');
-    await act(async () =>
-      EventBus.emit('AnswerImage', { result: 'SUCCESS', pageKey: 'someone-else' }),
-    );
+    await act(async () => EventBus.emit('AnswerImage', { kind: 'done', pageKey: 'someone-else' }));
     expect(to('getAnswers')).toHaveLength(1);
     await act(async () =>
-      EventBus.emit('AnswerImage', { result: 'SUCCESS', pageKey: String(props.pageKey) }),
+      EventBus.emit('AnswerImage', { kind: 'done', pageKey: String(props.pageKey) }),
     );
     await settleAlert();
     expect(to('getAnswers')).toHaveLength(2);

@@ -6,6 +6,7 @@ import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { spokenName } from '../../core/LanguageManager';
+import type { Question } from '../../core/model/question';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
 import { asText, readText } from '../../core/readText';
@@ -22,7 +23,7 @@ import { AnswerListView } from './AnswerListView';
 import { AnswerMenuDialog } from './AnswerMenuDialog';
 import { answerPageRole } from './answerRoles';
 import { DeleteAnswerDialog, type DeleteOutcome } from './DeleteAnswerDialog';
-import type { Answer, Question } from './Question';
+import type { Answer } from './Question';
 import {
   AddToReceiverRequest,
   AnswerPermissionRequest,
@@ -110,7 +111,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     super.componentDidMount();
     this.listen(
       EventBus.on('AnswerImage', (p) => {
-        if (p.pageKey === this.pageKey && p.result === 'SUCCESS') this.onAnswerImage();
+        if (p.pageKey === this.pageKey && p.kind === 'done') this.onAnswerImage();
       }),
     );
     if (!UserSession.isGuest) void this.getAnswerPermission();
@@ -289,8 +290,8 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   onDeleteResult = (outcome: DeleteOutcome): void => {
     if (this.gone) return;
-    switch (outcome.result) {
-      case 'SUCCESS': {
+    switch (outcome.kind) {
+      case 'done': {
         this.alert.setTitle('delete_answer_title').setMessage('delete_answer_success').isSuccess();
         const deleted = asText(this.state.deleteTarget?.answer_id);
         const editing = this.state.isEdit && asText(this.state.editTarget?.answer_id) === deleted;
@@ -305,7 +306,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
         void this.getAnswers();
         break;
       }
-      case 'ERROR':
+      case 'refused':
         showFailure(refusalText(outcome.error), { alert: this.alert, title: 'warning' });
         break;
       default:

@@ -7,6 +7,7 @@ import { DateUtils } from '../../core/DateUtils';
 import { mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { spokenName } from '../../core/LanguageManager';
+import type { Question } from '../../core/model/question';
 import { isIOS } from '../../core/platform/os';
 import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
@@ -16,7 +17,7 @@ import { PillLabel } from '../../core/views/PillLabel';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { AnswerItem } from './AnswerItem';
-import type { Answer, Question } from './Question';
+import type { Answer } from './Question';
 import { QuestionLikeButton } from './QuestionLikeButton';
 import { questionShareMessage } from './questionShare';
 

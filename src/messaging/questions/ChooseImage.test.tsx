@@ -128,7 +128,7 @@ test('success: the screen removes itself, then tells its answers page with the d
   await settle();
   expect(heard).toHaveLength(1);
   expect(removed).toBe(1);
-  expect(heard[0]).toEqual({ result: 'SUCCESS', data: { id: 5 }, pageKey: 'AnswerListPage-3' });
+  expect(heard[0]).toEqual({ kind: 'done', data: { id: 5 }, pageKey: 'AnswerListPage-3' });
 });
 
 test.each([

@@ -100,7 +100,7 @@ export class ChooseImage extends BasePage<Props, ChooseImageState> {
   /** Removes this screen alone (it may have been left already), then tells its answers page. */
   onSuccess(data: unknown): void {
     this.props.route?.removeSelf();
-    EventBus.emit('AnswerImage', { result: 'SUCCESS', data, pageKey: this.props.pageKey });
+    EventBus.emit('AnswerImage', { kind: 'done', data, pageKey: this.props.pageKey });
   }
 
   onError(error: string): void {

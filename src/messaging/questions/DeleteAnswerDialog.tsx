@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
-import { fetchReply, Request } from '../../core/request';
+import type { SentOutcome } from '../../core/events';
+import { fetchReply, sentOutcome } from '../../core/request';
 import { DeleteAnswerRequest } from './requests';
 
 /** How a deletion ended, as the page that opened the dialog hears it. */
-export type DeleteOutcome =
-  | { result: 'SUCCESS'; data: unknown }
-  | { result: 'ERROR'; error: string }
-  | { result: 'FAIL'; error: string };
+export type DeleteOutcome = SentOutcome;
 
 export interface DeleteAnswerDialogProps {
   /** The answer to delete; with none, confirming sends nothing. */
@@ -33,16 +31,7 @@ export class DeleteAnswerDialog extends BaseDialog<DeleteAnswerDialogProps, Dele
     const fetched = await fetchReply(new DeleteAnswerRequest(answerId));
     this.setState({ btnLoading: false });
     const report = this.props.onResult;
-    switch (fetched.kind) {
-      case 'success':
-        report?.({ result: 'SUCCESS', data: fetched.reply.data });
-        break;
-      case 'refused':
-        report?.({ result: 'ERROR', error: fetched.error });
-        break;
-      default:
-        report?.({ result: 'FAIL', error: Request.LANGUAGE_EXCEPTION_KEY });
-    }
+    report?.(sentOutcome(fetched));
   };
 
   override render(): ReactNode {

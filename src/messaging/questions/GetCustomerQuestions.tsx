@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
+import { readQuestionPage, type Question } from '../../core/model/question';
 import { fetchReply } from '../../core/request';
 import { MyQuestionListView } from './MyQuestionListView';
-import { readQuestionPage, type Question } from './Question';
 import { CustomerQuestionsRequest } from './requests';
 
 export interface CustomerQuestionsState {

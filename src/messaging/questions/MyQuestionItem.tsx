@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
 import { Router } from '../../core/router/Router';
 import { AvatarView } from '../../core/views/AvatarView';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
-import type { Question } from './Question';
 
 const APPROVED_GREEN = '#2e9e47';
 const WAITING_RED = '#d32f2f';

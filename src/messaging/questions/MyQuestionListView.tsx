@@ -1,9 +1,9 @@
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
 import { NoticedList } from '../../core/views/NoticedList';
 import { MyQuestionItem } from './MyQuestionItem';
-import type { Question } from './Question';
 
 export interface MyQuestionListViewProps {
   questions?: readonly Question[];

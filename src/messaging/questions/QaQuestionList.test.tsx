@@ -4,9 +4,9 @@ import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
 import { afterThisTest, held, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
+import type { Question } from '../../core/model/question';
 import { EventBus } from '../../core/platform/eventBus';
 import { QaQuestionList } from './QaQuestionList';
-import type { Question } from './Question';
 
 // A search or a sort waits this long before it asks.
 const SEARCH_DELAY_MS = 500;

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { QuestionListView } from '../../consultation/questions/QuestionListView';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { readQuestionPage, type Question } from '../../core/model/question';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, type Fetched } from '../../core/request';
+import { QuestionListView } from '../../core/views/QuestionListView';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import { readQuestionPage, type Question } from './Question';
 import {
   DEFAULT_FILTER,
   isSearch,

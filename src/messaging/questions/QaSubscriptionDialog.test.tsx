@@ -69,7 +69,7 @@ test('the types come with their prices; without a change the first one is bought
   expect(screen.getByTestId('dialog-positive')).toHaveTextContent(t('send_request'));
   await positive();
   await settle();
-  expect(events).toEqual(['bought {"result":"SUCCESS","data":{"index":11}}']);
+  expect(events).toEqual(['bought {"kind":"done","data":{"index":11}}']);
   expect(purchases()[0].url).toMatch(/\/v0\/createSubscription\/QuestionAnswer\/11$/);
 });
 

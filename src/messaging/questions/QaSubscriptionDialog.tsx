@@ -1,9 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { readAmountOwed } from '../../core/amount';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { asRecord, type RawRecord } from '../../core/model/read';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply, refusalText } from '../../core/request';
@@ -41,13 +43,10 @@ interface QaSubscriptionDialogState {
   amount: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** The types of a reply's `data`; null when it is no list. */
 export function readSubscriptionTypes(data: unknown): QaSubscriptionType[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isRecord) as unknown as QaSubscriptionType[];
+  return data.filter((v) => asRecord(v) !== null) as unknown as QaSubscriptionType[];
 }
 
 /**
@@ -96,8 +95,8 @@ export class QaSubscriptionDialog extends BaseDialog<
   };
 
   goCharge(): void {
-    // The charge page reads the amount defensively, whatever the server sent.
-    Router.push('charge', { amount: this.state.amount as number });
+    // The shortfall as the charge page reads it (rounded up; unreadable: the user chooses).
+    Router.push('charge', { amount: readAmountOwed(this.state.amount) ?? undefined });
     EventBus.emit('cancelSubscribeDialog', true);
   }
 
@@ -114,21 +113,23 @@ export class QaSubscriptionDialog extends BaseDialog<
       case 'success':
         this.onSuccessRequest(fetched.reply.data);
         break;
-      case 'refused':
-        if (isRecord(fetched.reply.data)) this.onErrorRequest(fetched.reply.data);
+      case 'refused': {
+        const data = asRecord(fetched.reply.data);
+        if (data) this.onErrorRequest(data);
         else this.closeAfterFailure();
         break;
+      }
       default:
         this.closeAfterFailure();
     }
   }
 
   onSuccessRequest(data: unknown): void {
-    EventBus.emit('subscribeRequest', { result: 'SUCCESS', data });
+    EventBus.emit('subscribeRequest', { kind: 'done', data });
     this.setState({ requestLoading: false });
   }
 
-  onErrorRequest(data: Record<string, unknown>): void {
+  onErrorRequest(data: RawRecord): void {
     if (data.error === NOT_ENOUGH_CREDIT) {
       this.setState({
         description: sprintf(this.language.getText(NOT_ENOUGH_CREDIT), data.amount),

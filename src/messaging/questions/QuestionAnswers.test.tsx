@@ -137,7 +137,7 @@ describe('the subscription check', () => {
     fireEvent.press(screen.getByTestId('qa-new-question'));
     await settle();
     expect(screen.getByTestId('subscription-dialog')).toBeTruthy();
-    await act(async () => EventBus.emit('subscribeRequest', { result: 'SUCCESS', data: null }));
+    await act(async () => EventBus.emit('subscribeRequest', { kind: 'done', data: null }));
     expect(screen.queryByTestId('subscription-dialog')).toBeNull();
     expect(pushed).toEqual(['newQuestion']);
   });

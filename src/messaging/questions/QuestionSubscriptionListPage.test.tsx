@@ -81,9 +81,9 @@ test('a row cancels by its own id, without asking, and says how it went', async 
     expect(heard).toHaveLength(i + 1);
   }
   expect(heard).toEqual([
-    { result: 'SUCCESS' },
-    { result: 'ERROR', error: 'NOT_YOURS' },
-    { result: 'FAIL' },
+    { kind: 'done' },
+    { kind: 'refused', error: 'NOT_YOURS' },
+    { kind: 'failed' },
   ]);
   expect(cancels()[0].url).toMatch(/\/Api\/MobileApi\/v0\/cancelCurrentSubscription\/12\/0$/);
 });
@@ -94,7 +94,7 @@ describe("the page's answers to a cancellation", () => {
     await drawn();
     lists = [reload.promise];
     sent.length = 0;
-    act(() => EventBus.emit('cancelSubscribe', { result: 'SUCCESS' }));
+    act(() => EventBus.emit('cancelSubscribe', { kind: 'done' }));
     await settleAlert();
     expect(screen.getByTestId('subscriptions-loading')).toBeTruthy();
     expect(alertShown()).toMatchObject({
@@ -109,13 +109,13 @@ describe("the page's answers to a cancellation", () => {
   });
 
   test.each([
-    ['ERROR', { result: 'ERROR', error: 'ACCESS_DENIED' } as const, 'ACCESS_DENIED'],
+    ['refused', { kind: 'refused', error: 'ACCESS_DENIED' } as const, 'ACCESS_DENIED'],
     [
-      'ERROR with a code without a text',
-      { result: 'ERROR', error: 'NOT_YOURS' } as const,
+      'refused with a code without a text',
+      { kind: 'refused', error: 'NOT_YOURS' } as const,
       'login_txt_try_later',
     ],
-    ['FAIL', { result: 'FAIL' } as const, 'login_txt_try_later'],
+    ['failed', { kind: 'failed' } as const, 'login_txt_try_later'],
   ])('%s: an alert under "warning", no reload', async (_, outcome, key) => {
     await drawn();
     sent.length = 0;

@@ -65,13 +65,13 @@ export class QuestionSubscriptionListPage extends BasePage<Props, SubscriptionLi
   };
 
   onCancelSubscribe = (outcome: CancelSubscribeOutcome): void => {
-    switch (outcome.result) {
-      case 'SUCCESS':
+    switch (outcome.kind) {
+      case 'done':
         this.setState({ refreshing: true, loading: true });
         void this.getCurrentSubscriptions();
         this.alert.setTitle('', true).setMessage('success_cancceled_current_notify').isSuccess();
         break;
-      case 'ERROR':
+      case 'refused':
         showFailure(refusalText(outcome.error), { alert: this.alert, title: 'warning' });
         break;
       default:

@@ -46,13 +46,13 @@ export class SubscriptionItem extends BaseComponent<SubscriptionItemProps, State
     // The list hears it even when this row has gone meanwhile.
     switch (fetched.kind) {
       case 'success':
-        EventBus.emit('cancelSubscribe', { result: 'SUCCESS' });
+        EventBus.emit('cancelSubscribe', { kind: 'done' });
         break;
       case 'refused':
-        EventBus.emit('cancelSubscribe', { result: 'ERROR', error: fetched.error });
+        EventBus.emit('cancelSubscribe', { kind: 'refused', error: fetched.error });
         break;
       default:
-        EventBus.emit('cancelSubscribe', { result: 'FAIL' });
+        EventBus.emit('cancelSubscribe', { kind: 'failed' });
     }
   };
 

@@ -1,7 +1,7 @@
 import { editionSettings, kandru, mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
-import type { Question } from './Question';
 
 /** How much of the question's text the shared message quotes, in UTF-16 code units. */
 export const SHARE_EXCERPT_LENGTH = 100;

@@ -1,16 +1,8 @@
+import { asRecord } from '../../core/model/read';
+import type { Ticket } from '../../core/model/ticket';
 import { readText } from '../../core/readText';
 
-/** One support ticket as the server lists it. */
-export interface Ticket {
-  id: number | string;
-  type?: number;
-  /** "waiting" until the staff has reviewed it. */
-  status?: string;
-  description?: string;
-  mobile?: string;
-  jalaliCreatedAt?: string;
-  profileImage?: { profileImageAddress?: string } | null;
-}
+export type { Ticket };
 
 /** One reply of the support staff to a ticket. */
 export interface TicketReply {
@@ -83,12 +75,10 @@ export function ticketProblem(desc: string, selected: string): string | null {
   return null;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object';
-
 /** The rows of a list reply that are records with an identifier; undefined when `data` is no array. */
 export function readRows<T extends { id: number | string }>(data: unknown): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter((r): r is T => isRecord(r) && readText(r, 'id') !== '');
+  return data.filter((r): r is T => asRecord(r) !== null && readText(r, 'id') !== '');
 }
 
 /** A ticket's picture address, '' when it has none. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BookingStates } from '../../consultation/booking/bookingStates';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
 import { toAsciiDigits } from '../../core/digits';
+import { BookingStates } from '../../core/model/bookingStates';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { officePinPicture } from '../../consultation/booking/bookingStates';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { officePinPicture } from '../../core/model/bookingStates';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';

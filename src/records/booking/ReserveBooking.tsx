@@ -8,6 +8,7 @@ import { Constants } from '../../core/Constants';
 import { CustomerLoader } from '../../core/customer/CustomerLoader';
 import { toAsciiDigits } from '../../core/digits';
 import { BLANK_EXPERT, fullName, readExpert } from '../../core/model/expert';
+import { readOffice, type Office } from '../../core/model/office';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
@@ -67,8 +68,8 @@ export class ReserveBooking extends BasePage<Props, State> {
     this.setTitle('request_booking_consultation');
   }
 
-  private get office(): ServerRecord {
-    return record(this.props.item);
+  private get office(): Office {
+    return readOffice(this.props.item) ?? {};
   }
 
   private get minPrice(): number {

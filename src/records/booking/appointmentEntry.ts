@@ -1,5 +1,5 @@
 import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
-import { BookingStates } from '../../consultation/booking/bookingStates';
+import { BookingStates } from '../../core/model/bookingStates';
 
 /** The date and time entry of the confirmation page: each member a text of its list. */
 export interface Appointment {

@@ -1,5 +1,5 @@
-import { BookingStates } from '../../consultation/booking/bookingStates';
 import { Constants } from '../../core/Constants';
+import { BookingStates } from '../../core/model/bookingStates';
 
 /** The three screens that show a booking's state, each with its own words and colours. */
 export type BookingStateScreen = 'card' | 'confirmPage' | 'statePage';

@@ -1,5 +1,5 @@
-import { BookingStates } from '../../consultation/booking/bookingStates';
 import { readWholeNumber } from '../../core/amount';
+import { BookingStates } from '../../core/model/bookingStates';
 
 /** The state page's cards by state: which appear for a booking in `status`. */
 export function reserveStateCards(status: unknown, price: unknown) {

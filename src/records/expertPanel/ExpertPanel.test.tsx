@@ -339,14 +339,14 @@ describe('the browser sheet', () => {
 
 describe('the rest of the screen', () => {
   test.each([
-    [{ result: 'SUCCESS', data: {} }, 'success', '', 'success_message'],
+    [{ kind: 'done', data: {} }, 'success', '', 'success_message'],
     [
-      { result: 'ERROR', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
+      { kind: 'refused', error: 'NOT_ENOUGH_REMOVABLE_CREDIT' },
       'error',
       'warning',
       'NOT_ENOUGH_REMOVABLE_CREDIT',
     ],
-    [{ result: 'FAIL' }, 'error', 'warning', 'login_txt_try_later'],
+    [{ kind: 'failed' }, 'error', 'warning', 'login_txt_try_later'],
   ])('a withdrawal outcome %p has its alert', async (payload, type, titleKey, messageKey) => {
     serve(replies.list([record()]));
     render(<ExpertPanel route={route} />);

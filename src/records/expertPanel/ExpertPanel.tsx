@@ -4,7 +4,6 @@ import { ExpertTransactionsTab } from '../../account/statement/ExpertTransaction
 import { showPonyAlert } from '../../account/withdrawal/outcomes';
 import { PonyRequestDialog } from '../../account/withdrawal/PonyRequestDialog';
 import { StartCall } from '../../consultation/call/requests';
-import { ExpertHelper } from '../../consultation/expert/ExpertHelper';
 import { BasePage } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
@@ -15,6 +14,7 @@ import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { editionSettings, luvina } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import type { Expert } from '../../core/model/expert';
+import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply } from '../../core/request/reply';
 import type { SceneScreenProps } from '../../core/router/Router';

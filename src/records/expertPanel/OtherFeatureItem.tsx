@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
-import type { PackageFlags } from '../../core/events';
+import type { PackageFlags } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { ButtonView } from '../../core/views/ButtonView';

@@ -1,6 +1,5 @@
-import type { ExpertLookupOutcome } from '../../consultation/expert/ExpertHelper';
-import type { PackageFlags } from '../../core/events';
-import type { Expert } from '../../core/model/expert';
+import type { Expert, PackageFlags } from '../../core/model/expert';
+import type { ExpertLookupOutcome } from '../../core/model/ExpertHelper';
 
 /** The feature that leads to the office list rather than to a web page. */
 export const OFFICE_FEATURE_ID = 4;

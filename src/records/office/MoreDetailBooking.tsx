@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { readOfficeDetails, type OfficeDetails } from '../../core/model/office';
 import { asText } from '../../core/readText';
 import type { SceneParams } from '../../core/router/scenes';
 import { TextView } from '../../core/views/TextView';
@@ -23,11 +24,8 @@ export class MoreDetailBooking extends BasePage<Props> {
     this.setTitle('call_info');
   }
 
-  private get item(): Record<string, unknown> {
-    const item: unknown = this.props.item;
-    return item && typeof item === 'object' && !Array.isArray(item)
-      ? (item as Record<string, unknown>)
-      : {};
+  private get item(): OfficeDetails {
+    return readOfficeDetails(this.props.item) ?? {};
   }
 
   override view(): ReactNode {

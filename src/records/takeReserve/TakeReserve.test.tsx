@@ -86,15 +86,19 @@ test('the alternative mode: no information card, English labels for the lengths'
 });
 
 it.each([
-  ['SUCCESS', { result: 'SUCCESS', error: null }],
-  ['ERROR', { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' }],
-])('a readable reply (%s) pops the page, then goes out whole', async (_, body) => {
+  ['SUCCESS', { result: 'SUCCESS', error: null }, { kind: 'done' }],
+  [
+    'ERROR',
+    { result: 'ERROR', error: 'REQUEST_ALREADY_EXISTS' },
+    { kind: 'refused', error: 'REQUEST_ALREADY_EXISTS' },
+  ],
+])('a readable reply (%s) pops the page, then its outcome goes out', async (_, body, outcome) => {
   serve(reply(body));
   render(<TakeReserve expert={EXPERT} />);
   fireEvent.changeText(screen.getByTestId('take-reserve-description'), '   ');
   await send();
   expect(order).toEqual(['pop', 'event']);
-  expect(heard).toEqual([body]);
+  expect(heard).toEqual([outcome]);
 });
 
 test('an unreadable reply: the page stays with an alert, the description kept', async () => {

@@ -8,7 +8,7 @@ import { readExpert } from '../../core/model/expert';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { failureText, fetchReply } from '../../core/request/reply';
+import { failureText, fetchReply, sentOutcome } from '../../core/request/reply';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
@@ -66,7 +66,7 @@ export class TakeReserve extends BasePage<TakeReserveProps, TakeReserveState> {
     if (fetched.kind === 'success' || fetched.kind === 'refused') {
       // The page goes first; whoever hears the event shows the outcome.
       Router.pop();
-      EventBus.emit('ReverseListener', fetched.reply);
+      EventBus.emit('ReverseListener', sentOutcome(fetched));
       return;
     }
     if (this.gone) return;

@@ -1,4 +1,4 @@
-import { sormeli } from '../../core/editions/EditionConfig';
+import { sormeli } from '../editions/EditionConfig';
 
 /**
  * The six names a booking, and an office's `booking_status`, can carry. Every booking screen of

@@ -6,9 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { Icon, type IconFamily } from '../../core/views/Icon';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import { Icon, type IconFamily } from './Icon';
 
 export interface RoundCardButtonProps {
   icon?: string;

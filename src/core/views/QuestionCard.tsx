@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { DateUtils } from '../../core/DateUtils';
-import { asText } from '../../core/readText';
-import { Router } from '../../core/router/Router';
-import { AvatarView } from '../../core/views/AvatarView';
-import { Icon } from '../../core/views/Icon';
-import { TextView } from '../../core/views/TextView';
-import type { Question } from '../../messaging/questions/Question';
+import { readWholeNumber } from '../amount';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import { DateUtils } from '../DateUtils';
+import type { Question } from '../model/question';
+import { asText } from '../readText';
+import { Router } from '../router/Router';
+import { AvatarView } from './AvatarView';
+import { Icon } from './Icon';
+import { TextView } from './TextView';
 
 export interface QuestionCardProps {
   item: Question;

@@ -1,13 +1,13 @@
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
-import { ToastHelper } from '../../core/ui/ToastHelper';
-import { UserSession } from '../../core/UserSession';
+import { ToastHelper } from '../ui/ToastHelper';
+import { UserSession } from '../UserSession';
 import { ExpertHelper } from './ExpertHelper';
 
 // The two single-expert lookups against the stand-in server, over real HTTP.
 
-jest.mock('../../core/platform/deviceInfo', () => ({
-  ...jest.requireActual('../../core/platform/deviceInfo'),
+jest.mock('../platform/deviceInfo', () => ({
+  ...jest.requireActual('../platform/deviceInfo'),
   getBundleId: () => 'com.sormeli.client',
   getBuildNumber: () => '540',
   getUserAgent: async () => 'TestPhone/1.0',

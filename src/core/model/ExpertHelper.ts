@@ -1,11 +1,11 @@
-import { readWholeNumber } from '../../core/amount';
-import { sprintf } from '../../core/format';
-import { LanguageManager } from '../../core/LanguageManager';
-import { readExpert, type Expert } from '../../core/model/expert';
-import { readList } from '../../core/model/read';
-import { STATE_COLORS } from '../../core/model/workingTime';
-import { fetchReply, RequestError, type RawReply } from '../../core/request';
-import { ExpertLookupRequest } from './requests';
+import { readWholeNumber } from '../amount';
+import { sprintf } from '../format';
+import { LanguageManager } from '../LanguageManager';
+import { fetchReply, RequestError, type RawReply } from '../request';
+import { readExpert, type Expert } from './expert';
+import { ExpertLookupRequest } from './expertRequests';
+import { readList } from './read';
+import { STATE_COLORS } from './workingTime';
 
 /** A lookup by user uuid, as it came. */
 export type ExpertLookupOutcome =

@@ -1,3 +1,5 @@
+import { asRecord } from './read';
+
 /**
  * Who a conversation is with, handed to the message screens as their `expert` property. Built
  * by the screen that opens the conversation and never changed after.
@@ -17,16 +19,18 @@ export type ChatPartner = {
   lastSyncTime: string | number;
 };
 
+// Every number as its digits (NaN included), as the header has always shown them.
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The partner as a screen was opened with it (a push, a notification or a link may bring any
  * shape): missing texts become empty, a missing or null `expertNum` 0, a number given as text
- * that number, and any other value stays a link (NaN).
+ * that number, and any other value stays a link (NaN). It never refuses: the screens draw
+ * whatever they were opened with, so a value that is no record is the empty partner.
  */
 export function readChatPartner(value: unknown): ChatPartner {
-  const record = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+  const record = asRecord(value) ?? {};
   const num = record.expertNum;
   let expertNum: number;
   if (num === undefined || num === null || num === '') expertNum = 0;

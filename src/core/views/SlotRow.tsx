@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { sprintf } from '../../core/format';
-import type { WorkingSlot } from '../../core/model/workingSlot';
-import { EventBus } from '../../core/platform/eventBus';
-import { isRTL } from '../../core/platform/rtl';
-import { Icon } from '../../core/views/Icon';
-import { TextView } from '../../core/views/TextView';
+import { readWholeNumber } from '../amount';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import { sprintf } from '../format';
+import type { WorkingSlot } from '../model/workingSlot';
+import { EventBus } from '../platform/eventBus';
+import { isRTL } from '../platform/rtl';
+import { Icon } from './Icon';
+import { TextView } from './TextView';
 
 export interface SlotRowProps {
   item: WorkingSlot;

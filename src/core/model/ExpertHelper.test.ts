@@ -1,5 +1,5 @@
-import { LanguageManager } from '../../core/LanguageManager';
 import { EnTable } from '../../i18n/EnTable';
+import { LanguageManager } from '../LanguageManager';
 import { ExpertHelper } from './ExpertHelper';
 
 afterEach(() => LanguageManager.resetForTests());

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { asText } from '../../core/readText';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
-import type { Question } from '../../messaging/questions/Question';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import type { Question } from '../model/question';
+import { asText } from '../readText';
 import { QuestionCard } from './QuestionCard';
+import { SpinnerView } from './SpinnerView';
+import { TextView } from './TextView';
 
 export interface QuestionListViewProps {
   questions?: readonly Question[];

@@ -1,4 +1,4 @@
-import { Request } from '../../core/request';
+import { Request } from '../request';
 
 /** The one field a single-expert lookup searches by. */
 export type ExpertLookup = { expertNum: string | number } | { expertUserUuid: string };

@@ -2,12 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { t } from '../../../test/kit';
-import { LanguageManager } from '../../core/LanguageManager';
-import { Router } from '../../core/router/Router';
-import type { Question } from '../../messaging/questions/Question';
+import { LanguageManager } from '../LanguageManager';
+import type { Question } from '../model/question';
+import { Router } from '../router/Router';
 import { QuestionListView, type QuestionListViewProps } from './QuestionListView';
 
-const Q: Question = {
+const Q = {
   question_id: 77,
   title: 'چطور با اضطراب امتحان کنار بیایم؟',
   question: 'مدتی است این مشکل را دارم.',
@@ -17,7 +17,7 @@ const Q: Question = {
   vote_count: 0,
   view_count: 120,
   time_milli: Date.now() - 2 * 86400000,
-};
+} satisfies Question;
 
 beforeEach(async () => {
   await freshInstall();
