@@ -39,7 +39,7 @@ describe('architecture rules', () => {
     ['src/messaging/x.ts', "import { registerRootComponent } from 'expo';", 'platform'],
     // A file still on the list of crossings keeps every other rule.
     [
-      'src/records/takeReserve/TakeReserve.tsx',
+      'src/records/expertPanel/ExpertPanel.tsx',
       "import * as Linking from 'expo-linking';",
       'platform',
     ],

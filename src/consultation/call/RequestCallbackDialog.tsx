@@ -2,13 +2,13 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { CALLBACK_MINUTES, RequestCallback } from '../../core/model/expertRequests';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, sentOutcome } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import type { TypedText } from './PrivateExpertDialog';
-import { CALLBACK_MINUTES, RequestCallback } from './requests';
 
 /** What the dialog needs of the expert record. */
 export interface CallbackExpert {

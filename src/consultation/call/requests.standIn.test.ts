@@ -1,8 +1,9 @@
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
+import { RequestCallback } from '../../core/model/expertRequests';
 import { fetchReply } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
-import { CalculateBeforeCall, PrivateExpertReserve, RequestCallback, StartCall } from './requests';
+import { CalculateBeforeCall, PrivateExpertReserve, StartCall } from './requests';
 
 // What the stand-in receives from the call requests, over real HTTP.
 

@@ -1,6 +1,5 @@
 import { Constants } from '../../core/Constants';
 import { Request } from '../../core/request/Request';
-import { UserSession } from '../../core/UserSession';
 
 /** The pre-call check: what the call will cost and whether the customer may make it. */
 export class CalculateBeforeCall extends Request {
@@ -56,27 +55,5 @@ export class PrivateExpertReserve extends Request {
     super();
     // An edition without this base gets a request that fails at once.
     void this.endpoint('commonApiV4')`privateExpertReserve/${expertUuid}/${code}`;
-  }
-}
-
-/** The callback length offered, in minutes. */
-export const CALLBACK_MINUTES = '10';
-/** The far-off time the server reads as "whenever the expert can". */
-export const CALLBACK_TIME = '1917820800';
-
-/** A callback request; the description is one path segment. */
-export class RequestCallback extends Request {
-  constructor(
-    expertUuid: string,
-    categoryId: string | number,
-    description: string,
-    minutes: string = CALLBACK_MINUTES,
-  ) {
-    super();
-    const client = this.system.getConfig().clientTitle;
-    const customer = UserSession.userUuid ?? '';
-    void this.endpoint('mobileApiV1')`requestCallback/${customer}/${expertUuid}/${categoryId}/fa/${
-      client
-    }/prepaid/callback/${CALLBACK_TIME}/${description}/${minutes}`;
   }
 }

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { RequestCallback } from '../../consultation/call/requests';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { readExpert } from '../../core/model/expert';
+import { RequestCallback } from '../../core/model/expertRequests';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
