@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { CallFlowSheets } from '../consultation/call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from '../consultation/call/callFlowVariants';
 import {
-  CallFlowSheets,
   CallStartFlow,
   INITIAL_CALL_FLOW,
   type CallFlowState,

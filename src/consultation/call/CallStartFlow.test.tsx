@@ -14,13 +14,9 @@ import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
+import { CallFlowSheets } from './CallFlowSheets';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from './callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from './CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from './CallStartFlow';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 

@@ -17,13 +17,9 @@ import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { UserSession } from '../../core/UserSession';
+import { CallFlowSheets } from './CallFlowSheets';
 import { CALL_FLOW_VARIANTS, type CallFlowHostName } from './callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from './CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from './CallStartFlow';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 

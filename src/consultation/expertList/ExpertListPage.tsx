@@ -8,13 +8,9 @@ import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
+import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../call/CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { ExpertListView } from './ExpertListView';
 import { CategoryExpertsRequest } from './requests';
 

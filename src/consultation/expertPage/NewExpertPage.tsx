@@ -15,13 +15,9 @@ import { AvatarView } from '../../core/views/AvatarView';
 import { FiveStars } from '../../core/views/FiveStars';
 import { RoundCardButton } from '../../core/views/RoundCardButton';
 import { TextView } from '../../core/views/TextView';
+import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../call/CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { AboutMeSection } from '../profile/AboutMeSection';
 import { CountCircle } from '../profile/CountCircle';
 import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';

@@ -5,13 +5,9 @@ import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import { UserSession } from '../../core/UserSession';
+import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../call/CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { judgeListLoad } from './listLoad';
 import { FavoriteExpertList } from './lists';
 import { FaveExpertsRequest } from './requests';

@@ -4,13 +4,9 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { TextView } from '../../core/views/TextView';
+import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../call/CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { FavoriteExpertsView } from './FavoriteExpertsView';
 import { RecentExperts } from './RecentExperts';
 

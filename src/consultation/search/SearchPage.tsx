@@ -8,13 +8,9 @@ import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { Icon } from '../../core/views/Icon';
+import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
-import {
-  CallFlowSheets,
-  CallStartFlow,
-  INITIAL_CALL_FLOW,
-  type CallFlowState,
-} from '../call/CallStartFlow';
+import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { CompactExpertList } from './CompactExpertList';
 import {
   applySearchAnswer,

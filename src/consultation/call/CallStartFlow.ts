@@ -1,36 +1,21 @@
-import { PureComponent } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ConfirmDialog } from '../../core/base/ConfirmDialog';
-import { Sheet } from '../../core/base/Sheet';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import type { CallbackOutcome } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
-import { callUuid, fullName, type Expert } from '../../core/model/expert';
+import { callUuid, type Expert } from '../../core/model/expert';
 import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { WorkingTime } from '../../core/model/workingTime';
 import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
-import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
-import type { CallPageParams } from '../../core/router/scenes';
 import { alertOnTop, type AlertHelper } from '../../core/ui/AlertHelper';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
-import {
-  negativeText,
-  positiveText,
-  thirdButtonText,
-  waitingText,
-  type CallFlowVariant,
-  type CallSheet,
-} from './callFlowVariants';
+import type { CallFlowVariant, CallSheet } from './callFlowVariants';
+import { callbackNotice, callGate, callPageParams, positiveAction } from './callStartRules';
 import { judgePreCall } from './preCall';
-import { PrivateExpertDialog, type TypedText } from './PrivateExpertDialog';
-import { RequestCallbackDialog } from './RequestCallbackDialog';
+import type { TypedText } from './PrivateExpertDialog';
 import { CalculateBeforeCall, StartCall } from './requests';
 
 /** The flow's part of its host's state; kept between attempts while the host lives. */
@@ -66,30 +51,6 @@ export interface CallFlowHost {
   listen(unsubscribe: () => void): void;
 }
 
-/** The call page's properties for a started call. */
-export function callPageParams(
-  expert: Expert,
-  reply: ServerReply,
-  sendsPhone: boolean,
-  supportNumber: string,
-): CallPageParams {
-  const params: CallPageParams = {
-    fullname: fullName(expert),
-    bio: expert.shortBio,
-    avatar: expert.profileImageIDLinks,
-  };
-  if (sendsPhone) {
-    const callerId = reply.callerId;
-    params.phone =
-      (typeof callerId === 'string' && callerId !== '') || typeof callerId === 'number'
-        ? String(callerId)
-        : supportNumber;
-  }
-  return params;
-}
-
-const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /**
  * The road from a call button to the call page: the availability gate, the pre-call check, the
  * confirmation or the access-code dialog, the call start. A host picks its variant and carries
@@ -102,7 +63,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
  *     this.flow.attach(); // the dialogs' events, heard before the host is first shown
  *   }
  *   // the call button: this.flow.btnCall(expert, this.workingTime)
- *   // in initModal(): <CallFlowSheets flow={this.flow} state={this.state.callFlow} />
+ *   // in initModal(), from CallFlowSheets.tsx: <CallFlowSheets flow={this.flow} state={this.state.callFlow} />
  */
 export class CallStartFlow {
   private current: CallFlowState = INITIAL_CALL_FLOW;
@@ -170,33 +131,34 @@ export class CallStartFlow {
 
   /** The call button: availability first, in the order busy, offline, off day, online. */
   btnCall = (expert: Expert, workingTime: WorkingTime = new WorkingTime(expert)): void => {
-    const v = this.variant;
-    if (v.gate === 'none') return;
+    if (this.variant.gate === 'none') return;
     this.update({ expertItem: expert });
-    if (v.gate === 'support') {
-      if (UserSession.isGuest) Router.push('loginPage');
-      else void this.sendSupportCall();
-      return;
+    switch (callGate(this.variant, expert, workingTime, UserSession.isGuest)) {
+      case 'login':
+        Router.push('loginPage');
+        return;
+      case 'supportCall':
+        void this.sendSupportCall();
+        return;
+      case 'busyDialog':
+        this.openSheet('expert_busy_dialog');
+        return;
+      case 'calendar':
+        Router.push('calendar', { expert });
+        return;
+      case 'reserve':
+        this.onBtnReserve(expert);
+        return;
+      case 'freeCall':
+        this.successAlert('call_starting_please_wait');
+        void this.sendCall();
+        return;
+      case 'preCall':
+        void this.calculateBeforeCall();
+        return;
+      case 'nothing':
+        return;
     }
-    if (workingTime.isBusy()) {
-      if (v.busy === 'dialog') this.openSheet('expert_busy_dialog');
-      return;
-    }
-    if (workingTime.isOffline() || workingTime.isOffDay()) {
-      if (v.offline === 'calendar') Router.push('calendar', { expert });
-      else this.onBtnReserve(expert);
-      return;
-    }
-    if (v.guestCheck && UserSession.isGuest) {
-      Router.push('loginPage');
-      return;
-    }
-    if (v.freeShortcut && expert.expert_price === '0') {
-      this.successAlert('call_starting_please_wait');
-      void this.sendCall();
-      return;
-    }
-    void this.calculateBeforeCall();
   };
 
   /** The callback path: a guest signs in first. */
@@ -237,11 +199,11 @@ export class CallStartFlow {
   };
 
   onPositiveCalculate = (): void => {
-    const { calculateError, expertPrivate, calculateCredit } = this.current;
-    if (calculateError) {
-      Router.push('charge', { amount: calculateCredit });
+    const action = positiveAction(this.current);
+    if (action === 'charge') {
+      Router.push('charge', { amount: this.current.calculateCredit });
       this.closeSheet('calculate_dialog');
-    } else if (expertPrivate) {
+    } else if (action === 'privateCode') {
       this.closeSheet('calculate_dialog');
       this.openSheet('private_dialog');
     } else {
@@ -347,12 +309,12 @@ export class CallStartFlow {
   };
 
   private onCallbackOutcome = (payload: CallbackOutcome): void => {
-    if (payload?.kind === 'done') {
+    const notice = callbackNotice(payload);
+    if (notice.kind === 'done') {
       this.successAlert('request_callback_success');
       this.closeSheet('reserve_dialog');
     } else {
-      const error = payload?.kind === 'refused' ? payload.error : undefined;
-      this.errorAlert(isText(error) ? error : Request.LANGUAGE_EXCEPTION_KEY);
+      this.errorAlert(notice.key);
     }
   };
 
@@ -366,149 +328,3 @@ export class CallStartFlow {
     return `${this.language.getText('smart_message_dialog')} ${length}`;
   }
 }
-
-interface SheetsProps {
-  flow: CallStartFlow;
-  state: CallFlowState;
-}
-
-/** The flow's sheets, as its host's variant has them; the host draws it with its state. */
-export class CallFlowSheets extends PureComponent<SheetsProps> {
-  override render() {
-    const { flow, state } = this.props;
-    const v = flow.variant;
-    const has = (name: CallSheet) => v.sheets.includes(name);
-    const isOpen = (name: CallSheet) => has(name) && state.open[name] === true;
-    const ix = UserSession.isIxMode;
-    const expert = state.expertItem;
-    return (
-      <>
-        {has('expert_busy_dialog') && (
-          <Sheet
-            isVisible={isOpen('expert_busy_dialog')}
-            onClose={() => flow.closeSheet('expert_busy_dialog')}
-            testID="expert_busy_dialog"
-          >
-            {() => (
-              <ConfirmDialog
-                message="CONCURRENT_EXPERT_IN_OTHER_CALL"
-                positiveText="ok"
-                negativeHidden
-                onPositivePress={() => flow.closeSheet('expert_busy_dialog')}
-              />
-            )}
-          </Sheet>
-        )}
-        {has('calculate_loading') && (
-          <Sheet
-            isVisible={isOpen('calculate_loading')}
-            position={v.sheetPosition}
-            closeFromContentOnly={!v.loadingDismissable}
-            onClose={() => flow.closeSheet('calculate_loading')}
-            testID="calculate_loading"
-          >
-            {() => (
-              <View style={styles.waiting}>
-                <SpinnerView loading />
-                <TextView center size={14}>
-                  {waitingText(v, ix)}
-                </TextView>
-              </View>
-            )}
-          </Sheet>
-        )}
-        {has('calculate_dialog') && (
-          <Sheet
-            isVisible={isOpen('calculate_dialog')}
-            position={v.sheetPosition}
-            closeFromContentOnly={state.callLoading}
-            onClose={() => flow.closeSheet('calculate_dialog')}
-            style={v.sheetPosition === 'bottom' ? styles.bottomDialog : undefined}
-            testID="calculate_dialog"
-          >
-            {() => (
-              <ConfirmDialog
-                message={state.calculateMessage}
-                rawMessage
-                positiveText={positiveText(v, state, ix)}
-                negativeText={negativeText(v, ix)}
-                positiveLoading={state.callLoading}
-                onPositivePress={flow.onPositiveCalculate}
-                onNegativePress={flow.onCancel}
-                HasThirdButton={v.thirdButton}
-                thirdButtonText={thirdButtonText(v, ix)}
-                onThirdButtonPress={flow.onPressThirdButton}
-              />
-            )}
-          </Sheet>
-        )}
-        {has('private_dialog') && (
-          <Sheet
-            isVisible={isOpen('private_dialog') && !!expert}
-            closeFromContentOnly
-            testID="private_dialog"
-          >
-            {() =>
-              expert && (
-                <PrivateExpertDialog
-                  expertUuid={expert.expertUserUuid ?? ''}
-                  typed={flow.privateCode}
-                />
-              )
-            }
-          </Sheet>
-        )}
-        {has('reserve_dialog') && (
-          <Sheet
-            isVisible={isOpen('reserve_dialog') && !!expert}
-            onClose={() => flow.closeSheet('reserve_dialog')}
-            testID="reserve_dialog"
-          >
-            {() =>
-              expert && (
-                <RequestCallbackDialog
-                  expert={expert}
-                  typed={flow.callbackDescription}
-                  onNegativePress={() => flow.closeSheet('reserve_dialog')}
-                />
-              )
-            }
-          </Sheet>
-        )}
-        {has('call_dialog') && (
-          <Sheet
-            isVisible={isOpen('call_dialog')}
-            closeFromContentOnly={state.callLoading}
-            onClose={() => flow.closeSheet('call_dialog')}
-            testID="call_dialog"
-          >
-            {() => (
-              <ConfirmDialog
-                message={flow.callDialogMessage()}
-                rawMessage
-                positiveText="yes"
-                negativeText="no"
-                positiveLoading={state.callLoading}
-                onPositivePress={flow.onCallDialogYes}
-                onNegativePress={flow.onCallDialogNo}
-              />
-            )}
-          </Sheet>
-        )}
-      </>
-    );
-  }
-}
-
-const styles = StyleSheet.create({
-  waiting: {
-    backgroundColor: 'white',
-    padding: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    minHeight: 120,
-  },
-  bottomDialog: { alignItems: 'center', paddingBottom: 20 },
-});
