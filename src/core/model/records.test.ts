@@ -1,5 +1,6 @@
 // Tables for the record readers beside the expert's: a full record, members missing, wrong
 // types, null, arrays, HTML text. Each answers the typed record or null, never throws.
+import { readOfficeBooking } from './booking';
 import { readCategories, readCategory } from './category';
 import { readChatPartner } from './chatPartner';
 import { readCities, readCity } from './city';
@@ -173,6 +174,58 @@ describe('readOffice', () => {
       x: 1,
     });
     expect(readOfficeDetails({ location: [35, 51], address: {} })).toEqual({});
+  });
+});
+
+describe('readOfficeBooking', () => {
+  const full = {
+    id: 901,
+    status: 'accept',
+    fullname: 'سارا محمدی',
+    mobile: '۰۹۱۲۱۲۳۴۵۶۷',
+    avatar: 'https://example.test/a.jpg',
+    address: 'ونک، پلاک ۳',
+    customer_description: 'بعد از ظهر',
+    date: '1405/01/20',
+    time: '16:30',
+    booked_at: '2026-03-01 10:00:00',
+    office_id: 71,
+  };
+
+  test('a full record keeps every member', () => {
+    expect(readOfficeBooking(full)).toEqual(full);
+  });
+
+  test.each(NOT_RECORDS)('%s is no booking', (_label, value) => {
+    expect(readOfficeBooking(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing: still a booking', {}, {}],
+    [
+      'texts of the wrong type are left out; time and booked_at pass as received',
+      {
+        id: '',
+        status: null,
+        fullname: {},
+        mobile: [],
+        avatar: true,
+        address: null,
+        customer_description: ['x'],
+        date: {},
+        time: { h: 16 },
+        booked_at: 0,
+      },
+      { time: { h: 16 }, booked_at: 0 },
+    ],
+    [
+      'texts as numbers keep their form',
+      { id: '901', mobile: 9121234567, date: 14050120, time: 1630 },
+      { id: '901', mobile: 9121234567, date: 14050120, time: 1630 },
+    ],
+    ['HTML text stays as received', { fullname: '<b>سارا</b>' }, { fullname: '<b>سارا</b>' }],
+  ])('%s', (_label, value, want) => {
+    expect(readOfficeBooking(value)).toEqual(want);
   });
 });
 

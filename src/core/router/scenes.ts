@@ -1,6 +1,7 @@
 // The whole scene tree as data. AppRouter draws it; the key lookup reads it. Declared once and
 // never changed while the process runs.
 
+import type { OfficeBooking } from '../model/booking';
 import type { Category } from '../model/category';
 import type { ChatPartner } from '../model/chatPartner';
 import type { Expert } from '../model/expert';
@@ -533,7 +534,7 @@ export interface SceneParams {
     time?: string | null;
   };
   ReserveBooking: { expert?: Expert; address?: string; phone?: string; item?: Office };
-  BookingConfirmPage: { item?: ServerRecord };
+  BookingConfirmPage: { item?: OfficeBooking };
   MoreDetailBooking: { item?: OfficeDetails };
   officesSetting: { minPricePercent?: number };
   newOffice: {

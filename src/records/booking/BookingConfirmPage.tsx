@@ -4,37 +4,35 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
-import { DateUtils } from '../../core/DateUtils';
 import { toAsciiDigits } from '../../core/digits';
+import { readOfficeBooking, type OfficeBooking } from '../../core/model/booking';
 import { BookingStates } from '../../core/model/bookingStates';
-import { ChoicePicker } from '../../core/platform/choicePicker';
 import { dialNumber } from '../../core/platform/dialer';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText, readText } from '../../core/readText';
-import { failureText, fetchReply, type Fetched } from '../../core/request/reply';
+import { failureText, type Fetched } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
-import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
-import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
-import { TextView } from '../../core/views/TextView';
+import { changeEntry, startAppointment, type Appointment } from './appointmentEntry';
 import {
-  changeEntry,
-  dateForm,
-  daysOf,
-  HOURS,
-  MINUTES,
-  MONTHS,
-  startAppointment,
-  timeForm,
-  withOwn,
-  yearsOffered,
-  type Appointment,
-} from './appointmentEntry';
+  appointmentLine,
+  confirmButtons,
+  postAppointment,
+  postEnd,
+  stateAfter,
+  type AppointmentMove,
+  type EndMove,
+} from './bookingConfirm';
+import {
+  AppointmentEntryCard,
+  ConfirmBand,
+  ConfirmStateCard,
+  LabelledCard,
+} from './bookingConfirmViews';
 import { bookingPageStyles } from './bookingPageStyles';
-import { bookingStateLook } from './bookingStateLook';
 import { RejectReasonDialog } from './RejectReasonDialog';
-import { BookingAppointmentRequest, BookingEndRequest } from './requests';
 
 type Props = SceneParams['BookingConfirmPage'] & BasePageProps;
 
@@ -50,24 +48,17 @@ interface State {
   reasonOpen: boolean;
 }
 
-const LABEL_GREY = '#7a7a7a';
-const INSTRUCTION_RED = '#e53935';
 const REJECT_RED = '#c52c0f';
-
-const bookingOf = (v: unknown): ServerRecord =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as ServerRecord) : {};
 
 /** Has a text worth showing: neither null, absent nor empty. */
 const filled = (v: unknown): boolean => asText(v) !== '';
 
 /** The scene `BookingConfirmPage`: the expert's desk for one in-office booking. */
 export class BookingConfirmPage extends BasePage<Props, State> {
-  private readonly dates = new DateUtils();
-
   constructor(props: Props) {
     super(props);
     this.setTitle('reserve_cheking');
-    const booking = bookingOf(props.item);
+    const booking = this.booking;
     this.state = {
       status: asText(booking.status),
       entry: startAppointment(booking),
@@ -78,8 +69,8 @@ export class BookingConfirmPage extends BasePage<Props, State> {
     };
   }
 
-  private get booking(): ServerRecord {
-    return bookingOf(this.props.item);
+  private get booking(): OfficeBooking {
+    return readOfficeBooking(this.props.item) ?? {};
   }
 
   override componentDidMount(): void {
@@ -102,24 +93,17 @@ export class BookingConfirmPage extends BasePage<Props, State> {
   }
 
   /** Confirm (`bookingAccept`) or move (`bookingUpdate`) the appointment. */
-  async sendAppointment(move: 'bookingAccept' | 'bookingUpdate'): Promise<void> {
+  async sendAppointment(move: AppointmentMove): Promise<void> {
     const flag: Busy = move === 'bookingAccept' ? 'confirm' : 'update';
     if (this.state.busy[flag]) return;
     this.setBusy(flag, true);
-    const { entry } = this.state;
-    const fetched = await fetchReply(
-      new BookingAppointmentRequest(
-        move,
-        readText(this.booking, 'id'),
-        dateForm(entry),
-        timeForm(entry),
-      ),
-    );
+    const fetched = await postAppointment(move, this.booking, this.state.entry);
     if (fetched.kind === 'success') EventBus.emit('successAcceptListener', true);
     this.setBusy(flag, false);
     if (this.gone) return;
     if (fetched.kind === 'success') {
-      if (move === 'bookingAccept') this.setState({ status: BookingStates.ACCEPT });
+      const status = stateAfter(move);
+      if (status) this.setState({ status });
       this.alert.setTitle('', true).setMessage('success_message').isSuccess();
       return;
     }
@@ -127,11 +111,11 @@ export class BookingConfirmPage extends BasePage<Props, State> {
   }
 
   /** Reject or finish the booking; the page closes once the server agrees. */
-  async endBooking(move: 'bookingReject' | 'bookingDone'): Promise<void> {
+  async endBooking(move: EndMove): Promise<void> {
     const flag: Busy = move === 'bookingReject' ? 'reject' : 'done';
     if (this.state.busy[flag]) return;
     this.setBusy(flag, true);
-    const fetched = await fetchReply(new BookingEndRequest(move, readText(this.booking, 'id')));
+    const fetched = await postEnd(move, this.booking);
     if (fetched.kind === 'success') EventBus.emit('successAcceptListener', true);
     this.setState((s) => ({
       busy: { ...s.busy, [flag]: false },
@@ -140,9 +124,7 @@ export class BookingConfirmPage extends BasePage<Props, State> {
     }));
     if (this.gone) return;
     if (fetched.kind === 'success') {
-      this.setState({
-        status: move === 'bookingReject' ? BookingStates.REJECT : BookingStates.DONE,
-      });
+      this.setState({ status: stateAfter(move) ?? this.state.status });
       Router.pop();
       return;
     }
@@ -158,107 +140,6 @@ export class BookingConfirmPage extends BasePage<Props, State> {
     this.setState((s) => ({ entry: changeEntry(s.entry, change) }));
   }
 
-  private band(): ReactNode {
-    const b = this.booking;
-    return (
-      <View
-        style={[styles.band, { backgroundColor: Constants.PRIMARY_COLOR }]}
-        testID="confirm-band"
-      >
-        <View style={styles.bandText}>
-          <TextView raw white right size={17} onPress={this.dialCustomer} testID="confirm-name">
-            {readText(b, 'fullname')}
-          </TextView>
-          <TextView raw white right size={13} onPress={this.dialCustomer} testID="confirm-mobile">
-            {readText(b, 'mobile')}
-          </TextView>
-        </View>
-        <AvatarView
-          large
-          source={{ uri: readText(b, 'avatar') || undefined }}
-          style={styles.avatar}
-        />
-      </View>
-    );
-  }
-
-  private stateCard(): ReactNode {
-    const look = bookingStateLook(this.state.status, 'confirmPage');
-    return (
-      <View style={[this.baseStyle.card, styles.card, styles.row]} testID="confirm-state-card">
-        <View style={[styles.pill, { backgroundColor: look.color }]}>
-          <TextView raw={look.raw} white size={12} testID="confirm-state">
-            {look.title}
-          </TextView>
-        </View>
-        <TextView size={13} color={LABEL_GREY}>
-          reserve_status
-        </TextView>
-      </View>
-    );
-  }
-
-  private labelled(label: string, text: string, testID: string): ReactNode {
-    return (
-      <View style={[this.baseStyle.card, styles.card]} testID={testID}>
-        <TextView right size={12} color={LABEL_GREY}>
-          {label}
-        </TextView>
-        <TextView raw right size={13} color={Constants.TEXT_BLACK} testID={`${testID}-text`}>
-          {text}
-        </TextView>
-      </View>
-    );
-  }
-
-  private picker(
-    name: keyof Appointment,
-    values: readonly string[],
-    label: (v: string) => string = (v) => v,
-  ): ReactNode {
-    return (
-      <ChoicePicker
-        choices={values.map((value) => ({ value, label: label(value) }))}
-        selectedValue={this.state.entry[name]}
-        onValueChange={(value) => this.change({ [name]: value })}
-        style={styles.picker}
-        testID={`confirm-${name}`}
-      />
-    );
-  }
-
-  private entry(): ReactNode {
-    const { entry } = this.state;
-    return (
-      <View style={[this.baseStyle.card, styles.card]} testID="confirm-entry">
-        <TextView right size={12} color={INSTRUCTION_RED}>
-          date_you_set_customer
-        </TextView>
-        <View style={styles.row}>
-          <View style={styles.pickers}>
-            {this.picker('year', yearsOffered(entry.year))}
-            {this.picker('month', withOwn(MONTHS, entry.month), (m) =>
-              this.dates.getMonthString(m),
-            )}
-            {this.picker('day', withOwn(daysOf(entry.year, entry.month), entry.day))}
-          </View>
-          <TextView size={13} color={LABEL_GREY}>
-            date
-          </TextView>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.pickers}>
-            {this.picker('hour', withOwn(HOURS, entry.hour))}
-            {this.picker('minute', withOwn(MINUTES, entry.minute))}
-          </View>
-          <TextView size={13} color={LABEL_GREY}>
-            clock
-          </TextView>
-        </View>
-      </View>
-    );
-  }
-
   private buttons(): ReactNode {
     const { status, busy } = this.state;
     const rejectButton = (
@@ -272,7 +153,8 @@ export class BookingConfirmPage extends BasePage<Props, State> {
         reject
       </ButtonView>
     );
-    if (status === BookingStates.PENDING) {
+    const offered = confirmButtons(status);
+    if (offered === 'accept') {
       return (
         <View style={styles.buttonRow} testID="confirm-buttons">
           {rejectButton}
@@ -289,7 +171,7 @@ export class BookingConfirmPage extends BasePage<Props, State> {
         </View>
       );
     }
-    if (status === BookingStates.ACCEPT) {
+    if (offered === 'edit') {
       return (
         <View testID="confirm-buttons">
           <View style={styles.buttonRow}>
@@ -324,25 +206,33 @@ export class BookingConfirmPage extends BasePage<Props, State> {
   override view(): ReactNode {
     const b = this.booking;
     const { status } = this.state;
-    const showsAppointment =
-      filled(b.date) &&
-      b.time !== null &&
-      b.time !== undefined &&
-      (status === BookingStates.ACCEPT || status === BookingStates.DONE);
+    const appointment = appointmentLine(b, status);
     return (
       <ScrollView contentContainerStyle={styles.body}>
-        {this.band()}
-        {this.stateCard()}
-        {this.labelled('booking_address', readText(b, 'address'), 'confirm-address')}
-        {showsAppointment &&
-          this.labelled(
-            'booking_date_reserved',
-            `${readText(b, 'date')} ${readText(b, 'time')}`,
-            'confirm-appointment',
-          )}
-        {filled(b.customer_description) &&
-          this.labelled('user_explain', readText(b, 'customer_description'), 'confirm-note')}
-        {status !== BookingStates.DONE && this.entry()}
+        <ConfirmBand booking={b} onDial={this.dialCustomer} />
+        <ConfirmStateCard status={status} />
+        <LabelledCard
+          label="booking_address"
+          text={readText(b, 'address')}
+          testID="confirm-address"
+        />
+        {appointment !== null && (
+          <LabelledCard
+            label="booking_date_reserved"
+            text={appointment}
+            testID="confirm-appointment"
+          />
+        )}
+        {filled(b.customer_description) && (
+          <LabelledCard
+            label="user_explain"
+            text={readText(b, 'customer_description')}
+            testID="confirm-note"
+          />
+        )}
+        {status !== BookingStates.DONE && (
+          <AppointmentEntryCard entry={this.state.entry} onChange={(c) => this.change(c)} />
+        )}
         {this.buttons()}
       </ScrollView>
     );
@@ -410,14 +300,6 @@ export class BookingConfirmPage extends BasePage<Props, State> {
 const styles = {
   ...bookingPageStyles,
   ...StyleSheet.create({
-    pickers: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 8 },
-    picker: {
-      height: 36,
-      minWidth: 60,
-      marginLeft: 4,
-      fontFamily: Constants.FONT_FAMILY,
-      fontSize: 13,
-    },
     buttonRow: { flexDirection: 'row', marginHorizontal: 10, marginTop: 12 },
     side: { flex: 1, marginRight: 6 },
     main: { flex: 2 },
