@@ -6,6 +6,7 @@ import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { Category } from '../../core/model/category';
 import { ExpertHelper } from '../../core/model/ExpertHelper';
+import { readSmartCallStart } from '../../core/model/smartCall';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request/reply';
@@ -128,9 +129,8 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
     if (this.gone) return;
     switch (fetched.kind) {
       case 'success': {
-        const data = fetched.reply.data as { experts?: unknown; reference?: unknown } | null;
         this.setState({ positiveLoading: false, confirmOpen: false });
-        Router.push('WaitingSearch', { experts: data?.experts, reference: data?.reference });
+        Router.push('WaitingSearch', readSmartCallStart(fetched.reply.data));
         return;
       }
       case 'refused': {

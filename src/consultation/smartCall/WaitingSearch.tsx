@@ -4,8 +4,8 @@ import { BasePage } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import type { Expert } from '../../core/model/expert';
+import { readTriedExperts, type TriedExpert } from '../../core/model/smartCall';
 import { EventBus } from '../../core/platform/eventBus';
-import { asText, readText } from '../../core/readText';
 import { fetchReply } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
@@ -23,11 +23,6 @@ export const POLL_MS = 2000;
 
 type Props = SceneParams['WaitingSearch'];
 
-interface TriedExpert {
-  expertName: string;
-  profileImage: string;
-}
-
 interface WaitingSearchState {
   status: ShownStatus;
   expertAccepted: AcceptedExpert | null;
@@ -42,16 +37,6 @@ const VIEWS: Record<ShownStatus, { picture: SmartPictureName; text: string }> = 
   'destination-ringing': { picture: 'ic_smart_search_done', text: 'expert_accept_call' },
   finished: { picture: 'ic_smart_search_off', text: 'smart_call_status_finished' },
 };
-
-function readTried(experts: unknown): TriedExpert[] {
-  if (!Array.isArray(experts)) return [];
-  return experts
-    .filter((e): e is object => !!e && typeof e === 'object')
-    .map((e) => ({
-      expertName: readText(e, 'expertName'),
-      profileImage: readText(e, 'profileImage'),
-    }));
-}
 
 /**
  * Follows the server's search for an expert: asks for the smart call's status every two seconds
@@ -79,8 +64,9 @@ export class WaitingSearch extends BasePage<Props, WaitingSearchState> {
 
   constructor(props: Props) {
     super(props);
-    this.experts = readTried(props.experts);
-    this.reference = asText(props.reference);
+    // Read on arrival, as every scene reads the records it is handed.
+    this.experts = readTriedExperts(props.experts);
+    this.reference = props.reference ?? '';
     this.setAnalytics('WaitingSearch');
   }
 

@@ -229,7 +229,7 @@ describe('the waiting screen', () => {
     removeSelf = jest.fn();
     return render(
       <WaitingSearch
-        experts={[{ expertName: 'مریم احمدی', profileImage: 'http://x/1.png' }, 'junk']}
+        experts={[{ expertName: 'مریم احمدی', profileImage: 'http://x/1.png' }, 'junk' as never]}
         reference="sc-7001"
         route={{ key: 'WaitingSearch', isOnScreen: () => true, removeSelf }}
       />,

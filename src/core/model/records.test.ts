@@ -7,6 +7,7 @@ import { readCities, readCity } from './city';
 import { readCountry } from './country';
 import { officeKey, readOffice, readOfficeDetails, readOffices } from './office';
 import { readQuestion, readQuestionPage } from './question';
+import { readSmartCallStart, readTriedExpert, readTriedExperts } from './smartCall';
 
 const NOT_RECORDS: [string, unknown][] = [
   ['null', null],
@@ -356,5 +357,56 @@ describe('readCountry', () => {
     ],
   ])('%s', (_label, value, want) => {
     expect(readCountry(value)).toEqual(want);
+  });
+});
+
+describe('the smart call start', () => {
+  test.each<[string, unknown, object | null]>([
+    [
+      'a full record keeps its two texts (nothing else passes)',
+      { expertName: 'مریم احمدی', profileImage: 'https://example.test/p.png', expertNum: 3 },
+      { expertName: 'مریم احمدی', profileImage: 'https://example.test/p.png' },
+    ],
+    ['members missing', {}, { expertName: '', profileImage: '' }],
+    [
+      'wrong types become blank, numbers show as digits',
+      { expertName: 12, profileImage: { uri: 'x' } },
+      { expertName: '12', profileImage: '' },
+    ],
+    [
+      'HTML text as received',
+      { expertName: '<b>م</b>' },
+      { expertName: '<b>م</b>', profileImage: '' },
+    ],
+    ...NOT_RECORDS.map(([label, value]): [string, unknown, null] => [label, value, null]),
+  ])('a tried expert: %s', (_label, value, want) => {
+    expect(readTriedExpert(value)).toEqual(want);
+  });
+
+  test('a list keeps its order and leaves out what is no record; no list is none', () => {
+    expect(
+      readTriedExperts([{ expertName: 'ب' }, 'junk', null, [1], { expertName: 'الف' }]),
+    ).toEqual([
+      { expertName: 'ب', profileImage: '' },
+      { expertName: 'الف', profileImage: '' },
+    ]);
+    expect(readTriedExperts({ 0: { expertName: 'ب' } })).toEqual([]);
+  });
+
+  test.each<[string, unknown, object]>([
+    [
+      'the experts and the reference',
+      { experts: [{ expertName: 'ب', profileImage: 'p' }], reference: 'sc-1' },
+      { experts: [{ expertName: 'ب', profileImage: 'p' }], reference: 'sc-1' },
+    ],
+    [
+      'a numeric reference as digits',
+      { experts: 'x', reference: 7001 },
+      { experts: [], reference: '7001' },
+    ],
+    ['nothing readable', null, { experts: [], reference: '' }],
+    ['an array', [{ reference: 'sc-1' }], { experts: [], reference: '' }],
+  ])('a start reply: %s', (_label, data, want) => {
+    expect(readSmartCallStart(data)).toEqual(want);
   });
 });

@@ -6,6 +6,7 @@ import type { Category } from '../model/category';
 import type { ChatPartner } from '../model/chatPartner';
 import type { Expert } from '../model/expert';
 import type { Office, OfficeDetails } from '../model/office';
+import type { TriedExpert } from '../model/smartCall';
 import type { Ticket } from '../model/ticket';
 import type { PickResult } from '../platform/pickedImage';
 
@@ -496,7 +497,7 @@ export interface SceneParams {
   };
   smartCategory: NoProps;
   smartSearch: NoProps;
-  WaitingSearch: { experts?: unknown; reference?: unknown };
+  WaitingSearch: { experts?: readonly TriedExpert[]; reference?: string };
   callPage: CallPageParams;
   newComment: NoProps;
   ScrollableHeader: NoProps;
