@@ -5,6 +5,7 @@ import { readCategories, readCategory } from './category';
 import { readChatPartner } from './chatPartner';
 import { readCities, readCity } from './city';
 import { readCountry } from './country';
+import { readCustomerCallLog } from './customerCallLog';
 import { officeKey, readOffice, readOfficeDetails, readOffices } from './office';
 import { readQuestion, readQuestionPage } from './question';
 import { readSmartCallStart, readTriedExpert, readTriedExperts } from './smartCall';
@@ -408,5 +409,51 @@ describe('the smart call start', () => {
     ['an array', [{ reference: 'sc-1' }], { experts: [], reference: '' }],
   ])('a start reply: %s', (_label, data, want) => {
     expect(readSmartCallStart(data)).toEqual(want);
+  });
+});
+
+describe('readCustomerCallLog', () => {
+  const full = {
+    callLogID: 4411,
+    expertUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
+    duration: '185',
+    expertName: 'مریم',
+    expertFamily: 'احمدی',
+    expertShortBio: 'مشاور خانواده',
+    expertProfileImage: 'https://example.test/p.png',
+    callDate: '1405/01/20',
+  };
+
+  test('a full record keeps every member', () => {
+    expect(readCustomerCallLog(full)).toEqual(full);
+  });
+
+  test.each(NOT_RECORDS)('%s is no call', (_label, value) => {
+    expect(readCustomerCallLog(value)).toBeNull();
+  });
+
+  test.each<[string, Record<string, unknown>, object]>([
+    ['members missing: still a call', {}, {}],
+    [
+      'texts of the wrong type are left out; the call id passes as received',
+      {
+        callLogID: { id: 1 },
+        expertUuid: null,
+        duration: [185],
+        expertName: true,
+        expertFamily: {},
+        expertShortBio: null,
+        expertProfileImage: ['x'],
+      },
+      { callLogID: { id: 1 } },
+    ],
+    [
+      'numbers keep their form',
+      { duration: 185, expertName: 12, callLogID: '' },
+      { duration: 185, expertName: 12, callLogID: '' },
+    ],
+    ['HTML text stays as received', { expertShortBio: '<i>x</i>' }, { expertShortBio: '<i>x</i>' }],
+  ])('%s', (_label, value, want) => {
+    expect(readCustomerCallLog(value)).toEqual(want);
   });
 });

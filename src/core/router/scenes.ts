@@ -4,6 +4,7 @@
 import type { OfficeBooking } from '../model/booking';
 import type { Category } from '../model/category';
 import type { ChatPartner } from '../model/chatPartner';
+import type { CustomerCallLog } from '../model/customerCallLog';
 import type { Expert } from '../model/expert';
 import type { Office, OfficeDetails } from '../model/office';
 import type { TriedExpert } from '../model/smartCall';
@@ -515,7 +516,7 @@ export interface SceneParams {
   callLogs: NoProps;
   CustomerCallLogPage: NoProps;
   comments: NoProps;
-  sendCommentPage: { data?: ServerRecord };
+  sendCommentPage: { data?: CustomerCallLog };
   CallNote: { uuid?: string; fullName?: string };
   ReservedCommandPage: NoProps;
   pushBookingListPage: NoProps;

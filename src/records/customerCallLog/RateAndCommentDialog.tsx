@@ -1,6 +1,7 @@
 import { StyleSheet, Switch, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import type { CustomerCallLog } from '../../core/model/customerCallLog';
 import { EventBus } from '../../core/platform/eventBus';
 import { readText } from '../../core/readText';
 import { failureText } from '../../core/request/reply';
@@ -8,7 +9,7 @@ import { showFailure } from '../../core/ui/showFailure';
 import { FiveStars } from '../../core/views/FiveStars';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { loadCallComment, sendCallComment, type CustomerCallLog } from './callComment';
+import { loadCallComment, sendCallComment } from './callComment';
 
 export interface RateAndCommentDialogProps {
   data: CustomerCallLog;

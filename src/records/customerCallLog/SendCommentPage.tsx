@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { readCustomerCallLog, type CustomerCallLog } from '../../core/model/customerCallLog';
 import { readText } from '../../core/readText';
-import type { SceneParams, ServerRecord } from '../../core/router/scenes';
+import type { SceneParams } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { FiveStars } from '../../core/views/FiveStars';
@@ -48,9 +49,8 @@ export class SendCommentPage extends BasePage<Props, State> {
     this.setAnalytics('SendCommentPage');
   }
 
-  private get data(): ServerRecord {
-    const data: unknown = this.props.data;
-    return data && typeof data === 'object' ? (data as ServerRecord) : {};
+  private get data(): CustomerCallLog {
+    return readCustomerCallLog(this.props.data) ?? {};
   }
 
   private get longEnough(): boolean {
@@ -168,7 +168,7 @@ export class SendCommentPage extends BasePage<Props, State> {
 }
 
 /** A dialog form of the page that nothing opens: the edition logo above an empty area. */
-export class SendCommentDialog extends BaseDialog<{ data?: ServerRecord }> {
+export class SendCommentDialog extends BaseDialog<{ data?: CustomerCallLog }> {
   override render(): ReactNode {
     this.setTitle('send_comment');
     return (

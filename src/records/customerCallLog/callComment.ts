@@ -1,14 +1,11 @@
 import { sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
+import type { CustomerCallLog } from '../../core/model/customerCallLog';
 import { readText } from '../../core/readText';
 import { fetchReply, type Fetched } from '../../core/request/reply';
-import type { ServerRecord } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { fullStars } from '../../core/views/FiveStars';
 import { AddExpertCallCommentRequest, ExpertCallCommentsRequest } from './requests';
-
-/** One call of the customer, as `getCustomerCallLogs` lists it. */
-export type CustomerCallLog = ServerRecord;
 
 /** The talk time in seconds: a number or numeric text; null or anything else counts as 0. */
 export function callSeconds(duration: unknown): number {
