@@ -1,8 +1,6 @@
-import { readExperts } from '../../core/model/expert';
-import { ExpertLookupRequest } from '../../core/model/expertRequests';
+import { loadExpert } from '../../core/model/expertLoad';
 import { EventBus } from '../../core/platform/eventBus';
 import { isWebAddress, openWebAddress } from '../../core/platform/links';
-import { fetchReply } from '../../core/request';
 import { ServiceBase } from '../../core/request/ServiceBase';
 import { Router } from '../../core/router/Router';
 
@@ -104,10 +102,11 @@ export class LinkDestination extends ServiceBase {
   /** The lookup by number, with the home screen's wait sheet open meanwhile. */
   async openExpert(expertNum: string): Promise<void> {
     EventBus.emit('onReceiveExpert', { loading: true });
-    const fetched = await fetchReply(new ExpertLookupRequest({ expertNum }));
+    const found = await loadExpert({ expertNum });
     EventBus.emit('onReceiveExpert', { loading: false });
-    const experts = fetched.kind === 'list' ? readExperts(fetched.list) : null;
-    if (experts && experts.length > 0) Router.push('expertPageNew', { expert: experts[0] });
+    // The first record of the array, wherever it stands.
+    const expert = found.kind === 'list' ? found.experts[0] : undefined;
+    if (expert) Router.push('expertPageNew', { expert });
   }
 
   /** "browser": the system browser when the phone can open the address; else the in-app one. */

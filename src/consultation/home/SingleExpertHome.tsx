@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
-import { readExpert, type Expert } from '../../core/model/expert';
-import { ExpertLookupRequest } from '../../core/model/expertRequests';
+import type { Expert } from '../../core/model/expert';
+import { loadExpert } from '../../core/model/expertLoad';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
-import { fetchReply, Request } from '../../core/request';
+import { Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -27,11 +27,6 @@ interface SingleExpertHomeState {
   failed: boolean;
   /** Moves at every load, so that each record gets a page of its own. */
   generation: number;
-}
-
-/** The first record of the lookup's array, when it is one. */
-function firstExpert(list: unknown[]): Expert | null {
-  return readExpert(list[0]);
 }
 
 /**
@@ -72,9 +67,10 @@ export class SingleExpertHome extends BasePage<SingleExpertHomeProps, SingleExpe
       failed: false,
       generation: s.generation + 1,
     }));
-    const fetched = await fetchReply(new ExpertLookupRequest({ expertNum: SINGLE_EXPERT_NUMBER }));
+    const found = await loadExpert({ expertNum: SINGLE_EXPERT_NUMBER });
     if (mine !== this.loadCount) return;
-    const expert = fetched.kind === 'list' ? firstExpert(fetched.list) : null;
+    // Only a record first in the array is the expert.
+    const expert = found.kind === 'list' ? found.first : null;
     this.setState({ expert, loading: false, failed: expert === null });
   };
 

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { BaseDialog, DialogButton, LoadingPicture } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
-import { readExpert } from '../../core/model/expert';
-import { ExpertLookupRequest } from '../../core/model/expertRequests';
+import { loadExpert } from '../../core/model/expertLoad';
 import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
 import type { AcceptedExpert } from './smartStatus';
@@ -38,11 +36,11 @@ export class AcceptedExpertDialog extends BaseDialog<
   private showProfile = async (): Promise<void> => {
     if (this.state.positiveLoading) return;
     this.setState({ positiveLoading: true });
-    const fetched = await fetchReply(new ExpertLookupRequest({ expertNum: this.expert.expertNum }));
+    const found = await loadExpert({ expertNum: this.expert.expertNum });
     this.setState({ positiveLoading: false });
-    if (fetched.kind === 'failed') return;
+    if (found.kind === 'failed') return;
     // Any JSON answer closes the waiting screen; only a record opens a profile.
-    const expert = fetched.kind === 'list' ? readExpert(fetched.list[0]) : null;
+    const expert = found.kind === 'list' ? found.first : null;
     EventBus.emit('dissmissWaiting', { expert });
   };
 

@@ -1,10 +1,10 @@
 import { readWholeNumber } from '../amount';
 import { sprintf } from '../format';
 import { LanguageManager } from '../LanguageManager';
-import { fetchReply, RequestError, type RawReply } from '../request';
-import { readExpert, type Expert } from './expert';
+import { RequestError, type RawReply } from '../request';
+import type { Expert } from './expert';
+import { loadExpert } from './expertLoad';
 import { ExpertLookupRequest } from './expertRequests';
-import { readList } from './read';
 import { STATE_COLORS } from './workingTime';
 
 /** A lookup by user uuid, as it came. */
@@ -54,12 +54,8 @@ export class ExpertHelper {
    * but no list (an envelope), or no readable answer at all.
    */
   async lookUpByUuid(expertUserUuid: string): Promise<ExpertLookupOutcome> {
-    const fetched = await fetchReply(new ExpertLookupRequest({ expertUserUuid }));
-    if (fetched.kind === 'list') {
-      return { kind: 'records', experts: readList(fetched.list, readExpert) ?? [] };
-    }
-    if (fetched.kind === 'failed') return { kind: 'failed', error: fetched.error };
-    return { kind: 'notList' };
+    const found = await loadExpert({ expertUserUuid });
+    return found.kind === 'list' ? { kind: 'records', experts: found.experts } : found;
   }
 
   /**
