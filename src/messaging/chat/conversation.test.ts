@@ -161,8 +161,8 @@ test.each<[string, Fetched, SendOutcome]>([
   ['success', envelope({ result: 'SUCCESS' }), { kind: 'sent' }],
   [
     'a refusal with a system message',
-    envelope({ result: 'ERROR', error: 'E', systemMessage: 'مسدود' }),
-    { kind: 'refused', systemMessage: 'مسدود', text: 'login_txt_try_later' },
+    envelope({ result: 'ERROR', error: 'خطا', systemMessage: 'مسدود' }),
+    { kind: 'refused', systemMessage: 'مسدود', text: 'خطا' },
   ],
   [
     'a refusal with an empty system message',
