@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /** The feature folders, one per subsystem above the core. */
 const FEATURES = ['account', 'consultation', 'records', 'messaging'];
-const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+// Fixtures are test code beside the tests that share them.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
 
 /** What no feature imports: the phone's packages themselves, the stand-in, the test helpers. */
 const FEATURE_PATTERNS = [
@@ -93,7 +94,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'test/**'],
+    files: [...TESTS, 'jest.setup.ts', 'test/**'],
     languageOptions: {
       globals: {
         jest: 'readonly',

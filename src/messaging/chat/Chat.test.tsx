@@ -1,37 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeRoute, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
-import { freshInstall } from '../../../test/clientState';
-import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { reply, type Scripted } from '../../../test/fakeFetch';
 import { hear, held, settle, t, toastsShown } from '../../../test/kit';
 import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
-import { LanguageManager } from '../../core/LanguageManager';
 import { setBadgeCount } from '../../core/platform/badge';
 import { appendFile } from '../../core/platform/formFile';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import { UserSession } from '../../core/UserSession';
 import { Chat } from './Chat';
+import { startSignedIn, sentBody, TRY_LATER } from './chatScreens.fixture';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-// The upload form reads the picture's bytes on the web only; here it takes the address.
-jest.mock('../../core/platform/formFile', () => ({
-  appendFile: jest.fn(async (form: FormData, field: string, file: unknown) =>
-    form.append(field, file as Blob),
-  ),
-}));
-// Forms go out through fetch, as in the browser.
-jest.mock('../../core/request/transport', () =>
-  jest.requireActual('../../core/request/transport.web'),
-);
+jest.mock('../../core/platform/imagePicker', () => require('./chatScreens.fixture').pickerMock());
+jest.mock('../../core/platform/badge', () => require('./chatScreens.fixture').badgeMock());
+jest.mock('../../core/platform/formFile', () => require('./chatScreens.fixture').formFileMock());
+jest.mock('../../core/request/transport', () => require('./chatScreens.fixture').webTransport());
 
 jest.useFakeTimers();
 
-const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const EMPTY = 'اولین پیام خود را ارسال کنید';
 
-const sentBody = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
 /** The next sync. */
 const tick = () => settle(SYNC_INTERVAL_MS);
 
@@ -59,14 +48,9 @@ async function type(text: string) {
   await settle();
 }
 
-beforeEach(async () => {
-  await freshInstall();
-  new LanguageManager().setLang('fa');
-  UserSession.token = 'tok';
-  UserSession.userUuid = ME;
+startSignedIn();
+beforeEach(() => {
   UserSession.avatar = 'https://pics.test/me.png';
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 describe('opening', () => {

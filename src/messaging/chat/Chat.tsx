@@ -15,7 +15,7 @@ import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
-import { ListNotices, listFailureText } from '../../core/views/ListNotices';
+import { ListNotices } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
@@ -29,13 +29,9 @@ import {
 import { ChatImageAction } from './ChatImageAction';
 import { ChatImageView } from './ChatImageView';
 import { ChatList, EMPTY_CHAT_TEXT, type NewChatMessage } from './ChatList';
-import { loadedMessages, MESSAGE_TYPE, MESSAGE_TYPE_FILE } from './ChatMessage';
-import {
-  GetConversationRequest,
-  messageImageForm,
-  SendMessageRequest,
-  UploadMessageFileRequest,
-} from './requests';
+import { MESSAGE_TYPE, MESSAGE_TYPE_FILE } from './ChatMessage';
+import { loadConversation } from './conversation';
+import { messageImageForm, SendMessageRequest, UploadMessageFileRequest } from './requests';
 
 type Props = SceneParams['Chat'] & BasePageProps;
 
@@ -111,17 +107,16 @@ export class Chat extends BackgroundSyncPage<Props, State> {
   /** The first load and every sync alike: the whole reply becomes the list's server part. */
   async getRetrieveMessages(_isSync: boolean): Promise<void> {
     const sent = ++this.loadsSent;
-    const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
+    const load = await loadConversation(this.partner.partnerUuid);
     if (sent < this.loadApplied) return;
-    const messages = loadedMessages(fetched);
-    if (!messages) {
+    if (load.kind === 'failed') {
       // The list and its input show under the failure text; the next tick tries again.
-      this.setState({ loading: false, loadFailure: listFailureText(fetched) });
+      this.setState({ loading: false, loadFailure: load.failure });
       return;
     }
     this.loadApplied = sent;
     const own = this.ownUser();
-    const server = messages.map((m) => entryOf(m, own, this.partner.profileImageAddress));
+    const server = load.messages.map((m) => entryOf(m, own, this.partner.profileImageAddress));
     this.setState((s) => ({
       server,
       loading: false,

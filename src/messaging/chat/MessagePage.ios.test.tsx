@@ -1,38 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
-import { ME, partner, serve } from '../../../test/chatServer';
-import { freshInstall } from '../../../test/clientState';
+import { partner, serve } from '../../../test/chatServer';
 import { reply } from '../../../test/fakeFetch';
 import { afterThisTest, held, settle } from '../../../test/kit';
-import { LanguageManager } from '../../core/LanguageManager';
 import { pickImage } from '../../core/platform/imagePicker';
-import { UserSession } from '../../core/UserSession';
+import { startSignedIn } from './chatScreens.fixture';
 import { MessagePage } from './MessagePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 jest.mock('../../core/platform/os', () => ({ isIOS: true }));
-jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-jest.mock('../../core/platform/formFile', () => ({
-  appendFile: async (form: FormData, field: string, file: unknown) =>
-    form.append(field, file as Blob),
-}));
-jest.mock('../../core/request/transport', () =>
-  jest.requireActual('../../core/request/transport.web'),
-);
+jest.mock('../../core/platform/imagePicker', () => require('./chatScreens.fixture').pickerMock());
+jest.mock('../../core/platform/badge', () => require('./chatScreens.fixture').badgeMock());
+jest.mock('../../core/platform/formFile', () => require('./chatScreens.fixture').formFileMock());
+jest.mock('../../core/request/transport', () => require('./chatScreens.fixture').webTransport());
 
 // A closing sheet waits for the system's word, or 1000 ms: the test tells it, never the clock.
 jest.useFakeTimers();
 
-beforeEach(async () => {
-  await freshInstall();
-  new LanguageManager().setLang('fa');
-  UserSession.token = 'tok';
-  UserSession.userUuid = ME;
+startSignedIn();
+beforeEach(() => {
   const os = Platform.OS;
   Platform.OS = 'ios';
   afterThisTest(() => (Platform.OS = os));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 test('the keyboard has its done bar', async () => {

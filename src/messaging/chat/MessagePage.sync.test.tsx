@@ -1,24 +1,16 @@
 import { render } from '@testing-library/react-native';
-import { fakeRoute, partner, serve, ME } from '../../../test/chatServer';
-import { freshInstall } from '../../../test/clientState';
+import { fakeRoute, partner, serve } from '../../../test/chatServer';
 import { reply } from '../../../test/fakeFetch';
 import { held, settle } from '../../../test/kit';
-import { LanguageManager } from '../../core/LanguageManager';
-import { UserSession } from '../../core/UserSession';
+import { startSignedIn } from './chatScreens.fixture';
 import { MessagePage } from './MessagePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
+jest.mock('../../core/platform/badge', () => require('./chatScreens.fixture').badgeMock());
 
 jest.useFakeTimers();
 
-beforeEach(async () => {
-  await freshInstall();
-  new LanguageManager().setLang('fa');
-  UserSession.token = 'tok';
-  UserSession.userUuid = ME;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startSignedIn();
 
 describe('the sync', () => {
   test('every 5000 ms while on screen; none while covered; a tick waits for the last sync', async () => {

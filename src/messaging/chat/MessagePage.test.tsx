@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeRoute, msg, partner, serve, ME, PARTNER } from '../../../test/chatServer';
-import { freshInstall } from '../../../test/clientState';
-import { reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
+import { reply, type Scripted } from '../../../test/fakeFetch';
 import {
   alertShown,
   hear,
@@ -12,41 +11,30 @@ import {
   t,
   toastsShown,
 } from '../../../test/kit';
-import { LanguageManager } from '../../core/LanguageManager';
 import type { ChatPartner } from '../../core/model/chatPartner';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { UserSession } from '../../core/UserSession';
+import { startSignedIn, sentBody, TRY_LATER } from './chatScreens.fixture';
 import { MessagePage } from './MessagePage';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
-jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../core/platform/imagePicker', () => require('./chatScreens.fixture').pickerMock());
 jest.mock('../../core/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../core/platform/badge', () => ({ setBadgeCount: jest.fn(async () => undefined) }));
-// The upload form reads the picture's bytes on the web only; here it takes the address.
-jest.mock('../../core/platform/formFile', () => ({
-  appendFile: async (form: FormData, field: string, file: unknown) =>
-    form.append(field, file as Blob),
-}));
-
-// Forms go out through fetch, as in the browser (the phone's XMLHttpRequest reads local files).
-jest.mock('../../core/request/transport', () =>
-  jest.requireActual('../../core/request/transport.web'),
-);
+jest.mock('../../core/platform/badge', () => require('./chatScreens.fixture').badgeMock());
+jest.mock('../../core/platform/formFile', () => require('./chatScreens.fixture').formFileMock());
+jest.mock('../../core/request/transport', () => require('./chatScreens.fixture').webTransport());
 
 // The screen syncs every 5000 ms and toasts and alerts go by the clock: on the real one a slow
 // run would see a sync replace the list, or a toast gone, before it looks.
 jest.useFakeTimers();
 
-const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const ASK = 'آیا مایل به ارسال فایل می باشید؟';
 const WAIT = 'با توجه به سرعت اینترنت شما ارسال عکس ممکن است کمی طول بکشد. لطفا شکیبا باشید.';
 const OVERSIZE = 'حداکثر حجم فایل 7 مگابایت می باشد';
 
-const sentBody = (r: SentRequest) => JSON.parse(JSON.parse(String(r.body)).data);
 const bubbles = () =>
   screen.queryAllByTestId(/^bubble-(message|file-name)$/).map((e) => {
     const children = e.props.children;
@@ -58,14 +46,7 @@ async function open(p: ChatPartner = partner(), route: RouteHandle = fakeRoute()
   await settle();
 }
 
-beforeEach(async () => {
-  await freshInstall();
-  new LanguageManager().setLang('fa');
-  UserSession.token = 'tok';
-  UserSession.userUuid = ME;
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+startSignedIn();
 
 describe('opening and the sync', () => {
   test('load and seen go at once; the list shows the newest at the bottom of an inverted list', async () => {

@@ -1,51 +1,42 @@
 import type { ReactNode } from 'react';
-import { StatusBar, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
+import { StyleSheet, View } from 'react-native';
 import { BackgroundSyncPage } from '../../core/base/BackgroundSyncPage';
 import type { BasePageProps } from '../../core/base/BasePage';
-import { ConfirmDialog } from '../../core/base/ConfirmDialog';
-import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
-import { spokenName } from '../../core/LanguageManager';
 import { hasExpertPage, readChatPartner, type ChatPartner } from '../../core/model/chatPartner';
-import type { Expert } from '../../core/model/expert';
-import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { setBadgeCount } from '../../core/platform/badge';
 import { copyText } from '../../core/platform/clipboard';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage, type PickResult } from '../../core/platform/imagePicker';
-import { KeyboardDone } from '../../core/platform/keyboardDone';
 import { isIOS } from '../../core/platform/os';
-import { failureText, fetchReply, refusalText, type Fetched } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
-import type { ServerReply } from '../../core/request/ServerReply';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
-import { AvatarView } from '../../core/views/AvatarView';
-import { Icon } from '../../core/views/Icon';
-import { listFailureText } from '../../core/views/ListNotices';
-import { isSendChord, type FieldKey } from '../../core/views/sendChord';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { echoOf, MESSAGE_TYPE, MESSAGE_TYPE_FILE, type ChatMessage } from './ChatMessage';
 import {
-  echoOf,
-  MESSAGE_TYPE,
-  MESSAGE_TYPE_FILE,
-  loadedMessages,
-  type ChatMessage,
-} from './ChatMessage';
+  deleteMessage,
+  isOversize,
+  isSendable,
+  loadConversation,
+  loadPartnerExpert,
+  LoadOrder,
+  markSeen,
+  needsEcho,
+  OVERSIZE_TOAST,
+  sendMessage,
+  uploadPicture,
+  type SendOutcome,
+} from './conversation';
+import { MessageComposer } from './MessageComposer';
+import { MessageDialogs } from './MessageDialogs';
+import { MessageHeader } from './MessageHeader';
 import { MessageList } from './MessageList';
-import {
-  DeleteMessageRequest,
-  GetConversationRequest,
-  messageImageForm,
-  SeenMessagesRequest,
-  SendMessageRequest,
-  UploadMessageFileRequest,
-} from './requests';
+
+export { MAX_PICTURE_BYTES, OVERSIZE_TOAST, systemMessageOf } from './conversation';
+export { COPY_TEXT, DELETE_TEXT } from './MessageDialogs';
 
 type Props = SceneParams['Message'] & BasePageProps;
 
@@ -59,7 +50,6 @@ interface State {
   postLoading: boolean;
   /** The composer's text; undefined until the user types, and after a text was sent. */
   messageValue: string | undefined;
-  inputFocused: boolean;
   messageItem: ChatMessage | undefined;
   isPartner: boolean;
   optionsVisible: boolean;
@@ -73,24 +63,11 @@ interface State {
   uploadVisible: boolean;
 }
 
-/** The largest picture a message takes, in bytes, inclusive. */
-export const MAX_PICTURE_BYTES = 7209998;
-export const OVERSIZE_TOAST = 'حداکثر حجم فایل 7 مگابایت می باشد';
-export const COPY_TEXT = 'کپی کردن متن';
-export const DELETE_TEXT = 'حذف پیام';
-const KEYBOARD_DONE_ID = 'message-keyboard-done';
-const KEYBOARD_DONE_TEXT = 'انجام شد';
 const ASK_UPLOAD = 'are_you_sure_upload_file';
 const WAIT_UPLOAD = 'waiting_upload_message';
 
 const toast = (text: string, duration: number, raw = false) =>
   ToastHelper.getInstance().makeText(text, duration, raw).show();
-
-/** The reply's `systemMessage` when it is a text with something in it. */
-export function systemMessageOf(reply: unknown): string {
-  const value = (reply as { systemMessage?: unknown } | undefined)?.systemMessage;
-  return typeof value === 'string' && value !== '' ? value : '';
-}
 
 /**
  * One conversation with its partner: the list, kept current every 5000 ms while on screen and
@@ -101,10 +78,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   readonly MESSAGE_TYPE = MESSAGE_TYPE;
   readonly MESSAGE_TYPE_FILE = MESSAGE_TYPE_FILE;
   private readonly partner: ChatPartner;
-  /** Loads sent, the latest one applied, and the count when the last echo was added. */
-  private loadsSent = 0;
-  private loadApplied = 0;
-  private loadsAtEcho = 0;
+  private readonly loads = new LoadOrder();
   /** Each picked picture starts a flow; a late reply of an older one leaves the dialog alone. */
   private pictureFlow = 0;
   /** The system-message dialog waits for the upload dialog to leave (iOS shows one at a time). */
@@ -116,7 +90,6 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     loadFailure: '',
     postLoading: false,
     messageValue: undefined,
-    inputFocused: false,
     messageItem: undefined,
     isPartner: false,
     optionsVisible: false,
@@ -147,38 +120,32 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   }
 
   async getRetrieveMessages(): Promise<void> {
-    const sent = ++this.loadsSent;
-    const fetched = await fetchReply(new GetConversationRequest(this.partner.partnerUuid));
-    // A later load has drawn already, or an echo came after this was sent: its list is older.
-    if (sent < this.loadApplied || sent <= this.loadsAtEcho) return;
-    const messages = loadedMessages(fetched);
-    if (!messages) {
+    const sent = this.loads.send();
+    const load = await loadConversation(this.partner.partnerUuid);
+    if (this.loads.isStale(sent)) return;
+    if (load.kind === 'failed') {
       // What was shown stays under the failure text; the next tick tries again.
-      this.setState({ loading: false, loadFailure: listFailureText(fetched) });
+      this.setState({ loading: false, loadFailure: load.failure });
       return;
     }
-    this.loadApplied = sent;
-    this.setState({ messages, loading: false, loadFailure: '' });
+    this.loads.drawn(sent);
+    this.setState({ messages: load.messages, loading: false, loadFailure: '' });
   }
 
   async initiateSeenMessages(): Promise<void> {
-    const fetched = await fetchReply(new SeenMessagesRequest(this.partner.partnerUuid));
-    if (fetched.kind !== 'success' && fetched.kind !== 'refused') return;
-    const { badge_count: badge, message_count: unread } = fetched.reply as Record<string, unknown>;
-    if (badge === undefined || badge === null) return;
+    const counts = await markSeen(this.partner.partnerUuid);
+    if (!counts) return;
     // Every such reply, also when nothing changed: the tab and the icon follow the server.
-    EventBus.emit('TabBadgeListener', { count: String(readWholeNumber(unread) ?? 0) });
-    const count = readWholeNumber(badge);
-    if (count !== null) void setBadgeCount(Math.max(0, count));
+    EventBus.emit('TabBadgeListener', { count: counts.unread });
+    if (counts.badge !== null) void setBadgeCount(counts.badge);
   }
 
   onChangeText = (messageValue: string): void => {
     this.setState({ messageValue });
   };
 
-  /** An empty text, or one of blanks only, is not sent; it stays in the composer. */
   checkValue(): boolean {
-    return (this.state.messageValue ?? '').trim() !== '';
+    return isSendable(this.state.messageValue);
   }
 
   onClickSend = (): void => {
@@ -192,13 +159,6 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     );
   };
 
-  /** Enter keeps its new line; Ctrl+Enter is the send button's press. */
-  private onComposerKey = (e: { nativeEvent: FieldKey; preventDefault(): void }): void => {
-    if (!isSendChord(e.nativeEvent)) return;
-    e.preventDefault();
-    this.onClickSend();
-  };
-
   async sendMessage(
     to: string,
     type: string,
@@ -209,42 +169,26 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   ): Promise<void> {
     this.setState({ postLoading: true });
     const known = new Set((this.state.messages ?? []).map((m) => m.messageID));
-    const fetched = await fetchReply(
-      new SendMessageRequest({ to, type, message, threadID, fileID }),
-    );
+    const sent = await sendMessage({ to, type, message, threadID, fileID });
     if (this.gone) return;
-    switch (fetched.kind) {
-      case 'success':
+    switch (sent.kind) {
+      case 'sent':
         if (picture) this.addImageItem(picture.uri, picture.flow, known);
         else this.addMessageItem(message, known);
         break;
       case 'refused':
-        this.errorHandler(fetched.reply, picture?.flow);
+        this.errorHandler(sent, picture?.flow);
         break;
-      case 'list':
       case 'failed':
         this.setState({ postLoading: false });
         if (picture?.flow === this.pictureFlow) this.setState({ sendImageLoading: false });
-        showFailure(failureText(fetched, { afterTold: true }), { toast: ToastHelper.SHORT_LONG });
+        showFailure(sent.text, { toast: ToastHelper.SHORT_LONG });
     }
   }
 
-  /**
-   * No echo before the first list has come, nor when a load that overtook the send already
-   * holds the message: an own one of the same text and kind the list lacked when it was sent.
-   */
   private prependEcho(echo: ChatMessage, known: ReadonlySet<number>): void {
-    const list = this.state.messages;
-    if (!list) return;
-    const copy = list.some(
-      (m) =>
-        !known.has(m.messageID) &&
-        m.from === echo.from &&
-        m.message === echo.message &&
-        !m.fileInfo === !echo.fileInfo,
-    );
-    if (copy) return;
-    this.loadsAtEcho = this.loadsSent;
+    if (!needsEcho(this.state.messages, echo, known)) return;
+    this.loads.echoed();
     this.setState((s) => (s.messages ? { messages: [echo, ...s.messages] } : null));
   }
 
@@ -275,19 +219,19 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   }
 
   /** A refused send, of a text or of the picture of `flow`. */
-  errorHandler(reply: ServerReply, flow?: number): void {
+  errorHandler(refused: Extract<SendOutcome, { kind: 'refused' }>, flow?: number): void {
     const uploadWasOpen = this.state.uploadVisible;
     if (flow === undefined || flow === this.pictureFlow) {
       this.closeUpload({ postLoading: false, sendImageLoading: false });
     } else this.setState({ postLoading: false });
-    const systemMessage = systemMessageOf(reply);
+    const { systemMessage } = refused;
     if (systemMessage) {
       this.setState({ systemMessage });
       if (isIOS && uploadWasOpen) this.systemAfterUpload = true;
       else this.setState({ systemVisible: true });
       return;
     }
-    showFailure(refusalText(reply.error), { toast: ToastHelper.LENGTH_LONG });
+    showFailure(refused.text, { toast: ToastHelper.LENGTH_LONG });
   }
 
   private uploadClosed = (): void => {
@@ -304,7 +248,7 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     if (picked.kind !== 'picked' || this.gone) return;
     this.pictureFlow += 1;
     this.setState({ imageSouce: picked });
-    if ((picked.fileSize ?? 0) > MAX_PICTURE_BYTES) {
+    if (isOversize(picked)) {
       toast(OVERSIZE_TOAST, ToastHelper.SHORT_LONG, true);
       return;
     }
@@ -324,32 +268,20 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   };
 
   async sendRequestForUpload(picked: Picked, flow: number): Promise<void> {
-    let fetched: Fetched;
-    try {
-      const form = await messageImageForm(picked.uri, picked.fileName);
-      fetched = await fetchReply(new UploadMessageFileRequest(form));
-    } catch (e) {
-      console.log('picture could not be read', String(e));
-      return this.uploadFailed(flow, 'alert');
-    }
+    const upload = await uploadPicture(picked.uri, picked.fileName);
     if (this.gone) return;
-    if (fetched.kind === 'success') {
-      const fileID = readWholeNumber((fetched.reply as Record<string, unknown>).fileID);
-      if (fileID === null) return this.uploadFailed(flow, 'unreadable');
-      await this.sendMessage(this.partner.partnerUuid, MESSAGE_TYPE_FILE, '', '', String(fileID), {
-        uri: picked.uri,
-        flow,
-      });
-      return;
+    switch (upload.kind) {
+      case 'uploaded': {
+        const fileID = String(upload.fileID);
+        const to = this.partner.partnerUuid;
+        return this.sendMessage(to, MESSAGE_TYPE_FILE, '', '', fileID, { uri: picked.uri, flow });
+      }
+      case 'refused':
+        showFailure(upload.text, { toast: ToastHelper.LENGTH_LONG });
+        return this.uploadFailed(flow);
+      case 'failed':
+        return this.uploadFailed(flow, upload.tell);
     }
-    if (fetched.kind === 'refused') {
-      showFailure(failureText(fetched), { toast: ToastHelper.LENGTH_LONG });
-      return this.uploadFailed(flow);
-    }
-    if (fetched.kind === 'list' || fetched.error.kind === 'parse') {
-      return this.uploadFailed(flow, 'unreadable');
-    }
-    this.uploadFailed(flow, fetched.error.kind === 'unauthorized' ? undefined : 'alert');
   }
 
   /** The dialog stays open on the waiting text, with `yes` to try the same picture again. */
@@ -376,22 +308,15 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
     const item = this.state.messageItem;
     this.setState({ optionsVisible: false });
     if (item?.messageID === undefined || item.messageID === null) return;
-    // Silent either way: the next load shows whether it went.
-    void fetchReply(new DeleteMessageRequest(item.messageID));
+    void deleteMessage(item.messageID);
   };
 
   clickProfile = async (): Promise<void> => {
     if (!hasExpertPage(this.partner)) return;
     this.setState({ waitingVisible: true });
-    let experts: readonly Expert[] = [];
-    try {
-      experts = await new ExpertHelper().getExpertByUuid(this.partner.partnerUuid);
-    } catch {
-      experts = [];
-    }
+    const expert = await loadPartnerExpert(this.partner.partnerUuid);
     if (this.gone) return;
     this.setState({ waitingVisible: false });
-    const expert = experts[0];
     if (expert) Router.push('expertPageNew', { expert });
   };
 
@@ -416,201 +341,63 @@ export class MessagePage extends BackgroundSyncPage<Props, State> {
   }
 
   private partnerHeader(): ReactNode {
-    const { fullname, profileImageAddress } = this.partner;
     return (
-      <View style={[this.baseStyle.toolbar, styles.header]} testID="message-header">
-        <StatusBar backgroundColor={Constants.PRIMARY_COLOR} barStyle="light-content" />
-        <TouchableOpacity
-          style={styles.partner}
-          onPress={() => void this.clickProfile()}
-          accessibilityRole="button"
-          testID="message-partner"
-        >
-          <AvatarView
-            size={40}
-            source={{ uri: profileImageAddress }}
-            style={[styles.avatar, { borderColor: Constants.PRIMARY_COLOR }]}
-            name={fullname}
-          />
-          <TextView medium raw color={Constants.TEXT_BLACK} style={styles.name} numberOfLines={1}>
-            {fullname}
-          </TextView>
-        </TouchableOpacity>
-        {this.backButtonHandle()}
-      </View>
+      <MessageHeader
+        partner={this.partner}
+        onPartner={() => void this.clickProfile()}
+        back={this.backButtonHandle()}
+      />
     );
   }
 
   private composerView(): ReactNode {
-    const { imageLoading, postLoading, messageValue, inputFocused } = this.state;
+    const { imageLoading, postLoading, messageValue } = this.state;
     return (
-      <View style={styles.composerBox}>
-        <View style={styles.composer}>
-          {imageLoading ? (
-            <SpinnerView verySmall testID="composer-picking" style={styles.iconSlot} />
-          ) : (
-            <TouchableOpacity
-              onPress={() => void this.onClickGallery()}
-              accessibilityRole="button"
-              accessibilityLabel={spokenName('spoken_gallery')}
-              testID="composer-gallery"
-              style={styles.iconSlot}
-            >
-              <Icon name="md-images" size={26} color={Constants.PRIMARY_COLOR} />
-            </TouchableOpacity>
-          )}
-          <TextInput
-            multiline
-            value={messageValue ?? ''}
-            onChangeText={this.onChangeText}
-            onFocus={() => this.setState({ inputFocused: true })}
-            onBlur={() => this.setState({ inputFocused: false })}
-            onKeyPress={this.onComposerKey}
-            inputAccessoryViewID={isIOS ? KEYBOARD_DONE_ID : undefined}
-            style={styles.input}
-            testID="composer-input"
-          />
-          {postLoading ? (
-            <SpinnerView verySmall testID="composer-sending" style={styles.iconSlot} />
-          ) : (
-            <TouchableOpacity
-              onPress={this.onClickSend}
-              accessibilityRole="button"
-              accessibilityLabel={spokenName('send')}
-              testID="composer-send"
-              style={styles.iconSlot}
-            >
-              <Icon
-                name="rightcircle"
-                family="AntDesign"
-                size={28}
-                color={Constants.PRIMARY_COLOR}
-              />
-            </TouchableOpacity>
-          )}
-        </View>
-        {isIOS && (
-          <KeyboardDone id={KEYBOARD_DONE_ID} label={KEYBOARD_DONE_TEXT} active={inputFocused} />
-        )}
-      </View>
+      <MessageComposer
+        value={messageValue}
+        imageLoading={imageLoading}
+        postLoading={postLoading}
+        onChangeText={this.onChangeText}
+        onGallery={() => void this.onClickGallery()}
+        onSend={this.onClickSend}
+      />
     );
   }
 
   override initModal(): ReactNode {
     const s = this.state;
     return (
-      <>
-        <Sheet
-          isVisible={s.optionsVisible}
-          onClose={() => this.setState({ optionsVisible: false })}
-          style={[this.baseStyle.normalModal, styles.optionsSheet]}
-          testID="message-options-sheet"
-        >
-          {() => (
-            <ConfirmDialog
-              positiveText={COPY_TEXT}
-              onPositivePress={() => void this.onCopyItem()}
-              negativeText={DELETE_TEXT}
-              onNegativePress={this.onDeleteMessageItem}
-              negativeHidden={s.isPartner}
-            />
-          )}
-        </Sheet>
-        <Sheet
-          isVisible={s.uploadVisible}
-          closeFromContentOnly
-          onClosed={this.uploadClosed}
-          style={this.baseStyle.modal}
-          testID="message-upload-sheet"
-        >
-          {() => (
-            <ConfirmDialog
-              message={s.uploadMessage}
-              positiveText="yes"
-              onPositivePress={this.onClickSendImage}
-              positiveLoading={s.sendImageLoading}
-              negativeText="no"
-              onNegativePress={this.onCancelSendImage}
-            />
-          )}
-        </Sheet>
-        <Sheet
-          isVisible={s.systemVisible}
-          onClose={() => this.setState({ systemVisible: false })}
-          style={this.baseStyle.modal}
-          testID="message-system-sheet"
-        >
-          {() => (
-            <ConfirmDialog
-              message={s.systemMessage}
-              positiveText="ok"
-              onPositivePress={() => this.setState({ systemVisible: false })}
-              negativeHidden
-            />
-          )}
-        </Sheet>
-        <Sheet
-          isVisible={s.waitingVisible}
-          onClose={() => this.setState({ waitingVisible: false })}
-          style={[this.baseStyle.modal, styles.waiting]}
-          testID="message-waiting-sheet"
-        >
-          <SpinnerView />
-          <TextView center color={Constants.TEXT_BLACK}>
-            connecting_to_expert
-          </TextView>
-        </Sheet>
-      </>
+      <MessageDialogs
+        options={{
+          visible: s.optionsVisible,
+          isPartner: s.isPartner,
+          onClose: () => this.setState({ optionsVisible: false }),
+          onCopy: () => void this.onCopyItem(),
+          onDelete: this.onDeleteMessageItem,
+        }}
+        upload={{
+          visible: s.uploadVisible,
+          message: s.uploadMessage,
+          loading: s.sendImageLoading,
+          onYes: this.onClickSendImage,
+          onNo: this.onCancelSendImage,
+          onClosed: this.uploadClosed,
+        }}
+        system={{
+          visible: s.systemVisible,
+          message: s.systemMessage,
+          onClose: () => this.setState({ systemVisible: false }),
+        }}
+        waiting={{
+          visible: s.waitingVisible,
+          onClose: () => this.setState({ waitingVisible: false }),
+        }}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   scene: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    backgroundColor: 'white',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  partner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { borderWidth: 1 },
-  name: { flexShrink: 1, marginHorizontal: 8 },
   body: { flex: 1 },
-  composerBox: { paddingHorizontal: 8, paddingBottom: 8 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 25,
-    paddingHorizontal: 6,
-    paddingVertical: 4,
-  },
-  iconSlot: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 100,
-    textAlign: 'right',
-    fontFamily: Constants.FONT_FAMILY,
-    fontSize: 14,
-    color: Constants.TEXT_BLACK,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-  },
-  // As high as its two rows: the dialog has no message.
-  optionsSheet: { borderRadius: 15, overflow: 'hidden' },
-  waiting: {
-    backgroundColor: 'white',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-  },
 });

@@ -1,81 +1,58 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
-import { Constants } from '../../core/Constants';
 import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
-import { spokenName } from '../../core/LanguageManager';
-import type { Question } from '../../core/model/question';
+import type { SentOutcome } from '../../core/events';
 import { EventBus } from '../../core/platform/eventBus';
 import { pickImage } from '../../core/platform/imagePicker';
-import { asText, readText } from '../../core/readText';
-import { failureText, fetchReply, refusalText, Request, type Fetched } from '../../core/request';
+import { asText } from '../../core/readText';
+import { refusalText, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
-import { Icon } from '../../core/views/Icon';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { AnswerBar, AnswerBell, DeniedBar } from './AnswerBars';
 import { AnswerListView } from './AnswerListView';
 import { AnswerMenuDialog } from './AnswerMenuDialog';
+import {
+  ANSWER_SUBJECT,
+  answerIsEmpty,
+  cancelAnswers,
+  editAnswer,
+  IMMEDIATELY,
+  loadAnswerPermission,
+  loadAnswers,
+  NOTIFY_TYPE,
+  postAnswer,
+  subscribeAnswers,
+  type BellOutcome,
+} from './answerPage';
 import { answerPageRole } from './answerRoles';
+import {
+  deletedState,
+  EDIT_CLEARED,
+  initialAnswerState,
+  loadedState,
+  type AnswerListState,
+} from './answerState';
 import { DeleteAnswerDialog, type DeleteOutcome } from './DeleteAnswerDialog';
 import type { Answer } from './Question';
-import {
-  AddToReceiverRequest,
-  AnswerPermissionRequest,
-  AnswersRequest,
-  CancelSubscriptionRequest,
-  EditAnswerRequest,
-  PostAnswerRequest,
-} from './requests';
 
 type Props = SceneParams['AnswerListPage'] & BasePageProps;
 
-export interface AnswerListState {
-  /** Null while no question is loaded. */
-  question: Partial<Question> | null;
-  answers: Answer[];
-  loading: boolean;
-  refreshing: boolean;
-  isEmpty: boolean;
-  isError: boolean;
-  /** "true", "false", or '' while not known. */
-  havePermission: string;
-  isSubscribe: string;
-  /** The `question_id` of the last loaded question, kept through reloads; '' until one loads. */
-  bellQuestionId: string;
-  subscribeLoading: boolean;
-  /** The bar's text; null when nothing was typed since it was last reset. */
-  answerValue: string | null;
-  isEdit: boolean;
-  /** The own answer whose menu was opened last. */
-  answerItem: Answer | null;
-  /** The answer the bar edits, fixed when editing starts. */
-  editTarget: Answer | null;
-  /** The answer the delete dialog deletes, fixed when it opens. */
-  deleteTarget: Answer | null;
-  postLoading: boolean;
-  imageLoading: boolean;
-  menuOpen: boolean;
-  deleteOpen: boolean;
-}
-
 let pages = 0;
-
-const hint = '#9c9c9c';
 
 /**
  * One question of the board with its answers. Experts the server allows write, edit and delete
  * their answers in the bar at the bottom; the bell subscribes to new answers.
  */
 export class AnswerListPage extends BasePage<Props, AnswerListState> {
-  static readonly IMMEDIATELY = 'immediately';
-  static readonly ANSWER_SUBJECT = 'answer';
-  static readonly NOTIFY_TYPE = 'email';
+  static readonly IMMEDIATELY = IMMEDIATELY;
+  static readonly ANSWER_SUBJECT = ANSWER_SUBJECT;
+  static readonly NOTIFY_TYPE = NOTIFY_TYPE;
 
   /** Names this page to the scenes it opens, so that their replies reach it alone. */
   readonly pageKey = `AnswerListPage-${++pages}`;
@@ -84,27 +61,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   constructor(props: Props) {
     super(props);
-    this.state = {
-      question: null,
-      answers: [],
-      loading: true,
-      refreshing: false,
-      isEmpty: false,
-      isError: false,
-      havePermission: '',
-      isSubscribe: 'false',
-      bellQuestionId: '',
-      subscribeLoading: false,
-      answerValue: null,
-      isEdit: false,
-      answerItem: null,
-      editTarget: null,
-      deleteTarget: null,
-      postLoading: false,
-      imageLoading: false,
-      menuOpen: false,
-      deleteOpen: false,
-    };
+    this.state = initialAnswerState();
   }
 
   override componentDidMount(): void {
@@ -127,62 +84,31 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
   // ---- loading
 
   async getAnswers(): Promise<void> {
-    const fetched = await fetchReply(new AnswersRequest(this.questionId));
+    const load = await loadAnswers(this.questionId);
     if (this.gone) return;
-    const done = { loading: false, refreshing: false };
-    if (fetched.kind === 'success') {
-      const data = fetched.reply.data as Record<string, unknown> | null;
-      const question = data && typeof data === 'object' ? data.question : undefined;
-      const answers = data && typeof data === 'object' ? data.answers : undefined;
-      if (question && typeof question === 'object' && !Array.isArray(question)) {
-        const rows = Array.isArray(answers)
-          ? (answers.filter((a) => a && typeof a === 'object') as Answer[])
-          : [];
-        const q = question as Partial<Question>;
-        this.setState({
-          ...done,
-          question: q,
-          answers: rows,
-          isSubscribe: asText(q.is_subscribed),
-          bellQuestionId: asText(q.question_id),
-          isError: false,
-          isEmpty: rows.length === 0,
-        });
-        return;
-      }
-    }
-    this.setState({ ...done, isError: true });
-    this.showFailure(fetched);
+    this.setState(loadedState(load) as AnswerListState);
+    if (load.kind === 'failed') this.showFailure(load.error);
   }
 
   async getAnswerPermission(): Promise<void> {
-    const fetched = await fetchReply(new AnswerPermissionRequest(this.questionId));
-    if (fetched.kind === 'success') {
-      this.setState({ havePermission: readText(fetched.reply.data, 'have_permission') });
-    } else if (fetched.kind !== 'refused') {
-      // No answer at all counts as no permission; a refusal leaves it unknown.
-      this.setState({ havePermission: 'false' });
-    }
+    const havePermission = await loadAnswerPermission(this.questionId);
+    if (havePermission !== null) this.setState({ havePermission });
   }
 
   handleRefresh = (): void => {
-    this.setState({
-      loading: true,
-      refreshing: true,
-      havePermission: '',
-      isEdit: false,
-      answerItem: null,
-      editTarget: null,
-      answerValue: null,
-    });
+    this.setState({ loading: true, refreshing: true, havePermission: '', ...EDIT_CLEARED });
     void this.getAnswers();
     if (!UserSession.isGuest) void this.getAnswerPermission();
   };
 
   /** A refusal shows the server's text, anything else the try-later text; both under warning. */
-  private showFailure(fetched: Fetched): void {
-    const error = fetched.kind === 'refused' ? fetched.error : '';
+  private showFailure(error: unknown): void {
     showFailure(refusalText(error), { alert: this.alert, title: 'warning' });
+  }
+
+  private sendFailed(outcome: SentOutcome): void {
+    this.setState({ postLoading: false });
+    this.showFailure(outcome.kind === 'refused' ? outcome.error : '');
   }
 
   private reload(extra: Partial<AnswerListState> = {}): void {
@@ -204,26 +130,18 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     else void this.postAnswer();
   };
 
-  /** Only null and the empty text are empty: blanks are an answer. */
   checkAnswerEmpty(): boolean {
-    const v = this.state.answerValue;
-    if (v !== null && v !== '') return false;
+    if (!answerIsEmpty(this.state.answerValue)) return false;
     this.alert.setTitle('warning').setMessage('answer_can_not_empty').isError();
     return true;
   }
 
   async postAnswer(): Promise<void> {
     this.setState({ postLoading: true });
-    const fetched = await fetchReply(
-      new PostAnswerRequest(this.props.questionId, this.state.answerValue ?? ''),
-    );
+    const outcome = await postAnswer(this.props.questionId, this.state.answerValue ?? '');
     if (this.gone) return;
-    if (fetched.kind === 'success') {
-      this.onSuccessPost();
-      return;
-    }
-    this.setState({ postLoading: false });
-    this.showFailure(fetched);
+    if (outcome.kind === 'done') this.onSuccessPost();
+    else this.sendFailed(outcome);
   }
 
   onSuccessPost(): void {
@@ -234,26 +152,14 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
   async postEditedAnswer(): Promise<void> {
     const target = this.state.editTarget;
     this.setState({ postLoading: true });
-    const fetched = await fetchReply(
-      new EditAnswerRequest(asText(target?.answer_id), this.state.answerValue ?? ''),
-    );
+    const outcome = await editAnswer(target, this.state.answerValue ?? '');
     if (this.gone) return;
-    if (fetched.kind === 'success') {
-      this.onSuccessEdit();
-      return;
-    }
-    this.setState({ postLoading: false });
-    this.showFailure(fetched);
+    if (outcome.kind === 'done') this.onSuccessEdit();
+    else this.sendFailed(outcome);
   }
 
   onSuccessEdit(): void {
-    this.reload({
-      postLoading: false,
-      isEdit: false,
-      answerItem: null,
-      editTarget: null,
-      answerValue: null,
-    });
+    this.reload({ postLoading: false, ...EDIT_CLEARED });
     this.alert.setTitle('edit_successful').setMessage('submit_success').isSuccess();
   }
 
@@ -274,7 +180,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
   };
 
   onClickCancelEdit = (): void => {
-    this.setState({ isEdit: false, answerItem: null, editTarget: null, answerValue: null });
+    this.setState(EDIT_CLEARED);
   };
 
   onDeleteAnswerClick = (): void => {
@@ -293,16 +199,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
     switch (outcome.kind) {
       case 'done': {
         this.alert.setTitle('delete_answer_title').setMessage('delete_answer_success').isSuccess();
-        const deleted = asText(this.state.deleteTarget?.answer_id);
-        const editing = this.state.isEdit && asText(this.state.editTarget?.answer_id) === deleted;
-        // Editing a deleted answer would send to nothing: the bar starts afresh.
-        const next: Partial<AnswerListState> = {
-          loading: true,
-          refreshing: true,
-          deleteOpen: false,
-        };
-        if (editing) Object.assign(next, { isEdit: false, editTarget: null, answerValue: null });
-        this.setState(next as AnswerListState);
+        this.setState(deletedState(this.state) as AnswerListState);
         void this.getAnswers();
         break;
       }
@@ -349,48 +246,19 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
   async addToReceiver(): Promise<void> {
     this.addAmplitudeEvent('pirot', '');
     this.setState({ subscribeLoading: true });
-    const fetched = await fetchReply(
-      new AddToReceiverRequest({
-        categoryID: '0',
-        period: AnswerListPage.IMMEDIATELY,
-        subject: AnswerListPage.ANSWER_SUBJECT,
-        notificationTypes: AnswerListPage.NOTIFY_TYPE,
-        questionID: this.state.bellQuestionId,
-      }),
-    );
-    if (fetched.kind === 'success') this.onSuccessSubscribe();
-    else if (fetched.kind === 'refused') this.onErrorSubscribe(fetched.error);
-    else {
-      this.setState({ subscribeLoading: false });
-      this.toast(failureText(fetched, { afterTold: true }));
-    }
-  }
-
-  onSuccessSubscribe(): void {
-    this.setState({ isSubscribe: 'true', subscribeLoading: false });
-    this.toast('notif_active');
-  }
-
-  onErrorSubscribe(error: string): void {
-    this.setState({ isSubscribe: 'false', subscribeLoading: false });
-    this.toast(refusalText(error));
+    this.onBell(await subscribeAnswers(this.state.bellQuestionId));
   }
 
   async cancelCurrentNotification(): Promise<void> {
     this.setState({ subscribeLoading: true });
-    const fetched = await fetchReply(new CancelSubscriptionRequest('0', this.state.bellQuestionId));
-    if (fetched.kind === 'success') {
-      this.toast('notif_canceled');
-      this.setState({ isSubscribe: 'false', subscribeLoading: false });
-      return;
-    }
-    this.setState({ subscribeLoading: false });
-    this.toast(failureText(fetched, { afterTold: true }));
+    this.onBell(await cancelAnswers(this.state.bellQuestionId));
   }
 
-  private toast(text: string): void {
+  private onBell({ subscribed, toast }: BellOutcome): void {
+    if (subscribed) this.setState({ isSubscribe: subscribed, subscribeLoading: false });
+    else this.setState({ subscribeLoading: false });
     if (this.gone) return;
-    ToastHelper.getInstance().makeText(text, ToastHelper.SHORT_LONG).show();
+    ToastHelper.getInstance().makeText(toast, ToastHelper.SHORT_LONG).show();
   }
 
   // ---- drawing
@@ -405,25 +273,13 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   susbcriptionButton(): ReactNode {
     const s = this.state;
-    const on = s.isSubscribe === 'true';
     return (
-      <TouchableOpacity
-        onPress={this.sendRequestForSubscribe}
+      <AnswerBell
+        on={s.isSubscribe === 'true'}
         disabled={s.bellQuestionId === ''}
-        style={styles.bell}
-        accessibilityRole="switch"
-        accessibilityLabel={spokenName('spoken_subscribe_answers')}
-        accessibilityState={{ checked: on }}
-        aria-checked={on}
-        testID="answers-bell"
-      >
-        <Icon
-          name={on ? 'notifications' : 'notifications-outline'}
-          size={26}
-          color={Constants.PRIMARY_DARK_COLOR}
-        />
-        {s.subscribeLoading && <SpinnerView small color="green" testID="answers-bell-loading" />}
-      </TouchableOpacity>
+        loading={s.subscribeLoading}
+        onPress={this.sendRequestForSubscribe}
+      />
     );
   }
 
@@ -448,71 +304,22 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
   havePermission(): ReactNode {
     const s = this.state;
-    const en = Constants.Lang === 'en';
     return (
-      <View style={styles.answerBar} testID="answer-bar">
-        {s.imageLoading ? (
-          <SpinnerView small color={Constants.PRIMARY_COLOR} testID="answer-gallery-loading" />
-        ) : (
-          <TouchableOpacity
-            onPress={() => void this.onClickGallery()}
-            accessibilityRole="button"
-            accessibilityLabel={spokenName('spoken_gallery')}
-            testID="answer-gallery"
-          >
-            <Icon name="md-images" size={28} color={Constants.PRIMARY_DARK_COLOR} />
-          </TouchableOpacity>
-        )}
-        {s.isEdit && (
-          <TouchableOpacity
-            onPress={this.onClickCancelEdit}
-            accessibilityRole="button"
-            accessibilityLabel={spokenName('spoken_cancel_edit')}
-            style={styles.barButton}
-            testID="answer-cancel-edit"
-          >
-            <Icon name="md-close" size={26} color={Constants.TEXT_BLACK} />
-          </TouchableOpacity>
-        )}
-        <TextInput
-          multiline
-          value={s.answerValue ?? ''}
-          onChangeText={(answerValue) => this.setState({ answerValue })}
-          placeholder={this.language.getText('your_answer')}
-          placeholderTextColor={hint}
-          style={[styles.input, { textAlign: Constants.TEXT_ALIGN }]}
-          testID="answer-input"
-        />
-        {s.postLoading ? (
-          <SpinnerView small color={Constants.PRIMARY_COLOR} testID="answer-send-loading" />
-        ) : (
-          <TouchableOpacity
-            onPress={this.onClickSendAnswer}
-            accessibilityRole="button"
-            accessibilityLabel={spokenName('send')}
-            testID="answer-send"
-          >
-            <Icon
-              name={en ? 'arrow-back-circle' : 'arrow-forward-circle'}
-              size={38}
-              color={Constants.PRIMARY_COLOR}
-              testID={en ? 'answer-send-left' : 'answer-send-right'}
-            />
-          </TouchableOpacity>
-        )}
-      </View>
+      <AnswerBar
+        value={s.answerValue}
+        isEdit={s.isEdit}
+        imageLoading={s.imageLoading}
+        postLoading={s.postLoading}
+        onChangeText={(answerValue) => this.setState({ answerValue })}
+        onGallery={() => void this.onClickGallery()}
+        onCancelEdit={this.onClickCancelEdit}
+        onSend={this.onClickSendAnswer}
+      />
     );
   }
 
   haveNotPermission(): ReactNode {
-    return (
-      <View style={styles.denied} testID="answer-denied">
-        <TextView white size={13} numberOfLines={1} style={styles.deniedText}>
-          ANSWER_PERMISSION_DENIED
-        </TextView>
-        <Icon name="lock-closed" size={18} color="white" />
-      </View>
-    );
+    return <DeniedBar />;
   }
 
   permissionView(): ReactNode {
@@ -595,30 +402,8 @@ const styles = StyleSheet.create({
   headerSide: { width: 70, flexDirection: 'row', alignItems: 'center' },
   headerEnd: { justifyContent: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center' },
-  bell: { flexDirection: 'row', alignItems: 'center', padding: 4 },
   // The menu's card is rounded: no colour at its corners.
   roundSheet: { borderRadius: 15, overflow: 'hidden' },
   body: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  answerBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'white',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    elevation: 4,
-  },
-  barButton: { marginHorizontal: 6 },
-  input: { flex: 1, maxHeight: 100, minHeight: 38, marginHorizontal: 6, fontSize: 14 },
-  denied: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#9c9c9c',
-    borderRadius: 20,
-    margin: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  deniedText: { marginHorizontal: 6, flexShrink: 1 },
 });
