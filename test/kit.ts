@@ -6,6 +6,7 @@ import { LanguageManager } from '../src/core/LanguageManager';
 import { EventBus, type AppEventName, type AppEvents } from '../src/core/platform/eventBus';
 import type { Fetched } from '../src/core/request/reply';
 import { RequestError, type RequestFailure } from '../src/core/request/RequestError';
+import type { RouteHandle } from '../src/core/router/RouteHandle';
 import { Router } from '../src/core/router/Router';
 import { overlays } from '../src/core/ui/overlays';
 import { afterThisTest, usingFakeTimers } from './cleanups';
@@ -120,6 +121,15 @@ export function spyRouter() {
     pop: jest.spyOn(Router, 'pop').mockImplementation(() => undefined),
     reset: jest.spyOn(Router, 'reset').mockImplementation(() => undefined),
   };
+}
+
+/**
+ * A route handle as the router hands a screen: on screen until the test sets `onScreen` false
+ * (another scene pushed on top, another tab chosen); `removeSelf` is a mock to count on.
+ */
+export function fakeRoute(key: string): RouteHandle & { onScreen: boolean; removeSelf: jest.Mock } {
+  const route = { key, onScreen: true, isOnScreen: () => route.onScreen, removeSelf: jest.fn() };
+  return route;
 }
 
 /** The drop-down alert standing now, or null. */

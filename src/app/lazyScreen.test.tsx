@@ -1,20 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { freshInstall, toastTexts } from '../../test/clientState';
-import { settle } from '../../test/kit';
+import { fakeRoute, settle } from '../../test/kit';
 import { LanguageManager } from '../core/LanguageManager';
-import type { RouteHandle } from '../core/router/RouteHandle';
 import { lazyScreen, LOADING_TEST_ID } from './lazyScreen';
 
 function Shown({ title }: { title?: string }) {
   return <Text testID="shown">{title}</Text>;
 }
 
-const handle = (): RouteHandle & { removeSelf: jest.Mock } => ({
-  key: 'settings',
-  isOnScreen: () => true,
-  removeSelf: jest.fn(),
-});
+const handle = () => fakeRoute('settings');
 
 beforeEach(async () => {
   await freshInstall();
