@@ -163,15 +163,8 @@ export async function settleAlert(): Promise<void> {
 
 // ---- records additions ----------------------------------------------------------------------
 
-/**
- * Settles what is pending (a reply and what the screen does with it), then moves the fake clock
- * by `ms` and settles again: for what follows a reply after a while. The drop-down alert stands
- * 1 ms after a screen asks for it, so a reply's alert is read after `settleThen(1)`.
- */
-export async function settleThen(ms: number): Promise<void> {
-  await settle();
-  await settle(ms);
-}
+/** The old name of `settleAlert()`, left for the booking confirmation test until it moves. */
+export const settleThen = (_ms: 1): Promise<void> => settleAlert();
 
 /**
  * Awaits what a reply over a socket brings (the stand-in of `startStandIn()`), on either clock:

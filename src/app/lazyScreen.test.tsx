@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { freshInstall, toastTexts } from '../../test/clientState';
-import { fakeRoute, settle } from '../../test/kit';
+import { freshInstall } from '../../test/clientState';
+import { fakeRoute, settle, toastsShown } from '../../test/kit';
 import { LanguageManager } from '../core/LanguageManager';
 import { lazyScreen, LOADING_TEST_ID } from './lazyScreen';
 
@@ -47,7 +47,7 @@ test('a failed load: the try-later toast, the scene closes itself, and a later t
   const route = handle();
   render(<Lazy route={route} />);
   await settle();
-  expect(toastTexts()).toEqual(['مشکلی به وجود آماده است']);
+  expect(toastsShown()).toEqual(['مشکلی به وجود آماده است']);
   expect(route.removeSelf).toHaveBeenCalledTimes(1);
   // a scene that could not close (a tab's first) offers to try again
   fail = false;
