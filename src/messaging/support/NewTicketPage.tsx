@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { ChoicePicker } from '../../core/platform/choicePicker';
 import { getBrand, getSystemVersion, getUserAgent } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, refusalText } from '../../core/request/reply';
@@ -133,17 +133,14 @@ export class NewTicketPage extends BasePage<Props, State> {
           نوع مشکل خود را انتخاب کنید
         </TextView>
         <View style={styles.card}>
-          <Picker
+          <ChoicePicker
             mode="dropdown"
+            choices={SUBJECTS}
             selectedValue={this.state.selected}
             onValueChange={this.onSliderValueChange}
             style={styles.picker}
             testID="ticket-subject"
-          >
-            {SUBJECTS.map((s) => (
-              <Picker.Item key={s.value} label={s.label} value={s.value} />
-            ))}
-          </Picker>
+          />
         </View>
         {this.expertType()}
         <TextView color={Constants.TOOLBAR_GRAY} size={13} right style={styles.label}>
