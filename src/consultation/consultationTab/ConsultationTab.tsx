@@ -9,6 +9,7 @@ import { getBundleId } from '../../core/platform/deviceInfo';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { CategoryList } from '../category/CategoryList';
 import { MenuCard, SearchCard } from './cards';
@@ -156,7 +157,7 @@ export class ConsultationHome extends BasePage<Props> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { ...HEADER_BAR, paddingHorizontal: 10 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   body: { flex: 1 },

@@ -12,6 +12,7 @@ import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { PostTicketRequest } from './requests';
 import { CONSULTANT_SUBJECT, SUBJECTS, ticketFields, ticketProblem } from './tickets';
@@ -203,11 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginVertical: 4,
     padding: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.form,
   },
   picker: {
     borderWidth: 0,
