@@ -21,7 +21,7 @@ import { paymentAddress } from '../charge/chargeRules';
 import { MarketingCodeRequest, readMarketingCode } from '../charge/requests';
 import { AmountSlider } from './AmountSlider';
 
-export const SLIDER_STEP = 500;
+const SLIDER_STEP = 500;
 
 export interface AccountGiftPageProps {
   route: RouteHandle;

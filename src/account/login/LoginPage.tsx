@@ -22,7 +22,7 @@ import { SignupCustomerRequest, sendCode } from './requests';
 import { errorOf } from './verificationReply';
 
 /** Attribution event of a code sent by SMS. */
-export const EVENT_VERIFICATION_CODE_SENT = 'verification_code_sent';
+const EVENT_VERIFICATION_CODE_SENT = 'verification_code_sent';
 
 interface LoginState {
   username: string;

@@ -15,7 +15,7 @@ import { CategoryList } from '../category/CategoryList';
 import { MenuCard, SearchCard } from './cards';
 
 /** Mendova (either identifier) and Grenik show the category list; every other edition the home. */
-export function consultationScreen(bundleId: string): 'page' | 'home' {
+function consultationScreen(bundleId: string): 'page' | 'home' {
   const list =
     sameId(bundleId, mendova.packageName) ||
     sameId(bundleId, mendova.iAppsID) ||
@@ -24,7 +24,7 @@ export function consultationScreen(bundleId: string): 'page' | 'home' {
 }
 
 /** The cards of the consultation home, in their order. */
-export function homeCards(bundleId: string, guest: boolean): string[] {
+function homeCards(bundleId: string, guest: boolean): string[] {
   const inKandru = sameId(bundleId, kandru.packageName) || sameId(bundleId, kandru.iAppsID);
   return ['searchExpert', inKandru ? 'categoryList' : 'search', ...(guest ? [] : ['MyExperts'])];
 }

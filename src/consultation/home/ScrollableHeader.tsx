@@ -8,8 +8,8 @@ import { TextView } from '../../core/views/TextView';
 import { BannerSlider } from './BannerSlider';
 import { HomeTabs, type HomeTab } from './HomeTabs';
 
-export const BANNER_MAX = 200;
-export const BANNER_MIN = 30;
+const BANNER_MAX = 200;
+const BANNER_MIN = 30;
 
 /** The banner area's height at a scroll offset: 200 at the top down to 30 at 200 and beyond. */
 export function bannerAreaHeight(offset: number): number {

@@ -17,7 +17,7 @@ export interface BasePageProps {
   route?: RouteHandle;
 }
 
-export const STORE_NAME = 'GooglePlay';
+const STORE_NAME = 'GooglePlay';
 
 /**
  * The base screen: title, toolbar with back arrow and alert view, loading view and the template

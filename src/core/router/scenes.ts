@@ -8,7 +8,7 @@ import type { Office, OfficeDetails } from '../model/office';
 import type { Ticket } from '../model/ticket';
 import type { PickResult } from '../platform/pickedImage';
 
-export const ROOT_KEYS = [
+const ROOT_KEYS = [
   'root',
   'rootExpert',
   'rootGuest',

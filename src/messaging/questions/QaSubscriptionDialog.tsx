@@ -44,7 +44,7 @@ interface QaSubscriptionDialogState {
 }
 
 /** The types of a reply's `data`; null when it is no list. */
-export function readSubscriptionTypes(data: unknown): QaSubscriptionType[] | null {
+function readSubscriptionTypes(data: unknown): QaSubscriptionType[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter((v) => asRecord(v) !== null) as unknown as QaSubscriptionType[];
 }

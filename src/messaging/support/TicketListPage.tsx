@@ -28,7 +28,7 @@ export interface TicketListState {
  * What one answer of the ticket list changes. A refusal other than "none" leaves the texts and
  * rows as they were; its message is the caller's to show.
  */
-export function ticketListOutcome(fetched: Fetched): Partial<TicketListState> {
+function ticketListOutcome(fetched: Fetched): Partial<TicketListState> {
   const done = { loading: false, refreshing: false };
   if (fetched.kind === 'success') {
     const rows = readRows<Ticket>(fetched.reply.data);

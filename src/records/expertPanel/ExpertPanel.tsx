@@ -31,7 +31,7 @@ import { ExpertStateTab } from './ExpertStateTab';
 import { judgeLookup, packageFlags } from './panelRules';
 
 /** The tabs in their order, by their title keys. */
-export const PANEL_TABS = [
+const PANEL_TABS = [
   'expert_change_status',
   'expert_working_time',
   'calls',
