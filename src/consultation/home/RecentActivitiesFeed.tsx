@@ -19,7 +19,7 @@ interface State {
 }
 
 /** What one answer of the feed does: new rows, or a failure with the toast to show. */
-export type FeedLoad = { kind: 'rows'; activities: Activity[] } | { kind: 'failed'; toast: string };
+type FeedLoad = { kind: 'rows'; activities: Activity[] } | { kind: 'failed'; toast: string };
 
 function judgeFeed(fetched: Fetched): FeedLoad {
   if (fetched.kind === 'success' && Array.isArray(fetched.reply.data)) {

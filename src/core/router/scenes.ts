@@ -388,7 +388,7 @@ export const STACKED_SCENES = {
   Tickets: 'Tickets',
   TicketAnswer: 'TicketAnswer',
 } as const satisfies Record<string, ScreenName>;
-export type StackedKey = keyof typeof STACKED_SCENES;
+type StackedKey = keyof typeof STACKED_SCENES;
 
 /** Scenes that keep their own back handling: the back-swipe gesture is off for them. */
 export const NO_BACK_SWIPE = new Set<string>(['newOffice'] satisfies StackedKey[]);

@@ -38,7 +38,7 @@ const PANEL_TABS = [
   'reserved',
   'transaction',
 ] as const;
-export type PanelTab = (typeof PANEL_TABS)[number];
+type PanelTab = (typeof PANEL_TABS)[number];
 
 interface PanelState {
   /** The loaded record; empty until the first lookup succeeded, kept when a later one fails. */
