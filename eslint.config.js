@@ -10,7 +10,8 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.ts'];
 /** What no feature imports: the phone's packages themselves, the stand-in, the test helpers. */
 const FEATURE_PATTERNS = [
   {
-    regex: '^expo(-[^/]+)?(/|$)|^react-native-webview(/|$)|^@react-native-async-storage/',
+    regex:
+      '^expo(-[^/]+)?(/|$)|^react-native-webview(/|$)|^@react-native-async-storage/|^@react-native-picker/',
     message:
       'Features reach the phone through a layer of src/core/platform/, never the package itself.',
   },

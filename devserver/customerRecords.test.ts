@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer } from './server';
+import { serveStandIn } from '../test/standIn';
 
 // The customer's comments as the stand-in takes them: the members in their order, the comment
 // returned afterwards.
@@ -10,19 +10,11 @@ const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT = 'e0e0e0e0-0000-4000-8000-000000000002';
 
 describe('call comments on the stand-in', () => {
-  let app: Awaited<ReturnType<typeof createServer>>['app'];
-  let base = '';
-  beforeEach(async () => {
-    ({ app } = await createServer());
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const addr = app.server.address();
-    base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  });
-  afterEach(() => app.close());
+  const standIn = serveStandIn();
 
   const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
   const call = (method: string, path: string, body?: unknown) =>
-    realFetch(`${base}${path}`, {
+    realFetch(`${standIn.base}${path}`, {
       method,
       headers: {
         authorization: 'Bearer tok-customer-seeded',

@@ -1,18 +1,17 @@
 /**
  * @jest-environment node
  */
-import { createServer } from './server';
+import { serveStandIn } from '../test/standIn';
 
 // The panel's own lookups, the state tab's features and their pages, as a client receives them.
 describe('the expert panel on the stand-in', () => {
-  let app: Awaited<ReturnType<typeof createServer>>['app'];
-  let base = '';
+  const standIn = serveStandIn('all');
   // The unit-test environment's fetch is a stub; the platform's own one is kept beside it.
   const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
   const get = (path: string, headers: Record<string, string> = {}) =>
-    realFetch(`${base}${path}`, { headers });
+    realFetch(`${standIn.base}${path}`, { headers });
   const lookup = async (uuid: string) => {
-    const res = await realFetch(`${base}/Api/MobileApi/v2/getExpertsBySearchParam`, {
+    const res = await realFetch(`${standIn.base}/Api/MobileApi/v2/getExpertsBySearchParam`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ data: JSON.stringify({ expertUserUuid: uuid }) }),
@@ -21,16 +20,6 @@ describe('the expert panel on the stand-in', () => {
   };
   const uuid = (n: number) => `e0e0e0e0-0000-4000-8000-20000000000${n}`;
 
-  beforeAll(async () => {
-    ({ app } = await createServer());
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const addr = app.server.address();
-    base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  });
-  afterAll(async () => {
-    await app.close();
-  });
-
   test.each([
     [1, { callPackage: true, bookingPackage: true }],
     [2, { callPackage: false, bookingPackage: 0 }],
@@ -38,7 +27,7 @@ describe('the expert panel on the stand-in', () => {
   ])('expert %i: its package members, the page on the host asked', async (n, members) => {
     const [record] = await lookup(uuid(n));
     expect(record).toMatchObject({ ...members, expertUserUuid: uuid(n) });
-    expect(record.packageUrl).toBe(`${base}/mobileExpertPackages?from=record`);
+    expect(record.packageUrl).toBe(`${standIn.base}/mobileExpertPackages?from=record`);
     if (n === 3) expect('bookingPackage' in record).toBe(false);
   });
 
@@ -56,7 +45,7 @@ describe('the expert panel on the stand-in', () => {
   test('an expert account without a record, and the seeded expert’s package page', async () => {
     expect(await lookup(uuid(9))).toEqual([]);
     const [seeded] = await lookup('e0e0e0e0-0000-4000-8000-000000000002');
-    expect(seeded.packageUrl).toBe(`${base}/mobileExpertPackages?from=record`);
+    expect(seeded.packageUrl).toBe(`${standIn.base}/mobileExpertPackages?from=record`);
   });
 
   test('the features need the token; their addresses and pages are on the host asked', async () => {
@@ -67,7 +56,7 @@ describe('the expert panel on the stand-in', () => {
       .features;
     expect(features.map((f) => f.id)).toEqual([1, 4, 7]);
     expect(features[1]).toMatchObject({ title: 'expert_offices', minPricePercent: 30 });
-    expect(features[0].url).toBe(`${base}/pages/features/1`);
+    expect(features[0].url).toBe(`${standIn.base}/pages/features/1`);
     const pageRes = await get('/pages/features/1');
     expect(pageRes.headers.get('content-type')).toContain('text/html');
     expect(await pageRes.text()).toContain('ویژگی 1');

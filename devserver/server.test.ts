@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { afterThisTest } from '../test/cleanups';
-import { createServer, maskedRoute } from './server';
+import { listenStandIn, serveStandIn } from '../test/standIn';
+import { maskedRoute } from './server';
 
 describe('log lines of the stand-in', () => {
   test.each([
@@ -22,21 +22,12 @@ describe('log lines of the stand-in', () => {
 });
 
 describe('test controls and bodies', () => {
-  let app: Awaited<ReturnType<typeof createServer>>['app'];
-  let state: Awaited<ReturnType<typeof createServer>>['state'];
-  let base = '';
-  beforeEach(async () => {
-    ({ app, state } = await createServer());
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const addr = app.server.address();
-    base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  });
-  afterEach(() => app.close());
+  const standIn = serveStandIn();
 
   // The unit-test environment's fetch is a stub; the platform's own one is kept beside it.
   const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
   const send = (method: string, path: string, body?: string, type = 'application/json') =>
-    realFetch(`${base}${path}`, {
+    realFetch(`${standIn.base}${path}`, {
       method,
       headers: body === undefined ? {} : { 'content-type': type },
       body,
@@ -55,7 +46,7 @@ describe('test controls and bodies', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
     expect(delays()).toHaveLength(1);
     expect(await res.json()).toMatchObject({ result: 'SUCCESS', data: { charge: true } });
-    expect(state.received.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1);
+    expect(standIn.state.received.filter((r) => r.path.endsWith('getConfig'))).toHaveLength(1);
     // `times: 1`: the next reply does not wait
     await config();
     expect(delays()).toHaveLength(1);
@@ -83,13 +74,7 @@ describe('pages of other origins', () => {
   const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
   const DEV = 'http://localhost:8081';
 
-  async function serve(allowOrigins?: string[]) {
-    const { app } = await createServer({ allowOrigins });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    afterThisTest(() => void app.close());
-    const addr = app.server.address();
-    return `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-  }
+  const serve = async (allowOrigins?: string[]) => (await listenStandIn({ allowOrigins })).base;
   const preflight = (base: string, origin: string) =>
     realFetch(`${base}/Api/MobileApi/v1/getConfig`, {
       method: 'OPTIONS',
@@ -108,7 +93,9 @@ describe('pages of other origins', () => {
     expect(asked.headers.get('access-control-allow-headers')).toBe(
       'authorization,client,appversion',
     );
-    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, { headers: { origin: DEV } });
+    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, {
+      headers: { origin: DEV },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe(DEV);
     expect(res.headers.get('access-control-expose-headers')).toBe('token');
   });
@@ -118,7 +105,9 @@ describe('pages of other origins', () => {
     ['another origin', [DEV], 'http://evil.example'],
   ])('%s: no cross-origin grant', async (_name, allowed, origin) => {
     const base = await serve(allowed);
-    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, { headers: { origin } });
+    const res = await realFetch(`${base}/Api/MobileApi/v1/getConfig`, {
+      headers: { origin },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect((await preflight(base, origin)).headers.get('access-control-allow-origin')).toBeNull();
   });

@@ -37,6 +37,7 @@ describe('architecture rules', () => {
       'platform',
     ],
     ['src/messaging/x.ts', "import { registerRootComponent } from 'expo';", 'platform'],
+    ['src/messaging/x.tsx', "import { Picker } from '@react-native-picker/picker';", 'platform'],
     // A file still on the list of crossings keeps every other rule.
     [
       'src/records/expertPanel/ExpertPanel.tsx',

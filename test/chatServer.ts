@@ -1,7 +1,7 @@
 // A fake edition server for the message screen's unit tests.
 import type { ChatPartner } from '../src/core/model/chatPartner';
-import type { RouteHandle } from '../src/core/router/RouteHandle';
 import { installFetch, reply, type Scripted, type SentRequest } from './fakeFetch';
+import { fakeRoute as kitRoute } from './kit';
 
 export const ME = 'c0ffee00-0000-4000-8000-000000000001';
 export const PARTNER = 'e0e0e0e0-0000-4000-8000-100000000001';
@@ -69,12 +69,5 @@ export function serve(answers: Partial<Record<Route, Answer[]>>) {
   };
 }
 
-export function fakeRoute(): RouteHandle & { onScreen: boolean } {
-  const route = {
-    key: 'Message',
-    onScreen: true,
-    isOnScreen: () => route.onScreen,
-    removeSelf() {},
-  };
-  return route;
-}
+/** The chat screen's route handle (see `fakeRoute` of the kit). */
+export const fakeRoute = () => kitRoute('Message');

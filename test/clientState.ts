@@ -46,8 +46,3 @@ export function recordingRouter(): string[] {
   });
   return pushed;
 }
-
-/** The texts of the toasts standing now. */
-export function toastTexts(): string[] {
-  return overlays.getSnapshot().toasts.map((t) => t.text);
-}

@@ -6,6 +6,7 @@ import { LanguageManager } from '../src/core/LanguageManager';
 import { EventBus, type AppEventName, type AppEvents } from '../src/core/platform/eventBus';
 import type { Fetched } from '../src/core/request/reply';
 import { RequestError, type RequestFailure } from '../src/core/request/RequestError';
+import type { RouteHandle } from '../src/core/router/RouteHandle';
 import { Router } from '../src/core/router/Router';
 import { overlays } from '../src/core/ui/overlays';
 import { afterThisTest, usingFakeTimers } from './cleanups';
@@ -122,6 +123,15 @@ export function spyRouter() {
   };
 }
 
+/**
+ * A route handle as the router hands a screen: on screen until the test sets `onScreen` false
+ * (another scene pushed on top, another tab chosen); `removeSelf` is a mock to count on.
+ */
+export function fakeRoute(key: string): RouteHandle & { onScreen: boolean; removeSelf: jest.Mock } {
+  const route = { key, onScreen: true, isOnScreen: () => route.onScreen, removeSelf: jest.fn() };
+  return route;
+}
+
 /** The drop-down alert standing now, or null. */
 export const alertShown = () => overlays.getSnapshot().alert;
 
@@ -153,15 +163,8 @@ export async function settleAlert(): Promise<void> {
 
 // ---- records additions ----------------------------------------------------------------------
 
-/**
- * Settles what is pending (a reply and what the screen does with it), then moves the fake clock
- * by `ms` and settles again: for what follows a reply after a while. The drop-down alert stands
- * 1 ms after a screen asks for it, so a reply's alert is read after `settleThen(1)`.
- */
-export async function settleThen(ms: number): Promise<void> {
-  await settle();
-  await settle(ms);
-}
+/** The old name of `settleAlert()`, left for the booking confirmation test until it moves. */
+export const settleThen = (_ms: 1): Promise<void> => settleAlert();
 
 /**
  * Awaits what a reply over a socket brings (the stand-in of `startStandIn()`), on either clock:

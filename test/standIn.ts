@@ -1,9 +1,11 @@
-// Runs the stand-in server inside a unit test and points every edition's API bases at it.
+// Runs the stand-in server inside a unit test: for a client's screens (the editions pointed at it)
+// or for the stand-in's own route tests.
 import type { FastifyInstance } from 'fastify';
-import { createServer } from '../devserver/server';
+import { createServer, type ServerOptions } from '../devserver/server';
 import type { State } from '../devserver/state';
 import * as editions from '../src/core/editions/EditionConfig';
 import type { EditionConfig } from '../src/core/editions/EditionConfig';
+import { afterThisTest } from './cleanups';
 
 const BASE_KEYS = [
   'baseUrl',
@@ -80,4 +82,44 @@ export async function startStandIn(): Promise<StandIn> {
       await closing;
     },
   };
+}
+
+/** A stand-in as its own route tests reach it: the app, its state and its address (no slash). */
+export interface Served {
+  app: FastifyInstance;
+  state: State;
+  base: string;
+}
+
+async function listen(
+  options: ServerOptions | undefined,
+  closeWith: (close: () => Promise<void>) => void,
+): Promise<Served> {
+  const { app, state } = await createServer(options);
+  closeWith(() => app.close());
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  return {
+    app,
+    state,
+    base: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`,
+  };
+}
+
+/** Starts a stand-in of its own on a free port (server options as given); closed after the test. */
+export function listenStandIn(options?: ServerOptions): Promise<Served> {
+  return listen(options, (close) => afterThisTest(() => void close()));
+}
+
+/**
+ * A fresh stand-in around each test of the calling block (`'all'`: one for the whole block); the
+ * handle's members are always those of the stand-in serving now.
+ */
+export function serveStandIn(around: 'each' | 'all' = 'each'): Served {
+  const served = {} as Served;
+  let close = () => Promise.resolve();
+  const [before, after] = around === 'each' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  before(async () => void Object.assign(served, await listen(undefined, (c) => (close = c))));
+  after(() => close());
+  return served;
 }

@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import { BaseFaTable } from '../../src/i18n/BaseFaTable';
-import { createServer } from '../server';
-import type { State } from '../state';
+import { serveStandIn } from '../../test/standIn';
 import { REFUSED } from './bookings';
 
 const CUSTOMER = 'Bearer tok-customer-seeded';
@@ -12,26 +11,17 @@ const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
 const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
 const V1 = '/Api/MobileApi/v1/';
 
-let app: Awaited<ReturnType<typeof createServer>>['app'];
-let state: State;
-let base = '';
-beforeEach(async () => {
-  ({ app, state } = await createServer());
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterEach(() => app.close());
+const standIn = serveStandIn();
 
 // The unit-test environment's fetch is a stub; the platform's own one is kept beside it.
 const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 const get = async (path: string, token = EXPERT) =>
-  (await realFetch(`${base}${V1}${path}`, { headers: { authorization: token } })).json();
+  (await realFetch(`${standIn.base}${V1}${path}`, { headers: { authorization: token } })).json();
 const postForm = async (path: string, fields: Record<string, string>, token = EXPERT) => {
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   return (
-    await realFetch(`${base}${V1}${path}`, {
+    await realFetch(`${standIn.base}${V1}${path}`, {
       method: 'POST',
       headers: { authorization: token },
       body: form,
@@ -85,14 +75,14 @@ test('an appointment must be in the sent forms; another expert’s booking is no
     await postForm('bookingAccept', { id: '7201', date: '1405/1/2', time: '9:00' }),
   ).toMatchObject({ error: REFUSED.date });
   expect(await get('bookingReject/7201', CUSTOMER)).toMatchObject({ error: REFUSED.notFound });
-  expect(state.extra.bookings?.forms[0]).toEqual({
+  expect(standIn.state.extra.bookings?.forms[0]).toEqual({
     path: `${V1}bookingAccept`,
     fields: { id: '7201', date: '1405/1/2', time: '9:00' },
   });
 });
 
 test('a request takes min_price, lists the booking on both sides, and its moves reach both', async () => {
-  const users = state.data.accounts.users;
+  const users = standIn.state.data.accounts.users;
   users.find((u) => u.uuid === CUSTOMER_UUID)!.credit = 80000;
   expect(
     await postForm('bookingOffice/5004/91', { customer_description: '' }, CUSTOMER),
@@ -100,7 +90,7 @@ test('a request takes min_price, lists the booking on both sides, and its moves 
   expect(users.find((u) => u.uuid === CUSTOMER_UUID)!.credit).toBe(0);
   const mine = (await get('customerBookingList', CUSTOMER)).data[0];
   expect(mine).toMatchObject({ status: 'pending', title: 'دفتر میرداماد', fullname: 'مهدی کاظمی' });
-  const theirs = state.data.bookings.byExpert[EXPERT_UUID][0];
+  const theirs = standIn.state.data.bookings.byExpert[EXPERT_UUID][0];
   expect(theirs).toMatchObject({ id: mine.id, fullname: 'سارا رحیمی', customer_description: '' });
   // The office now has an open booking: a second request is refused.
   expect(
@@ -117,7 +107,7 @@ test('a request takes min_price, lists the booking on both sides, and its moves 
 });
 
 test('too little credit: the deficit, nothing taken; no form at all is refused', async () => {
-  const users = state.data.accounts.users;
+  const users = standIn.state.data.accounts.users;
   users.find((u) => u.uuid === CUSTOMER_UUID)!.credit = 100000;
   expect(await postForm('bookingOffice/5004/92', { customer_description: '' }, CUSTOMER)).toEqual({
     result: 'ERROR',
@@ -126,7 +116,7 @@ test('too little credit: the deficit, nothing taken; no form at all is refused',
   });
   expect(users.find((u) => u.uuid === CUSTOMER_UUID)!.credit).toBe(100000);
   const bare = await (
-    await realFetch(`${base}${V1}bookingOffice/5004/92`, {
+    await realFetch(`${standIn.base}${V1}bookingOffice/5004/92`, {
       method: 'POST',
       headers: { authorization: CUSTOMER },
     })
@@ -207,7 +197,7 @@ describe('every move of a booking reaches both sides and the office', () => {
 
 const postJson = async (path: string, body?: unknown) =>
   (
-    await realFetch(`${base}${V1}${path}`, {
+    await realFetch(`${standIn.base}${V1}${path}`, {
       method: 'POST',
       headers: {
         authorization: EXPERT,
@@ -286,7 +276,7 @@ describe('the offices the expert keeps are the ones customers book', () => {
     const id = await request(office);
     const mine = (await get('customerBookingList', CUSTOMER)).data[0];
     expect(mine).toMatchObject({ id, location });
-    expect(state.data.bookings.byExpert[EXPERT_UUID][0]).toMatchObject({ id, location });
+    expect(standIn.state.data.bookings.byExpert[EXPERT_UUID][0]).toMatchObject({ id, location });
   });
 });
 

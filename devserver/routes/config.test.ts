@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer } from '../server';
-import type { State } from '../state';
+import { serveStandIn } from '../../test/standIn';
 
 // The configuration's unseen counts against the message store.
 
@@ -10,21 +9,14 @@ const CUSTOMER = 'Bearer tok-customer-seeded';
 const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
 const V1 = '/Api/MobileApi/v1/';
 
-let app: Awaited<ReturnType<typeof createServer>>['app'];
-let state: State;
-let base = '';
-beforeEach(async () => {
-  ({ app, state } = await createServer());
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterEach(() => app.close());
+const standIn = serveStandIn();
 
 const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 const get = async (path: string, token?: string) =>
   (
-    await realFetch(`${base}${V1}${path}`, { headers: token ? { authorization: token } : {} })
+    await realFetch(`${standIn.base}${V1}${path}`, {
+      headers: token ? { authorization: token } : {},
+    })
   ).json();
 const counts = async (token?: string) => {
   const { data } = await get('getConfig', token);
@@ -40,7 +32,7 @@ test('the unseen counts are the caller’s unread messages, as the seen mark ans
 });
 
 test('a count the seed names is answered as it stands; the others still follow the store', async () => {
-  state.data.config = { ...state.data.config, unseen_message: 7 };
+  standIn.state.data.config = { ...standIn.state.data.config, unseen_message: 7 };
   expect(await counts(CUSTOMER)).toEqual([3, 7]);
   expect((await get('getConfig', CUSTOMER)).data.unseen_reserve).toBe(0);
 });

@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createServer } from '../server';
-import type { State } from '../state';
+import { serveStandIn } from '../../test/standIn';
 
 const CUSTOMER = 'Bearer tok-customer-seeded';
 const EXPERT = 'Bearer tok-expert-seeded';
@@ -10,16 +9,7 @@ const MARYAM = 'e0e0e0e0-0000-4000-8000-100000000001';
 const EXPERT_UUID = 'e0e0e0e0-0000-4000-8000-000000000002';
 const CUSTOMER_UUID = 'c0ffee00-0000-4000-8000-000000000001';
 
-let app: Awaited<ReturnType<typeof createServer>>['app'];
-let state: State;
-let base = '';
-beforeEach(async () => {
-  ({ app, state } = await createServer());
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterEach(() => app.close());
+const standIn = serveStandIn();
 
 const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 
@@ -27,16 +17,19 @@ async function upload(token = CUSTOMER, field = 'file') {
   const form = new FormData();
   form.append(field, new Blob([Buffer.from('picture-bytes')], { type: 'image/jpg' }), 'IMG_7.PNG');
   form.append('Content-Type', 'image/png');
-  const res = await realFetch(`${base}/Api/Common/v1/userUploadFile/MESSAGING_ANDROID/etc`, {
-    method: 'POST',
-    headers: { authorization: token },
-    body: form,
-  });
+  const res = await realFetch(
+    `${standIn.base}/Api/Common/v1/userUploadFile/MESSAGING_ANDROID/etc`,
+    {
+      method: 'POST',
+      headers: { authorization: token },
+      body: form,
+    },
+  );
   return res.json();
 }
 
 async function send(body: Record<string, unknown>, token = CUSTOMER) {
-  const res = await realFetch(`${base}/Api/MobileApi/v1/sendMessage`, {
+  const res = await realFetch(`${standIn.base}/Api/MobileApi/v1/sendMessage`, {
     method: 'POST',
     headers: { authorization: token, 'content-type': 'application/json' },
     body: JSON.stringify({ data: JSON.stringify(body) }),
@@ -46,7 +39,7 @@ async function send(body: Record<string, unknown>, token = CUSTOMER) {
 
 async function load(partner: string, token = CUSTOMER) {
   const res = await realFetch(
-    `${base}/Api/MobileApi/v1/getConversationsByTimeReact/${partner}/1/100`,
+    `${standIn.base}/Api/MobileApi/v1/getConversationsByTimeReact/${partner}/1/100`,
     { headers: { authorization: token } },
   );
   return (await res.json()).messages as Record<string, any>[];
@@ -55,12 +48,12 @@ async function load(partner: string, token = CUSTOMER) {
 test('an upload keeps its parts in order and becomes the picture of a sent message', async () => {
   const uploaded = await upload();
   expect(uploaded).toEqual({ result: 'SUCCESS', fileID: 5001, error: null });
-  const kept = state.extra.messages!.uploads[0];
+  const kept = standIn.state.extra.messages!.uploads[0];
   expect(kept.parts).toEqual([
     { name: 'file', fileName: 'IMG_7.PNG', type: 'image/jpg' },
     { name: 'Content-Type', value: 'image/png' },
   ]);
-  const received = state.received.find((r) => r.path.includes('userUploadFile'));
+  const received = standIn.state.received.find((r) => r.path.includes('userUploadFile'));
   expect(received?.body).toBe('[multipart]');
 
   // Another account cannot send the customer's upload.
@@ -92,14 +85,14 @@ test('the partner reads what was sent: delivered at its load, seen at its seen',
   await load(CUSTOMER_UUID, EXPERT);
   expect(await status()).toBe('delivered');
   await realFetch(
-    `${base}/Api/MobileApi/v1/updateMessageStatusByReceiverByTime/${CUSTOMER_UUID}/1/seen`,
+    `${standIn.base}/Api/MobileApi/v1/updateMessageStatusByReceiverByTime/${CUSTOMER_UUID}/1/seen`,
     { headers: { authorization: EXPERT } },
   );
   expect(await status()).toBe('seen');
 });
 
 test("the test control adds a partner's message", async () => {
-  const res = await realFetch(`${base}/__test/messages`, {
+  const res = await realFetch(`${standIn.base}/__test/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ from: MARYAM, to: CUSTOMER_UUID, message: 'پیام تازه' }),

@@ -1,29 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createServer } from '../server';
+import { serveStandIn } from '../../test/standIn';
 
 const CUSTOMER = 'Bearer tok-customer-seeded';
 const EXPERT = 'Bearer tok-expert-seeded';
 const V1 = '/Api/MobileApi/v1/';
 
-let app: Awaited<ReturnType<typeof createServer>>['app'];
-let base = '';
-beforeEach(async () => {
-  ({ app } = await createServer());
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const addr = app.server.address();
-  base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
-});
-afterEach(() => app.close());
+const standIn = serveStandIn();
 
 // The unit-test environment's fetch is a stub; the platform's own one is kept beside it.
 const realFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
 const get = async (path: string, token = CUSTOMER) =>
-  (await realFetch(`${base}${V1}${path}`, { headers: { authorization: token } })).json();
+  (await realFetch(`${standIn.base}${V1}${path}`, { headers: { authorization: token } })).json();
 const post = async (body: unknown, token = CUSTOMER) =>
   (
-    await realFetch(`${base}${V1}postTicket`, {
+    await realFetch(`${standIn.base}${V1}postTicket`, {
       method: 'POST',
       headers: { authorization: token, 'content-type': 'application/json' },
       body: JSON.stringify({ data: JSON.stringify(body) }),
@@ -68,7 +60,7 @@ test('no tickets, replies only to one’s own tickets, and none for a ticket wit
   expect(await get('getAnswerTicket/9105')).toMatchObject({ error: 'NO_TICKETS' });
   const replies = await get('getAnswerTicket/9104');
   expect(replies.data[0].image).toMatch(/^http:\/\/[^/]+\/support\/pictures\/staff-1\.png$/);
-  const picture = await realFetch(`${base}/support/pictures/staff-1.png`);
+  const picture = await realFetch(`${standIn.base}/support/pictures/staff-1.png`);
   expect(picture.headers.get('content-type')).toBe('image/png');
-  expect((await realFetch(`${base}/support/pictures/..%2Fstate.ts`)).status).toBe(404);
+  expect((await realFetch(`${standIn.base}/support/pictures/..%2Fstate.ts`)).status).toBe(404);
 });

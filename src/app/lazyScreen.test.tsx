@@ -1,20 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { freshInstall, toastTexts } from '../../test/clientState';
-import { settle } from '../../test/kit';
+import { freshInstall } from '../../test/clientState';
+import { fakeRoute, settle, toastsShown } from '../../test/kit';
 import { LanguageManager } from '../core/LanguageManager';
-import type { RouteHandle } from '../core/router/RouteHandle';
 import { lazyScreen, LOADING_TEST_ID } from './lazyScreen';
 
 function Shown({ title }: { title?: string }) {
   return <Text testID="shown">{title}</Text>;
 }
 
-const handle = (): RouteHandle & { removeSelf: jest.Mock } => ({
-  key: 'settings',
-  isOnScreen: () => true,
-  removeSelf: jest.fn(),
-});
+const handle = () => fakeRoute('settings');
 
 beforeEach(async () => {
   await freshInstall();
@@ -52,7 +47,7 @@ test('a failed load: the try-later toast, the scene closes itself, and a later t
   const route = handle();
   render(<Lazy route={route} />);
   await settle();
-  expect(toastTexts()).toEqual(['مشکلی به وجود آماده است']);
+  expect(toastsShown()).toEqual(['مشکلی به وجود آماده است']);
   expect(route.removeSelf).toHaveBeenCalledTimes(1);
   // a scene that could not close (a tab's first) offers to try again
   fail = false;

@@ -3,7 +3,7 @@ import type { Expert } from '../core/model/expert';
 import { Router, type SceneProps } from '../core/router/Router';
 
 /** What the browser tests' build puts on `window`; no other build has it. */
-export interface TestHooks {
+interface TestHooks {
   /** Pushes a scene by key with its properties, as a screen would. */
   openScene(key: string, props?: SceneProps): boolean;
   /** The system back action: pops the scene on top. */

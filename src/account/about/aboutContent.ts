@@ -95,7 +95,7 @@ export function termsBaseUrl(): string {
 }
 
 /** "021 91001234" as dialled from abroad: "+98 21 91001234". */
-export function internationalForm(number: string): string {
+function internationalForm(number: string): string {
   const n = number.trim();
   if (n.startsWith('+')) return n;
   return `+98 ${n.replace(/^0/, '')}`;

@@ -31,7 +31,7 @@ import { flagPicture } from './flagPicture';
 import { CountriesRequest } from './requests';
 
 /** The first page is asked for this long after the page is made. */
-export const FIRST_PAGE_DELAY_MS = 800;
+const FIRST_PAGE_DELAY_MS = 800;
 
 /** Picks the country whose dialling code prefixes the number on the login form. */
 export class CountriesPage extends BasePage<BasePageProps, PagingState> {
@@ -156,7 +156,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
 // Every row is one line high: the flag (32) with its padding (2 × 10) and the divider (1).
 const FLAG_SIZE = 32;
 const ROW_PADDING = 10;
-export const COUNTRY_ROW_HEIGHT = FLAG_SIZE + 2 * ROW_PADDING + 1;
+const COUNTRY_ROW_HEIGHT = FLAG_SIZE + 2 * ROW_PADDING + 1;
 
 const rowLayout = (_data: ArrayLike<Country> | null | undefined, index: number) => ({
   length: COUNTRY_ROW_HEIGHT,

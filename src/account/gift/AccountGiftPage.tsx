@@ -14,13 +14,14 @@ import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { ATTRIBUTION_EVENTS } from '../charge/attributionEvents';
 import { paymentAddress } from '../charge/chargeRules';
 import { MarketingCodeRequest, readMarketingCode } from '../charge/requests';
 import { AmountSlider } from './AmountSlider';
 
-export const SLIDER_STEP = 500;
+const SLIDER_STEP = 500;
 
 export interface AccountGiftPageProps {
   route: RouteHandle;
@@ -301,11 +302,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 40,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...SHADOWS.card,
   },
   card: { backgroundColor: 'white', borderRadius: 5, padding: 12, marginVertical: 5 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

@@ -13,6 +13,7 @@ import { Router } from '../../core/router/Router';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { flagPicture } from '../countries/flagPicture';
 import { confirmTexts } from './confirmTexts';
@@ -21,7 +22,7 @@ import { SignupCustomerRequest, sendCode } from './requests';
 import { errorOf } from './verificationReply';
 
 /** Attribution event of a code sent by SMS. */
-export const EVENT_VERIFICATION_CODE_SENT = 'verification_code_sent';
+const EVENT_VERIFICATION_CODE_SENT = 'verification_code_sent';
 
 interface LoginState {
   username: string;
@@ -288,11 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 12,
     marginBottom: 16,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.signIn,
   },
   // The prefix stands before the number in both languages.
   row: { flexDirection: 'row', alignItems: 'center', direction: 'ltr', marginTop: 6 },

@@ -8,6 +8,7 @@ import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { normaliseMobile, withoutLeadingZero } from './mobileRules';
 import { sendCode, VerificationRequest } from './requests';
@@ -180,11 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 8,
     marginBottom: 16,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.signIn,
   },
   input: { fontSize: 22, textAlign: 'center', paddingVertical: 8, letterSpacing: 6 },
   button: { height: 52, justifyContent: 'center', alignSelf: 'stretch' },

@@ -6,7 +6,7 @@ import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 
 /** Gender codes and the text keys of their labels, in the picker's order. */
-export const GENDERS: readonly { value: string; label: string }[] = [
+const GENDERS: readonly { value: string; label: string }[] = [
   { value: '0', label: 'male' },
   { value: '1', label: 'female' },
   { value: '2', label: 'سایر' },

@@ -40,7 +40,7 @@ interface TurnoverState {
 }
 
 /** The header's credit: the whole tomans with thousands separators, then the unit. */
-export function creditText(template: string, credit: unknown): string {
+function creditText(template: string, credit: unknown): string {
   return groupDigits(sprintf(template, readWholeNumber(credit) ?? 0));
 }
 

@@ -6,8 +6,8 @@ import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { transactionRow, type Transaction } from './ledger';
 
-export const UP_GREEN = 'green';
-export const DOWN_RED = 'red';
+const UP_GREEN = 'green';
+const DOWN_RED = 'red';
 
 export interface TransactionItemProps {
   item: Transaction;

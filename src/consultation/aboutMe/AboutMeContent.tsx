@@ -27,7 +27,7 @@ interface AboutMeContentState {
 }
 
 /** The latest comments shown here; the link leads to the rest. */
-export const LATEST_COMMENTS = 2;
+const LATEST_COMMENTS = 2;
 
 /** The biography's toggle texts: keys, or English literals in the alternative mode. */
 export function toggleTexts(ixMode: boolean): { more: string; less: string } {

@@ -17,13 +17,13 @@ export interface AttachmentTileProps {
 }
 
 /** The picture viewer takes JPEG pictures only; every other type opens outside the client. */
-export const IN_APP_TYPE = 'image/jpeg';
+const IN_APP_TYPE = 'image/jpeg';
 
 /**
  * Opens a document: counts the view without waiting for it, then shows a JPEG picture in the
  * viewer and hands anything else to the phone, as a web address only.
  */
-export function openAttachment(item: ExpertAttachment): Promise<boolean> {
+function openAttachment(item: ExpertAttachment): Promise<boolean> {
   void fetchReply(new AttachmentViewRequest(asText(item.fileID), asText(item.externalDocID)));
   if (item.mime === IN_APP_TYPE) {
     Router.push('PhotoView', { uri: asText(item.fileAddress) });

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { fakeRoute } from '../../../test/kit';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { CalendarPage } from './CalendarPage';
@@ -23,7 +23,7 @@ function expert(calender: string | undefined, isImmediatelyOffWork: unknown = 0)
   };
 }
 
-const route = { key: 'calendar' } as RouteHandle;
+const route = fakeRoute('calendar');
 let views: string[];
 
 /** Saturday 26 December 2026 plus `day` days, at the local time. */

@@ -15,7 +15,7 @@ const PERSIAN_DAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه
 const ENGLISH_DAYS = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
 /** How many days the working-times card shows. */
-export const CARD_DAYS = 3;
+const CARD_DAYS = 3;
 
 /**
  * The week of a parsed `WorkingTime`: Saturday to Friday for the calendar page (`fromList`);

@@ -1,17 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { hear, settle, t } from '../../../test/kit';
+import { fakeRoute, hear, settle, t } from '../../../test/kit';
 import { kandru } from '../../core/editions/EditionConfig';
 import { EditionSelector } from '../../core/editions/EditionSelector';
 import { LanguageManager } from '../../core/LanguageManager';
 import { store } from '../../core/platform/keyValueStore';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { CallPage, IS_RATING_APP_KEY } from './CallPage';
 
-function route(): RouteHandle & { removeSelf: jest.Mock } {
-  return { key: 'callPage', isOnScreen: () => true, removeSelf: jest.fn() };
-}
+const route = () => fakeRoute('callPage');
 
 const PARAMS = {
   fullname: 'مریم احمدی',

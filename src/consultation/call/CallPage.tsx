@@ -12,9 +12,9 @@ import { RingingPhone } from './RingingPhone';
 
 export { IS_RATING_APP_KEY };
 
-export const STEP1_MS = 500;
-export const STEP2_MS = 1500;
-export const CLOSE_MS = 5000;
+const STEP1_MS = 500;
+const STEP2_MS = 1500;
+const CLOSE_MS = 5000;
 
 export type CallPageProps = CallPageParams & { route: RouteHandle };
 

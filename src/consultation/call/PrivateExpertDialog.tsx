@@ -5,6 +5,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import { failureText, fetchReply } from '../../core/request/reply';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { PrivateExpertReserve } from './requests';
 
@@ -113,11 +114,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     borderRadius: 8,
     backgroundColor: 'white',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.card,
   },
   input: {
     height: 44,

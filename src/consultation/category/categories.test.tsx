@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { serveByPath, type Scripted } from '../../../test/fakeFetch';
-import { afterThisTest, replies, settle, t } from '../../../test/kit';
+import { afterThisTest, fakeRoute, replies, settle, t } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { CategoryChildList, CategoryList, SmartCategoryPage } from './CategoryList';
 
@@ -43,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const route = (key: string) => ({ key }) as RouteHandle;
+const route = (key: string) => fakeRoute(key);
 const ids = () =>
   (screen.getByTestId('category-rows').props.data as { id: string }[]).map((c) => c.id);
 const pull = () =>

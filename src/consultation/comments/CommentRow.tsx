@@ -16,7 +16,7 @@ export interface CommentRowProps {
 }
 
 /** The relative time of a comment; nothing for a time that is no number. */
-export function commentAge(dates: DateUtils, timestamp: unknown): string {
+function commentAge(dates: DateUtils, timestamp: unknown): string {
   const ms = readWholeNumber(timestamp);
   return ms === null ? '' : dates.getDateByMiliSeconds(ms);
 }

@@ -7,10 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { t } from '../../../test/kit';
+import { fakeRoute, t } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ExpertCommentPage } from './ExpertCommentPage';
 
@@ -21,7 +20,7 @@ jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device'
 const MANY = 'e0e0e0e0-0000-4000-8000-100000000001';
 const ONE = 'e0e0e0e0-0000-4000-8000-100000000002';
 const NONE = 'e0e0e0e0-0000-4000-8000-100000000003';
-const route = { key: 'ExpertComment' } as RouteHandle;
+const route = fakeRoute('ExpertComment');
 
 let server: StandIn;
 beforeAll(async () => {

@@ -22,7 +22,7 @@ interface ExpertCommentState {
 }
 
 /** The most comments the page asks for; there is no paging beyond them. */
-export const COMMENTS_PAGE = 50;
+const COMMENTS_PAGE = 50;
 
 /** The scene `ExpertComment`: up to 50 public comments about one expert, as speech bubbles. */
 export class ExpertCommentPage extends BasePage<ExpertCommentPageProps, ExpertCommentState> {

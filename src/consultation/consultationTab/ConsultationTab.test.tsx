@@ -2,18 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
-import { afterThisTest } from '../../../test/kit';
+import { afterThisTest, fakeRoute } from '../../../test/kit';
 import { grenik, kandru, mendova, orvo, sormeli } from '../../core/editions/EditionConfig';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { ConsultationTab } from './ConsultationTab';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
-const route = { key: 'moshavere' } as RouteHandle;
+const route = fakeRoute('moshavere');
 
 beforeEach(async () => {
   await freshInstall();

@@ -9,12 +9,13 @@ import { getBundleId } from '../../core/platform/deviceInfo';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { CategoryList } from '../category/CategoryList';
 import { MenuCard, SearchCard } from './cards';
 
 /** Mendova (either identifier) and Grenik show the category list; every other edition the home. */
-export function consultationScreen(bundleId: string): 'page' | 'home' {
+function consultationScreen(bundleId: string): 'page' | 'home' {
   const list =
     sameId(bundleId, mendova.packageName) ||
     sameId(bundleId, mendova.iAppsID) ||
@@ -23,7 +24,7 @@ export function consultationScreen(bundleId: string): 'page' | 'home' {
 }
 
 /** The cards of the consultation home, in their order. */
-export function homeCards(bundleId: string, guest: boolean): string[] {
+function homeCards(bundleId: string, guest: boolean): string[] {
   const inKandru = sameId(bundleId, kandru.packageName) || sameId(bundleId, kandru.iAppsID);
   return ['searchExpert', inKandru ? 'categoryList' : 'search', ...(guest ? [] : ['MyExperts'])];
 }
@@ -156,7 +157,7 @@ export class ConsultationHome extends BasePage<Props> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { ...HEADER_BAR, paddingHorizontal: 10 },
   side: { width: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   body: { flex: 1 },

@@ -19,7 +19,7 @@ export interface ExpertListProps {
   testID?: string;
 }
 
-export const SHORT_QUERY_HINT = 'حداقل ۳ حرف وارد کنید';
+const SHORT_QUERY_HINT = 'حداقل ۳ حرف وارد کنید';
 
 const keyOf = (e: Expert, index: number) =>
   typeof e?.expertUserUuid === 'string' && e.expertUserUuid !== ''

@@ -6,11 +6,10 @@ import {
   waitForElementToBeRemoved,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { afterThisTest, t, toastsShown } from '../../../test/kit';
+import { afterThisTest, fakeRoute, t, toastsShown } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { ExpertListPage } from './ExpertListPage';
 import { categoryExpertsBody } from './requests';
@@ -20,7 +19,7 @@ import { categoryExpertsBody } from './requests';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const CUSTOMER = 'c0ffee00-0000-4000-8000-000000000001';
-const route = { key: 'expertListPage' } as RouteHandle;
+const route = fakeRoute('expertListPage');
 
 let server: StandIn;
 beforeAll(async () => {

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
-import { settle, t } from '../../../test/kit';
+import { fakeRoute, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
 import { store } from '../../core/platform/keyValueStore';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { CallWays } from './CallWays';
@@ -24,8 +23,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 const ALL_WEEK = ['0', '1', '2', '3', '4', '5', '6'].map((d) => `${d}00002359`).join(';');
-const route = (key: string) =>
-  ({ key, isOnScreen: () => true, removeSelf: () => undefined }) as RouteHandle;
+const route = (key: string) => fakeRoute(key);
 
 function expert(overrides: Partial<Expert> = {}): Expert {
   return {

@@ -13,7 +13,7 @@ export type ExpertPageSwitchProps = SceneParams['expertPageNew'] &
   BasePageProps & { firstDesign?: FirstDesignPage };
 
 /** The Mendova edition, by its store or enterprise identifier, keeps the first design. */
-export function showsFirstDesign(): boolean {
+function showsFirstDesign(): boolean {
   return isEdition(mendova, true);
 }
 

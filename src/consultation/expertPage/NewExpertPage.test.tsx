@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath } from '../../../test/fakeFetch';
-import { alertShown, settle, settleAlert } from '../../../test/kit';
+import { alertShown, fakeRoute, settle, settleAlert } from '../../../test/kit';
 import { attribution } from '../../core/analytics/Attribution';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { withFirstDesign } from './ExpertPageSwitch';
@@ -16,11 +15,7 @@ import { NewExpertPage } from './NewExpertPage';
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const ALL_WEEK = ['0', '1', '2', '3', '4', '5', '6'].map((d) => `${d}00002359`).join(';');
-const route = {
-  key: 'expertPageNew',
-  isOnScreen: () => true,
-  removeSelf: () => undefined,
-} as RouteHandle;
+const route = fakeRoute('expertPageNew');
 
 function expert(overrides: Partial<Expert> = {}): Expert {
   return {

@@ -10,6 +10,7 @@ import { refusalText, Request } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { AlertHelper } from '../../core/ui/AlertHelper';
 import { UserSession } from '../../core/UserSession';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { FaveButton } from '../favourite/FaveButton';
 import { ShareExpertButton } from '../favourite/ShareExpertButton';
 import { chatPartner } from './newExpertPageLooks';
@@ -95,6 +96,6 @@ export function showQuestionOutcome(alert: AlertHelper, outcome: QuestionOutcome
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { ...HEADER_BAR, paddingHorizontal: 8 },
   headerStart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

@@ -23,7 +23,7 @@ export type CallWaysChoice =
   | { kind: 'none' };
 
 /** Builds whose customers only call: Luvina (store or enterprise) and Mendova's Android build. */
-export function callsOnly(bundleId: string): boolean {
+function callsOnly(bundleId: string): boolean {
   return (
     sameId(bundleId, luvinaSettings.packageNameAndroid) ||
     sameId(bundleId, luvinaSettings.iAppsID) ||

@@ -16,7 +16,7 @@ export const RATING_TEXTS = {
 } as const;
 
 /** The market application's details page of the Mendova edition, in the market's own scheme. */
-export const MARKET_ADDRESS = `bazaar://details?id=${mendovaSettings.packageNameAndroid}`;
+const MARKET_ADDRESS = `bazaar://details?id=${mendovaSettings.packageNameAndroid}`;
 
 // Taken before the stored flag is read: two pages mounted at once both hear the call page
 // close, and both would read the flag before either write lands.

@@ -16,8 +16,8 @@ import { asText } from '../../core/readText';
 const NBSP = '\u00a0';
 
 /** Every shared text states the full rating, whatever the expert's average. */
-export const SHARED_RATING = 5;
-export const SHARED_SCALE = 5;
+const SHARED_RATING = 5;
+const SHARED_SCALE = 5;
 
 /** A number as the texts write it: "007" is 7; a value that is no number as it came. */
 function whole(value: unknown): number | string {
@@ -38,7 +38,7 @@ function runsAs(record: EditionConfig): EditionSettings | undefined {
 }
 
 /** The public profile page of an expert number. */
-export function expertProfileAddress(settings: EditionSettings, expertNum: unknown): string {
+function expertProfileAddress(settings: EditionSettings, expertNum: unknown): string {
   return `${settings.texts.expertProfileHost}/view/${whole(expertNum)}`;
 }
 

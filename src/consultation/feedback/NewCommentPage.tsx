@@ -20,9 +20,9 @@ interface NewCommentState {
 }
 
 /** A sample consultation: the screen shows no real record. */
-export const SAMPLE_EXPERT_NAME = 'سارا محمدی';
+const SAMPLE_EXPERT_NAME = 'سارا محمدی';
 
-export const FEEDBACK_TAGS: readonly SelectableTag[] = [
+const FEEDBACK_TAGS: readonly SelectableTag[] = [
   { id: 0, name: 'با دقت و باحوصله', isSelected: false },
   { id: 1, name: 'یباثصقضثف', isSelected: false },
   { id: 2, name: 'با دقت و باحوصله', isSelected: false },

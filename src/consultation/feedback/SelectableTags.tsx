@@ -43,7 +43,7 @@ interface SelectableTagsState {
 }
 
 export const SELECTED_COLOR = '#018b7c';
-export const UNSELECTED_TEXT = '#2e2b2b';
+const UNSELECTED_TEXT = '#2e2b2b';
 
 const NONE: readonly SelectableTag[] = [];
 

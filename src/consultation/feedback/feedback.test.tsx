@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch, Text } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch } from '../../../test/fakeFetch';
-import { spyRouter } from '../../../test/kit';
+import { fakeRoute, spyRouter } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { NewCommentPage } from './NewCommentPage';
 import { flipTag, SELECTED_COLOR, SelectableTags, type SelectableTag } from './SelectableTags';
 
@@ -66,7 +65,7 @@ describe('SelectableTags', () => {
 });
 
 describe('the feedback screen', () => {
-  const open = () => render(<NewCommentPage route={{ key: 'newComment' } as RouteHandle} />);
+  const open = () => render(<NewCommentPage route={fakeRoute('newComment')} />);
 
   test('the title, the four tags; the second "با دقت و باحوصله" is id 2', () => {
     open();

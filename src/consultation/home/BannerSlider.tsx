@@ -51,7 +51,7 @@ export function placeholderBanner(): BannerImage {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The banners of a reply's `data`, in order; null when `data` is no list. */
-export function readBanners(data: unknown): BannerImage[] | null {
+function readBanners(data: unknown): BannerImage[] | null {
   if (!Array.isArray(data)) return null;
   return data
     .filter((b): b is Record<string, unknown> => !!b && typeof b === 'object')

@@ -19,9 +19,9 @@ interface State {
 }
 
 /** What one answer of the feed does: new rows, or a failure with the toast to show. */
-export type FeedLoad = { kind: 'rows'; activities: Activity[] } | { kind: 'failed'; toast: string };
+type FeedLoad = { kind: 'rows'; activities: Activity[] } | { kind: 'failed'; toast: string };
 
-export function judgeFeed(fetched: Fetched): FeedLoad {
+function judgeFeed(fetched: Fetched): FeedLoad {
   if (fetched.kind === 'success' && Array.isArray(fetched.reply.data)) {
     const activities = (fetched.reply.data as unknown[]).filter(
       (a): a is Activity => !!a && typeof a === 'object' && !Array.isArray(a),

@@ -3,12 +3,13 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import type { BasePageProps } from '../../core/base/BasePage';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { BannerSlider } from './BannerSlider';
 import { HomeTabs, type HomeTab } from './HomeTabs';
 
-export const BANNER_MAX = 200;
-export const BANNER_MIN = 30;
+const BANNER_MAX = 200;
+const BANNER_MIN = 30;
 
 /** The banner area's height at a scroll offset: 200 at the top down to 30 at 200 and beyond. */
 export function bannerAreaHeight(offset: number): number {
@@ -73,9 +74,7 @@ export class ScrollableHeader extends BaseComponent<BasePageProps> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     backgroundColor: 'white',

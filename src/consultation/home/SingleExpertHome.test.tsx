@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { serveByPath, type Scripted } from '../../../test/fakeFetch';
-import { held, replies, settle, toastsShown } from '../../../test/kit';
+import { fakeRoute, held, replies, settle, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { AppStateName } from '../../core/platform/appState';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { SingleExpertHome } from './SingleExpertHome';
 
@@ -25,11 +24,7 @@ jest.mock('../../core/platform/appState', () => ({
   },
 }));
 
-const route = {
-  key: 'moshavere',
-  isOnScreen: () => true,
-  removeSelf: () => undefined,
-} as RouteHandle;
+const route = fakeRoute('moshavere');
 
 /** Counts the pages built: each gets the next number. */
 let built = 0;

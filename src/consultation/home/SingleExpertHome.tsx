@@ -13,7 +13,7 @@ import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 
 /** The one expert of the single-expert edition. */
-export const SINGLE_EXPERT_NUMBER = '72500';
+const SINGLE_EXPERT_NUMBER = '72500';
 
 /** The first-design expert page, as the app's registry hands it over (it loads on its own). */
 export type EmbeddedExpertPage = ComponentType<SceneParams['expertPage']>;

@@ -7,10 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
-import { t } from '../../../test/kit';
+import { fakeRoute, t } from '../../../test/kit';
 import { startStandIn, type StandIn } from '../../../test/standIn';
 import { LanguageManager } from '../../core/LanguageManager';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { FavoriteExpertsPage } from './FavoriteExpertsPage';
 import { MyExperts } from './MyExperts';
@@ -63,7 +62,7 @@ const asked = (part: string) => server.state.received.filter((r) => r.path.inclu
 describe('the favourites page', () => {
   test('lists the marks of the favourite toggle; a refresh after a failure clears the text', async () => {
     await toggle(MARYAM);
-    render(<FavoriteExpertsPage route={{ key: 'favoriteExperts' } as RouteHandle} />);
+    render(<FavoriteExpertsPage route={fakeRoute('favoriteExperts')} />);
     const list = within(screen.getByTestId('favorite-experts'));
     await loaded(list);
     expect(uuids(list)).toEqual([ALI, MARYAM]);
@@ -97,7 +96,7 @@ describe('the favourites page', () => {
 
 describe("the customer's experts", () => {
   test('the recent tab first; the favourites tab loads its own list when first shown', async () => {
-    render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
+    render(<MyExperts route={fakeRoute('MyExperts')} />);
     const recent = within(screen.getByTestId('recent-experts'));
     await loaded(recent);
     expect(uuids(recent)).toEqual([
@@ -121,7 +120,7 @@ describe("the customer's experts", () => {
     ['a body that is no JSON empties the list', { body: '<html>busy</html>' }, []],
     ['a 502 keeps the rows', { status: 502, body: 'bad gateway' }, null],
   ])('%s and shows the failure text', async (_what, fault, after) => {
-    render(<MyExperts route={{ key: 'MyExperts' } as RouteHandle} />);
+    render(<MyExperts route={fakeRoute('MyExperts')} />);
     const recent = within(screen.getByTestId('recent-experts'));
     await loaded(recent);
     const before = uuids(recent);

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { serveByPath, type Scripted } from '../../../test/fakeFetch';
-import { afterThisTest, held, replies, settle, t } from '../../../test/kit';
+import { afterThisTest, fakeRoute, held, replies, settle, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Question } from '../../core/model/question';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { ExpertQuestionsPage } from './ExpertQuestionsPage';
 
-const route = { key: 'ExpertQuestions' } as RouteHandle;
+const route = fakeRoute('ExpertQuestions');
 
 function question(id: number): Question {
   return {

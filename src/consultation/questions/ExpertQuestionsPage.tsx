@@ -29,7 +29,7 @@ interface ExpertQuestionsState {
 }
 
 /** What the expert pages hear of each page's reply. */
-export function questionOutcome(fetched: Fetched): QuestionOutcome {
+function questionOutcome(fetched: Fetched): QuestionOutcome {
   if (fetched.kind === 'success') return { kind: 'done', data: fetched.reply.data };
   if (fetched.kind === 'refused') return { kind: 'refused', error: fetched.reply.error };
   if (fetched.kind === 'list') return { kind: 'refused', error: undefined };

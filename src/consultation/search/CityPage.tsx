@@ -17,6 +17,7 @@ import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { CitiesRequest } from './requests';
 
@@ -232,7 +233,7 @@ export class CityPage extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { ...HEADER_BAR, paddingHorizontal: 10 },
   side: { width: 30, alignItems: 'center' },
   field: { flex: 1, textAlign: 'center', fontSize: 12, marginHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1, backgroundColor: 'white' },

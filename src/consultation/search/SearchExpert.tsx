@@ -9,6 +9,7 @@ import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import {
   initialForm,
@@ -145,7 +146,7 @@ export class SearchExpert extends BasePage<Props, SearchForm> {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { ...HEADER_BAR, paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },

@@ -10,6 +10,7 @@ import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { ExpertListView } from '../expertList/ExpertListView';
 import { searchChips, type ChipTexts } from './criteria';
@@ -165,7 +166,7 @@ export class SearchLocation extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { ...HEADER_BAR, paddingHorizontal: 8 },
   side: { width: 48, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },

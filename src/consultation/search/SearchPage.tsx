@@ -8,6 +8,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { CallFlowSheets } from '../call/CallFlowSheets';
 import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
 import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
@@ -132,7 +133,7 @@ export class SearchPage extends BasePage<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  header: { ...HEADER_BAR, paddingHorizontal: 10 },
   field: { flex: 1, textAlign: 'center', fontSize: 14, marginHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1, backgroundColor: 'white' },
 });

@@ -14,7 +14,7 @@ export interface SearchForm {
 }
 
 /** Compared as it stands: the key itself, never its text. */
-export const NO_CATEGORY = 'select_category';
+const NO_CATEGORY = 'select_category';
 
 /** The start values, which stand for nothing chosen; `selectCity` is the looked-up text. */
 export function initialForm(selectCity: string): SearchForm {
@@ -29,7 +29,7 @@ export function initialForm(selectCity: string): SearchForm {
   };
 }
 
-export function searchTypeOf(f: Pick<SearchForm, 'cbBooking' | 'cbPhone'>): string | undefined {
+function searchTypeOf(f: Pick<SearchForm, 'cbBooking' | 'cbPhone'>): string | undefined {
   if (f.cbBooking && f.cbPhone) return 'all';
   if (f.cbBooking) return 'office';
   if (f.cbPhone) return 'call';

@@ -20,7 +20,7 @@ export const INITIAL_NAME_SEARCH: NameSearchState = {
 };
 
 /** The search page sends from this many characters on. */
-export const MIN_QUERY = 3;
+const MIN_QUERY = 3;
 
 /** A new text in the field: the next state, and whether the text is searched. */
 export function changeText(
@@ -95,7 +95,7 @@ export interface IxSearchState {
 
 export const INITIAL_IX_SEARCH: IxSearchState = { query: '', experts: null, loading: false };
 
-export const IX_MIN_QUERY = 2;
+const IX_MIN_QUERY = 2;
 
 export function changeIxText(
   s: IxSearchState,

@@ -85,7 +85,7 @@ export class LocationExpertsRequest extends Request {
 }
 
 /** The one category the alternative mode lists. */
-export const FIXED_CATEGORY = 578;
+const FIXED_CATEGORY = 578;
 
 export function fixedListBody(userUuid: string): string {
   return JSON.stringify({

@@ -12,7 +12,7 @@ import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 
 /** How far to the left, as a share of the bar's width, a slide must go to count. */
-export const CANCEL_SHARE = 0.4;
+const CANCEL_SHARE = 0.4;
 
 /** Whether a slide of `dx` (negative: to the left) on a bar `width` wide asks to cancel. */
 export function isCancelSlide(dx: number, width: number): boolean {

@@ -1,11 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { alertShown, held, replies, settle, settleAlert, t, type Held } from '../../../test/kit';
+import {
+  alertShown,
+  fakeRoute,
+  held,
+  replies,
+  settle,
+  settleAlert,
+  t,
+  type Held,
+} from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { isCancelSlide } from './SlideToCancel';
@@ -42,7 +50,7 @@ describe('the smart call request', () => {
     const sent = serveByPath({
       startSmartCall: typeof answer === 'function' ? answer : () => answer,
     });
-    render(<SmartSearchPage route={{ key: 'smartSearch' } as RouteHandle} />);
+    render(<SmartSearchPage route={fakeRoute('smartSearch')} />);
     return sent;
   }
   const choose = (category: Record<string, unknown> = CATEGORY) =>

@@ -14,7 +14,7 @@ export class AttributionConfig {
 }
 
 /** The attributes of one event. */
-export interface AttributionAttributes {
+interface AttributionAttributes {
   mobile?: string;
   extra?: unknown;
 }

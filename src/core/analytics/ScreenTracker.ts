@@ -6,7 +6,7 @@ import { ServiceBase } from '../request/ServiceBase';
 import { collectorUrl } from './addresses';
 
 /** The Measurement Protocol parameters of one screen view, in the order they are sent. */
-export function screenViewParams(fields: {
+function screenViewParams(fields: {
   trackingId: string;
   clientId: string;
   screenName: string;

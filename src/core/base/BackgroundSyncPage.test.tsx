@@ -1,13 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { settle } from '../../../test/kit';
+import { fakeRoute, settle } from '../../../test/kit';
 import type { RouteHandle } from '../router/RouteHandle';
 import { BackgroundSyncPage } from './BackgroundSyncPage';
-
-/** A route handle whose on-screen answer the test sets. */
-function fakeRoute(key: string) {
-  const route = { key, onScreen: true, isOnScreen: () => route.onScreen, removeSelf: jest.fn() };
-  return route as RouteHandle & { onScreen: boolean };
-}
 
 interface Props {
   route?: RouteHandle;

@@ -6,7 +6,7 @@ import { BaseComponent } from './BaseComponent';
 import { dialogLogo } from './dialogLogo';
 
 export const MESSAGE_GREY = '#898989';
-export const DIVIDER_GREY = '#e7e7e7';
+const DIVIDER_GREY = '#e7e7e7';
 
 /**
  * The base dialog: header (title or edition logo), message and the two buttons as pieces that

@@ -9,6 +9,7 @@ import { Router } from '../router/Router';
 import { describeScene, onScreen, showSceneTitle } from '../router/sceneTitles';
 import { Icon } from '../views/Icon';
 import { SpinnerView } from '../views/SpinnerView';
+import { HEADER_BAR, SHADOWS } from '../views/surfaceLook';
 import { BaseComponent } from './BaseComponent';
 
 /** What the router hands every screen beside the pushed properties. */
@@ -16,7 +17,7 @@ export interface BasePageProps {
   route?: RouteHandle;
 }
 
-export const STORE_NAME = 'GooglePlay';
+const STORE_NAME = 'GooglePlay';
 
 /**
  * The base screen: title, toolbar with back arrow and alert view, loading view and the template
@@ -177,15 +178,9 @@ const BACK_REACH = { top: 8, bottom: 8, left: 9, right: 9 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { ...HEADER_BAR, paddingHorizontal: 8 },
   // A tab bar right below carries the shadow instead.
-  shadow: {
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  shadow: SHADOWS.bar,
   headerEnd: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   back: { backgroundColor: 'transparent', paddingHorizontal: 6 },
   loading: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

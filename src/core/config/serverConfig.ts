@@ -16,7 +16,7 @@ export interface ServerConfig {
   unseen_reserve?: number | string | null;
 }
 
-export const SHOW_RESTART_KEY = 'isShowRestart1';
+const SHOW_RESTART_KEY = 'isShowRestart1';
 
 /** A count as the badges take it: decimal text or a number; anything else counts as absent. */
 export function countText(v: unknown): string | undefined {

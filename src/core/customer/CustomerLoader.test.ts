@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
-import { held, replies, settle } from '../../../test/kit';
+import { held, replies, settle, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { store } from '../platform/keyValueStore';
 import { UserSession } from '../UserSession';
@@ -52,7 +52,7 @@ describe('getCustomer', () => {
     await store.flush();
     expect(await AsyncStorage.getItem('credit:key')).toBe('1234567');
     expect(await AsyncStorage.getItem('name:key')).toBe('سارا');
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   test('a uuid that would change the path is refused before anything is sent', async () => {
@@ -77,7 +77,7 @@ describe('getCustomer', () => {
     installFetch(() => reply(body));
     await expect(new CustomerLoader().getCustomer()).resolves.toBeUndefined();
     expect(UserSession.credit).toBe('10');
-    expect(toastTexts()).toEqual([toast]);
+    expect(toastsShown()).toEqual([toast]);
   });
 
   const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
@@ -125,13 +125,13 @@ describe('getCustomer', () => {
     if (outcome === 'unreadable') {
       // the request layer's own notice
       await expect(loading).rejects.toMatchObject({ kind: 'parse' });
-      expect(toastTexts()).toEqual([TRY_LATER]);
+      expect(toastsShown()).toEqual([TRY_LATER]);
     } else if (outcome === 'refused') {
       await expect(loading).resolves.toBeUndefined();
-      expect(toastTexts()).toEqual([TRY_LATER]);
+      expect(toastsShown()).toEqual([TRY_LATER]);
     } else {
       await expect(loading).resolves.toMatchObject({ uuid: UUID });
-      expect(toastTexts()).toEqual([]);
+      expect(toastsShown()).toEqual([]);
     }
     expect(sessionNow()).toEqual({ ...BEFORE, ...(typeof outcome === 'object' ? outcome : {}) });
     await store.flush();

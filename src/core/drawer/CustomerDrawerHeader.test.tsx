@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { installFetch } from '../../../test/fakeFetch';
-import { afterThisTest, held, replies, settle } from '../../../test/kit';
+import { afterThisTest, held, replies, settle, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../LanguageManager';
 import { onAppStateChange, type AppStateName } from '../platform/appState';
 import { EventBus } from '../platform/eventBus';
@@ -93,7 +93,7 @@ describe('customer drawer header', () => {
     expect(sent).toHaveLength(1);
     expect(credit()).toHaveTextContent('اعتبار شما : 1,000 تومان');
     expect(screen.getByTestId('credit-reload')).toBeTruthy();
-    expect(toastTexts()).toEqual(['شما مجاز به انجام این عملیات نیستید']);
+    expect(toastsShown()).toEqual(['شما مجاز به انجام این عملیات نیستید']);
   });
 
   test('a failed reload clears the spinner and keeps the values', async () => {

@@ -7,6 +7,7 @@ import { EventBus } from '../platform/eventBus';
 import { Router } from '../router/Router';
 import { UserSession } from '../UserSession';
 import { Icon } from '../views/Icon';
+import { HEADER_BAR } from '../views/surfaceLook';
 import { TextView } from '../views/TextView';
 
 export interface MainToolbarProps {
@@ -77,9 +78,7 @@ export class MainToolbar extends BaseComponent<MainToolbarProps> {
 const styles = StyleSheet.create({
   // Followed by the tabs: no shadow below it.
   bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',

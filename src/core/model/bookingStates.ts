@@ -13,8 +13,6 @@ export const BookingStates = {
   DONE: 'done',
 } as const;
 
-export type BookingStateName = (typeof BookingStates)[keyof typeof BookingStates];
-
 /** The office pin of cards and bookings: always on the main edition's server. */
 export function officePinPicture(): string {
   return `${sormeli.baseUrl}assets/images/location.png`;

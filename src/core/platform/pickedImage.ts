@@ -12,7 +12,7 @@ export interface PickedAsset {
 }
 
 /** The file's size as its bytes count it; undefined when it cannot be read. */
-export async function readFileSize(uri: string): Promise<number | undefined> {
+async function readFileSize(uri: string): Promise<number | undefined> {
   try {
     const size = (await (await fetch(uri)).blob()).size;
     return Number.isFinite(size) && size >= 0 ? size : undefined;

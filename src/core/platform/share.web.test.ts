@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { toastTexts } from '../../../test/clientState';
+import { toastsShown } from '../../../test/kit';
 import { ToastHelper } from '../ui/ToastHelper';
 import { shareText } from './share.web';
 
@@ -25,7 +25,7 @@ test('the browser share sheet gets the text; nothing is copied', async () => {
   await shareText(CONTENT);
   expect(share).toHaveBeenCalledWith({ title: 'دعوت', text: CONTENT.message, url: undefined });
   expect(clipboard.setStringAsync).not.toHaveBeenCalled();
-  expect(toastTexts()).toEqual([]);
+  expect(toastsShown()).toEqual([]);
   expect(document.documentElement.dataset.lastShare).toBe(CONTENT.message);
 });
 
@@ -33,7 +33,7 @@ test('a sheet the user closes ends there', async () => {
   giveShare(jest.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))));
   await shareText(CONTENT);
   expect(clipboard.setStringAsync).not.toHaveBeenCalled();
-  expect(toastTexts()).toEqual([]);
+  expect(toastsShown()).toEqual([]);
 });
 
 test.each([
@@ -46,5 +46,5 @@ test.each([
   giveShare(share);
   await shareText(CONTENT);
   expect(clipboard.setStringAsync).toHaveBeenCalledWith(CONTENT.message);
-  expect(toastTexts()).toContain(ToastHelper.COPIED_TEXT);
+  expect(toastsShown()).toContain(ToastHelper.COPIED_TEXT);
 });

@@ -55,7 +55,7 @@ function runCommand(run: EventRun, command: string, extra: string): void {
 }
 
 /** The application listener: opened notifications run their command; counts feed the badges. */
-export const appListener: Handler = (run) => {
+const appListener: Handler = (run) => {
   const { event } = run;
   const d = event.data;
   const message = isIOS ? parseRecord(d.message) : null;
@@ -94,7 +94,7 @@ export const appListener: Handler = (run) => {
 };
 
 /** The second listener: the "view" action of a remote notification. */
-export const killedListener: Handler = (run) => {
+const killedListener: Handler = (run) => {
   const { event } = run;
   const d = event.data;
   if (

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { freshInstall, recordingRouter, toastTexts } from '../../../test/clientState';
+import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { headersOf, installFetch, reply, type Scripted } from '../../../test/fakeFetch';
-import { afterThisTest, held, replies, settle, t } from '../../../test/kit';
+import { afterThisTest, held, replies, settle, t, toastsShown } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { mendova, sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
@@ -87,7 +87,7 @@ describe('what the caller sees', () => {
       if (failure === 'SyntaxError') expect(result.error!.kind).toBe('parse');
       else expect(result.error!.message).toBe(failure);
     }
-    expect(toastTexts()).toEqual(toast ? [FAILED_TEXT] : []);
+    expect(toastsShown()).toEqual(toast ? [FAILED_TEXT] : []);
   });
 
   test('run hands over the raw reply; its JSON is read by the caller', async () => {
@@ -103,17 +103,17 @@ describe('what the caller sees', () => {
     new LanguageManager().setLang('en');
     installFetch(() => 'fail');
     await outcome(request().call());
-    expect(toastTexts()).toEqual(['CALLBACK_REQUEST_IS_FAILED']);
+    expect(toastsShown()).toEqual(['CALLBACK_REQUEST_IS_FAILED']);
   });
 
   test('the failure toast stands for 5000 ms', async () => {
     installFetch(() => 'fail');
     await outcome(request().call());
-    expect(toastTexts()).toEqual([FAILED_TEXT]);
+    expect(toastsShown()).toEqual([FAILED_TEXT]);
     jest.advanceTimersByTime(4999);
-    expect(toastTexts()).toEqual([FAILED_TEXT]);
+    expect(toastsShown()).toEqual([FAILED_TEXT]);
     jest.advanceTimersByTime(1);
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   test.each<[string, number, number | undefined]>([
@@ -129,7 +129,7 @@ describe('what the caller sees', () => {
     expect(settled).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(settled?.error?.kind).toBe('timeout');
-    expect(toastTexts()).toEqual([FAILED_TEXT]);
+    expect(toastsShown()).toEqual([FAILED_TEXT]);
   });
 
   test.each<[string, 'file' | 'form', number | undefined, number]>([
@@ -154,7 +154,7 @@ describe('what the caller sees', () => {
       expect(result.error?.kind).toBe('address');
     }
     expect(sent).toHaveLength(0);
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 
   test('a failure is logged by method, masked endpoint and status only', async () => {
@@ -375,7 +375,7 @@ describe('the reply cache', () => {
     installFetch(() => 'fail');
     await expect(cached().call()).resolves.toMatchObject({ data: 'old' });
     await settle();
-    expect(toastTexts()).toEqual([FAILED_TEXT]);
+    expect(toastsShown()).toEqual([FAILED_TEXT]);
     expect(await stored()).toContain('"old"');
   });
 
@@ -565,6 +565,6 @@ describe('the bearer token and 401', () => {
     await expect(r.call()).resolves.toBe('kept');
     await settle();
     expect(pushed).toEqual(['auth']);
-    expect(toastTexts()).toEqual([]);
+    expect(toastsShown()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export class UrlError extends Error {
 }
 
 /** A query value whose "+" signs stay as they are (the country code of the code requests). */
-export class KeptPlus {
+class KeptPlus {
   constructor(readonly value: string) {}
 }
 
@@ -22,7 +22,7 @@ export function keepPlus(value: string): KeptPlus {
  * A list of items sent as one value: each item percent-encoded, joined by a separator that
  * stays as written. As a path value it may be empty, but only as the last segment.
  */
-export class JoinedItems {
+class JoinedItems {
   constructor(
     readonly items: readonly string[],
     readonly separator: string,

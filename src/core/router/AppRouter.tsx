@@ -315,7 +315,7 @@ function drawer(open: boolean): void {
   );
 }
 
-export const appRouterDriver: RouterDriver = {
+const appRouterDriver: RouterDriver = {
   push: (key, props = {}) => push(key, props),
   pop,
   reset(key, props = {}) {

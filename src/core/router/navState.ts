@@ -21,7 +21,7 @@ export interface NavState {
 /** Tab routes carry a prefix: a tab may share its key with its own first scene (`tab_qa`). */
 const TAB_PREFIX = 'tab:';
 export const tabRouteName = (tab: TabKey) => `${TAB_PREFIX}${tab}`;
-export const tabOfRouteName = (name: string) =>
+const tabOfRouteName = (name: string) =>
   (name.startsWith(TAB_PREFIX) ? name.slice(TAB_PREFIX.length) : name) as TabKey;
 
 /** The drawer screen inside every root. */

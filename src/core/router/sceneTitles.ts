@@ -17,9 +17,9 @@ export function describeScene(route: RouteHandle, title: (() => string) | null):
   if (title && onScreen(route)) showSceneTitle(route);
 }
 
-/** A screen drawn outside the router (a test's own route handle) may lack the check. */
+/** Whether a screen's route (none for a screen drawn without the router) is the one on screen. */
 export function onScreen(route: RouteHandle | undefined): route is RouteHandle {
-  return typeof route?.isOnScreen === 'function' && route.isOnScreen();
+  return route?.isOnScreen() === true;
 }
 
 /** The scene has come on screen: the page takes its title. */

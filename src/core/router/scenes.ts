@@ -11,7 +11,7 @@ import type { TriedExpert } from '../model/smartCall';
 import type { Ticket } from '../model/ticket';
 import type { PickResult } from '../platform/pickedImage';
 
-export const ROOT_KEYS = [
+const ROOT_KEYS = [
   'root',
   'rootExpert',
   'rootGuest',
@@ -391,7 +391,7 @@ export const STACKED_SCENES = {
   Tickets: 'Tickets',
   TicketAnswer: 'TicketAnswer',
 } as const satisfies Record<string, ScreenName>;
-export type StackedKey = keyof typeof STACKED_SCENES;
+type StackedKey = keyof typeof STACKED_SCENES;
 
 /** Scenes that keep their own back handling: the back-swipe gesture is off for them. */
 export const NO_BACK_SWIPE = new Set<string>(['newOffice'] satisfies StackedKey[]);

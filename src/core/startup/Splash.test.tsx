@@ -2,17 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { installFetch } from '../../../test/fakeFetch';
-import { afterThisTest, replies, settle, t } from '../../../test/kit';
+import { afterThisTest, fakeRoute, replies, settle, t } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { store } from '../platform/keyValueStore';
-import type { RouteHandle } from '../router/RouteHandle';
 import Splash from './Splash';
 
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => new Uint8Array(require('node:crypto').randomBytes(n)),
 }));
 
-const route: RouteHandle = { key: 'splash', isOnScreen: () => true, removeSelf: () => undefined };
+const route = fakeRoute('splash');
 const FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 let routed: string[];

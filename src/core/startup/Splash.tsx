@@ -17,7 +17,7 @@ import { guid, s4 } from './sessionId';
 import { splashLook, type SplashLook } from './splashLook';
 
 /** Waited after the language step before the root is chosen. */
-export const ROOT_CHOICE_DELAY_MS = 2000;
+const ROOT_CHOICE_DELAY_MS = 2000;
 const TURN_MS = 5000;
 
 /**

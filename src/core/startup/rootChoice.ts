@@ -29,13 +29,13 @@ export interface RootInputs {
 
 export type Role = 'expert' | 'customer' | 'guest' | 'none';
 
-export function roleOf(i: Pick<RootInputs, 'isAuthentication' | 'isExpert' | 'isGuest'>): Role {
+function roleOf(i: Pick<RootInputs, 'isAuthentication' | 'isExpert' | 'isGuest'>): Role {
   if (i.isAuthentication) return i.isExpert ? 'expert' : 'customer';
   return i.isGuest ? 'guest' : 'none';
 }
 
 /** True when the intro slides are to be shown. */
-export function showsIntro(i: Pick<RootInputs, 'bundleId' | 'introFlag' | 'storedIxMode'>) {
+function showsIntro(i: Pick<RootInputs, 'bundleId' | 'introFlag' | 'storedIxMode'>) {
   // Only the store build of Kandru skips the intro; its enterprise build shows it.
   if (sameId(i.bundleId, kandru.packageName)) return false;
   if (i.storedIxMode) return false;

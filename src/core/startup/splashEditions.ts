@@ -25,7 +25,7 @@ export interface SplashEdition {
   loading: boolean;
 }
 
-export const MAIN_SPLASH_COLOR = '#018b7c';
+const MAIN_SPLASH_COLOR = '#018b7c';
 
 /** The editions with a splash of their own, in the order they are tried; any other id: the main. */
 export const SPLASH_EDITIONS: readonly SplashEdition[] = [

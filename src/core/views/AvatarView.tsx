@@ -23,7 +23,7 @@ export interface AvatarViewProps {
 const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
 /** Thumbnail sizes; `size` stands over the flags. */
-export function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>): number {
+function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>): number {
   if (p.size !== undefined) return p.size;
   if (p.large) return 80;
   if (p.small) return 36;

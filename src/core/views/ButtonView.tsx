@@ -38,7 +38,7 @@ export interface ButtonViewProps {
 const noop = () => undefined;
 
 /** The first size flag set wins. */
-export function buttonFontSize(p: Pick<ButtonViewProps, 'small' | 'medium' | 'large'>): number {
+function buttonFontSize(p: Pick<ButtonViewProps, 'small' | 'medium' | 'large'>): number {
   if (p.small) return 10;
   if (p.medium) return 12;
   if (p.large) return 14;

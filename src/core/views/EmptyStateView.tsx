@@ -5,7 +5,7 @@ import { Constants } from '../Constants';
 import { Icon } from './Icon';
 import { TextView } from './TextView';
 
-export const EMPTY_STATE_ICON = 'md-information-circle';
+const EMPTY_STATE_ICON = 'md-information-circle';
 
 export interface EmptyStateViewProps {
   /** Text key of the notice. */

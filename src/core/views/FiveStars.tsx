@@ -2,8 +2,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { BaseComponent } from '../base/BaseComponent';
 import { Icon } from './Icon';
 
-export const STAR_COLOR = '#f5b50a';
-export const STAR_EMPTY_COLOR = '#d0d0d0';
+const STAR_COLOR = '#f5b50a';
+const STAR_EMPTY_COLOR = '#d0d0d0';
 
 /** The full stars of a rating: its whole part (3.99 fills three), from 0 to 5. */
 export function fullStars(rating: unknown): number {

@@ -21,7 +21,7 @@ export interface SlotRowProps {
 const field = (text: string) => readWholeNumber(text) ?? text;
 
 /** "from 08:30 to 24:00" of a slot, in the active language. */
-export function slotText(language: BaseComponent['language'], item: WorkingSlot): string {
+function slotText(language: BaseComponent['language'], item: WorkingSlot): string {
   return sprintf(
     language.getText('format_from_time_to_time'),
     field(item.start.h),

@@ -16,7 +16,7 @@ export interface SpinnerViewProps {
 }
 
 /** The last size flag set wins. */
-export function spinnerSize(p: SpinnerViewProps): number {
+function spinnerSize(p: SpinnerViewProps): number {
   let size = 35;
   if (p.verySmall) size = 10;
   if (p.small) size = 25;

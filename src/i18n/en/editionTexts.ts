@@ -2,7 +2,7 @@ import type { EditionSettings } from '../../core/editions/settings';
 import { ussdDial } from '../fa/editionTexts';
 
 /** A national number ("021-88001234") in international form ("+98 21 88001234"). */
-export function internationalNumber(number: string): string {
+function internationalNumber(number: string): string {
   const digits = number.replace(/[^0-9]/g, '');
   if (!digits.startsWith('0')) return number;
   return `+98 ${digits.slice(1, 3)} ${digits.slice(3)}`;

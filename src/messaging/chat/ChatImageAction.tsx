@@ -6,8 +6,8 @@ import { pickImage } from '../../core/platform/imagePicker';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 
 /** The largest picture the chat sends, in bytes, inclusive. */
-export const CHAT_MAX_PICTURE_BYTES = 7209998;
-export const CHAT_OVERSIZE_TOAST = 'Maximum file size must be less than 7 MB';
+const CHAT_MAX_PICTURE_BYTES = 7209998;
+const CHAT_OVERSIZE_TOAST = 'Maximum file size must be less than 7 MB';
 
 const GREY = '#b2b2b2';
 

@@ -25,7 +25,7 @@ export interface ChatEntry {
 }
 
 /** The status of an entry whose send failed or was refused: the bubbles' cross. */
-export const NOT_SENT_STATUS = 'failed';
+const NOT_SENT_STATUS = 'failed';
 
 /** The server's message as the chat list draws it. */
 export function entryOf(message: ChatMessage, own: ChatUser, partnerAvatar: string): ChatEntry {

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { installFetch, reply, type Scripted, type SentRequest } from '../../../test/fakeFetch';
-import { held, settle, settleAlert, t } from '../../../test/kit';
+import { fakeRoute, held, settle, settleAlert, t } from '../../../test/kit';
 import { SYNC_INTERVAL_MS } from '../../core/base/BackgroundSyncPage';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { Router } from '../../core/router/Router';
 import { OverlayHost } from '../../core/ui/OverlayHost';
 import { UserSession } from '../../core/UserSession';
@@ -67,11 +66,6 @@ function serve(list: Answer[], del: Answer[] = [reply({ result: 'SUCCESS' })]) {
   };
 }
 
-function fakeRoute(): RouteHandle & { onScreen: boolean } {
-  const route = { key: 'login', onScreen: true, isOnScreen: () => route.onScreen, removeSelf() {} };
-  return route;
-}
-
 const colours = () =>
   screen
     .queryAllByTestId('partner-row')
@@ -120,7 +114,7 @@ describe('a load', () => {
     ],
   )('%s', async (_name, answer, want) => {
     serve([answer]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     expect(screen.queryAllByTestId('partner-row')).toHaveLength(want.rows);
     expect(!!screen.queryByTestId('partners-error')).toBe(want.error);
@@ -136,7 +130,7 @@ describe('a load', () => {
     ['no connection', 'fail', 'load_list_failed'],
   ])('%s says so; the next tick, then a pull, replace it with the list', async (_, broken, key) => {
     const server = serve([broken, reply({ result: 'SUCCESS', data: [row(1, 0)] })]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     expect(screen.queryByTestId('partners-loading')).toBeNull();
     expect(screen.getByTestId('partners-error')).toHaveTextContent(t(key));
@@ -164,7 +158,7 @@ describe('a load', () => {
       'fail',
       reply({ result: 'SUCCESS', data: [row(1, 0), row(2, 0)] }),
     ]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     await settle(SYNC_INTERVAL_MS);
     expect(screen.getByTestId('partners-error')).toBeTruthy();
@@ -185,7 +179,7 @@ describe('rows', () => {
     ['x', null, SEEN_COLOR],
   ])('un_seen_count %j: badge %j, colour after the load', async (count, badge, colour) => {
     serve([reply({ result: 'SUCCESS', data: [row(1, count)] })]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     const badges = screen.queryAllByTestId('partner-badge-text').map((t) => t.props.children);
     expect(badges).toEqual(badge === null ? [] : [badge]);
@@ -194,7 +188,7 @@ describe('rows', () => {
 
   test('a count that is no number leaves the colour as it was', async () => {
     const server = serve([reply({ result: 'SUCCESS', data: [row(1, 2)] })]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     expect(colours()).toEqual([Constants.PRIMARY_COLOR]);
     server.answer(reply({ result: 'SUCCESS', data: [row(1, 'x')] }));
@@ -209,7 +203,7 @@ describe('rows', () => {
         data: [row(1, 0, { last_message: { type: 'file', message: 'ignored' } }), { mID: 2 }],
       }),
     ]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     const lasts = screen.getAllByTestId('partner-last').map((n) => n.props.children as string);
     expect(lasts).toEqual(['فایل', '']);
@@ -239,7 +233,7 @@ describe('rows', () => {
         ],
       }),
     ]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     Router.setDriver({
       push: (key, props) => pushed.push([key, props]),
@@ -273,7 +267,7 @@ describe('the sync', () => {
     const slow = held();
     const ok = reply({ result: 'SUCCESS', data: [] });
     const server = serve([ok]);
-    const route = fakeRoute();
+    const route = fakeRoute('login');
     const view = render(<Partners route={route} />);
     await settle();
     expect(server.loads()).toBe(1);
@@ -302,7 +296,7 @@ describe('the sync', () => {
       reply({ result: 'SUCCESS', data: [row(1, 0)] }),
       () => new Promise<Scripted>(() => undefined),
     ]);
-    render(<Partners route={fakeRoute()} />);
+    render(<Partners route={fakeRoute('login')} />);
     await settle();
     act(() => EventBus.emit('clearPartners', true));
     await settle();
@@ -316,7 +310,7 @@ describe('the delete sheet', () => {
     const server = serve([reply({ result: 'SUCCESS', data: [row(1, 0), row(2, 0)] })], del);
     render(
       <>
-        <Partners route={fakeRoute()} />
+        <Partners route={fakeRoute('login')} />
         <OverlayHost />
       </>,
     );
@@ -375,8 +369,8 @@ describe('the delete sheet', () => {
     serve([reply({ result: 'SUCCESS', data: [row(1, 0)] })]);
     render(
       <>
-        <Partners route={fakeRoute()} />
-        <Partners route={fakeRoute()} />
+        <Partners route={fakeRoute('login')} />
+        <Partners route={fakeRoute('login')} />
       </>,
     );
     await settle();

@@ -22,7 +22,7 @@ interface ChooseImageState {
 }
 
 /** The largest picture the server takes, in bytes. */
-export const MAX_ANSWER_IMAGE_BYTES = 4209998;
+const MAX_ANSWER_IMAGE_BYTES = 4209998;
 export const TOO_LARGE_TEXT = 'حداکثر حجم فایل برای آپلود 4 مگابایت است';
 
 const hint = '#9c9c9c';

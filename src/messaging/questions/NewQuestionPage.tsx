@@ -13,6 +13,7 @@ import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import {
   MENDOVA_GUIDE,
@@ -256,11 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginVertical: 5,
     padding: 8,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.form,
   },
   pickerRow: { flexDirection: 'row', alignItems: 'center' },
   picker: {

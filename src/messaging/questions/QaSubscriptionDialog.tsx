@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readAmountOwed } from '../../core/amount';
@@ -6,6 +5,7 @@ import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { asRecord, type RawRecord } from '../../core/model/read';
+import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
 import { fetchReply, refusalText } from '../../core/request';
@@ -44,7 +44,7 @@ interface QaSubscriptionDialogState {
 }
 
 /** The types of a reply's `data`; null when it is no list. */
-export function readSubscriptionTypes(data: unknown): QaSubscriptionType[] | null {
+function readSubscriptionTypes(data: unknown): QaSubscriptionType[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter((v) => asRecord(v) !== null) as unknown as QaSubscriptionType[];
 }
@@ -167,16 +167,13 @@ export class QaSubscriptionDialog extends BaseDialog<
         {s.typeLoading ? (
           <SpinnerView small color={Constants.PRIMARY_COLOR} testID="subscription-types-loading" />
         ) : (
-          <Picker
+          <ChoicePicker
+            choices={s.types.map((type, i) => ({ label: this.typeLabel(type), value: i }))}
             selectedValue={s.typeSelected}
             onValueChange={(v) => this.setState({ typeSelected: Number(v) || 0 })}
             style={styles.picker}
             testID="subscription-type"
-          >
-            {s.types.map((type, i) => (
-              <Picker.Item key={i} label={this.typeLabel(type)} value={i} />
-            ))}
-          </Picker>
+          />
         )}
       </View>
     );

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
-import { hear, held, settle, t, toastsShown } from '../../../test/kit';
+import { fakeRoute, hear, held, settle, t, toastsShown } from '../../../test/kit';
 import { Constants } from '../../core/Constants';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus, type AppEvents } from '../../core/platform/eventBus';
-import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
 import { QuestionAnswers } from './QuestionAnswers';
 import { QuestionFilterDialog } from './QuestionFilterDialog';
@@ -16,7 +15,7 @@ jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device'
 // Toasts stand for a time of the clock.
 jest.useFakeTimers();
 
-const route = { key: 'tab_qa' } as RouteHandle;
+const route = fakeRoute('tab_qa');
 
 let pushed: string[];
 let sent: ReturnType<typeof serveByPath>;

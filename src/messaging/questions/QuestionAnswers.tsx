@@ -14,6 +14,7 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { QaQuestionList } from './QaQuestionList';
 import { QaSubscriptionDialog } from './QaSubscriptionDialog';
@@ -248,9 +249,7 @@ export class QuestionAnswers extends BasePage<QuestionAnswersProps, QuestionAnsw
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     paddingHorizontal: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e0e0e0',

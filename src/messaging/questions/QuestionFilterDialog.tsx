@@ -1,8 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TextInput, TouchableOpacity, View } from 'react-native';
 import { BaseDialog, MESSAGE_GREY } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
+import { ChoicePicker, type Choice } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import { TextView } from '../../core/views/TextView';
@@ -21,10 +21,10 @@ export interface QuestionFilterDialogState {
   cbCategory: boolean;
 }
 
-const SORTS: [string, string][] = [
-  ['جدیدترین', NEWEST],
-  ['بیشترین بازدید', MOST_VIEWED],
-  ['بیشترین پاسخ', MOST_ANSWER],
+const SORT_CHOICES: readonly Choice[] = [
+  { label: 'جدیدترین', value: NEWEST },
+  { label: 'بیشترین بازدید', value: MOST_VIEWED },
+  { label: 'بیشترین پاسخ', value: MOST_ANSWER },
 ];
 
 /**
@@ -89,27 +89,21 @@ export class QuestionFilterDialog extends BaseDialog<object, QuestionFilterDialo
         <TextView small color={MESSAGE_GREY} raw>
           انتخاب دسته بندی:
         </TextView>
-        <Picker
+        <ChoicePicker
+          choices={categories.map((c, i) => ({ label: String(c.title ?? ''), value: i }))}
           selectedValue={selected1}
-          onValueChange={(v) => this.onSliderValueChange(Number(v))}
+          onValueChange={this.onSliderValueChange}
           testID="filter-subject"
-        >
-          {categories.map((c, i) => (
-            <Picker.Item key={`${String(c.id)}-${i}`} label={String(c.title ?? '')} value={i} />
-          ))}
-        </Picker>
+        />
         <TextView small color={MESSAGE_GREY} raw>
           ترتیب بر اساس:
         </TextView>
-        <Picker
+        <ChoicePicker
+          choices={SORT_CHOICES}
           selectedValue={sortSelected}
-          onValueChange={(v) => this.onValueChange(String(v))}
+          onValueChange={this.onValueChange}
           testID="filter-sort"
-        >
-          {SORTS.map(([label, value]) => (
-            <Picker.Item key={value} label={label} value={value} />
-          ))}
-        </Picker>
+        />
         {this.getNegativeButtonText()}
       </View>
     );

@@ -19,6 +19,7 @@ import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
+import { HEADER_BAR, SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { readSubjects, type QuestionSubject } from './Question';
 import { AddToReceiverRequest, QuestionSubjectsRequest } from './requests';
@@ -276,15 +277,9 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     paddingHorizontal: 8,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.bar,
   },
   list: { paddingHorizontal: 6 },
   title: { flex: 1 },
@@ -293,11 +288,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 6,
     overflow: 'hidden',
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.form,
   },
   band: { backgroundColor: Constants.PRIMARY_COLOR, paddingVertical: 10 },
   body: { padding: 10 },

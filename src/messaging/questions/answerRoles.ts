@@ -11,7 +11,7 @@ export interface AnswerPageRole {
 }
 
 /** Room kept free for the bar under every expert's list, whether a bar shows or not. */
-export const EXPERT_BAR_SPACE = 45;
+const EXPERT_BAR_SPACE = 45;
 
 /**
  * Guests first: a guest sees no bell, no like and no bar, whatever else the session says.

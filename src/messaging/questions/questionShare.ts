@@ -4,7 +4,7 @@ import type { Question } from '../../core/model/question';
 import { asText } from '../../core/readText';
 
 /** How much of the question's text the shared message quotes, in UTF-16 code units. */
-export const SHARE_EXCERPT_LENGTH = 100;
+const SHARE_EXCERPT_LENGTH = 100;
 
 const INVITATION = 'ادامه سوال را در لینک زیر ببینید:👇👇👇';
 

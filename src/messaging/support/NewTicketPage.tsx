@@ -1,10 +1,10 @@
-import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
+import { ChoicePicker } from '../../core/platform/choicePicker';
 import { getBrand, getSystemVersion, getUserAgent } from '../../core/platform/deviceInfo';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, refusalText } from '../../core/request/reply';
@@ -12,6 +12,7 @@ import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { PostTicketRequest } from './requests';
 import { CONSULTANT_SUBJECT, SUBJECTS, ticketFields, ticketProblem } from './tickets';
@@ -133,17 +134,14 @@ export class NewTicketPage extends BasePage<Props, State> {
           نوع مشکل خود را انتخاب کنید
         </TextView>
         <View style={styles.card}>
-          <Picker
+          <ChoicePicker
             mode="dropdown"
+            choices={SUBJECTS}
             selectedValue={this.state.selected}
             onValueChange={this.onSliderValueChange}
             style={styles.picker}
             testID="ticket-subject"
-          >
-            {SUBJECTS.map((s) => (
-              <Picker.Item key={s.value} label={s.label} value={s.value} />
-            ))}
-          </Picker>
+          />
         </View>
         {this.expertType()}
         <TextView color={Constants.TOOLBAR_GRAY} size={13} right style={styles.label}>
@@ -206,11 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginVertical: 4,
     padding: 4,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.form,
   },
   picker: {
     borderWidth: 0,

@@ -9,6 +9,7 @@ import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { Icon } from '../../core/views/Icon';
+import { HEADER_BAR, SHADOWS } from '../../core/views/surfaceLook';
 import { CustomerTicketsRequest } from './requests';
 import { TicketListView } from './TicketListView';
 import { NO_TICKETS, readRows, type Ticket } from './tickets';
@@ -27,7 +28,7 @@ export interface TicketListState {
  * What one answer of the ticket list changes. A refusal other than "none" leaves the texts and
  * rows as they were; its message is the caller's to show.
  */
-export function ticketListOutcome(fetched: Fetched): Partial<TicketListState> {
+function ticketListOutcome(fetched: Fetched): Partial<TicketListState> {
   const done = { loading: false, refreshing: false };
   if (fetched.kind === 'success') {
     const rows = readRows<Ticket>(fetched.reply.data);
@@ -135,15 +136,9 @@ export class TicketListPage extends BasePage<Props, TicketListState> {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     paddingHorizontal: 8,
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.bar,
   },
   plus: { paddingHorizontal: 6 },
   title: { flex: 1 },

@@ -15,7 +15,7 @@ export interface TicketReply {
 /** The refusal code that means "nothing yet", for tickets and for replies alike. */
 export const NO_TICKETS = 'NO_TICKETS';
 
-export const WAITING = 'waiting';
+const WAITING = 'waiting';
 
 /** The form's subjects in the picker's order; "0" is the prompt, the others are posted types. */
 export const SUBJECTS: readonly { value: string; label: string }[] = [

@@ -7,7 +7,7 @@ import {
   alertShown,
   replies,
   settle,
-  settleThen,
+  settleAlert,
   spyRouter,
   t,
 } from '../../../test/kit';
@@ -73,7 +73,7 @@ async function open(office: Record<string, unknown> = OFFICE) {
 /** Sends the request and lets its reply and the alert it brings come. */
 async function submit() {
   fireEvent.press(screen.getByTestId('reserve-submit'));
-  await settleThen(1);
+  await settleAlert();
 }
 
 describe('amounts', () => {

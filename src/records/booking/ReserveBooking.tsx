@@ -43,7 +43,7 @@ interface State {
   successOpen: boolean;
 }
 
-export const NOT_ENOUGH_MONEY = 'not_enough_money_description';
+const NOT_ENOUGH_MONEY = 'not_enough_money_description';
 const SHORT_RED = '#e53935';
 const GREY = '#7a7a7a';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
-import { alertShown, hear, outcomes, settleThen, spyRouter, t } from '../../../test/kit';
+import { alertShown, hear, outcomes, settleAlert, spyRouter, t } from '../../../test/kit';
 import { sprintf } from '../../core/format';
 import { fetchReply } from '../../core/request';
 import { BookingCancelRequest } from './bookingCancelRequest';
@@ -123,7 +123,7 @@ describe('the cancel', () => {
     fireEvent.press(screen.getByTestId('dialog-positive'));
     const sent = fetchMock.mock.calls[0][0] as BookingCancelRequest;
     expect(sent).toBeInstanceOf(BookingCancelRequest);
-    await settleThen(1);
+    await settleAlert();
     if (name === 'SUCCESS') {
       expect(screen.queryByTestId('reserve-cancel-dialog')).toBeNull();
       expect(refresh).toEqual([true]);

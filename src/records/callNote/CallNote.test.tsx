@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { serveByPath, type PathAnswer } from '../../../test/fakeFetch';
-import { alertShown, replies, settle, settleThen, t, toastsShown } from '../../../test/kit';
+import { alertShown, replies, settle, settleAlert, t, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { CallNote } from './CallNote';
 
@@ -42,7 +42,7 @@ async function open() {
 async function typeAndSend(text: string) {
   fireEvent.changeText(screen.getByTestId('call-note-input'), text);
   fireEvent.press(screen.getByTestId('call-note-submit'));
-  await settleThen(1);
+  await settleAlert();
 }
 
 test('lists the notes of the customer; a customer without notes shows an empty list', async () => {
@@ -67,7 +67,7 @@ test('an empty input sends nothing and shows nothing', async () => {
   await open();
   expect(noteTexts()).toHaveLength(1);
   fireEvent.press(screen.getByTestId('call-note-submit'));
-  await settleThen(1);
+  await settleAlert();
   await typeAndSend('');
   expect(server.posts()).toHaveLength(0);
   expect(alertShown()).toBeNull();

@@ -29,7 +29,7 @@ interface CallNoteState {
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The notes of a reply's `data`; anything else counts as none. */
-export function notesOf(data: unknown): ServerRecord[] {
+function notesOf(data: unknown): ServerRecord[] {
   const notes =
     data && typeof data === 'object' ? (data as Record<string, unknown>).notes : undefined;
   if (!Array.isArray(notes)) return [];

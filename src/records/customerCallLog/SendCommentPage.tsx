@@ -27,7 +27,7 @@ interface State {
 }
 
 /** A call this short cannot be rated here. */
-export const SEND_COMMENT_MIN_SECONDS = 180;
+const SEND_COMMENT_MIN_SECONDS = 180;
 const SHORT_GREY = '#9e9e9e';
 const WAITING_GREEN = '#2e9e3e';
 

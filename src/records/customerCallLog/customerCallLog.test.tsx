@@ -8,7 +8,7 @@ import {
   outcomes,
   replies,
   settle,
-  settleThen,
+  settleAlert,
   t,
   toastsShown,
 } from '../../../test/kit';
@@ -255,7 +255,7 @@ describe('the rate-and-comment dialog', () => {
     await openDialog('h');
     fireEvent.changeText(screen.getByTestId('rate-comment-text'), 'عالی');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await settleThen(1);
+    await settleAlert();
     expect(screen.getByTestId('dialog-positive')).toBeTruthy();
     expect(events).toEqual(expectedEvents);
     if (errorKey) expect(alertShown()).toMatchObject({ type: 'error', message: t(errorKey) });
@@ -295,7 +295,7 @@ describe('the pages with the gate', () => {
     expect(screen.getByTestId('rate-comment-dialog')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('rate-comment-text'), 'عالی');
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await settleThen(1);
+    await settleAlert();
     expect(api.map((r) => r.method)).toContain('POST');
     expect(screen.queryByTestId('rate-comment-dialog')).toBeNull();
     expect(alertShown()).toMatchObject({ type: 'success', message: t('your_comment_submitted') });
@@ -314,7 +314,7 @@ describe('the pages with the gate', () => {
     await settle();
     expect(screen.getByTestId('rate-comment-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-negative'));
-    await settleThen(1);
+    await settleAlert();
     expect(screen.queryByTestId('rate-comment-dialog')).toBeNull();
     expect(alertShown()).toBeNull();
   });
@@ -349,7 +349,7 @@ describe('the send-comment page', () => {
     expect(screen.getByTestId('send-comment-form')).toBeTruthy();
     expect(screen.getByTestId('send-comment-anonymous').props.on).toBe(false);
     fireEvent.press(screen.getByTestId('send-comment-submit'));
-    await settleThen(1);
+    await settleAlert();
     expect(api).toHaveLength(2);
     expect(bodyOf(api[1])).toEqual({
       customerUserUuid: CUSTOMER,
@@ -381,7 +381,7 @@ describe('the send-comment page', () => {
     await settle();
     expect(screen.getByTestId('send-comment-form')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-comment-submit'));
-    await settleThen(1);
+    await settleAlert();
     expect(screen.getByTestId('send-comment-submit')).toBeTruthy();
     expect(alertShown()).toBeNull();
   });

@@ -2,7 +2,7 @@ import type { Fetched } from '../../core/request/reply';
 import type { ServerRecord } from '../../core/router/scenes';
 
 /** The records of a list reply: `callLogs` when it is a list, its non-records left out. */
-export function callLogsOf(reply: unknown): ServerRecord[] {
+function callLogsOf(reply: unknown): ServerRecord[] {
   const logs =
     reply && typeof reply === 'object' ? (reply as Record<string, unknown>).callLogs : undefined;
   if (!Array.isArray(logs)) return [];

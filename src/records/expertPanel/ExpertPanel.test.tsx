@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall, recordingRouter } from '../../../test/clientState';
 import { mockDevice } from '../../../test/device';
 import { reply, serveByPath, type PathAnswer, type SentRequest } from '../../../test/fakeFetch';
-import { alertShown, hear, held, replies, settle, settleThen, t } from '../../../test/kit';
+import { alertShown, hear, held, replies, settle, settleAlert, t } from '../../../test/kit';
 import { grenik, sormeli } from '../../core/editions/EditionConfig';
 import type { AppEventName } from '../../core/events';
 import { LanguageManager } from '../../core/LanguageManager';
@@ -354,7 +354,7 @@ describe('the rest of the screen', () => {
     const title = titleKey && t(titleKey);
     const message = t(messageKey);
     act(() => EventBus.emit('ponyRequest', payload as never));
-    await settleThen(1);
+    await settleAlert();
     expect(alertShown()).toMatchObject({ type, title, message });
   });
 
@@ -412,7 +412,7 @@ describe('the rest of the screen', () => {
     expect(screen.queryByTestId('support-call-sheet')).toBeNull();
     act(() => screen.UNSAFE_getByType(ExpertPanel).instance.setState({ supportVisible: true }));
     fireEvent.press(screen.getByTestId('dialog-positive'));
-    await settleThen(1);
+    await settleAlert();
     const calls = api.filter((r) => r.url.includes('startCall'));
     if (message) {
       expect(new URL(calls[0].url).pathname).toContain(

@@ -31,14 +31,14 @@ import { ExpertStateTab } from './ExpertStateTab';
 import { judgeLookup, packageFlags } from './panelRules';
 
 /** The tabs in their order, by their title keys. */
-export const PANEL_TABS = [
+const PANEL_TABS = [
   'expert_change_status',
   'expert_working_time',
   'calls',
   'reserved',
   'transaction',
 ] as const;
-export type PanelTab = (typeof PANEL_TABS)[number];
+type PanelTab = (typeof PANEL_TABS)[number];
 
 interface PanelState {
   /** The loaded record; empty until the first lookup succeeded, kept when a later one fails. */

@@ -2,7 +2,7 @@ import type { Expert, PackageFlags } from '../../core/model/expert';
 import type { ExpertLookupOutcome } from '../../core/model/ExpertHelper';
 
 /** The feature that leads to the office list rather than to a web page. */
-export const OFFICE_FEATURE_ID = 4;
+const OFFICE_FEATURE_ID = 4;
 
 /** How a lookup of the panel's record ended. */
 export type PanelLookup =

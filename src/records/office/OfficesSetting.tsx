@@ -23,7 +23,7 @@ export interface OfficesSettingState {
 }
 
 /** What one answer of the office list changes (the error alert is the screen's). */
-export function officeListOutcome(fetched: Fetched): Partial<OfficesSettingState> {
+function officeListOutcome(fetched: Fetched): Partial<OfficesSettingState> {
   const done = { loading: false, refreshing: false };
   if (fetched.kind === 'success') {
     const offices = readOffices(fetched.reply.data);

@@ -57,7 +57,7 @@ function coordinate(value: unknown): number | null {
 }
 
 /** The office's point: both coordinates read as numbers in range, else null. */
-export function officePointOf(office: ExpertOffice): MapPoint | null {
+function officePointOf(office: ExpertOffice): MapPoint | null {
   return pointOf(coordinate(office.latitude), coordinate(office.longitude));
 }
 
@@ -128,7 +128,7 @@ export function leadingNumber(text: string): number {
 }
 
 /** How many ASCII digits the text holds (Persian digits count once converted). */
-export const digitCount = (text: string): number => toAsciiDigits(text).replace(/\D/g, '').length;
+const digitCount = (text: string): number => toAsciiDigits(text).replace(/\D/g, '').length;
 
 /** The whole text: a local part, "@" and a domain (bracketed IPv4 or labels ending in letters). */
 export const EMAIL_PATTERN =

@@ -36,7 +36,7 @@ export class SaveFailed extends Error {
 }
 
 /** How long a save may take: the editor's save button frees once the request has given up. */
-export const SAVE_TIME_LIMIT_MS = 20000;
+const SAVE_TIME_LIMIT_MS = 20000;
 
 /**
  * Adds an office (`apiMode` "add") or changes one ("edit", with `officeId`). The body is plain

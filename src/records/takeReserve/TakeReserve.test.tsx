@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
-import { afterThisTest, alertShown, replies, settleThen, spyRouter, t } from '../../../test/kit';
+import { afterThisTest, alertShown, replies, settleAlert, spyRouter, t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { EventBus } from '../../core/platform/eventBus';
 import { UserSession } from '../../core/UserSession';
@@ -41,7 +41,7 @@ function serve(answer: Scripted) {
 /** Sends the form and lets the reply and its alert come. */
 async function send() {
   fireEvent.press(screen.getByTestId('take-reserve-submit'));
-  await settleThen(1);
+  await settleAlert();
 }
 
 describe.each([

@@ -18,23 +18,23 @@ export interface SlotFields {
 export const SEPARATOR = ';';
 
 /** The four period words; fixed Persian words in every language. */
-export const PERIOD_MORNING = 'صبح';
-export const PERIOD_NOON = 'ظهر';
-export const PERIOD_AFTERNOON = 'عصر';
-export const PERIOD_NIGHT = 'شب';
+const PERIOD_MORNING = 'صبح';
+const PERIOD_NOON = 'ظهر';
+const PERIOD_AFTERNOON = 'عصر';
+const PERIOD_NIGHT = 'شب';
 
 /** The conflict toast; a fixed Persian text in every language. */
 export const OVERLAP_TEXT = 'با دیگر ساعات در این روز تداخل دارد';
 
 /** A picked clock hour (0-23) as written: midnight is "24", never "00". */
-export function writtenHour(hour: number): string {
+function writtenHour(hour: number): string {
   const h = Math.trunc(hour);
   if (h === 0) return '24';
   return String(h).padStart(2, '0');
 }
 
 /** A picked minute as written: "00" below 29, else "30"; it never rounds into the next hour. */
-export function writtenMinute(minute: number): string {
+function writtenMinute(minute: number): string {
   return minute < 29 ? '00' : '30';
 }
 
@@ -59,7 +59,7 @@ export function periodWord(hour: string): string {
 }
 
 /** Hour and minute as one number: 08:30 gives 830, midnight as an end 2400. */
-export function timeValue(time: SlotTime): number {
+function timeValue(time: SlotTime): number {
   return parseInt(`${time.h}${time.m}`, 10);
 }
 
@@ -95,7 +95,7 @@ function items(calendar: string): string[] {
 }
 
 /** Whether the string holds the item. */
-export function holdsItem(calendar: string, key: string): boolean {
+function holdsItem(calendar: string, key: string): boolean {
   return items(calendar).includes(key);
 }
 
