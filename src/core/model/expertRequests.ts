@@ -20,7 +20,7 @@ export class ExpertLookupRequest extends Request {
 /** The callback length offered, in minutes. */
 export const CALLBACK_MINUTES = '10';
 /** The far-off time the server reads as "whenever the expert can". */
-export const CALLBACK_TIME = '1917820800';
+const CALLBACK_TIME = '1917820800';
 
 /** A callback request; the description is one path segment. */
 export class RequestCallback extends Request {
