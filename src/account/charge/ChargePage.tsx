@@ -40,7 +40,7 @@ import { onIncomingLink } from '../../core/platform/incomingLinks';
 import { openWebAddress } from '../../core/platform/links';
 import { isIOS } from '../../core/platform/os';
 import { copyUssd, dialUssd } from '../../core/platform/ussd';
-import { readReply } from '../../core/request/reply';
+import { readReply, refusalText } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { AwayGuard } from '../../core/ui/awayGuard';
@@ -287,10 +287,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
       } else {
         this.setState({
           giftLoading: false,
-          status: shown(
-            this.language.getText(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY)),
-            RED,
-          ),
+          status: shown(this.language.getText(refusalText(reply.error)), RED),
         });
       }
     });

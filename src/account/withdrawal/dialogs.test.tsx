@@ -197,6 +197,7 @@ describe('MoneyBackDialog', () => {
       replies.refused('UNDER_5000_RETURN_REQUEST'),
       ['مبلغ درخواستی شما جهت برگشت وجه کمتر از 5000 تومان می باشد.'],
     ],
+    ['refused without an error', replies.refused(''), [TRY_LATER]],
     ['answered 500', replies.status(500), [TRY_LATER]],
     ['unreadable', replies.unreadable('<html/>'), [TRY_LATER]],
     // The request layer says it itself.

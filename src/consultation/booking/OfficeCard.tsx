@@ -6,8 +6,9 @@ import { officePinPicture } from '../../core/model/bookingStates';
 import type { Expert } from '../../core/model/expert';
 import { readOfficeDetails, type Office } from '../../core/model/office';
 import { asText } from '../../core/readText';
-import { fetchReply } from '../../core/request';
+import { fetchReply, refusalText } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
@@ -60,8 +61,8 @@ export class OfficeCard extends BaseComponent<OfficeCardProps, OfficeCardState> 
     if (fetched.kind === 'success') {
       const details = readOfficeDetails(fetched.reply.data);
       if (details) Router.push('MoreDetailBooking', { item: details });
-    } else if (fetched.kind === 'refused' && fetched.error) {
-      ToastHelper.getInstance().makeText(fetched.error, ToastHelper.SHORT_LONG).show();
+    } else if (fetched.kind === 'refused') {
+      showFailure(refusalText(fetched.error), { toast: ToastHelper.SHORT_LONG });
     }
   }
 
