@@ -34,6 +34,7 @@ import {
 import { isEdition } from '../../core/editions/EditionSelector';
 import { LOGOS } from '../../core/editions/logos';
 import { sprintf } from '../../core/format';
+import { readOffers, type SpecialOffer } from '../../core/model/specialOffer';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
@@ -58,13 +59,7 @@ import {
   type Refusal,
 } from './chargeRules';
 import { DiscountCodeCard, GREEN, RED } from './DiscountCodeCard';
-import {
-  MarketingCodeRequest,
-  readMarketingCode,
-  readOffers,
-  SpecialOfferRequest,
-  type SpecialOffer,
-} from './requests';
+import { MarketingCodeRequest, readMarketingCode, SpecialOfferRequest } from './requests';
 
 export { GREEN, RED };
 
