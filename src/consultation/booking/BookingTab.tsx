@@ -4,16 +4,15 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { BookingStates } from '../../core/model/bookingStates';
 import { BLANK_EXPERT, readExpert, type Expert } from '../../core/model/expert';
-import { officeKey, readOffices, type Office } from '../../core/model/office';
+import { officeKey, type Office } from '../../core/model/office';
 import { EventBus } from '../../core/platform/eventBus';
-import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { OfficeCard } from './OfficeCard';
-import { ExpertOfficesRequest } from './requests';
+import { loadOffices } from './officeLoads';
 
 export type BookingTabProps = SceneParams['bookingType'] & BasePageProps;
 
@@ -56,21 +55,14 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
   private readonly expert: Expert | null;
 
   async getOffices(): Promise<void> {
-    const fetched = await fetchReply(new ExpertOfficesRequest(this.expert?.expertUserID ?? ''));
+    const load = await loadOffices(this.expert?.expertUserID ?? '');
     const done = { loading: false, refreshing: false };
-    if (fetched.kind === 'success') {
-      const offices = readOffices(fetched.reply.data);
-      if (offices) {
-        this.setState({ ...done, offices, isEmpty: offices.length === 0 });
-        return;
-      }
+    if (load.kind === 'found') {
+      this.setState({ ...done, offices: load.offices, isEmpty: load.offices.length === 0 });
+      return;
     }
     this.setState(done);
-    // A refusal or an unreadable answer leaves the list as it was, without a word.
-    if (fetched.kind === 'failed' && !this.gone) {
-      const text = failureText(fetched, { afterTold: true, quietUnreadable: true });
-      showFailure(text, { toast: ToastHelper.SHORT_LONG });
-    }
+    if (!this.gone) showFailure(load.text, { toast: ToastHelper.SHORT_LONG });
   }
 
   /** A pull starts from an empty list. */
