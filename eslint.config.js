@@ -31,10 +31,7 @@ function crossing(feature) {
 
 // Files that still import another feature; the list only shrinks (each entry moves what it
 // takes onto src/core/model or src/core/views).
-const CROSSING_YET = [
-  'src/records/expertPanel/ExpertPanel.tsx',
-  'src/records/takeReserve/TakeReserve.tsx',
-];
+const CROSSING_YET = ['src/records/takeReserve/TakeReserve.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { BaseDialog } from '../../core/base/BaseDialog';
-import { Constants } from '../../core/Constants';
-import { EventBus } from '../../core/platform/eventBus';
-import { failureText, fetchReply } from '../../core/request/reply';
-import { showFailure } from '../../core/ui/showFailure';
-import { ToastHelper } from '../../core/ui/ToastHelper';
-import { TextView } from '../../core/views/TextView';
+import { BaseDialog } from '../base/BaseDialog';
+import { Constants } from '../Constants';
+import { EventBus } from '../platform/eventBus';
+import { failureText, fetchReply } from '../request/reply';
+import { showFailure } from '../ui/showFailure';
+import { ToastHelper } from '../ui/ToastHelper';
+import { TextView } from '../views/TextView';
 import { moneyBackGate } from './outcomes';
 import { MoneyBackRequest } from './requests';
 
