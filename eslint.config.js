@@ -31,10 +31,6 @@ function crossing(feature) {
   };
 }
 
-// Files that still import another feature; the list only shrinks (each entry moves what it
-// takes onto src/core/model or src/core/views).
-const CROSSING_YET = ['src/records/expertPanel/ExpertPanel.tsx'];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,16 +75,11 @@ module.exports = defineConfig([
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    ignores: [...TESTS, ...CROSSING_YET],
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': ['error', { patterns: [...FEATURE_PATTERNS, crossing(feature)] }],
     },
   })),
-  {
-    files: CROSSING_YET,
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: FEATURE_PATTERNS }] },
-  },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.
     files: ['e2e/**/*.ts'],

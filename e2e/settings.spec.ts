@@ -161,7 +161,8 @@ test('a refused upload keeps the stored picture and says why', async ({
   await (
     await chooser
   ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png(4, 4, [0, 0, 255]) });
-  await expect(page.getByText('INVALID_FILE')).toBeVisible();
+  // A code no table words reads as try-later.
+  await expect(page.getByText('مشکلی به وجود آماده است. مجددا سعی کنید')).toBeVisible();
   await expect.poll(() => stored(page, 'avatar:key')).toBe('http://old.example/me.png');
 });
 

@@ -38,7 +38,7 @@ describe('architecture rules', () => {
     ],
     ['src/messaging/x.ts', "import { registerRootComponent } from 'expo';", 'platform'],
     ['src/messaging/x.tsx', "import { Picker } from '@react-native-picker/picker';", 'platform'],
-    // A file still on the list of crossings keeps every other rule.
+    // The panel, which gathers other features' parts, keeps every rule.
     [
       'src/records/expertPanel/ExpertPanel.tsx',
       "import * as Linking from 'expo-linking';",

@@ -5,7 +5,7 @@ import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { toAsciiDigits } from '../../core/digits';
 import { sprintf } from '../../core/format';
-import { readReply } from '../../core/request/reply';
+import { readReply, refusalText } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { UserSession } from '../../core/UserSession';
@@ -75,7 +75,7 @@ export default class CardChargePage extends BasePage<CardChargePageProps, CardCh
       }
       if (this.gone) return;
       this.setState({ loading: false });
-      this.error(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
+      this.error(refusalText(reply.error));
     });
   };
 

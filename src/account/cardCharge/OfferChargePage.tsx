@@ -4,6 +4,7 @@ import { groupDigits, payableAmount } from '../../core/amount';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
+import { readOffers, type SpecialOffer } from '../../core/model/specialOffer';
 import { openWebAddress } from '../../core/platform/links';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
@@ -12,7 +13,6 @@ import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { paymentAddress } from '../charge/chargeRules';
-import { readOffers, type SpecialOffer } from '../charge/requests';
 
 export const BAND_COLOURS = ['#d6242a', '#fdb92c', '#fed731', '#9eca27', '#21d09a'];
 const GAIN_RED = '#FF3322';

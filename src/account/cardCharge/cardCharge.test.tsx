@@ -109,6 +109,8 @@ describe('CardChargePage', () => {
 
   test.each<[string, Scripted, string]>([
     ['refused', replies.refused('INVALID_CHARGE_CODE'), 'کد شارژ وارد شده معتبر نیست'],
+    ['refused without an error', replies.refused(''), TRY_LATER],
+    ['refused with a bare code', replies.refused('CODE_NOBODY_KNOWS'), TRY_LATER],
     ['not JSON', replies.unreadable('<html/>'), TRY_LATER],
     ['failed', 'fail', TRY_LATER],
   ])('a reply %s: an error alert, the credit as it was', async (_n, answer, text) => {

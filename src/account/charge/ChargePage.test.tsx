@@ -279,6 +279,9 @@ describe('discount codes', () => {
       'مهلت استفاده از کوپون موردنظر به اتمام رسیده است',
       'status',
     ],
+    // An empty error or a code the table lacks reads as try-later, never as a blank or a code.
+    ['refused without an error', replies.refused(''), TRY_LATER, 'status'],
+    ['refused with a bare code', replies.refused('CODE_NOBODY_KNOWS'), TRY_LATER, 'status'],
     ['an HTML page', replies.unreadable('<html>bad gateway</html>'), TRY_LATER, 'toast'],
     ['without a usable range', replies.ok({ ...OFF20, price: 'x' }), TRY_LATER, 'toast'],
     ['a failed request', 'fail', TRY_LATER, 'toast'],

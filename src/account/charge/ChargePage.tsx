@@ -1,39 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import {
-  amountText,
-  groupDigits,
-  payableAmount,
-  readAmountOwed,
-  readTypedAmount,
-  readWholeNumber,
-} from '../../core/amount';
+import { ScrollView, StyleSheet } from 'react-native';
+import { amountText, groupDigits, payableAmount, readTypedAmount } from '../../core/amount';
 import { BasePage } from '../../core/base/BasePage';
-import { ConfirmDialog } from '../../core/base/ConfirmDialog';
-import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { CustomerLoader } from '../../core/customer/CustomerLoader';
-import {
-  apiBase,
-  editionSettings,
-  kandru,
-  luvina,
-  mendova,
-  orvo,
-  pexaro,
-  sormeli,
-} from '../../core/editions/EditionConfig';
-import { isEdition } from '../../core/editions/EditionSelector';
-import { LOGOS } from '../../core/editions/logos';
+import { apiBase, editionSettings } from '../../core/editions/EditionConfig';
 import { sprintf } from '../../core/format';
+import { readOffers } from '../../core/model/specialOffer';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
 import { onIncomingLink } from '../../core/platform/incomingLinks';
@@ -49,90 +22,28 @@ import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { ATTRIBUTION_EVENTS } from './attributionEvents';
+import { AccountCard, AmountField, ChargeSheets, QuickButtons, UssdButton } from './ChargeParts';
 import {
+  editionMinimum,
+  NO_STATUS,
   parseReturnLink,
   payableMessage,
   paymentAddress,
-  rangeMessage,
+  presetAmount,
+  shownStatus,
   validate,
   type Refusal,
 } from './chargeRules';
-import { DiscountCodeCard, GREEN, RED } from './DiscountCodeCard';
-import {
-  MarketingCodeRequest,
-  readMarketingCode,
-  readOffers,
-  SpecialOfferRequest,
-  type SpecialOffer,
-} from './requests';
-
-export { GREEN, RED };
-
-/** The main edition's store build asks for more than the others. */
-export function editionMinimum(): number {
-  return isEdition(sormeli) ? 15000 : 10000;
-}
-
-export function quickAmounts(): number[] {
-  return [editionMinimum(), 50000, 100000];
-}
-
-/**
- * A preset amount in whole tomans, a fraction rounded up (it is what is owed); anything
- * unreadable, beyond exact integers or below 1 means the user chooses.
- */
-export function presetAmount(value: unknown): number {
-  const n = readAmountOwed(value);
-  return n !== null && n > 0 ? n : 0;
-}
+import { startState, type ChargeState } from './chargeState';
+import { codeState, judgeCodeReply, type CodeVerdict } from './codeRules';
+import { DiscountCodeCard, GREEN } from './DiscountCodeCard';
+import { MarketingCodeRequest, SpecialOfferRequest } from './requests';
 
 export interface ChargePageProps {
   /** A preset amount in tomans; absent or 0: the user chooses. */
   amount?: unknown;
   route: RouteHandle;
 }
-
-interface ChargeState {
-  amount: string;
-  finalAmount: string;
-  switchValue: boolean;
-  giftCode: string;
-  giftLoading: boolean;
-  giftSuccess: boolean;
-  from: number;
-  to: number;
-  mDiscount: number;
-  mCouponId: string;
-  giftAmount: string;
-  /** The status line under the discount card. */
-  status: ChargeStatus;
-  tomanColor: string;
-  callbackStatus: string;
-  appState: AppStateName;
-  offers: SpecialOffer[];
-  offerImageUrl: string;
-  /** The pay button waits until the user is back from the payment page. */
-  paying: boolean;
-  /** Redraws the account card after a credit refresh. */
-  credit: string | undefined;
-  /** The one sheet open over the page, if any. */
-  openSheet: ChargeSheet | null;
-}
-
-/** The status line: hidden, or a text in its colour (green for a payable amount, red for a refusal). */
-export type ChargeStatus =
-  { isError: false } | { isError: true; errorMessage: string; errorColor: string };
-
-const NO_STATUS: ChargeStatus = { isError: false };
-
-const shown = (errorMessage: string, errorColor: string): ChargeStatus => ({
-  isError: true,
-  errorMessage,
-  errorColor,
-});
-
-/** The payment-return error, the USSD notice (iOS) or the USSD dial offer (Android). */
-export type ChargeSheet = 'paymentError' | 'ussdIos' | 'ussdAndroid';
 
 /** Adds credit: an amount, an optional discount code, then the web payment page. */
 export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
@@ -148,29 +59,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     this.setTitle('choose_pay_method');
     this.setAnalytics('Charge');
     this.preset = presetAmount(props.amount);
-    const start = this.preset ? String(this.preset) : '';
-    this.state = {
-      amount: start,
-      finalAmount: start,
-      switchValue: false,
-      giftCode: '',
-      giftLoading: false,
-      giftSuccess: false,
-      from: 0,
-      to: 0,
-      mDiscount: 0,
-      mCouponId: '',
-      giftAmount: '',
-      status: NO_STATUS,
-      tomanColor: Constants.GRAY,
-      callbackStatus: '',
-      appState: currentAppState(),
-      offers: [],
-      offerImageUrl: '',
-      paying: false,
-      credit: UserSession.credit,
-      openSheet: null,
-    };
+    this.state = startState(this.preset, currentAppState(), UserSession.credit);
     this.getOffers();
   }
 
@@ -229,7 +118,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     const payable = payableAmount(value, discount);
     this.setState({
       giftAmount: groupDigits(payable),
-      status: shown(payableMessage(payable), GREEN),
+      status: shownStatus(payableMessage(payable), GREEN),
     });
   }
 
@@ -278,56 +167,17 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     this.setState({ giftLoading: true });
     readReply(new MarketingCodeRequest(code)).then((reply) => {
       if (this.gone || round !== this.codeRound) return;
-      if (!reply) {
-        this.setState({ giftLoading: false });
-        this.toast(Request.LANGUAGE_EXCEPTION_KEY);
-      } else if (reply.result === Request.SUCCESS) {
-        this.checkGift(reply.data);
-        this.setState({ giftLoading: false });
-      } else {
-        this.setState({
-          giftLoading: false,
-          status: shown(
-            this.language.getText(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY)),
-            RED,
-          ),
-        });
-      }
+      this.applyCode(judgeCodeReply(reply, this.state.finalAmount));
     });
   };
 
-  /** Judges the data of a successful code reply. */
-  checkGift(data: unknown) {
-    const code = readMarketingCode(data);
-    if (!code) {
-      this.toast(Request.LANGUAGE_EXCEPTION_KEY);
-      return;
-    }
-    if (!code.needPayment) {
-      this.alert.setMessage(code.message || 'success_message');
+  private applyCode(verdict: CodeVerdict) {
+    if (verdict.kind === 'toast') this.toast(verdict.key);
+    if (verdict.kind === 'gift') {
+      this.alert.setMessage(verdict.message);
       this.alert.isSuccess();
-      this.setState({ giftCode: '' });
-      return;
     }
-    const amount = readTypedAmount(this.state.finalAmount);
-    if (amount !== null && amount > 0 && code.from <= amount && amount <= code.to) {
-      const payable = payableAmount(amount, code.discount);
-      this.setState({
-        from: code.from,
-        to: code.to,
-        mDiscount: code.discount,
-        mCouponId: code.couponId,
-        giftSuccess: true,
-        giftAmount: groupDigits(payable),
-        status: shown(payableMessage(payable), GREEN),
-      });
-    } else {
-      this.setState({
-        from: code.from,
-        to: code.to,
-        status: shown(rangeMessage(code.from, code.to), RED),
-      });
-    }
+    this.setState(codeState(verdict, (key) => this.language.getText(key)) as ChargeState);
   }
 
   // ----- paying -----
@@ -444,19 +294,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   // ----- USSD, held and not offered -----
 
   ussdButton(): ReactNode {
-    if (!isEdition(sormeli)) return null;
-    return (
-      <TouchableOpacity style={styles.ussdRow} onPress={this.ussdPay} testID="charge-ussd">
-        <View style={styles.ussdTexts}>
-          <TextView large>پرداخت موبایلی</TextView>
-          <TextView small>کلیه کارت های بانکی</TextView>
-        </View>
-        <Image
-          source={require('../../assets/images/payment/ic_pay_ussd.png')}
-          style={styles.ussdPicture}
-        />
-      </TouchableOpacity>
-    );
+    return <UssdButton onPress={this.ussdPay} />;
   }
 
   ussdPay = () => {
@@ -476,76 +314,7 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
     this.setState({ openSheet: 'ussdAndroid' });
   }
 
-  getChargeImage(): ImageSourcePropType {
-    if (isEdition(kandru, true)) return LOGOS.kandru;
-    if (isEdition(mendova)) return LOGOS.mendova;
-    if (isEdition(pexaro)) return LOGOS.pexaro;
-    if (isEdition(orvo)) return LOGOS.orvo;
-    if (isEdition(luvina)) return LOGOS.zumbar;
-    return LOGOS.app;
-  }
-
   // ----- drawing -----
-
-  private accountCard(): ReactNode {
-    const ix = UserSession.isIxMode;
-    const credit = groupDigits(readWholeNumber(this.state.credit) ?? 0);
-    return (
-      <View style={[this.baseStyle.card, styles.accountCard]} testID="charge-account">
-        <View style={styles.row}>
-          <TextView color={Constants.TEXT_BLACK} raw testID="charge-mobile">
-            {UserSession.mobile ?? ''}
-          </TextView>
-          <TextView color={Constants.TOOLBAR_GRAY}>{ix ? 'account' : 'حساب کاربری'}</TextView>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.inline}>
-            <TextView color={Constants.TEXT_BLACK}>{ix ? 'tooman' : 'تومان'}</TextView>
-            <TextView color={Constants.TEXT_BLACK} raw testID="charge-credit" style={styles.gap}>
-              {credit}
-            </TextView>
-          </View>
-          <TextView color={Constants.TOOLBAR_GRAY}>{ix ? 'credit' : 'موجودی'}</TextView>
-        </View>
-      </View>
-    );
-  }
-
-  private quickButtons(): ReactNode {
-    return (
-      <View style={styles.quick}>
-        {quickAmounts().map((v) => (
-          <ButtonView
-            key={v}
-            raw
-            style={styles.quickButton}
-            textCenter
-            onPress={() => this.chooseAmount(v)}
-            testID={`charge-quick-${v}`}
-          >
-            {groupDigits(v)}
-          </ButtonView>
-        ))}
-      </View>
-    );
-  }
-
-  private amountField(): ReactNode {
-    return (
-      <View style={[this.baseStyle.card, styles.amountRow]}>
-        <TextView color={this.state.tomanColor} style={styles.unit}>
-          tooman
-        </TextView>
-        <TextInput
-          style={[this.baseStyle.input, styles.amountInput]}
-          keyboardType="phone-pad"
-          value={this.state.amount}
-          onChangeText={this.onAmountText}
-          testID="charge-amount"
-        />
-      </View>
-    );
-  }
 
   private discountCard(): ReactNode {
     if (!this.hasDiscountCard()) return null;
@@ -577,12 +346,12 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
         keyboardShouldPersistTaps="handled"
         testID="charge-page"
       >
-        {this.accountCard()}
+        <AccountCard credit={s.credit} />
         <TextView color={Constants.TEXT_BLACK} style={styles.prompt}>
           choose_your_get_credit
         </TextView>
-        {this.quickButtons()}
-        {this.amountField()}
+        <QuickButtons onChoose={(v) => this.chooseAmount(v)} />
+        <AmountField amount={s.amount} tomanColor={s.tomanColor} onChangeText={this.onAmountText} />
         {this.discountCard()}
         {s.status.isError && (
           <TextView large center raw color={s.status.errorColor} testID="charge-status">
@@ -607,70 +376,18 @@ export default class ChargePage extends BasePage<ChargePageProps, ChargeState> {
   private closeSheet = () => this.setState({ openSheet: null });
 
   override initModal(): ReactNode {
-    const s = this.state;
     return (
-      <>
-        <Sheet
-          isVisible={s.openSheet === 'paymentError'}
-          onClose={() => this.closeSheet()}
-          testID="charge-payment-error"
-        >
-          {() => (
-            <ConfirmDialog
-              hasTitle
-              title="خطا در عملیات بانکی"
-              message="message_error_online_payment"
-              positiveText="ok"
-              negativeHidden
-              onPositivePress={() => this.closeSheet()}
-            />
-          )}
-        </Sheet>
-        <Sheet isVisible={s.openSheet === 'ussdIos'} onClose={() => this.closeSheet()}>
-          {() => (
-            <ConfirmDialog
-              message="ussd_pay_ios_description"
-              positiveText="ok"
-              negativeHidden
-              onPositivePress={() => this.closeSheet()}
-            />
-          )}
-        </Sheet>
-        <Sheet isVisible={s.openSheet === 'ussdAndroid'} onClose={() => this.closeSheet()}>
-          {() => (
-            <ConfirmDialog
-              message="ussd_pay_description"
-              positiveText="ussd_payment"
-              negativeText="cancel"
-              onPositivePress={() => void dialUssd(this.ussdDial)}
-              onNegativePress={() => this.closeSheet()}
-            />
-          )}
-        </Sheet>
-      </>
+      <ChargeSheets
+        open={this.state.openSheet}
+        onClose={this.closeSheet}
+        onDial={() => void dialUssd(this.ussdDial)}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   body: { padding: 8, paddingBottom: 40 },
-  accountCard: { padding: 12 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 6,
-  },
-  inline: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: 6 },
   prompt: { marginTop: 12, marginHorizontal: 6 },
-  quick: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginVertical: 8 },
-  quickButton: { flex: 1, height: 44 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  unit: { width: 50 },
-  amountInput: { flex: 1, fontSize: 20, height: 48 },
   pay: { height: 50, marginTop: 14 },
-  ussdRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
-  ussdTexts: { alignItems: 'flex-end', marginRight: 10 },
-  ussdPicture: { width: 90, height: 50 },
 });

@@ -1,6 +1,40 @@
-import { groupDigits, readTypedAmount } from '../../core/amount';
-import type { EditionConfig } from '../../core/editions/EditionConfig';
+import { groupDigits, readAmountOwed, readTypedAmount } from '../../core/amount';
+import { sormeli, type EditionConfig } from '../../core/editions/EditionConfig';
+import { isEdition } from '../../core/editions/EditionSelector';
 import { apiUrl } from '../../core/request/url';
+
+/** The main edition's store build asks for more than the others. */
+export function editionMinimum(): number {
+  return isEdition(sormeli) ? 15000 : 10000;
+}
+
+export function quickAmounts(): number[] {
+  return [editionMinimum(), 50000, 100000];
+}
+
+/**
+ * A preset amount in whole tomans, a fraction rounded up (it is what is owed); anything
+ * unreadable, beyond exact integers or below 1 means the user chooses.
+ */
+export function presetAmount(value: unknown): number {
+  const n = readAmountOwed(value);
+  return n !== null && n > 0 ? n : 0;
+}
+
+/** The status line: hidden, or a text in its colour (green for a payable amount, red for a refusal). */
+export type ChargeStatus =
+  { isError: false } | { isError: true; errorMessage: string; errorColor: string };
+
+export const NO_STATUS: ChargeStatus = { isError: false };
+
+export const shownStatus = (errorMessage: string, errorColor: string): ChargeStatus => ({
+  isError: true,
+  errorMessage,
+  errorColor,
+});
+
+/** The payment-return error, the USSD notice (iOS) or the USSD dial offer (Android). */
+export type ChargeSheet = 'paymentError' | 'ussdIos' | 'ussdAndroid';
 
 /** What the charge page holds when the pay button is pressed. */
 export interface ChargeForm {

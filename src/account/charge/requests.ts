@@ -52,27 +52,3 @@ export function readMarketingCode(data: unknown): MarketingCode | null {
     discountId: d.discount_id,
   };
 }
-
-export interface SpecialOffer {
-  id: string;
-  /** The credit the package gives, in tomans. */
-  price: number;
-  /** Percent off the price. */
-  discount: number;
-}
-
-/** The offers of a special-offer reply; records that cannot be paid safely are left out. */
-export function readOffers(list: unknown): SpecialOffer[] {
-  if (!Array.isArray(list)) return [];
-  const out: SpecialOffer[] = [];
-  for (const item of list) {
-    if (!item || typeof item !== 'object') continue;
-    const o = item as Record<string, unknown>;
-    const id = typeof o.id === 'number' || typeof o.id === 'string' ? String(o.id) : '';
-    const price = typeof o.price === 'number' ? o.price : Number(o.price);
-    const discount = readPercent(o.discount);
-    if (id === '' || !Number.isSafeInteger(price) || price <= 0 || discount === null) continue;
-    out.push({ id, price, discount });
-  }
-  return out;
-}

@@ -17,7 +17,7 @@ import { Router } from '../../core/router/Router';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
-  applyReply,
+  applyPage,
   changeTerm,
   footerSpinner,
   getFilterCountry,
@@ -65,8 +65,8 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   private send(next: { state: PagingState; ticket: number }): void {
     const { page, pageSize, searchTerm } = next.state;
     this.apply(next.state);
-    void new CountriesRequest(page, pageSize, searchTerm).fetchPage().then((reply) => {
-      if (!this.gone) this.apply(applyReply(this.paging, next.ticket, reply));
+    void new CountriesRequest(page, pageSize, searchTerm).loadPage().then((read) => {
+      if (!this.gone) this.apply(applyPage(this.paging, next.ticket, read));
     });
   }
 

@@ -4,8 +4,11 @@ import {
   getFilterCountry,
   initialPaging,
   loadMore,
+  readCountryPage,
   refresh,
   startRequest,
+  type CountryPage,
+  type PageReply,
   type PagingState,
 } from './countryPaging';
 
@@ -163,5 +166,32 @@ describe('country paging', () => {
   test('name filter ignores case', () => {
     const list = [row(1), { ...row(2), name: 'Iran' }, { ...row(3), name: 'IRAQ' }];
     expect(getFilterCountry('ira', list).map((c) => c.id)).toEqual([2, 3]);
+  });
+});
+
+describe('readCountryPage', () => {
+  test.each<[string, PageReply, CountryPage]>([
+    [
+      'the rows, those without a dialling code or no record left out; every entry counted',
+      ok([row(1), { ...row(2), dial_code: ' ' }, null, { id: 3, name: 'x', dial_code: 98 }], 'ir'),
+      {
+        kind: 'rows',
+        rows: [row(1), { id: 3, code: '', name: 'x', dial_code: '98' }],
+        received: 4,
+        query: 'ir',
+      },
+    ],
+    ['an empty page', ok([]), { kind: 'rows', rows: [], received: 0, query: '' }],
+    [
+      'an error envelope',
+      { kind: 'reply', body: { result: 'ERROR', error: 'X' } },
+      { kind: 'refused' },
+    ],
+    ['data that is no list', ok({ rows: [] }), { kind: 'missed' }],
+    ['a body that is no record', { kind: 'reply', body: '<html>' }, { kind: 'missed' }],
+    ['a bare array', { kind: 'reply', body: [row(1)] }, { kind: 'missed' }],
+    ['no answer', { kind: 'failed' }, { kind: 'missed' }],
+  ])('%s', (_name, reply, page) => {
+    expect(readCountryPage(reply)).toEqual(page);
   });
 });

@@ -91,24 +91,42 @@ function appendNew(list: Country[], rows: Country[]): Country[] {
   return fresh.length ? [...list, ...fresh] : list;
 }
 
-/** Applies the reply of the request with `ticket`; a superseded reply changes nothing. */
-export function applyReply(s: PagingState, ticket: number, reply: PageReply): PagingState {
+/**
+ * One page as read: its drawable rows, how many entries the server sent and the query it echoes;
+ * `refused` for an error envelope; `missed` when no page arrived (no answer, no JSON, no list).
+ */
+export type CountryPage =
+  | { kind: 'rows'; rows: Country[]; received: number; query: unknown }
+  | { kind: 'refused' }
+  | { kind: 'missed' };
+
+export function readCountryPage(reply: PageReply): CountryPage {
+  const body = reply.kind === 'failed' ? null : asRecord(reply.body);
+  if (!body) return { kind: 'missed' };
+  if (body.result !== 'SUCCESS') return { kind: 'refused' };
+  if (!Array.isArray(body.data)) return { kind: 'missed' };
+  const received = body.data.length;
+  return { kind: 'rows', rows: readRows(body.data), received, query: body.query };
+}
+
+/** Applies the page of the request with `ticket`; a superseded page changes nothing. */
+export function applyPage(s: PagingState, ticket: number, page: CountryPage): PagingState {
   if (ticket !== s.waitingFor) return s;
   const done = { ...s, loading: false, refreshing: false, waitingFor: null };
   // A further page that never arrived is asked for again at the next end of the list, so the
   // list gets no gap.
-  const missed = { ...done, page: Math.max(0, s.page - 1) };
-  const body = reply.kind === 'failed' ? null : asRecord(reply.body);
-  if (!body) return missed;
-  if (body.result !== 'SUCCESS') return { ...done, data: [] };
-  if (!Array.isArray(body.data)) return missed;
-  const rows = readRows(body.data);
+  if (page.kind === 'missed') return { ...done, page: Math.max(0, s.page - 1) };
+  if (page.kind === 'refused') return { ...done, data: [] };
   // A server that does not echo the query: show its rows, keep the paging as it was.
-  if (body.query !== s.searchTerm) return { ...done, data: rows };
-  const received = body.data.length;
-  if (received === 0) return { ...done, qLength: 0 };
-  const data = s.page === 0 ? appendNew([], rows) : appendNew(s.data ?? [], rows);
-  return { ...done, data, qLength: received };
+  if (page.query !== s.searchTerm) return { ...done, data: page.rows };
+  if (page.received === 0) return { ...done, qLength: 0 };
+  const data = s.page === 0 ? appendNew([], page.rows) : appendNew(s.data ?? [], page.rows);
+  return { ...done, data, qLength: page.received };
+}
+
+/** Reads and applies a reply as it came. */
+export function applyReply(s: PagingState, ticket: number, reply: PageReply): PagingState {
+  return applyPage(s, ticket, readCountryPage(reply));
 }
 
 /** The footer spinner: shown once further pages were asked for while more may come. */

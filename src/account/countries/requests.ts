@@ -1,5 +1,5 @@
 import { readReply, Request } from '../../core/request';
-import type { PageReply } from './countryPaging';
+import { readCountryPage, type CountryPage, type PageReply } from './countryPaging';
 
 /** One page of the phone-prefix list; the reply echoes the query beside the envelope. */
 export class CountriesRequest extends Request {
@@ -14,5 +14,10 @@ export class CountriesRequest extends Request {
   async fetchPage(): Promise<PageReply> {
     const reply = await readReply(this);
     return reply ? { kind: 'reply', body: reply } : { kind: 'failed' };
+  }
+
+  /** The page's countries as the list draws them. */
+  async loadPage(): Promise<CountryPage> {
+    return readCountryPage(await this.fetchPage());
   }
 }

@@ -7,6 +7,7 @@ import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { LOGOS } from '../../core/editions/logos';
 import { sprintf } from '../../core/format';
+import type { DebtAmount } from '../../core/model/forceCredit';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
 import { exitApp } from '../../core/platform/exitApp';
@@ -17,7 +18,7 @@ import { TextView } from '../../core/views/TextView';
 
 export interface ForceCreditPageProps {
   /** The debt in tomans. */
-  amount?: unknown;
+  amount?: DebtAmount;
   /** Passed by the opener, not read. */
   forceAmount?: unknown;
   route: RouteHandle;

@@ -156,6 +156,8 @@ test('presses while a code is asked are ignored; a new send hides the payment vi
 
 test.each<[string, Scripted, string]>([
   ['refused', replies.refused('MARKETING_CODE_NOT_FOUND'), 'کوپون وارد شده اشتباه است'],
+  ['refused without an error', replies.refused(''), TRY_LATER],
+  ['refused with a bare code', replies.refused('CODE_NOBODY_KNOWS'), TRY_LATER],
   ['not JSON', replies.unreadable('<html></html>'), TRY_LATER],
   ['a failed request', 'fail', TRY_LATER],
   ['a discount outside 0..100', code('10000,50000', 120), TRY_LATER],

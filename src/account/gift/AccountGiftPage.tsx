@@ -6,7 +6,7 @@ import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { openWebAddress } from '../../core/platform/links';
 import { isIOS } from '../../core/platform/os';
-import { readReply } from '../../core/request/reply';
+import { readReply, refusalText } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { RouteHandle } from '../../core/router/RouteHandle';
 import { AwayGuard } from '../../core/ui/awayGuard';
@@ -98,7 +98,7 @@ export default class AccountGiftPage extends BasePage<AccountGiftPageProps, Gift
         this.checkingNeedPayment(reply.data);
       } else {
         this.setState({ loading: false });
-        this.showError(String(reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
+        this.showError(refusalText(reply.error));
       }
     });
   };

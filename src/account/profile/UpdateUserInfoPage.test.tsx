@@ -119,6 +119,11 @@ describe('saving', () => {
   test.each([
     ['a refusal shows its key', () => replies.refused('INVALID_EMAIL'), 'ایمیل نادرست است'],
     [
+      'a code without a text',
+      () => replies.refused('CODE_NOBODY_KNOWS'),
+      'مشکلی به وجود آماده است',
+    ],
+    [
       'an unreadable reply',
       () => replies.unreadable('<html>not json</html>'),
       'مشکلی به وجود آماده است',

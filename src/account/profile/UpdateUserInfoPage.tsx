@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { pickImage } from '../../core/platform/imagePicker';
-import { readReply, Request } from '../../core/request';
+import { readReply, refusalText, Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
@@ -65,7 +65,7 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
     this.setState({ avatarSource: { uri: picked.uri }, avatarPicked: true });
     // The session takes the stored address even if the page has gone by then.
     const outcome = await uploadAvatar(picked.uri);
-    if (outcome.kind === 'refused') this.showError(outcome.error);
+    if (outcome.kind === 'refused') this.showError(refusalText(outcome.error));
     else if (outcome.kind === 'failed') this.showError(Request.LANGUAGE_EXCEPTION_KEY);
   };
 
@@ -88,7 +88,7 @@ export class UpdateUserInfoPage extends BasePage<SceneScreenProps, State> {
       // Only the page itself closes: after the back arrow another scene is on screen.
       if (!this.gone) Router.pop();
     } else if (outcome.kind === 'refused') {
-      this.showError(outcome.error);
+      this.showError(refusalText(outcome.error));
     } else {
       this.showError(Request.LANGUAGE_EXCEPTION_KEY);
     }

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../core/base/BasePage';
 import { EventBus } from '../../core/platform/eventBus';
 import type { RouteHandle } from '../../core/router/RouteHandle';
-import { showPonyAlert } from '../withdrawal/outcomes';
-import { AccountTurnoverView } from './AccountTurnoverView';
+import { AccountTurnoverView } from '../../core/statement/AccountTurnoverView';
+import { showPonyAlert } from '../../core/withdrawal/outcomes';
 
 export interface TransactionPageProps {
   route: RouteHandle;

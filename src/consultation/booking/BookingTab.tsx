@@ -12,7 +12,7 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { OfficeCard } from './OfficeCard';
-import { loadExpertOffices } from './requests';
+import { loadOffices } from './officeLoads';
 
 export type BookingTabProps = SceneParams['bookingType'] & BasePageProps;
 
@@ -55,15 +55,14 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
   private readonly expert: Expert | null;
 
   async getOffices(): Promise<void> {
-    const loaded = await loadExpertOffices(this.expert?.expertUserID ?? '');
+    const load = await loadOffices(this.expert?.expertUserID ?? '');
     const done = { loading: false, refreshing: false };
-    if (loaded.kind === 'offices') {
-      const { offices } = loaded;
-      this.setState({ ...done, offices, isEmpty: offices.length === 0 });
+    if (load.kind === 'found') {
+      this.setState({ ...done, offices: load.offices, isEmpty: load.offices.length === 0 });
       return;
     }
     this.setState(done);
-    if (!this.gone) showFailure(loaded.text, { toast: ToastHelper.SHORT_LONG });
+    if (!this.gone) showFailure(load.text, { toast: ToastHelper.SHORT_LONG });
   }
 
   /** A pull starts from an empty list. */

@@ -4,15 +4,15 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { officePinPicture } from '../../core/model/bookingStates';
 import type { Expert } from '../../core/model/expert';
-import { readOfficeDetails, type Office } from '../../core/model/office';
+import type { Office } from '../../core/model/office';
 import { asText } from '../../core/readText';
-import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
 import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
-import { OfficeDetailsRequest } from './requests';
+import { loadOfficeDetails } from './officeLoads';
 
 export interface OfficeCardProps {
   item: Office;
@@ -52,17 +52,11 @@ export class OfficeCard extends BaseComponent<OfficeCardProps, OfficeCardState> 
   async loadCallInfo(): Promise<void> {
     const { item } = this.props;
     this.setState({ loading: true });
-    const fetched = await fetchReply(
-      new OfficeDetailsRequest(String(item.user_id ?? ''), String(item.id ?? '')),
-    );
+    const load = await loadOfficeDetails(item);
     this.setState({ loading: false });
     if (this.gone) return;
-    if (fetched.kind === 'success') {
-      const details = readOfficeDetails(fetched.reply.data);
-      if (details) Router.push('MoreDetailBooking', { item: details });
-    } else if (fetched.kind === 'refused' && fetched.error) {
-      ToastHelper.getInstance().makeText(fetched.error, ToastHelper.SHORT_LONG).show();
-    }
+    if (load.kind === 'found') Router.push('MoreDetailBooking', { item: load.details });
+    else showFailure(load.text, { toast: ToastHelper.SHORT_LONG });
   }
 
   override render(): ReactNode {

@@ -165,7 +165,10 @@ describe('the office card', () => {
   });
 
   it.each<[string, Scripted, string[]]>([
-    ['a refusal toasts its key', replies.refused('NOT_FOUND'), ['NOT_FOUND']],
+    ['a refusal toasts its text', replies.refused('EXPERT_NOT_FOUND'), ['EXPERT_NOT_FOUND']],
+    // A code without a text reads as try-later, like every refusal worded by the house.
+    ['a bare code toasts try-later', replies.refused('NOT_FOUND'), ['login_txt_try_later']],
+    ['an empty refusal toasts try-later', replies.refused(''), ['login_txt_try_later']],
     ['an unreadable reply only stops the spinner', replies.unreadable('<html>'), []],
   ])('%s', async (_name, answer, toasts) => {
     details.push(answer);
@@ -174,7 +177,7 @@ describe('the office card', () => {
     await settle();
     expect(screen.getByText('مشاهده اطلاعات تماس')).toBeTruthy();
     expect(pushed).toEqual([]);
-    expect(toastsShown().filter((text) => !text.includes('مشکلی'))).toEqual(toasts.map(t));
+    expect(toastsShown()).toEqual(toasts.map(t));
   });
 });
 

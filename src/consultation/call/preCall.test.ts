@@ -1,3 +1,5 @@
+import { afterThisTest } from '../../../test/kit';
+import { LanguageManager } from '../../core/LanguageManager';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { judgePreCall, type PreCallOutcome } from './preCall';
 
@@ -49,6 +51,18 @@ test.each<[string, ServerReply, PreCallOutcome]>([
   ['a result nobody knows', { result: 'WAIT' }, { kind: 'toast', key: 'login_txt_try_later' }],
 ])('%s', (_name, reply, outcome) => {
   expect(judgePreCall(reply)).toEqual(outcome);
+});
+
+test.each([
+  ['fa', 'INVALID_BOOKING_STATE', 'login_txt_try_later'],
+  ['fa', 'EXPERT_NOT_FOUND', 'EXPERT_NOT_FOUND'],
+  ['fa', 'خطا در محاسبه', 'خطا در محاسبه'],
+  ['en', 'NOT_ENOUGH_CREDIT_X', 'login_txt_try_later'],
+])('%s: a refusal %p toasts %p', (lang, error, key) => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  afterThisTest(() => LanguageManager.resetForTests());
+  new LanguageManager().setLang(lang);
+  expect(judgePreCall({ result: 'ERROR', error })).toEqual({ kind: 'toast', key });
 });
 
 // The amount missing is what the charge page opens with: never a fraction short of it.

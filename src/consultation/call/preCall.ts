@@ -1,4 +1,5 @@
 import { readAmountOwed } from '../../core/amount';
+import { refusalText } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import type { ServerReply } from '../../core/request/ServerReply';
 import { CalculateBeforeCall } from './requests';
@@ -59,9 +60,7 @@ export function judgePreCall(reply: ServerReply): PreCallOutcome {
         },
       };
     }
-    if (typeof reply.error === 'string' && reply.error !== '') {
-      return { kind: 'toast', key: reply.error };
-    }
+    return { kind: 'toast', key: refusalText(reply.error) };
   }
   // An envelope the client cannot judge still tells the customer something.
   return { kind: 'toast', key: Request.LANGUAGE_EXCEPTION_KEY };

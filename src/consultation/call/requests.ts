@@ -1,4 +1,3 @@
-import { Constants } from '../../core/Constants';
 import { Request } from '../../core/request/Request';
 
 /** The pre-call check: what the call will cost and whether the customer may make it. */
@@ -16,38 +15,8 @@ export class CalculateBeforeCall extends Request {
   }
 }
 
-/**
- * Asks the server to ring the customer and the expert. The address is built when it is sent,
- * from the three setters, the language of that moment and the edition's client title.
- */
-export class StartCall extends Request {
-  customerUuid = '';
-  expertUUID = '';
-  categoryId: string | number = 0;
-
-  setCustomerUuid(uuid: string): this {
-    this.customerUuid = uuid;
-    return this;
-  }
-
-  setExpertUuid(uuid: string): this {
-    this.expertUUID = uuid;
-    return this;
-  }
-
-  setCategoryId(id: string | number): this {
-    this.categoryId = id;
-    return this;
-  }
-
-  /** Sets the address; no "/" at the end. */
-  build(): this {
-    const client = this.system.getConfig().clientTitle;
-    return this.endpoint('mobileApiV0')`startCall/${this.customerUuid}/${this.expertUUID}/${
-      this.categoryId
-    }/${Constants.Lang}/${client}/PREPAID`;
-  }
-}
+// The panel's support call sends it too; it lives in the core.
+export { StartCall } from '../../core/call/startCall';
 
 /** Checks a private expert's tracking code; the code is one path segment. */
 export class PrivateExpertReserve extends Request {

@@ -3,11 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { categoryKey, readCategories, type Category } from '../../core/model/category';
-import { callReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { CategoryItem, SmartCategoryRow } from './CategoryItem';
-import { SubCategoriesRequest } from './requests';
+import { loadCategories } from './categoryLoad';
 
 export type CategoryListProps = SceneParams['categoryList'] &
   Partial<SceneParams['categoryChildList']> &
@@ -43,13 +42,12 @@ export class CategoryList<P extends CategoryListProps = CategoryListProps> exten
     void this.getSubCategories(0);
   }
 
-  /** Answered from the store when it has a copy: a newer list shows at the next opening. */
   async getSubCategories(level: number): Promise<void> {
-    const fetched = await callReply(new SubCategoriesRequest(level));
-    const categories = fetched.kind === 'success' ? readCategories(fetched.reply.data) : null;
+    const load = await loadCategories(level);
     // A failure, a refusal or a reply whose data is no list: the rows stay as they were.
-    if (categories) this.setState({ categories, loading: false, refreshing: false });
-    else this.setState({ loading: false, refreshing: false });
+    if (load.kind === 'found') {
+      this.setState({ categories: load.categories, loading: false, refreshing: false });
+    } else this.setState({ loading: false, refreshing: false });
   }
 
   handleRefresh = () => {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { asText } from '../../core/readText';
-import { fetchReply, refusalText } from '../../core/request';
+import { fetchReply } from '../../core/request';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
@@ -73,7 +73,7 @@ export class FaveButton extends BaseComponent<FaveButtonProps, FaveButtonState> 
       return;
     }
     if (outcome.toast !== undefined) {
-      showFailure(refusalText(outcome.toast), { toast: ToastHelper.SHORT_LONG });
+      showFailure(outcome.toast, { toast: ToastHelper.SHORT_LONG });
     }
     this.end();
     await this.check();

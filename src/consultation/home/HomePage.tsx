@@ -7,6 +7,7 @@ import { ConfigRequest } from '../../core/config/ConfigRequest';
 import { ForceCreditRequest } from '../../core/config/ForceCreditRequest';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
+import { readForceCredit } from '../../core/model/forceCredit';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
 import { exitApp } from '../../core/platform/exitApp';
@@ -123,8 +124,9 @@ export class HomePage extends BasePage<SceneScreenProps, HomePageState> {
       .init()
       .then(
         (reply) => {
-          if (this.gone || reply.data?.forceCredit !== true) return;
-          Router.reset('forceCreditPage', { forceAmount: true, amount: reply.data.amount });
+          const force = readForceCredit(reply.data);
+          if (this.gone || force?.forceCredit !== true) return;
+          Router.reset('forceCreditPage', { forceAmount: true, amount: force.amount });
         },
         (e) => console.log('forced-credit check failed', String(e)),
       );

@@ -4,7 +4,7 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
-import { positionCity, readCities, type City } from '../../core/model/city';
+import { positionCity, type City } from '../../core/model/city';
 import { EventBus } from '../../core/platform/eventBus';
 import {
   currentPosition,
@@ -12,14 +12,13 @@ import {
   requestLocationPermission,
 } from '../../core/platform/location';
 import { isIOS } from '../../core/platform/os';
-import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
-import { CitiesRequest } from './requests';
+import { loadCities } from './cityLoad';
 
 type Props = SceneParams['CityPage'] & BasePageProps;
 
@@ -70,14 +69,13 @@ export class CityPage extends BasePage<Props, State> {
 
   async getCities(city: string): Promise<void> {
     const number = ++this.sent;
-    const fetched = await fetchReply(new CitiesRequest(city, this.fromOffice));
+    const load = await loadCities(city, this.fromOffice);
     // A reply to an older text would put the wrong cities under the field.
     if (number !== this.sent) return;
-    const cities = fetched.kind === 'success' ? readCities(fetched.reply.data) : null;
     const done = { loading: false, refreshing: false };
-    if (!cities) this.setState(done);
-    else if (cities.length === 0) this.setState({ ...done, isEmpty: true, cities: [] });
-    else this.setState({ ...done, cities });
+    if (load.kind === 'none') this.setState(done);
+    else if (load.cities.length === 0) this.setState({ ...done, isEmpty: true, cities: [] });
+    else this.setState({ ...done, cities: load.cities });
   }
 
   onChangeText = (query: string): void => {

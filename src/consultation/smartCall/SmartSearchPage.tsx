@@ -9,7 +9,7 @@ import { ExpertHelper } from '../../core/model/ExpertHelper';
 import { readSmartCallStart } from '../../core/model/smartCall';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';
-import { failureText, fetchReply } from '../../core/request/reply';
+import { failureText, fetchReply, refusalText } from '../../core/request/reply';
 import { Router } from '../../core/router/Router';
 import { showFailure } from '../../core/ui/showFailure';
 import { UserSession } from '../../core/UserSession';
@@ -140,7 +140,7 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
           code === SmartSearchPage.ERROR_CUSTOMER_CREDIT_IS_LOWER_THAN_MINIMUM
         ) {
           this.setState({
-            errorCredit: code,
+            errorCredit: refusalText(code),
             positiveLoading: false,
             confirmOpen: false,
             creditOpen: true,

@@ -127,8 +127,8 @@ describe('the smart call request', () => {
   });
 
   test.each([
-    // No table holds a text for the first: the key shows.
-    ['CUSTOMER_CREDIT_IS_LOW', 'CUSTOMER_CREDIT_IS_LOW'],
+    // No table holds a text for the first: it reads as try-later.
+    ['CUSTOMER_CREDIT_IS_LOW', 'login_txt_try_later'],
     [
       'CUSTOMER_CREDIT_IS_LOWER_THAN_MINIMUM',
       'اعتبار شما کمتر از حداقل مورد نیاز برای تماس (5 دقیقه) است',
@@ -139,7 +139,7 @@ describe('the smart call request', () => {
     for (const enabled of [false, true]) {
       Constants.ENABLE_CHARGE = enabled;
       await confirm();
-      expect(screen.getByTestId('dialog-message')).toHaveTextContent(text);
+      expect(screen.getByTestId('dialog-message')).toHaveTextContent(t(text));
       fireEvent.press(screen.getByTestId('dialog-positive'));
       expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     }

@@ -5,10 +5,12 @@ import { readCategories, readCategory } from './category';
 import { readChatPartner } from './chatPartner';
 import { readCities, readCity } from './city';
 import { readCountry } from './country';
+import { readForceCredit, type ForceCredit } from './forceCredit';
 import { readCustomerCallLog } from './customerCallLog';
 import { officeKey, readOffice, readOfficeDetails, readOffices } from './office';
 import { readQuestion, readQuestionPage } from './question';
 import { readSmartCallStart, readTriedExpert, readTriedExperts } from './smartCall';
+import { readOffer, readOffers, type SpecialOffer } from './specialOffer';
 
 const NOT_RECORDS: [string, unknown][] = [
   ['null', null],
@@ -455,5 +457,81 @@ describe('readCustomerCallLog', () => {
     ['HTML text stays as received', { expertShortBio: '<i>x</i>' }, { expertShortBio: '<i>x</i>' }],
   ])('%s', (_label, value, want) => {
     expect(readCustomerCallLog(value)).toEqual(want);
+  });
+});
+
+describe('readOffer', () => {
+  test.each<[string, unknown, SpecialOffer | null]>([
+    [
+      'a full record',
+      { id: 3, price: 50000, discount: 20, x: 1 },
+      { id: '3', price: 50000, discount: 20 },
+    ],
+    [
+      'numeric texts',
+      { id: 'p', price: '20000', discount: '5' },
+      { id: 'p', price: 20000, discount: 5 },
+    ],
+    ['no id', { price: 50000, discount: 20 }, null],
+    ['an empty id', { id: '', price: 50000, discount: 20 }, null],
+    ['a price with a fraction', { id: 1, price: 100.5, discount: 20 }, null],
+    ['a price of 0', { id: 1, price: 0, discount: 20 }, null],
+    ['a price as words', { id: 1, price: 'پنج', discount: 20 }, null],
+    ['a discount past 100', { id: 1, price: 50000, discount: 120 }, null],
+    ['no discount', { id: 1, price: 50000 }, null],
+    [
+      'HTML as the id',
+      { id: '<b>1</b>', price: 100, discount: 0 },
+      { id: '<b>1</b>', price: 100, discount: 0 },
+    ],
+    ...NOT_RECORDS.map(([label, value]): [string, unknown, null] => [label, value, null]),
+  ])('%s', (_label, value, want) => {
+    expect(readOffer(value)).toEqual(want);
+  });
+
+  test('a list keeps the payable offers in order; anything else has none', () => {
+    expect(
+      readOffers([
+        { id: 2, price: 10, discount: 1 },
+        null,
+        { id: 1 },
+        { id: 1, price: 5, discount: 0 },
+      ]),
+    ).toEqual([
+      { id: '2', price: 10, discount: 1 },
+      { id: '1', price: 5, discount: 0 },
+    ]);
+    expect(readOffers({ offers: [] })).toEqual([]);
+    expect(readOffers(null)).toEqual([]);
+  });
+});
+
+describe('readForceCredit', () => {
+  test.each<[string, unknown, ForceCredit | null]>([
+    [
+      'forced with a number',
+      { forceCredit: true, amount: 50000 },
+      { forceCredit: true, amount: 50000 },
+    ],
+    [
+      'an amount as text is kept as received',
+      { forceCredit: true, amount: '25000.5' },
+      { forceCredit: true, amount: '25000.5' },
+    ],
+    [
+      'only a boolean true forces',
+      { forceCredit: 'true', amount: 1 },
+      { forceCredit: false, amount: 1 },
+    ],
+    ['1 does not force either', { forceCredit: 1 }, { forceCredit: false }],
+    [
+      'an amount that is no figure is left out',
+      { forceCredit: true, amount: { n: 1 } },
+      { forceCredit: true },
+    ],
+    ['an empty record', {}, { forceCredit: false }],
+    ...NOT_RECORDS.map(([label, value]): [string, unknown, null] => [label, value, null]),
+  ])('%s', (_label, value, want) => {
+    expect(readForceCredit(value)).toEqual(want);
   });
 });

@@ -6,8 +6,10 @@ import type { Category } from '../model/category';
 import type { ChatPartner } from '../model/chatPartner';
 import type { CustomerCallLog } from '../model/customerCallLog';
 import type { Expert } from '../model/expert';
+import type { DebtAmount } from '../model/forceCredit';
 import type { Office, OfficeDetails } from '../model/office';
 import type { TriedExpert } from '../model/smartCall';
+import type { SpecialOffer } from '../model/specialOffer';
 import type { Ticket } from '../model/ticket';
 import type { PickResult } from '../platform/pickedImage';
 
@@ -470,9 +472,9 @@ export interface SceneParams {
   charge: { amount?: number };
   cardChargePage: NoProps;
   chargePage: NoProps;
-  OfferCharge: { offers?: readonly ServerRecord[] };
+  OfferCharge: { offers?: readonly SpecialOffer[] };
   transactionPage: NoProps;
-  forceCreditPage: { forceAmount?: boolean; amount?: unknown };
+  forceCreditPage: { forceAmount?: boolean; amount?: DebtAmount };
   Browser: { url?: string };
   AndroidVersionPage: NoProps;
 

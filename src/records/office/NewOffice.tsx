@@ -3,88 +3,52 @@ import {
   ScrollView,
   StyleSheet,
   Switch,
-  TextInput,
   TouchableOpacity,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { readWholeNumber } from '../../core/amount';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { Constants } from '../../core/Constants';
 import { toAsciiDigits } from '../../core/digits';
-import { kandruSettings } from '../../core/editions/settings';
 import { sprintf } from '../../core/format';
 import type { City } from '../../core/model/city';
 import { onHardwareBack } from '../../core/platform/backKey';
 import { EventBus } from '../../core/platform/eventBus';
-import { PlatformMap, type MapPoint, type MapRegion } from '../../core/platform/map';
+import type { MapPoint } from '../../core/platform/map';
 import { Router } from '../../core/router/Router';
 import type { SceneParams } from '../../core/router/scenes';
 import { ToastHelper } from '../../core/ui/ToastHelper';
-import { ButtonView } from '../../core/views/ButtonView';
-import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import {
-  addressCheck,
   amountField,
-  basicCheck,
-  CITY_LONGITUDE_DELTA,
-  DEFAULT_POINT,
-  financialCheck,
   LATITUDE_DELTA,
-  leadingNumber,
   MARKED_LONGITUDE_DELTA,
   NO_CITY,
   officePages,
-  startRegion,
-  WIDE_LONGITUDE_DELTA,
   type OfficePage,
 } from './expertOffice';
 import { inKandru } from './officeContact';
-import { readOfficePoint, regionAround } from './officePoint';
+import { cityChosen, fillSave, nextStep, startForm, type NewOfficeState } from './officeForm';
+import {
+  FieldLabel,
+  FieldNote,
+  OfficeField,
+  OfficeMapBox,
+  StepBar,
+  StepButton,
+  StepButtons,
+} from './OfficeFormParts';
+import { regionAround } from './officePoint';
 import { OfficeSaveRequest, SaveFailed } from './officeRequests';
 
 type Props = SceneParams['newOffice'] & BasePageProps;
-
-export interface NewOfficeState {
-  currentPage: number;
-  title: string;
-  phone: string;
-  cbBookable: boolean;
-  desc: string;
-  priceSession: string;
-  minPrice: string;
-  mobile: string;
-  email: string;
-  cityTitle: string;
-  cityId: number | string;
-  fullAddress: string;
-  region: MapRegion;
-  marker: MapPoint | null;
-  mapLoading: boolean;
-  submitLoading: boolean;
-  exitDialog: boolean;
-}
 
 /** The map waits this long after its page is first drawn. */
 export const MAP_DELAY_MS = 2000;
 const LANDLINE_EXAMPLE = '021-88****66';
 const MOBILE_EXAMPLE = '09121234567';
-const STEP_LABELS: Record<OfficePage, string> = {
-  basic: 'basic_info',
-  financial: 'finantial_info',
-  address: 'address_info',
-  map: 'نقشه',
-};
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const amountOf = (v: unknown) => {
-  if (v === undefined) return '';
-  const n = readWholeNumber(v);
-  return n === null ? '' : amountField(String(n));
-};
 
 /**
  * The scene `newOffice`: a new office, or one of the list changed, over up to four pages (basic,
@@ -101,31 +65,7 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
     this.kandru = inKandru();
     this.mode = props.mode === 'edit' ? 'edit' : 'add';
     this.setTitle(this.mode === 'edit' ? 'edit_office' : 'add_new_office');
-    const { region, marker } = startRegion({ ...props, mode: this.mode });
-    this.state = {
-      currentPage: 0,
-      title: text(props.title),
-      // Stored as ASCII digits, as the field stores what is typed.
-      phone: toAsciiDigits(text(props.phone)),
-      cbBookable:
-        props.bookable === undefined ||
-        props.bookable === true ||
-        props.bookable === 1 ||
-        props.bookable === '1',
-      desc: text(props.description),
-      priceSession: amountOf(props.price),
-      minPrice: amountOf(props.minPrice),
-      mobile: toAsciiDigits(text(props.mobile)),
-      email: text(props.email),
-      cityTitle: typeof props.cityTitle === 'string' ? props.cityTitle : NO_CITY,
-      cityId: props.cityId ?? 0,
-      fullAddress: text(props.address),
-      region,
-      marker,
-      mapLoading: true,
-      submitLoading: false,
-      exitDialog: false,
-    };
+    this.state = startForm(props, this.mode);
     this.setAnalytics('NewOffice');
   }
 
@@ -170,17 +110,7 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
     this.setState((s) => ({ currentPage: Math.max(0, s.currentPage + by) }));
   }
 
-  onCity = (city: City): void => {
-    const point = readOfficePoint(city.location);
-    this.setState({
-      cityTitle: text(city.name),
-      cityId: city.id,
-      region: point
-        ? regionAround(point, LATITUDE_DELTA, CITY_LONGITUDE_DELTA)
-        : regionAround(DEFAULT_POINT, LATITUDE_DELTA, WIDE_LONGITUDE_DELTA),
-      marker: null,
-    });
-  };
+  onCity = (city: City): void => this.setState(cityChosen(city));
 
   onLongPress = (point: MapPoint): void => {
     this.setState({
@@ -190,27 +120,10 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
   };
 
   onNext = (): void => {
-    const s = this.state;
-    let failed: string | null = null;
-    switch (this.page()) {
-      case 'basic':
-        failed = basicCheck(s, !this.kandru);
-        break;
-      case 'financial':
-        failed = financialCheck(s, this.props.minPricePercent);
-        break;
-      case 'address':
-        failed = addressCheck(s);
-        if (!failed && this.kandru) {
-          void this.save();
-          return;
-        }
-        break;
-      case 'map':
-        return;
-    }
-    if (failed) this.toast(failed);
-    else this.move(1);
+    const step = nextStep(this.page(), this.state, this.kandru, this.props.minPricePercent);
+    if (step?.kind === 'save') void this.save();
+    else if (step?.kind === 'toast') this.toast(step.key);
+    else if (step?.kind === 'next') this.move(1);
   };
 
   onFinalSubmit = (): void => {
@@ -223,24 +136,8 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
 
   /** The save request as the fields stand. */
   saveRequest(): OfficeSaveRequest {
-    const s = this.state;
-    const r = new OfficeSaveRequest();
-    r.title = s.title;
-    r.description = s.desc;
-    r.phone = this.kandru ? (kandruSettings.officePhone ?? '') : s.phone;
-    r.bookable = s.cbBookable;
-    r.address = s.fullAddress;
-    r.price = leadingNumber(s.priceSession);
-    r.minPrice = leadingNumber(s.minPrice);
-    r.mobile = s.mobile;
-    r.cityId = s.cityId;
-    r.email = s.email;
-    const point = this.kandru ? kandruSettings.officePoint : s.marker;
-    r.lat = point?.latitude ?? 0;
-    r.long = point?.longitude ?? 0;
-    r.apiMode = this.mode;
-    if (this.mode === 'edit') r.officeId = this.props.officeId;
-    return r;
+    const how = { kandru: this.kandru, mode: this.mode, officeId: this.props.officeId };
+    return fillSave(new OfficeSaveRequest(), this.state, how);
   }
 
   async save(): Promise<void> {
@@ -275,18 +172,8 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
     testID: string,
     opts: { keyboard?: KeyboardTypeOptions; multiline?: boolean; rawPlaceholder?: boolean } = {},
   ): ReactNode {
-    return (
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={opts.rawPlaceholder ? placeholder : this.language.getText(placeholder)}
-        placeholderTextColor={Constants.GRAY}
-        keyboardType={opts.keyboard}
-        multiline={opts.multiline}
-        style={[styles.input, opts.multiline && styles.multiline]}
-        testID={testID}
-      />
-    );
+    const shown = opts.rawPlaceholder ? placeholder : this.language.getText(placeholder);
+    return <OfficeField {...{ value, onChange, testID, ...opts }} placeholder={shown} />;
   }
 
   private example(value: string): string {
@@ -294,51 +181,20 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
   }
 
   private label(key: string): ReactNode {
-    return (
-      <TextView right color={Constants.TEXT_BLACK} style={styles.label}>
-        {key}
-      </TextView>
-    );
+    return <FieldLabel text={key} />;
   }
 
   private note(key: string, raw = false): ReactNode {
-    return (
-      <TextView right small raw={raw} color={Constants.TOOLBAR_GRAY} style={styles.note}>
-        {key}
-      </TextView>
-    );
+    return <FieldNote text={key} raw={raw} />;
   }
 
   private buttons(next: ReactNode): ReactNode {
-    return (
-      <View style={styles.buttons}>
-        {next}
-        {this.state.currentPage > 0 && (
-          <ButtonView
-            color={Constants.GRAY}
-            onPress={() => this.move(-1)}
-            style={styles.button}
-            testID="office-previous"
-          >
-            previous
-          </ButtonView>
-        )}
-      </View>
-    );
+    const back = this.state.currentPage > 0 ? () => this.move(-1) : undefined;
+    return <StepButtons onPrevious={back}>{next}</StepButtons>;
   }
 
   private nextButton(label = 'next', loading = false, testID = 'office-next'): ReactNode {
-    return (
-      <ButtonView
-        color={Constants.CALL_COLOR}
-        onPress={this.onNext}
-        loading={loading}
-        style={styles.button}
-        testID={testID}
-      >
-        {label}
-      </ButtonView>
-    );
+    return <StepButton label={label} onPress={this.onNext} loading={loading} testID={testID} />;
   }
 
   basicPage(): ReactNode {
@@ -476,59 +332,26 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
         {this.label('choose_your_location')}
         {this.note('map_info')}
         {this.buttons(
-          <ButtonView
-            color={Constants.CALL_COLOR}
+          <StepButton
+            label="final_submit"
             onPress={this.onFinalSubmit}
             loading={s.submitLoading}
-            style={styles.button}
             testID="office-save"
-          >
-            final_submit
-          </ButtonView>,
+          />,
         )}
-        <View style={styles.mapBox}>
-          {s.mapLoading ? (
-            <SpinnerView small style={styles.mapSpinner} testID="office-map-loading" />
-          ) : (
-            <PlatformMap
-              region={s.region}
-              marker={s.marker}
-              showsUserLocation
-              loadingColor={Constants.PRIMARY_COLOR}
-              onLongPress={this.onLongPress}
-              testID="office-editor-map"
-            />
-          )}
-        </View>
+        <OfficeMapBox
+          loading={s.mapLoading}
+          region={s.region}
+          marker={s.marker}
+          onLongPress={this.onLongPress}
+        />
       </View>
     );
   }
 
   steps(): ReactNode {
     const pages = this.pages();
-    const at = Math.min(this.state.currentPage, pages.length - 1);
-    return (
-      <View style={styles.steps} testID="office-steps">
-        {pages.map((p, i) => (
-          <View key={p} style={styles.step}>
-            <View
-              style={[
-                styles.stepDot,
-                { backgroundColor: i <= at ? Constants.PRIMARY_COLOR : Constants.GRAY },
-              ]}
-            />
-            <TextView
-              center
-              verySmall
-              color={i === at ? Constants.PRIMARY_COLOR : Constants.TOOLBAR_GRAY}
-              testID={i === at ? 'office-step-current' : undefined}
-            >
-              {STEP_LABELS[p]}
-            </TextView>
-          </View>
-        ))}
-      </View>
-    );
+    return <StepBar pages={pages} at={Math.min(this.state.currentPage, pages.length - 1)} />;
   }
 
   override view(): ReactNode {
@@ -576,30 +399,6 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
 const styles = StyleSheet.create({
   scene: { flex: 1 },
   content: { padding: 12, paddingBottom: 40 },
-  label: { marginTop: 12, marginBottom: 4 },
-  note: { marginBottom: 4 },
-  input: {
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    textAlign: 'right',
-    fontFamily: Constants.FONT_FAMILY,
-    color: Constants.TEXT_BLACK,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginTop: 20 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 6 },
   city: { backgroundColor: 'white', borderRadius: 6, padding: 12 },
-  mapBox: { height: 350, marginTop: 16, backgroundColor: 'white', overflow: 'hidden' },
-  mapSpinner: { alignSelf: 'center', marginTop: 150 },
-  steps: {
-    flexDirection: 'row-reverse',
-    justifyContent: 'space-around',
-    backgroundColor: 'white',
-    paddingVertical: 8,
-  },
-  step: { alignItems: 'center', flex: 1 },
-  stepDot: { width: 12, height: 12, borderRadius: 6, marginBottom: 4 },
 });

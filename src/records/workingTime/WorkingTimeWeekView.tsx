@@ -9,6 +9,8 @@ import type { Expert } from '../../core/model/expert';
 import { ExpertHelper } from '../../core/model/ExpertHelper';
 import type { WorkingSlot } from '../../core/model/workingSlot';
 import { EventBus } from '../../core/platform/eventBus';
+import { failureText } from '../../core/request/reply';
+import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { Icon } from '../../core/views/Icon';
 import { SlotRow } from '../../core/views/SlotRow';
@@ -48,11 +50,6 @@ interface WeekViewState {
 
 /** The panel re-reads the record this long after a delete. */
 export const DELETE_REFRESH_MS = 700;
-
-const TRY_LATER = 'login_txt_try_later';
-
-const toast = (text: string) =>
-  ToastHelper.getInstance().makeText(text, ToastHelper.SHORT_LONG).show();
 
 /** The expert's week, day by day, with the add, edit and delete of slots. */
 export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps, WeekViewState> {
@@ -148,12 +145,12 @@ export class WorkingTimeWeekView extends BaseComponent<WorkingTimeWeekViewProps,
       case 'list':
         // A refusal must not look like a success.
         this.update({ deleteOpen: false, deleteLoading: false });
-        toast(outcome.kind === 'refused' && outcome.error ? outcome.error : TRY_LATER);
+        showFailure(failureText(outcome), { toast: ToastHelper.SHORT_LONG });
         return;
       case 'failed':
         // The confirmation stays open so that "yes" tries again.
         this.update({ deleteLoading: false });
-        if (!outcome.told) toast(TRY_LATER);
+        showFailure(failureText(outcome), { toast: ToastHelper.SHORT_LONG });
     }
   };
 

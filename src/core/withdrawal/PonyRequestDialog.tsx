@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseDialog } from '../../core/base/BaseDialog';
-import { Constants } from '../../core/Constants';
-import { EventBus } from '../../core/platform/eventBus';
-import { readReply } from '../../core/request/reply';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { BaseDialog } from '../base/BaseDialog';
+import { Constants } from '../Constants';
+import { EventBus } from '../platform/eventBus';
+import { readReply } from '../request/reply';
+import { SpinnerView } from '../views/SpinnerView';
+import { TextView } from '../views/TextView';
 import { CardPicker } from './CardPicker';
 import { checkoutEvents, checkoutGate } from './outcomes';
 import { BankCardsRequest, CheckoutRequest, readBankCards, type BankCard } from './requests';

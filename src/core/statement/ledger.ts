@@ -1,4 +1,4 @@
-import { readWholeNumber } from '../../core/amount';
+import { readWholeNumber } from '../amount';
 
 /** One line of the statement as the server sends it (every field may be missing or odd). */
 export interface Transaction {

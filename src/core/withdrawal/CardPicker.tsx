@@ -1,8 +1,8 @@
 import { PureComponent } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Constants } from '../../core/Constants';
-import { Icon } from '../../core/views/Icon';
-import { capText } from '../../core/views/viewText';
+import { Constants } from '../Constants';
+import { Icon } from '../views/Icon';
+import { capText } from '../views/viewText';
 import type { BankCard } from './requests';
 
 export interface CardPickerProps {

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { serveByPath, type Scripted, type SentRequest } from '../../../test/fakeFetch';
 import { afterThisTest, held, replies, settle, toastsShown } from '../../../test/kit';
-import { LanguageManager } from '../../core/LanguageManager';
-import { EventBus } from '../../core/platform/eventBus';
-import { UserSession } from '../../core/UserSession';
+import { LanguageManager } from '../LanguageManager';
+import { EventBus } from '../platform/eventBus';
+import { UserSession } from '../UserSession';
 import { MoneyBackDialog } from './MoneyBackDialog';
 import { PonyRequestDialog } from './PonyRequestDialog';
 
-jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
+jest.mock('../platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 const CARDS = [
@@ -197,6 +197,7 @@ describe('MoneyBackDialog', () => {
       replies.refused('UNDER_5000_RETURN_REQUEST'),
       ['مبلغ درخواستی شما جهت برگشت وجه کمتر از 5000 تومان می باشد.'],
     ],
+    ['refused without an error', replies.refused(''), [TRY_LATER]],
     ['answered 500', replies.status(500), [TRY_LATER]],
     ['unreadable', replies.unreadable('<html/>'), [TRY_LATER]],
     // The request layer says it itself.

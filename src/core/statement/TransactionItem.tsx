@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
-import { DateUtils } from '../../core/DateUtils';
-import { Icon } from '../../core/views/Icon';
-import { TextView } from '../../core/views/TextView';
+import { BaseComponent } from '../base/BaseComponent';
+import { Constants } from '../Constants';
+import { DateUtils } from '../DateUtils';
+import { Icon } from '../views/Icon';
+import { TextView } from '../views/TextView';
 import { transactionRow, type Transaction } from './ledger';
 
 const UP_GREEN = 'green';

@@ -1,8 +1,8 @@
-import type { BusEvent, PonyOutcome } from '../../core/events';
-import { LanguageManager } from '../../core/LanguageManager';
-import { asRecord } from '../../core/model/read';
-import { refusalText } from '../../core/request/reply';
-import type { AlertHelper } from '../../core/ui/AlertHelper';
+import type { BusEvent, PonyOutcome } from '../events';
+import { LanguageManager } from '../LanguageManager';
+import { asRecord } from '../model/read';
+import { refusalText } from '../request/reply';
+import type { AlertHelper } from '../ui/AlertHelper';
 
 export type { PonyOutcome };
 

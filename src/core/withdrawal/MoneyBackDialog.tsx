@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import { BaseDialog } from '../../core/base/BaseDialog';
-import { Constants } from '../../core/Constants';
-import { EventBus } from '../../core/platform/eventBus';
-import { fetchReply } from '../../core/request/reply';
-import { Request } from '../../core/request/Request';
-import { ToastHelper } from '../../core/ui/ToastHelper';
-import { TextView } from '../../core/views/TextView';
+import { BaseDialog } from '../base/BaseDialog';
+import { Constants } from '../Constants';
+import { EventBus } from '../platform/eventBus';
+import { failureText, fetchReply } from '../request/reply';
+import { showFailure } from '../ui/showFailure';
+import { ToastHelper } from '../ui/ToastHelper';
+import { TextView } from '../views/TextView';
 import { moneyBackGate } from './outcomes';
 import { MoneyBackRequest } from './requests';
 
@@ -48,10 +48,8 @@ export class MoneyBackDialog extends BaseDialog<object, MoneyBackState> {
       if (fetched.kind === 'success') {
         toast('درخواست با موفقیت ثبت شد');
         EventBus.emit('cancelDialog', true);
-      } else if (fetched.kind === 'refused') {
-        toast(String(fetched.reply.error ?? Request.LANGUAGE_EXCEPTION_KEY));
-      } else if (fetched.kind === 'list' || !fetched.told) {
-        toast(Request.LANGUAGE_EXCEPTION_KEY);
+      } else {
+        showFailure(failureText(fetched), { toast: ToastHelper.SHORT_LONG });
       }
     });
   };

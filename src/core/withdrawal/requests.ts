@@ -1,4 +1,4 @@
-import { Request } from '../../core/request/Request';
+import { Request } from '../request/Request';
 
 /** The bank cards the server holds for the account. */
 export class BankCardsRequest extends Request {

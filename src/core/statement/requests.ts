@@ -1,4 +1,4 @@
-import { Request } from '../../core/request/Request';
+import { Request } from '../request/Request';
 
 /** The account's statement lines, newest first; no paging. */
 export class LastTransactionsRequest extends Request {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { BaseComponent } from '../../core/base/BaseComponent';
+import { BaseComponent } from '../base/BaseComponent';
 import { AccountTurnoverView } from './AccountTurnoverView';
 
 /** The expert panel's transactions tab; the panel itself shows the withdrawal's outcome. */
