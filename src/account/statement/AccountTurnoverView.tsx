@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { groupDigits, readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Sheet } from '../../core/base/Sheet';
@@ -10,6 +10,7 @@ import { kandru } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { sprintf } from '../../core/format';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { UserSession } from '../../core/UserSession';
@@ -184,9 +185,7 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
           keyExtractor={lineKey}
           renderItem={renderLine}
           ListHeaderComponent={this.header()}
-          refreshControl={
-            <RefreshControl refreshing={s.refreshing} onRefresh={this.handleRefresh} />
-          }
+          refreshControl={<ListRefresh refreshing={s.refreshing} onRefresh={this.handleRefresh} />}
           testID="statement-list"
         />
         <Sheet

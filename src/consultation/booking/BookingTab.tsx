@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { BookingStates } from '../../core/model/bookingStates';
 import { BLANK_EXPERT, readExpert, type Expert } from '../../core/model/expert';
 import { officeKey, readOffices, type Office } from '../../core/model/office';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
@@ -113,7 +114,7 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
           keyExtractor={officeKey}
           renderItem={({ item }) => <OfficeCard item={item} expert={expert} />}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.onRefresh}
               colors={[Constants.PRIMARY_COLOR]}

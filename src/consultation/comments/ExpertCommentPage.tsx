@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
@@ -76,7 +77,7 @@ export class ExpertCommentPage extends BasePage<ExpertCommentPageProps, ExpertCo
           keyExtractor={commentKey}
           renderItem={({ item }) => <CommentRow item={item} />}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.onRefresh}
               colors={[Constants.PRIMARY_COLOR]}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { callReply, failureText, fetchReply, type Fetched } from '../../core/request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { SpinnerView } from '../../core/views/SpinnerView';
@@ -125,7 +126,7 @@ export class RecentActivitiesFeed extends BaseComponent<object, State> {
           initialNumToRender={8}
           windowSize={5}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.handleRefresh}
               colors={[primary]}

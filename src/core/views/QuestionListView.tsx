@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import type { Question } from '../model/question';
+import { ListRefresh } from '../platform/listRefresh';
 import { asText } from '../readText';
 import { QuestionCard } from './QuestionCard';
 import { SpinnerView } from './SpinnerView';
@@ -75,7 +76,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               colors={[Constants.PRIMARY_COLOR]}

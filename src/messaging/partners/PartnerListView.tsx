@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { LOAD_LIST_FAILED } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -55,7 +56,7 @@ export class PartnerListView extends BaseComponent<Props> {
           data={partners}
           keyExtractor={partnerKey}
           renderItem={({ item }) => <PartnerItem item={item} list={list} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter}

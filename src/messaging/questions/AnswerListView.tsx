@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
@@ -8,6 +8,7 @@ import { mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { spokenName } from '../../core/LanguageManager';
 import type { Question } from '../../core/model/question';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { isIOS } from '../../core/platform/os';
 import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
@@ -157,7 +158,7 @@ export class AnswerListView extends BaseComponent<AnswerListViewProps> {
           </View>
         }
         refreshControl={
-          <RefreshControl refreshing={!!p.refreshing} onRefresh={() => p.onRefresh?.()} />
+          <ListRefresh refreshing={!!p.refreshing} onRefresh={() => p.onRefresh?.()} />
         }
         testID="answers-list"
       />

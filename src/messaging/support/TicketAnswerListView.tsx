@@ -1,6 +1,7 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { AvatarView } from '../../core/views/AvatarView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -72,7 +73,7 @@ export class TicketAnswerListView extends BaseComponent<TicketAnswerListViewProp
             </TextView>
           ) : null
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         testID="replies-list"
       />
     );
