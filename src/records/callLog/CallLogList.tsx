@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import type { ServerRecord } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -66,8 +67,9 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
           data={rows}
           keyExtractor={keyOf}
           renderItem={({ item }) => this.renderItem(item)}
-          refreshing={!!refreshing}
-          onRefresh={onRefresh ?? (() => undefined)}
+          refreshControl={
+            <ListRefresh refreshing={!!refreshing} onRefresh={onRefresh ?? (() => undefined)} />
+          }
           contentContainerStyle={styles.content}
           testID="call-log-rows"
         />
