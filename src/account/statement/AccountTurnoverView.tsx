@@ -15,6 +15,7 @@ import { readReply } from '../../core/request/reply';
 import { Request } from '../../core/request/Request';
 import { UserSession } from '../../core/UserSession';
 import { ButtonView } from '../../core/views/ButtonView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { MoneyBackDialog } from '../withdrawal/MoneyBackDialog';
@@ -148,30 +149,13 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
             </TextView>
           </View>
         </View>
-        <SpinnerView
+        <ListNotices
           loading={s.loading}
-          color={Constants.PRIMARY_DARK_COLOR}
-          style={styles.spinner}
-          testID="statement-loading"
+          isError={s.isError}
+          isEmpty={s.isEmpty}
+          spinnerColor={Constants.PRIMARY_DARK_COLOR}
+          name="statement"
         />
-        <TextView
-          size={15}
-          center
-          hidden={!s.isError}
-          color={Constants.TEXT_BLACK}
-          testID="statement-error"
-        >
-          load_list_failed
-        </TextView>
-        <TextView
-          size={15}
-          center
-          hidden={!s.isEmpty}
-          color={Constants.TEXT_BLACK}
-          testID="statement-empty"
-        >
-          no_item_for_show
-        </TextView>
       </View>
     );
   };
@@ -216,7 +200,6 @@ const renderLine = ({ item, index }: { item: Transaction; index: number }) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

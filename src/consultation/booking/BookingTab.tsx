@@ -11,7 +11,7 @@ import { failureText, fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
-import { SpinnerView } from '../../core/views/SpinnerView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { TextView } from '../../core/views/TextView';
 import { OfficeCard } from './OfficeCard';
 import { ExpertOfficesRequest } from './requests';
@@ -107,7 +107,7 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
     const expert = this.expert ?? BLANK_EXPERT;
     return (
       <View style={styles.body}>
-        <SpinnerView loading={loading} style={styles.spinner} testID="offices-loading" />
+        <ListNotices loading={loading} name="offices" />
         <FlatList
           style={styles.list}
           data={offices}
@@ -120,13 +120,7 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
               colors={[Constants.PRIMARY_COLOR]}
             />
           }
-          ListFooterComponent={
-            isEmpty ? (
-              <TextView center style={styles.sentence} testID="offices-empty">
-                no_item_for_show
-              </TextView>
-            ) : null
-          }
+          ListFooterComponent={<ListNotices isEmpty={isEmpty} name="offices" />}
           testID="offices-list"
         />
       </View>
@@ -137,7 +131,6 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', margin: 10 },
   list: { flex: 1 },
   sentence: { margin: 20 },
 });

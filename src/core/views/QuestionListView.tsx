@@ -5,9 +5,8 @@ import { Constants } from '../Constants';
 import type { Question } from '../model/question';
 import { ListRefresh } from '../platform/listRefresh';
 import { asText } from '../readText';
+import { ListNotices } from './ListNotices';
 import { QuestionCard } from './QuestionCard';
-import { SpinnerView } from './SpinnerView';
-import { TextView } from './TextView';
 
 export interface QuestionListViewProps {
   questions?: readonly Question[];
@@ -54,17 +53,13 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
     } = this.props;
     return (
       <View style={styles.list} testID="question-list">
-        <SpinnerView loading={loading} style={styles.spinner} testID="question-list-loading" />
-        {isError && (
-          <TextView center testID="question-list-failed">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center testID="question-list-empty">
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          name="question-list"
+          failedId
+        />
         <FlatList
           style={styles.list}
           data={questions}
@@ -91,5 +86,4 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spinner: { alignSelf: 'center', margin: 10 },
 });

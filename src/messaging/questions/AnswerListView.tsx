@@ -14,6 +14,7 @@ import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { ListNotices } from '../../core/views/ListNotices';
 import { PillLabel } from '../../core/views/PillLabel';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -145,16 +146,7 @@ export class AnswerListView extends BaseComponent<AnswerListViewProps> {
         ListHeaderComponent={this.card()}
         ListFooterComponent={
           <View>
-            {p.isError && (
-              <TextView size={15} center style={styles.note} testID="answers-failed">
-                load_list_failed
-              </TextView>
-            )}
-            {p.isEmpty && (
-              <TextView size={15} center style={styles.note} testID="answers-empty">
-                no_item_for_show
-              </TextView>
-            )}
+            <ListNotices isError={p.isError} isEmpty={p.isEmpty} name="answers" failedId />
           </View>
         }
         refreshControl={
@@ -182,5 +174,4 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   count: { marginLeft: 4 },
   fill: { flex: 1 },
-  note: { marginVertical: 12 },
 });
