@@ -122,6 +122,28 @@ test('a pull that starts on a card refreshes the board and does not open the car
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true });
 
+  /** One finger over `x`, from `from` down or up to `to`, through the browser's touch input. */
+  async function swipe(
+    page: Page,
+    x: number,
+    from: number,
+    to: number,
+    midway?: () => Promise<void>,
+  ) {
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    const step = (to - from) / 10;
+    await finger('touchStart', from);
+    for (let i = 1; i <= 10; i++) await finger('touchMove', from + step * i);
+    await midway?.();
+    await finger('touchEnd');
+    await touch.detach();
+  }
+
   test('a failed list pulled down with a finger loads its rows', async ({
     openClient,
     page,
@@ -130,19 +152,41 @@ test.describe('on a touch screen', () => {
   }) => {
     const shown = await failedComments(page, openClient, baseURL);
     const { x, y } = await topOf(byId(page, 'comments-list'));
-    const touch = await page.context().newCDPSession(page);
-    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      touch.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-      });
-    await finger('touchStart', y);
-    for (let at = y + 20; at <= y + 200; at += 20) await finger('touchMove', at);
-    await expect(byId(page, 'list-pulled')).toBeVisible();
-    await page.screenshot({ path: 'test-results/pull-mid-touch.png' });
-    await finger('touchEnd', y + 200);
+    await swipe(page, x, y, y + 200, async () => {
+      await expect(byId(page, 'list-pulled')).toBeVisible();
+      await page.screenshot({ path: 'test-results/pull-mid-touch.png' });
+    });
     await expect(shown.getByTestId('comment-row')).toHaveCount(1);
     expect(requestsTo(server, COMMENTS)).toHaveLength(2);
-    await touch.detach();
+  });
+
+  test('a finger scrolls the board up and back down without a refresh; from the top it pulls', async ({
+    openClient,
+    page,
+    server,
+  }) => {
+    await openClient({ storage: SEEDED_CUSTOMER });
+    await byId(page, 'tab-tab_qa').click();
+    const board = scene(page, 'tab_qa');
+    await expect(board.getByTestId(/^question-card-\d+$/).first()).toBeVisible();
+    const rows = board.getByTestId('question-list-rows');
+    const scrolled = () => rows.evaluate((el) => el.scrollTop);
+    const loads = requestsTo(server, '/getQuestions/').length;
+    const { x, y } = await topOf(rows);
+
+    await swipe(page, x, y + 400, y + 100);
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const down = await scrolled();
+    await swipe(page, x, y + 100, y + 300);
+    await expect.poll(scrolled).toBeLessThan(down);
+    await drawn(page);
+    await arrived(page, server);
+    expect(requestsTo(server, '/getQuestions/')).toHaveLength(loads);
+    await expect(byId(page, 'list-pulled')).toHaveCount(0);
+
+    await rows.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(scrolled).toBe(0);
+    await swipe(page, x, y, y + 200);
+    await untilReceived(server, '/getQuestions/', loads + 1);
   });
 });
