@@ -93,6 +93,23 @@ test('a click, a short drag and a drag upward do not refresh', async ({
   await expect(shown.getByText(FAILED)).toBeVisible();
 });
 
+test('a sideways drag over a row still selects its text', async ({ openClient, page }) => {
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
+  await openScene(page, 'ExpertComment', { expertUUID: ONE });
+  const text = scene(page, 'ExpertComment').getByTestId('comment-text');
+  await expect(text).toBeVisible();
+  const box = await text.boundingBox();
+  if (!box) throw new Error('the text is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 2, y + 4, { steps: 6 });
+  await page.mouse.up();
+  expect(await page.evaluate(() => String(window.getSelection()).length)).toBeGreaterThan(3);
+  await expect(byId(page, 'list-pulled')).toHaveCount(0);
+});
+
 test('a pull that starts on a card refreshes the board and does not open the card; a click does', async ({
   openClient,
   page,
