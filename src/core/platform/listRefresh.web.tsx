@@ -51,7 +51,10 @@ export function ListRefresh(props: ListRefreshProps) {
         setDistance(pull.distance);
       } else if (was === 'pulling') {
         node.style.userSelect = '';
+        // The click comes in the same turn as the release, if at all; a later one (Enter on a
+        // row) is the user's.
         swallowClick = true;
+        setTimeout(() => (swallowClick = false), 0);
         setDistance(0);
       }
       if (step.refresh) latest.current.onRefresh?.();
