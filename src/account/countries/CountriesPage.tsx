@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,6 +12,7 @@ import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import type { Country } from '../../core/model/country';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { Router } from '../../core/router/Router';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -144,7 +144,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
           onEndReached={this.handleLoadMore}
           onEndReachedThreshold={0.1}
           ListFooterComponent={this.renderFooter}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.handleRefresh} />}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={this.handleRefresh} />}
           testID="countries-list"
         />
         <SpinnerView loading={loading} color={Constants.PRIMARY_DARK_COLOR} />

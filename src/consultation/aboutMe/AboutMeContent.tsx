@@ -8,7 +8,7 @@ import { fetchReply } from '../../core/request';
 import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { CollapsibleText } from '../../core/views/CollapsibleText';
-import { SpinnerView } from '../../core/views/SpinnerView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { TextView } from '../../core/views/TextView';
 import { CommentRow } from '../comments/CommentRow';
 import { commentKey, readComments, type ProfileComment } from '../comments/ProfileComment';
@@ -78,17 +78,13 @@ export class AboutMeContent extends BaseComponent<AboutMeContentProps, AboutMeCo
           </TextView>
           <View style={styles.line} />
         </View>
-        {isError && (
-          <TextView center testID="about-comments-failed">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center testID="about-comments-empty">
-            no_item_for_show
-          </TextView>
-        )}
-        <SpinnerView loading={loading} style={styles.spinner} testID="about-comments-loading" />
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          name="about-comments"
+          failedId
+        />
         {comments.map((c, i) => (
           <CommentRow key={commentKey(c, i)} item={c} />
         ))}
@@ -144,6 +140,5 @@ const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
   line: { flex: 1, height: 1, backgroundColor: Constants.GRAY },
   caption: { marginHorizontal: 8 },
-  spinner: { alignSelf: 'center', margin: 10 },
   link: { paddingVertical: 10 },
 });

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { BookingStates } from '../../core/model/bookingStates';
 import { BLANK_EXPERT, readExpert, type Expert } from '../../core/model/expert';
 import { officeKey, type Office } from '../../core/model/office';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
-import { SpinnerView } from '../../core/views/SpinnerView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { TextView } from '../../core/views/TextView';
 import { OfficeCard } from './OfficeCard';
 import { loadOffices } from './officeLoads';
@@ -98,26 +99,20 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
     const expert = this.expert ?? BLANK_EXPERT;
     return (
       <View style={styles.body}>
-        <SpinnerView loading={loading} style={styles.spinner} testID="offices-loading" />
+        <ListNotices loading={loading} name="offices" />
         <FlatList
           style={styles.list}
           data={offices}
           keyExtractor={officeKey}
           renderItem={({ item }) => <OfficeCard item={item} expert={expert} />}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.onRefresh}
               colors={[Constants.PRIMARY_COLOR]}
             />
           }
-          ListFooterComponent={
-            isEmpty ? (
-              <TextView center style={styles.sentence} testID="offices-empty">
-                no_item_for_show
-              </TextView>
-            ) : null
-          }
+          ListFooterComponent={<ListNotices isEmpty={isEmpty} name="offices" />}
           testID="offices-list"
         />
       </View>
@@ -128,7 +123,6 @@ export class BookingTab extends BasePage<BookingTabProps, BookingTabState> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', margin: 10 },
   list: { flex: 1 },
   sentence: { margin: 20 },
 });

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { categoryKey, readCategories, type Category } from '../../core/model/category';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import type { SceneParams } from '../../core/router/scenes';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { CategoryItem, SmartCategoryRow } from './CategoryItem';
@@ -75,7 +76,7 @@ export class CategoryList<P extends CategoryListProps = CategoryListProps> exten
           keyExtractor={categoryKey}
           renderItem={({ item }) => this.renderItem(item)}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.handleRefresh}
               colors={[Constants.PRIMARY_COLOR]}

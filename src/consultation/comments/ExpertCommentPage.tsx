@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { asText } from '../../core/readText';
 import { fetchReply } from '../../core/request';
 import type { SceneParams } from '../../core/router/scenes';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { CommentRow } from './CommentRow';
 import { commentKey, readComments, type ProfileComment } from './ProfileComment';
 import { ExpertCommentsRequest } from './requests';
@@ -59,24 +59,20 @@ export class ExpertCommentPage extends BasePage<ExpertCommentPageProps, ExpertCo
     const { comments, loading, refreshing, isEmpty, isError } = this.state;
     return (
       <View style={styles.body} testID={`scene-${this.props.route?.key ?? 'ExpertComment'}`}>
-        {isError && (
-          <TextView center testID="comments-failed">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center testID="comments-empty">
-            no_item_for_show
-          </TextView>
-        )}
-        <SpinnerView loading={loading} style={styles.spinner} testID="comments-loading" />
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          name="comments"
+          failedId
+        />
         <FlatList
           style={styles.list}
           data={comments}
           keyExtractor={commentKey}
           renderItem={({ item }) => <CommentRow item={item} />}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.onRefresh}
               colors={[Constants.PRIMARY_COLOR]}
@@ -91,6 +87,5 @@ export class ExpertCommentPage extends BasePage<ExpertCommentPageProps, ExpertCo
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  spinner: { alignSelf: 'center', margin: 10 },
   list: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import type { Expert } from '../../core/model/expert';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { ExpertCard } from './ExpertCard';
@@ -65,7 +66,7 @@ export class ExpertList<P extends ExpertListProps = ExpertListProps> extends Bas
           keyExtractor={keyOf}
           renderItem={({ item }) => this.renderItem(item)}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing === true}
               onRefresh={onRefresh}
               enabled={onRefresh !== undefined}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { callReply, failureText, fetchReply, type Fetched } from '../../core/request';
 import { ToastHelper } from '../../core/ui/ToastHelper';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { ActivityRow, type Activity } from './ActivityRow';
 import { NewActivitiesRequest } from './requests';
 
@@ -104,19 +104,14 @@ export class RecentActivitiesFeed extends BaseComponent<object, State> {
     const primary = this.getSystemConfig().primaryColor;
     return (
       <View style={styles.body} testID="activities-feed">
-        {loading && (
-          <SpinnerView color={primary} style={styles.spinner} testID="activities-loading" />
-        )}
-        {isError && (
-          <TextView center testID="activities-failed">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center testID="activities-empty">
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          spinnerColor={primary}
+          name="activities"
+          failedId
+        />
         <FlatList
           style={styles.list}
           data={activities}
@@ -125,7 +120,7 @@ export class RecentActivitiesFeed extends BaseComponent<object, State> {
           initialNumToRender={8}
           windowSize={5}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={this.handleRefresh}
               colors={[primary]}
@@ -140,6 +135,5 @@ export class RecentActivitiesFeed extends BaseComponent<object, State> {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  spinner: { alignSelf: 'center', margin: 10 },
   list: { flex: 1 },
 });

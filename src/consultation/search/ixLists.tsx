@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { fullName, type Expert } from '../../core/model/expert';
 import type { Keyword } from '../../core/model/keyword';
 import { EventBus } from '../../core/platform/eventBus';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { Router } from '../../core/router/Router';
 import { AvatarView } from '../../core/views/AvatarView';
 import { TextView } from '../../core/views/TextView';
@@ -24,7 +25,7 @@ export class KeywordList extends BaseComponent<{
       <FlatList
         data={Array.isArray(keywords) ? keywords : []}
         keyExtractor={(k) => String(k.id)}
-        refreshControl={<RefreshControl refreshing={refreshing === true} />}
+        refreshControl={<ListRefresh refreshing={refreshing === true} />}
         renderItem={({ item }) => (
           <TouchableOpacity onPress={() => this.choose(item)} style={styles.keyword}>
             <TextView raw color={isSearch ? '#404040' : '#9e9e9e'}>
@@ -51,7 +52,7 @@ export class IxExpertList extends BaseComponent<{
       <FlatList
         data={Array.isArray(experts) ? experts : []}
         keyExtractor={(e, i) => String(e.id ?? `row-${i}`)}
-        refreshControl={<RefreshControl refreshing={refreshing === true} />}
+        refreshControl={<ListRefresh refreshing={refreshing === true} />}
         renderItem={({ item }) => (
           <TouchableOpacity
             onPress={() => Router.pushKey('ExpertPageCA', { expert: item })}

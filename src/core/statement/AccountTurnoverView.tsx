@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { groupDigits, readWholeNumber } from '../amount';
 import { BaseComponent } from '../base/BaseComponent';
 import { Sheet } from '../base/Sheet';
@@ -10,10 +10,12 @@ import { kandru } from '../editions/EditionConfig';
 import { isEdition } from '../editions/EditionSelector';
 import { sprintf } from '../format';
 import { EventBus } from '../platform/eventBus';
+import { ListRefresh } from '../platform/listRefresh';
 import { readReply } from '../request/reply';
 import { Request } from '../request/Request';
 import { UserSession } from '../UserSession';
 import { ButtonView } from '../views/ButtonView';
+import { ListNotices } from '../views/ListNotices';
 import { SpinnerView } from '../views/SpinnerView';
 import { TextView } from '../views/TextView';
 import { MoneyBackDialog } from '../withdrawal/MoneyBackDialog';
@@ -147,30 +149,13 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
             </TextView>
           </View>
         </View>
-        <SpinnerView
+        <ListNotices
           loading={s.loading}
-          color={Constants.PRIMARY_DARK_COLOR}
-          style={styles.spinner}
-          testID="statement-loading"
+          isError={s.isError}
+          isEmpty={s.isEmpty}
+          spinnerColor={Constants.PRIMARY_DARK_COLOR}
+          name="statement"
         />
-        <TextView
-          size={15}
-          center
-          hidden={!s.isError}
-          color={Constants.TEXT_BLACK}
-          testID="statement-error"
-        >
-          load_list_failed
-        </TextView>
-        <TextView
-          size={15}
-          center
-          hidden={!s.isEmpty}
-          color={Constants.TEXT_BLACK}
-          testID="statement-empty"
-        >
-          no_item_for_show
-        </TextView>
       </View>
     );
   };
@@ -184,9 +169,7 @@ export class AccountTurnoverView extends BaseComponent<AccountTurnoverViewProps,
           keyExtractor={lineKey}
           renderItem={renderLine}
           ListHeaderComponent={this.header()}
-          refreshControl={
-            <RefreshControl refreshing={s.refreshing} onRefresh={this.handleRefresh} />
-          }
+          refreshControl={<ListRefresh refreshing={s.refreshing} onRefresh={this.handleRefresh} />}
           testID="statement-list"
         />
         <Sheet
@@ -217,7 +200,6 @@ const renderLine = ({ item, index }: { item: Transaction; index: number }) => (
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,6 +15,8 @@ export interface ListNoticesProps {
   spinnerColor?: string;
   /** Test ids are `<name>-loading`, `<name>-error` and `<name>-empty`. */
   name: string;
+  /** The failure's test id where the list's tests know it by `<name>-failed`. */
+  failedId?: boolean;
 }
 
 export const LOAD_LIST_FAILED = 'load_list_failed';
@@ -27,7 +29,7 @@ export function listFailureText(fetched: Fetched): string {
 /** What a list shows above its rows: the spinner, the failure text and the empty text. */
 export class ListNotices extends BaseComponent<ListNoticesProps> {
   override render() {
-    const { loading, isError, isEmpty, errorText, spinnerColor, name } = this.props;
+    const { loading, isError, isEmpty, errorText, spinnerColor, name, failedId } = this.props;
     return (
       <>
         {loading && (
@@ -38,7 +40,7 @@ export class ListNotices extends BaseComponent<ListNoticesProps> {
             center
             color={Constants.TEXT_BLACK}
             style={styles.notice}
-            testID={`${name}-error`}
+            testID={failedId ? `${name}-failed` : `${name}-error`}
           >
             {errorText || LOAD_LIST_FAILED}
           </TextView>

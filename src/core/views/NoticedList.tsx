@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ListRefresh } from '../platform/listRefresh';
 import { ListNotices, type ListNoticesProps } from './ListNotices';
 
 export interface NoticedListProps<T> extends ListNoticesProps {
@@ -29,7 +30,7 @@ export function NoticedList<T>(props: NoticedListProps<T>) {
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         testID={`${name}-list`}
       />
     </View>

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import type { Question } from '../model/question';
+import { ListRefresh } from '../platform/listRefresh';
 import { asText } from '../readText';
+import { ListNotices } from './ListNotices';
 import { QuestionCard } from './QuestionCard';
-import { SpinnerView } from './SpinnerView';
-import { TextView } from './TextView';
 
 export interface QuestionListViewProps {
   questions?: readonly Question[];
@@ -53,17 +53,13 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
     } = this.props;
     return (
       <View style={styles.list} testID="question-list">
-        <SpinnerView loading={loading} style={styles.spinner} testID="question-list-loading" />
-        {isError && (
-          <TextView center testID="question-list-failed">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center testID="question-list-empty">
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          name="question-list"
+          failedId
+        />
         <FlatList
           style={styles.list}
           data={questions}
@@ -75,7 +71,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
           refreshControl={
-            <RefreshControl
+            <ListRefresh
               refreshing={refreshing}
               onRefresh={onRefresh}
               colors={[Constants.PRIMARY_COLOR]}
@@ -90,5 +86,4 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spinner: { alignSelf: 'center', margin: 10 },
 });

@@ -1,10 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
-import { LOAD_LIST_FAILED } from '../../core/views/ListNotices';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListRefresh } from '../../core/platform/listRefresh';
+import { ListNotices } from '../../core/views/ListNotices';
 import { partnerKey, type Partner } from './partner';
 import { PartnerItem } from './PartnerItem';
 
@@ -40,22 +39,19 @@ export class PartnerListView extends BaseComponent<Props> {
     } = this.props;
     return (
       <View style={styles.page} testID="partner-list">
-        {loading && <SpinnerView color="green" style={styles.spinner} testID="partners-loading" />}
-        {isError && (
-          <TextView center size={15} style={styles.note} testID="partners-error">
-            {errorText || LOAD_LIST_FAILED}
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView center size={15} style={styles.note} testID="partners-empty">
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices
+          loading={loading}
+          isError={isError}
+          isEmpty={isEmpty}
+          errorText={errorText}
+          spinnerColor="green"
+          name="partners"
+        />
         <FlatList
           data={partners}
           keyExtractor={partnerKey}
           renderItem={({ item }) => <PartnerItem item={item} list={list} />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter}
@@ -69,7 +65,5 @@ export class PartnerListView extends BaseComponent<Props> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Constants.BACKGROUND_COLOR },
-  spinner: { alignSelf: 'center', marginTop: 16 },
-  note: { marginTop: 16, marginHorizontal: 16, color: Constants.TEXT_BLACK },
   rows: { paddingBottom: 12 },
 });

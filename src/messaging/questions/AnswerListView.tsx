@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { readWholeNumber } from '../../core/amount';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
@@ -8,11 +8,13 @@ import { mendova, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';
 import { spokenName } from '../../core/LanguageManager';
 import type { Question } from '../../core/model/question';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { isIOS } from '../../core/platform/os';
 import { shareText } from '../../core/platform/share';
 import { asText } from '../../core/readText';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { ListNotices } from '../../core/views/ListNotices';
 import { PillLabel } from '../../core/views/PillLabel';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
@@ -144,20 +146,11 @@ export class AnswerListView extends BaseComponent<AnswerListViewProps> {
         ListHeaderComponent={this.card()}
         ListFooterComponent={
           <View>
-            {p.isError && (
-              <TextView size={15} center style={styles.note} testID="answers-failed">
-                load_list_failed
-              </TextView>
-            )}
-            {p.isEmpty && (
-              <TextView size={15} center style={styles.note} testID="answers-empty">
-                no_item_for_show
-              </TextView>
-            )}
+            <ListNotices isError={p.isError} isEmpty={p.isEmpty} name="answers" failedId />
           </View>
         }
         refreshControl={
-          <RefreshControl refreshing={!!p.refreshing} onRefresh={() => p.onRefresh?.()} />
+          <ListRefresh refreshing={!!p.refreshing} onRefresh={() => p.onRefresh?.()} />
         }
         testID="answers-list"
       />
@@ -181,5 +174,4 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: 14 },
   count: { marginLeft: 4 },
   fill: { flex: 1 },
-  note: { marginVertical: 12 },
 });

@@ -1,7 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { AvatarView } from '../../core/views/AvatarView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { TicketAnswerItem } from './TicketAnswerItem';
@@ -60,19 +62,8 @@ export class TicketAnswerListView extends BaseComponent<TicketAnswerListViewProp
         keyExtractor={(a) => String(a.id)}
         renderItem={this.renderItem}
         ListHeaderComponent={this.initiateAnswers}
-        ListFooterComponent={
-          isEmpty ? (
-            <TextView
-              center
-              color={Constants.TEXT_BLACK}
-              style={styles.empty}
-              testID="replies-empty"
-            >
-              no_item_for_show
-            </TextView>
-          ) : null
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={<ListNotices isEmpty={isEmpty} name="replies" />}
+        refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
         testID="replies-list"
       />
     );
@@ -104,5 +95,4 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginBottom: 8 },
   column: { flex: 1, paddingHorizontal: 10 },
-  empty: { padding: 16 },
 });

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
-import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import type { ServerRecord } from '../../core/router/scenes';
-import { SpinnerView } from '../../core/views/SpinnerView';
-import { TextView } from '../../core/views/TextView';
+import { ListNotices } from '../../core/views/ListNotices';
 import { CallLogItem } from './CallLogItem';
 import type { CardEventName, CardReport } from './cardEvents';
 
@@ -51,23 +50,14 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
     const rows = Array.isArray(data) ? data : [];
     return (
       <View style={styles.list} testID={testID ?? 'call-log-list'}>
-        {loading && <SpinnerView loading style={styles.spinner} testID="call-log-loading" />}
-        {isError && (
-          <TextView size={15} center color={Constants.TEXT_BLACK} testID="call-log-error">
-            load_list_failed
-          </TextView>
-        )}
-        {isEmpty && (
-          <TextView size={15} center color={Constants.TEXT_BLACK} testID="call-log-empty">
-            no_item_for_show
-          </TextView>
-        )}
+        <ListNotices loading={loading} isError={isError} isEmpty={isEmpty} name="call-log" />
         <FlatList
           data={rows}
           keyExtractor={keyOf}
           renderItem={({ item }) => this.renderItem(item)}
-          refreshing={!!refreshing}
-          onRefresh={onRefresh ?? (() => undefined)}
+          refreshControl={
+            <ListRefresh refreshing={!!refreshing} onRefresh={onRefresh ?? (() => undefined)} />
+          }
           contentContainerStyle={styles.content}
           testID="call-log-rows"
         />
@@ -78,6 +68,5 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  spinner: { alignSelf: 'center', marginTop: 20 },
   content: { paddingVertical: 6 },
 });

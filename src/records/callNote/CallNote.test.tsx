@@ -139,7 +139,9 @@ test('a refused load toasts its key and keeps the notes shown', async () => {
   });
   const view = await open();
   expect(noteTexts()).toHaveLength(1);
-  await act(async () => view.UNSAFE_getByProps({ testID: 'call-note-list' }).props.onRefresh());
+  await act(async () =>
+    view.UNSAFE_getByProps({ testID: 'call-note-list' }).props.refreshControl.props.onRefresh(),
+  );
   await settle();
   expect(toastsShown()).toEqual([t('ACCESS_DENIED')]);
   expect(noteTexts()).toHaveLength(1);

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { readText } from '../../core/readText';
 import { failureText, fetchReply } from '../../core/request/reply';
 import type { RouteHandle } from '../../core/router/RouteHandle';
@@ -163,8 +164,9 @@ export class CallNoteList extends BaseComponent<CallNoteListProps> {
           data={Array.isArray(notes) ? notes : []}
           keyExtractor={(n, i) => readText(n, 'id') || `note-${i}`}
           renderItem={({ item }) => <CallNoteItem item={item} />}
-          refreshing={!!refreshing}
-          onRefresh={onRefresh ?? (() => undefined)}
+          refreshControl={
+            <ListRefresh refreshing={!!refreshing} onRefresh={onRefresh ?? (() => undefined)} />
+          }
           testID="call-note-list"
         />
       </View>

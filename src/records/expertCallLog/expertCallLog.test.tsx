@@ -74,7 +74,7 @@ describe('loading the call log', () => {
     await settle();
     expect(flags()).toEqual({ error: true, empty: false, loading: false, rows: 0 });
     const list = view.UNSAFE_getByProps({ testID: 'call-log-rows' });
-    await act(async () => list.props.onRefresh());
+    await act(async () => list.props.refreshControl.props.onRefresh());
     await settle();
     expect(flags()).toEqual({ error: false, empty: false, loading: false, rows: 1 });
   });

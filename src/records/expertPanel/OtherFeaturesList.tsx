@@ -1,5 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { ListNotices } from '../../core/views/ListNotices';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { OtherFeatureItem } from './OtherFeatureItem';
@@ -37,7 +38,7 @@ export class OtherFeaturesList extends BaseComponent<OtherFeaturesListProps> {
           ) : null
         }
         refreshControl={
-          <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh ?? noop} />
+          <ListRefresh refreshing={refreshing ?? false} onRefresh={onRefresh ?? noop} />
         }
         contentContainerStyle={styles.content}
         testID="features-list"

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
+import { ListRefresh } from '../../core/platform/listRefresh';
 import { ButtonView } from '../../core/views/ButtonView';
 import { ListNotices } from '../../core/views/ListNotices';
 import type { ExpertOffice } from './expertOffice';
@@ -58,7 +59,7 @@ export class ExpertOfficeList extends BaseComponent<ExpertOfficeListProps> {
             data={offices ?? []}
             keyExtractor={(o) => String(o.id)}
             renderItem={this.renderItem}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
             contentContainerStyle={styles.content}
             testID="offices-list"
           />
