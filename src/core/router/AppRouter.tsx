@@ -17,7 +17,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
 import { DrawerMenu } from '../drawer/DrawerMenu';
@@ -190,9 +190,13 @@ function tabBar(root: RootKey) {
 
 function DrawerContent() {
   const open = useDrawerStatus() === 'open';
+  // The closed menu is drawn at start (its header listens from then on); its rows' glyphs load
+  // at the first opening.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   return (
     <OutOfReach out={!open}>
-      <DrawerMenu />
+      <DrawerMenu glyphs={opened} />
     </OutOfReach>
   );
 }
