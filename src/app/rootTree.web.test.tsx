@@ -78,3 +78,11 @@ test('a failed load tells the user to try later and offers to try again', async 
   await settle(FRAME_MS);
   expect(screen.getByTestId('tab-tab_moshavere')).toBeTruthy();
 });
+
+test('a start that shows the intro first asks for the roots only once the intro is drawn', async () => {
+  await act(async () => Router.reset('introPage'));
+  expect(Router.currentScene()).toBe('introPage');
+  expect(mockLoads).toHaveLength(0);
+  await settle(FRAME_MS * 3);
+  expect(mockLoads).toHaveLength(1);
+});

@@ -244,6 +244,13 @@ export const appRouterDriver: RouterDriver = {
   reset(key, props = {}) {
     if (!topKind(key)) return;
     navigationRef.resetRoot({ index: 0, routes: [{ name: key, params: props }] });
+    // A start that shows another screen first (the intro) goes on to a root later: its
+    // navigators load once that screen is drawn, not before it.
+    if (!isRootKey(key) && !rootTreeHeld()) {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => loadRootTree().catch(() => undefined)),
+      );
+    }
   },
   openDrawer: () => drawer(true),
   closeDrawer: () => drawer(false),
