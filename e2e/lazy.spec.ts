@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, fromDrawer, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
+/** The glyph sets of the customer's side-menu rows, which the first screen does not draw. */
+const DRAWER_ROW_SETS = [
+  'AntDesign',
+  'MaterialIcons',
+  'SimpleLineIcons',
+  'Foundation',
+  'FontAwesome5',
+];
 
 /** The names of the scripts the page asked for so far (without their content hashes). */
 function scriptsOf(page: Page): () => string[] {
@@ -28,14 +36,17 @@ test('the start loads no other scene; each room loads its screens when first ope
     'LoginPage',
     'IntroPage',
     'leafletView',
+    'englishTexts',
+    ...DRAWER_ROW_SETS,
   ]) {
     expect(atStart).not.toContain(later);
   }
 
-  // account
+  // account; the side menu's glyph sets come with its first opening
   await fromDrawer(page, 'settings');
   await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
   expect(scripts()).toContain('SettingsPage');
+  expect(scripts()).toEqual(expect.arrayContaining(DRAWER_ROW_SETS));
   // credit, opened from there: the statement loads with the records group, which the expert
   // panel's transactions tab shares
   await page.getByTestId('settings-row-transactions').click();
@@ -72,4 +83,24 @@ test('a screen whose code fails to load: the try-later toast, the screen below s
   await page.getByTestId('tab-tab_moshavere').click();
   await fromDrawer(page, 'settings', scene(page, 'moshavere'));
   await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
+});
+
+test('the English texts load for an English start only, before its first screen', async ({
+  openClient,
+  page,
+  server,
+}) => {
+  const scripts = scriptsOf(page);
+  // a failing configuration leaves the stored mode standing
+  server.faults.push({ path: '/Api/MobileApi/v1/getConfig', status: 500, body: 'down' });
+  await openClient({
+    storage: {
+      ...SEEDED_CUSTOMER,
+      'isIxMode:key': 'true',
+      rtlLayout: '{"allow":true,"force":true}',
+    },
+  });
+  await expect(page.getByTestId('tab-tab_search')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(scripts()).toContain('englishTexts');
 });

@@ -8,8 +8,7 @@ import {
   OrvoFaTable,
   PexaroFaTable,
 } from '../i18n/editionTables';
-import { en_spoken } from '../i18n/en/spoken';
-import { EnTable } from '../i18n/EnTable';
+import { englishHeld, loadEnglish } from '../i18n/english';
 import { fa_spoken } from '../i18n/fa/spoken';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro } from './editions/EditionConfig';
@@ -48,8 +47,11 @@ export class LanguageManager {
   setLang(code: string): void {
     if (code === Constants.Lang && active !== null) return;
     if (code === 'en') {
-      active = EnTable.language;
-      spoken = en_spoken;
+      // the browser build loads the English texts first (changeLocal)
+      const english = englishHeld();
+      if (!english) return;
+      active = english.table.language;
+      spoken = english.spoken;
     } else if (code === 'fa') {
       active = persianTableFor(getBundleId()).language;
       spoken = fa_spoken;
@@ -72,6 +74,11 @@ export class LanguageManager {
       forceRTL(false);
     } else {
       allowRTL(getDeviceLocale() === 'fa-IR');
+    }
+    if (code === 'en' && active === null && !englishHeld()) {
+      await loadEnglish();
+      // the first switch to reach the table chooses it, as when nothing is loaded
+      if (active !== null) return;
     }
     this.setLang(code);
   }
@@ -124,7 +131,8 @@ export class LanguageManager {
   /** Tests only: makes a given table active (null: none). */
   static __setActiveTable(table: Readonly<Record<string, string>> | null): void {
     active = table;
-    spoken = table === EnTable.language ? en_spoken : fa_spoken;
+    const english = englishHeld();
+    spoken = english && table === english.table.language ? english.spoken : fa_spoken;
   }
 }
 

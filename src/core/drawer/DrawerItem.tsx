@@ -13,12 +13,14 @@ export interface DrawerItemProps {
   onPress: () => void;
   isNew?: boolean;
   testID?: string;
+  /** False: the glyph's place only (see DrawerMenu). */
+  glyph?: boolean;
 }
 
 /** One row of the drawer menu; from the right edge: icon, title, and the "new" tag. */
 export class DrawerItem extends BaseComponent<DrawerItemProps> {
   override render() {
-    const { title, icon, iconType, onPress, isNew = false, testID } = this.props;
+    const { title, icon, iconType, onPress, isNew = false, testID, glyph = true } = this.props;
     return (
       <TouchableOpacity
         style={DrawerStyles.item}
@@ -36,6 +38,7 @@ export class DrawerItem extends BaseComponent<DrawerItemProps> {
           size={20}
           color={Constants.PRIMARY_COLOR}
           style={DrawerStyles.itemIcon}
+          deferred={!glyph}
         />
       </TouchableOpacity>
     );

@@ -10,12 +10,20 @@ import { DrawerItem } from './DrawerItem';
 import { drawerRows, type DrawerContext, type DrawerRow } from './drawerRows';
 import { GuestDrawerHeader } from './GuestDrawerHeader';
 
+export interface DrawerMenuProps {
+  /**
+   * False while the menu has never been open: the rows keep their glyphs' places but load none
+   * of their six sets, which the first screen does not need.
+   */
+  glyphs?: boolean;
+}
+
 /**
  * The drawer of every root: a header and the menu of the user's role. Reads role, mode, edition
  * and charge switch afresh on every drawing. Not a pure component: these live outside its
  * props, so every drawing of its host must draw it again.
  */
-export class DrawerMenu extends Component {
+export class DrawerMenu extends Component<DrawerMenuProps> {
   private readContext(): DrawerContext {
     return {
       isGuest: UserSession.isGuest,
@@ -44,6 +52,7 @@ export class DrawerMenu extends Component {
         icon={row.icon}
         iconType={row.iconType}
         isNew={row.isNew}
+        glyph={this.props.glyphs ?? true}
         onPress={() => this.open(row)}
         testID={`drawer-row-${row.opens}`}
       />

@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { sormeliSettings } from '../editions/settings/sormeli';
 import { installationId, randomUuid } from './deviceInfo.shared';
 import { isIOS } from './os';
@@ -25,12 +24,44 @@ export function getBuildNumber(): string {
   return String(Constants.expoConfig?.extra?.buildNumber ?? '');
 }
 
+// A full user-agent parser costs a script of its own and a parse at load; the client reads only
+// the system's version (told with a ticket) and whether the device is an iPad.
+const userAgent = () => (typeof navigator !== 'undefined' ? navigator.userAgent : '');
+
+const WINDOWS: Readonly<Record<string, string>> = {
+  '10.0': '10',
+  '6.3': '8.1',
+  '6.2': '8',
+  '6.1': '7',
+  '6.0': 'Vista',
+  '5.1': 'XP',
+};
+
+/** The system's version as the user agent states it ("" where it states none). */
+export function systemVersionOf(ua: string): string {
+  const android = /Android[ /]([\d.]+)/.exec(ua);
+  if (android) return android[1];
+  const apple = /OS (\d+(?:_\d+)*) like Mac OS X/.exec(ua);
+  if (apple) return apple[1].replace(/_/g, '.');
+  const mac = /Mac OS X (\d+(?:[_.]\d+)*)/.exec(ua);
+  if (mac) return mac[1].replace(/_/g, '.');
+  const windows = /Windows NT (\d+\.\d+)/.exec(ua);
+  if (windows) return WINDOWS[windows[1]] ?? windows[1];
+  const chromeOs = /CrOS \S+ ([\d.]+)/.exec(ua);
+  return chromeOs ? chromeOs[1] : '';
+}
+
+/** The Apple device a user agent names ("" for any other: their models are not read). */
+export function appleModelOf(ua: string): string {
+  return /^[^(]*\((iPad|iPod touch|iPhone|Macintosh)[;)]/.exec(ua)?.[1] ?? '';
+}
+
 export function getSystemVersion(): string {
-  return Device.osVersion ?? '';
+  return systemVersionOf(userAgent());
 }
 
 export function getDeviceModel(): string {
-  return Device.modelName ?? '';
+  return appleModelOf(userAgent());
 }
 
 /** A browser names no maker, so a fixed text says where the request came from. */
@@ -45,5 +76,5 @@ export async function getUniqueId(): Promise<string> {
 }
 
 export async function getUserAgent(): Promise<string> {
-  return typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  return userAgent();
 }

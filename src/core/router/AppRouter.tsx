@@ -1,9 +1,4 @@
 import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import {
   CommonActions,
   DrawerActions,
   NavigationContainer,
@@ -17,29 +12,21 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Constants } from '../Constants';
-import { DrawerMenu } from '../drawer/DrawerMenu';
 import { selectEdition } from '../editions/EditionSelector';
-import { LanguageManager, spokenName } from '../LanguageManager';
 import { runBackHandlers } from '../platform/backKey';
 import { getBundleId } from '../platform/deviceInfo';
 import { OutOfReach } from '../platform/outOfReach';
 import { runSheetBack, sheetsHoldingBack } from '../platform/sheetBack';
 import { setUnauthorizedHandler } from '../request';
-import { TAB_PICTURES } from '../tabs/pictures';
-import { ExpertPanelTabIcon, TabIcon } from '../tabs/TabIcon';
+import { ToastHelper } from '../ui/ToastHelper';
+import { TextView } from '../views/TextView';
 import { mirrorBrowserHistory, type BrowserHistory } from './browserHistory';
 import { currentRoot, lookup, sceneOnScreen } from './lookup';
-import {
-  DRAWER_KEY,
-  backSteps,
-  locate,
-  openDrawerKey,
-  tabRouteName,
-  type NavState,
-} from './navState';
+import { backSteps, locate, openDrawerKey, tabRouteName, type NavState } from './navState';
+import { loadRootTree, rootTreeHeld } from './rootTreeLoader';
 import type { RouteHandle } from './RouteHandle';
 import { Router, type RouterDriver, type SceneProps, type ScreenRegistry } from './Router';
 import {
@@ -52,21 +39,17 @@ import {
   isRootKey,
   type RootKey,
   type ScreenName,
-  type TabNode,
   topKind,
 } from './scenes';
 import { setFallbackTitle, showSceneTitle } from './sceneTitles';
 
 const Top = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The tree is declared once, with the edition's colours of the process's start.
 const edition = selectEdition(getBundleId());
-const language = new LanguageManager();
 
 const noHeader = { headerShown: false } as const;
 
@@ -115,103 +98,43 @@ function scene(key: string, screen: ScreenName) {
   return Scene;
 }
 
-function tabButton(tab: TabNode) {
-  const Icon = tab.icon.kind === 'ExpertPanelTabIcon' ? ExpertPanelTabIcon : TabIcon;
-  return function TabButton(props: BottomTabBarButtonProps) {
-    const { onPress, onLongPress, style, testID } = props;
+/** A root, drawn once the roots' navigators are in (at once on the phone). */
+function lazyRoot(root: RootKey): ComponentType {
+  let drawn: ComponentType | null = null;
+  function Root() {
+    const [held, setHeld] = useState(rootTreeHeld);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (held || failed) return;
+      let mounted = true;
+      loadRootTree().then(
+        (tree) => mounted && setHeld(tree),
+        () => {
+          ToastHelper.getInstance().makeText('login_txt_try_later', ToastHelper.SHORT_LONG).show();
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [held, failed]);
+    if (held) {
+      drawn ??= held.rootScreen(root, scene);
+      const Drawn = drawn;
+      return <Drawn />;
+    }
+    if (!failed) return null;
     return (
       <Pressable
-        onPress={onPress}
-        onLongPress={onLongPress}
-        style={[style, styles.tabButton]}
-        testID={testID}
-        role="tab"
-        aria-selected={props['aria-selected']}
+        onPress={() => setFailed(false)}
+        style={styles.retry}
+        accessibilityRole="button"
+        testID="scene-code-retry"
       >
-        <Icon
-          hasBadge={tab.icon.hasBadge}
-          title={language.getText(tab.icon.title(Constants.Lang))}
-          icon={TAB_PICTURES[tab.icon.picture]}
-          testID={`${tab.key}-icon`}
-        />
+        <TextView center color={Constants.TEXT_BLACK}>
+          login_txt_try_later
+        </TextView>
       </Pressable>
-    );
-  };
-}
-
-function tabStack(tab: TabNode) {
-  return function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={noHeader}>
-        {tab.scenes.map((s) => (
-          <Stack.Screen key={s.key} name={s.key} component={scene(s.key, s.screen)} />
-        ))}
-      </Stack.Navigator>
-    );
-  };
-}
-
-function tabBar(root: RootKey) {
-  const node = ROOTS[root];
-  const tabs = node.tabs.map((tab) => ({
-    tab,
-    component: tabStack(tab),
-    options: { tabBarButton: tabButton(tab), tabBarButtonTestID: `tab-${tab.key}` },
-  }));
-  return function TabBar() {
-    return (
-      <Tabs.Navigator
-        initialRouteName={tabRouteName(node.initialTab)}
-        backBehavior="none"
-        screenOptions={{
-          headerShown: false,
-          lazy: true,
-          animation: 'none',
-          tabBarShowLabel: false,
-          tabBarPosition: 'bottom',
-          tabBarStyle: { height: 55, backgroundColor: edition.primaryColor },
-          tabBarActiveBackgroundColor: edition.primaryLight,
-          tabBarInactiveTintColor: 'white',
-          tabBarActiveTintColor: 'white',
-        }}
-      >
-        {tabs.map(({ tab, component, options }) => (
-          <Tabs.Screen
-            key={tab.key}
-            name={tabRouteName(tab.key)}
-            component={component}
-            options={options}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
-  };
-}
-
-function DrawerContent() {
-  const open = useDrawerStatus() === 'open';
-  return (
-    <OutOfReach out={!open}>
-      <DrawerMenu />
-    </OutOfReach>
-  );
-}
-const drawerContent = () => <DrawerContent />;
-
-function rootScreen(root: RootKey) {
-  const TabBar = tabBar(root);
-  function Root() {
-    return (
-      <Drawer.Navigator
-        drawerContent={drawerContent}
-        screenOptions={{
-          headerShown: false,
-          drawerPosition: 'right',
-          overlayAccessibilityLabel: spokenName('close'),
-        }}
-      >
-        <Drawer.Screen name={DRAWER_KEY} component={TabBar} />
-      </Drawer.Navigator>
     );
   }
   Root.displayName = `Root(${root})`;
@@ -241,7 +164,7 @@ function treeFor(screens: ScreenRegistry<ScreenName>): Tree {
   SCREENS = screens;
   sceneCache.clear();
   const roots = {} as Record<RootKey, ComponentType>;
-  for (const root of Object.keys(ROOTS) as RootKey[]) roots[root] = rootScreen(root);
+  for (const root of Object.keys(ROOTS) as RootKey[]) roots[root] = lazyRoot(root);
   tree = {
     splash: scene(SPLASH_KEY, 'Splash'),
     roots,
@@ -321,11 +244,19 @@ const appRouterDriver: RouterDriver = {
   reset(key, props = {}) {
     if (!topKind(key)) return;
     navigationRef.resetRoot({ index: 0, routes: [{ name: key, params: props }] });
+    // A start that shows another screen first (the intro) goes on to a root later: its
+    // navigators load once that screen is drawn, not before it.
+    if (!isRootKey(key) && !rootTreeHeld()) {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => loadRootTree().catch(() => undefined)),
+      );
+    }
   },
   openDrawer: () => drawer(true),
   closeDrawer: () => drawer(false),
   currentScene: () => sceneOnScreen(here().position),
   preload(key) {
+    if (isRootKey(key)) loadRootTree().catch(() => undefined);
     const name = firstScreen(key);
     const Screen = name && SCREENS ? SCREENS[name] : undefined;
     Screen?.preload?.().catch(() => undefined);
@@ -439,5 +370,10 @@ export function AppRouter({ screens }: AppRouterProps) {
 }
 
 const styles = StyleSheet.create({
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Constants.BACKGROUND_COLOR,
+  },
 });

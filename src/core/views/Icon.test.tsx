@@ -28,3 +28,15 @@ test('a set loaded once draws at once; an empty name draws nothing', async () =>
   render(<Icon testID="none" family="Foundation" name="" />);
   expect(screen.queryByTestId('none')).toBeNull();
 });
+
+test('a deferred glyph holds its place and loads nothing until it is wanted', async () => {
+  const load = jest.spyOn(jest.requireActual('../platform/iconSets.web'), 'loadIconSet');
+  const view = render(<Icon testID="card" family="MaterialIcons" name="credit-card" deferred />);
+  expect(screen.getByTestId('card').props.style).toEqual([{ width: 12, height: 12 }, undefined]);
+  expect(load).not.toHaveBeenCalled();
+
+  view.rerender(<Icon testID="card" family="MaterialIcons" name="credit-card" />);
+  expect(load).toHaveBeenCalledWith('MaterialIcons');
+  await act(() => loadIconSet('MaterialIcons'));
+  expect(glyphs().map((g) => g.props.name)).toEqual(['credit-card']);
+});

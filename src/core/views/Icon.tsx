@@ -24,6 +24,8 @@ export interface IconProps {
   testID?: string;
   /** Font Awesome 5: the solid style (some glyphs exist only there). */
   solid?: boolean;
+  /** Only the glyph's place, and no set loaded, while true (for glyphs no one sees yet). */
+  deferred?: boolean;
 }
 
 /**
@@ -49,8 +51,8 @@ export class Icon extends PureComponent<IconProps> {
 
   /** Loads the set when it is missing, and draws again once it is in. */
   private loadSet(): void {
-    const { name, family = 'Ionicons' } = this.props;
-    if (!name || iconSet(family)) return;
+    const { name, family = 'Ionicons', deferred } = this.props;
+    if (!name || deferred || iconSet(family)) return;
     loadIconSet(family).then(
       () => this.wanted && this.forceUpdate(),
       () => undefined,
@@ -58,9 +60,9 @@ export class Icon extends PureComponent<IconProps> {
   }
 
   override render() {
-    const { name, family = 'Ionicons', size, color, style, testID, solid } = this.props;
+    const { name, family = 'Ionicons', size, color, style, testID, solid, deferred } = this.props;
     if (!name) return null;
-    const Glyph = iconSet(family);
+    const Glyph = deferred ? undefined : iconSet(family);
     if (!Glyph) {
       const side = size ?? DEFAULT_SIZE;
       return <View style={[{ width: side, height: side }, style]} testID={testID} {...UNSPOKEN} />;
