@@ -117,7 +117,10 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.requestClose}
-            accessibilityLabel={spokenName('close')}
+            // A tap beside a sheet that only its content closes does nothing: no control then.
+            {...(this.props.closeFromContentOnly
+              ? NO_CONTROL
+              : { accessibilityRole: 'button', accessibilityLabel: spokenName('close') })}
             testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
           />
           <View
@@ -133,6 +136,11 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
     );
   }
 }
+
+// The phone's readers skip a view with no role or name; the browser's need it said (the native
+// props that hide a view would hide it from the tests' queries too).
+const NO_CONTROL =
+  Platform.OS === 'web' ? ({ focusable: false, 'aria-hidden': true } as const) : {};
 
 /** iOS tells when a modal has left; elsewhere it is gone once it is no longer drawn. */
 const waitsForDismiss = () => Platform.OS === 'ios';

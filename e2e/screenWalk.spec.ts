@@ -1,0 +1,182 @@
+import type { Locator, Page } from '@playwright/test';
+import type { State } from '../devserver/state';
+import type { SceneKey, SceneParams } from '../src/core/router/scenes';
+import { areasHold, namesHold } from './a11y';
+import {
+  byId,
+  drawn,
+  expect,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  SEEDED_EXPERT,
+  test,
+} from './fixtures';
+
+// Every screen the seeded data reaches, one test each, so a regression names its screen: no
+// control without a role or a name, no icon glyph or (in Persian) English word in a name, and no
+// tap area under 44 × 44 unless a neighbour's stands in the way.
+
+type Storage = Record<string, string>;
+
+interface Walk {
+  name: string;
+  /** Who is signed in; the customer unless given. */
+  as?: Storage;
+  /** Sets the stand-in's data before the client starts. */
+  before?: (server: State) => void;
+  /** Opens the screen and answers what says it is drawn. */
+  open: (page: Page, server: State) => Promise<Locator>;
+  /** People whose avatars the screen draws, named by them. */
+  avatars?: string[];
+}
+
+/**
+ * A scene pushed with its properties; `ready` names what says it is drawn, for pages without a
+ * scene view of their own.
+ */
+function pushed<K extends SceneKey>(
+  key: K,
+  more: { props?: (server: State) => SceneParams[K]; ready?: string; as?: Storage } = {},
+): Walk {
+  return {
+    name: key,
+    as: more.as,
+    open: async (page, server) => {
+      await openScene(page, key, more.props?.(server));
+      return more.ready ? byId(page, more.ready).first() : scene(page, key);
+    },
+  };
+}
+
+/** A tab of the root, by its key. */
+function tab(key: string, ready: string, as?: Storage): Walk {
+  return {
+    name: key,
+    as,
+    open: async (page) => {
+      await byId(page, `tab-${key}`).click();
+      return byId(page, ready).first();
+    },
+  };
+}
+
+function expert(server: State, name: string): Record<string, unknown> {
+  const found = (server.data.experts.experts as Record<string, unknown>[]).find(
+    (e) => e.name === name,
+  );
+  if (!found) throw new Error(`no seeded expert ${name}`);
+  return found;
+}
+
+const MARYAM = (server: State) => ({ expert: expert(server, 'مریم') });
+
+const WALKS: Walk[] = [
+  pushed('settings', { ready: 'settings-header' }),
+  pushed('languagePage'),
+  pushed('terms'),
+  pushed('aboutUs'),
+  pushed('notifications', { ready: 'page-back' }),
+  pushed('updateUserInfo', { ready: 'profile-avatar' }),
+  pushed('accountGift', { ready: 'page-back' }),
+  pushed('freeConsultation', { ready: 'invite-code' }),
+  pushed('cardChargePage', { ready: 'card-charge-page' }),
+  pushed('chargePage', { ready: 'page-back' }),
+  pushed('transactionPage', { ready: 'statement-credit' }),
+  pushed('CountriesPage'),
+  pushed('search'),
+  pushed('favoriteExperts'),
+  pushed('categoryList'),
+  pushed('smartCategory'),
+  pushed('smartSearch'),
+  pushed('CityPage'),
+  pushed('callLogs'),
+  pushed('CustomerCallLogPage'),
+  pushed('comments'),
+  pushed('reservesPage'),
+  pushed('questionAnswers'),
+  pushed('newQuestion'),
+  pushed('customerQuestions'),
+  pushed('QuestionSubscription'),
+  pushed('QuestionSubscriptionListPage'),
+  pushed('SormSupport'),
+  pushed('Tickets'),
+  pushed('ExpertComment', {
+    props: (s) => ({ expertUUID: expert(s, 'مریم').expertUserUuid as string }),
+  }),
+  pushed('ExpertQuestions', {
+    props: (s) => ({ expertUuid: expert(s, 'مریم').expertUserUuid as string }),
+  }),
+  pushed('bookingType', { props: (s) => ({ ...MARYAM(s), fromButton: true }) }),
+  pushed('calendar', { props: MARYAM }),
+  pushed('TakeReserve', { props: MARYAM }),
+  pushed('expertPage', { props: MARYAM }),
+  pushed('CustomMapView', { props: () => ({ latitude: 35.7575, longitude: 51.41 }) }),
+  pushed('reserveStatePage', {
+    props: () => ({
+      location: '35.7575,51.4100',
+      title: 'مطب میدان ونک',
+      address: 'تهران، ونک',
+      phone: '02188001122',
+    }),
+  }),
+  pushed('ReservedCommandPage', { as: SEEDED_EXPERT }),
+  pushed('pushBookingListPage', { as: SEEDED_EXPERT }),
+  pushed('officesSetting', { as: SEEDED_EXPERT }),
+  tab('tab_moshavere', 'scene-moshavere'),
+  tab('tab_expert_panel', 'expert-panel', SEEDED_EXPERT),
+  {
+    name: 'the sign-out sheet',
+    open: async (page) => {
+      await openScene(page, 'settings');
+      await byId(page, 'settings-row-exit').click();
+      return byId(page, 'sign-out-sheet');
+    },
+  },
+  {
+    name: 'the question filter',
+    open: async (page) => {
+      await byId(page, 'tab-tab_qa').click();
+      await byId(page, 'qa-filter').click();
+      return byId(page, 'filter_dialog');
+    },
+  },
+  {
+    name: 'the update sheet',
+    before: (server) => {
+      server.data.latestVersion = {
+        ...server.data.latestVersion,
+        last_version_code: 600,
+        min_version_code: 550,
+      };
+    },
+    open: async (page) => {
+      await byId(page, 'tab-tab_home').click();
+      return byId(page, 'update-sheet');
+    },
+  },
+];
+
+/**
+ * Screens whose rows are being reworked elsewhere (call-back and booking rows): their controls
+ * are named there. Empty this list as they land.
+ */
+const PENDING = new Set(['reservesPage', 'ReservedCommandPage', 'pushBookingListPage']);
+
+async function signedIn(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
+  await openClient({ storage: as });
+  await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
+}
+
+for (const walk of WALKS) {
+  test(`${walk.name}: named controls and tap areas`, async ({ openClient, page, server }) => {
+    test.fixme(PENDING.has(walk.name), 'rows named elsewhere');
+    walk.before?.(server);
+    await signedIn(page, openClient, walk.as ?? SEEDED_CUSTOMER);
+    await expect(await walk.open(page, server)).toBeVisible();
+    await drawn(page);
+    // The whole page: the toolbar above a scene is drawn outside its view, a sheet beside it.
+    await namesHold(page.locator('body'), walk.avatars);
+    await areasHold(page);
+  });
+}
