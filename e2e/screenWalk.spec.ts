@@ -4,6 +4,7 @@ import type { SceneKey, SceneParams } from '../src/core/router/scenes';
 import { areasHold, namesHold } from './a11y';
 import {
   byId,
+  CUSTOMER_UUID,
   drawn,
   expect,
   openScene,
@@ -69,6 +70,8 @@ function expert(server: State, name: string): Record<string, unknown> {
   return found;
 }
 
+const SIGNED_OUT: Storage = { 'showIntroPage:key': 'true', 'guest:key': 'false' };
+
 const MARYAM = (server: State) => ({ expert: expert(server, 'مریم') });
 
 const WALKS: Walk[] = [
@@ -123,6 +126,62 @@ const WALKS: Walk[] = [
   pushed('ReservedCommandPage', { as: SEEDED_EXPERT }),
   pushed('pushBookingListPage', { as: SEEDED_EXPERT }),
   pushed('officesSetting', { as: SEEDED_EXPERT }),
+  pushed('MyExperts', { ready: 'page-back' }),
+  pushed('searchExpert', { ready: 'page-back' }),
+  pushed('expertListPage', { props: () => ({ categoryId: 11, title: 'روان‌شناسی' }) }),
+  pushed('ScrollableHeader'),
+  pushed('introPage'),
+  pushed('SearchLocation', {
+    props: () => ({
+      searchType: 'office',
+      cityId: 1,
+      cityName: 'تهران',
+      categoryId: 0,
+      categoryTitle: 'select_category',
+      location: '35.6892,51.3890',
+    }),
+  }),
+  pushed('CallNote', { props: () => ({ uuid: CUSTOMER_UUID, fullName: 'سارا رحیمی' }) }),
+  pushed('MoreDetailBooking', {
+    props: () => ({
+      item: { location: null, title: 'مطب کریمی', address: 'کرج', phone: '02634445566' },
+    }),
+  }),
+  {
+    name: 'TicketAnswer',
+    open: async (page) => {
+      await openScene(page, 'Tickets');
+      await byId(page, 'ticket-9104').click();
+      return scene(page, 'TicketAnswer');
+    },
+  },
+  {
+    name: 'the number confirmation',
+    as: SIGNED_OUT,
+    open: async (page) => {
+      await byId(page, 'login-number').fill('9121234567');
+      await byId(page, 'login-next').click();
+      return byId(page, 'confirm-dialog');
+    },
+  },
+  {
+    name: 'verificationCode',
+    as: SIGNED_OUT,
+    open: async (page) => {
+      await byId(page, 'login-number').fill('9121234567');
+      await byId(page, 'login-next').click();
+      await byId(page, 'dialog-positive').click();
+      return scene(page, 'verificationCode');
+    },
+  },
+  {
+    name: 'the gender choices',
+    open: async (page) => {
+      await openScene(page, 'updateUserInfo');
+      await byId(page, 'profile-gender').click();
+      return byId(page, 'profile-gender-choices');
+    },
+  },
   tab('tab_moshavere', 'scene-moshavere'),
   tab('tab_expert_panel', 'expert-panel', SEEDED_EXPERT),
   {
@@ -163,16 +222,18 @@ const WALKS: Walk[] = [
  */
 const PENDING = new Set(['reservesPage', 'ReservedCommandPage', 'pushBookingListPage']);
 
-async function signedIn(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
+async function started(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
   await openClient({ storage: as });
-  await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
+  await expect(
+    as === SIGNED_OUT ? scene(page, 'login') : page.getByTestId(/^tab-tab_/).first(),
+  ).toBeVisible();
 }
 
 for (const walk of WALKS) {
   test(`${walk.name}: named controls and tap areas`, async ({ openClient, page, server }) => {
     test.fixme(PENDING.has(walk.name), 'rows named elsewhere');
     walk.before?.(server);
-    await signedIn(page, openClient, walk.as ?? SEEDED_CUSTOMER);
+    await started(page, openClient, walk.as ?? SEEDED_CUSTOMER);
     await expect(await walk.open(page, server)).toBeVisible();
     await drawn(page);
     // The whole page: the toolbar above a scene is drawn outside its view, a sheet beside it.

@@ -20,4 +20,5 @@ export const en_spoken: Record<string, string> = {
   spoken_office: 'Book a visit at the office',
   spoken_whatsapp: 'WhatsApp',
   spoken_message: 'Message',
+  spoken_filter: 'Filter',
 };

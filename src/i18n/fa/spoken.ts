@@ -21,4 +21,5 @@ export const fa_spoken: Record<string, string> = {
   spoken_office: 'رزرو حضوری در دفتر',
   spoken_whatsapp: 'واتس‌اپ',
   spoken_message: 'پیام',
+  spoken_filter: 'فیلتر',
 };
