@@ -128,7 +128,10 @@ const WALKS: Walk[] = [
   pushed('officesSetting', { as: SEEDED_EXPERT }),
   pushed('MyExperts', { ready: 'page-back' }),
   pushed('searchExpert', { ready: 'page-back' }),
-  pushed('expertListPage', { props: () => ({ categoryId: 11, title: 'روان‌شناسی' }) }),
+  {
+    ...pushed('expertListPage', { props: () => ({ categoryId: 11, title: 'روان‌شناسی' }) }),
+    avatars: ['مریم احمدی'],
+  },
   pushed('ScrollableHeader'),
   pushed('introPage'),
   pushed('SearchLocation', {
@@ -182,6 +185,35 @@ const WALKS: Walk[] = [
       return byId(page, 'profile-gender-choices');
     },
   },
+  pushed('Chat', {
+    props: () => ({
+      expert: {
+        partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
+        fullname: 'مریم احمدی',
+        expertNum: 1001,
+        profileImageAddress: '',
+        isBlocked: false,
+        lastSyncTime: '',
+      },
+    }),
+    ready: 'chat-image',
+  }),
+  pushed('sendCommentPage', {
+    props: () => ({
+      data: {
+        id: 7002,
+        callLogID: 51002,
+        duration: 180,
+        expertUuid: 'e0e0e0e0-0000-4000-8000-000000000002',
+        expertName: 'مهدی',
+        expertFamily: 'کاظمی',
+        expertProfileImage: '',
+        expertShortBio: 'روانشناس بالینی',
+      },
+    }),
+  }),
+  pushed('CallWays', { props: MARYAM }),
+  pushed('PhotoView', { props: () => ({ uri: 'pictures/experts/e01.png', title: 'مدرک' }) }),
   tab('tab_moshavere', 'scene-moshavere'),
   tab('tab_expert_panel', 'expert-panel', SEEDED_EXPERT),
   {
