@@ -214,6 +214,17 @@ const WALKS: Walk[] = [
   }),
   pushed('CallWays', { props: MARYAM }),
   pushed('PhotoView', { props: () => ({ uri: 'pictures/experts/e01.png', title: 'مدرک' }) }),
+  pushed('AnswerListPage', { props: () => ({ questionId: 7003 }) }),
+  pushed('newOffice', { as: SEEDED_EXPERT, props: () => ({ mode: 'add' }) }),
+  {
+    name: 'BookingConfirmPage',
+    as: SEEDED_EXPERT,
+    open: async (page) => {
+      await openScene(page, 'pushBookingListPage');
+      await byId(page, 'booking-7201').click();
+      return scene(page, 'BookingConfirmPage');
+    },
+  },
   tab('tab_moshavere', 'scene-moshavere'),
   tab('tab_expert_panel', 'expert-panel', SEEDED_EXPERT),
   {
@@ -249,10 +260,16 @@ const WALKS: Walk[] = [
 ];
 
 /**
- * Screens whose rows are being reworked elsewhere (call-back and booking rows): their controls
- * are named there. Empty this list as they land.
+ * Screens being reworked elsewhere (the answers page, the office editor, the call-back and
+ * booking rows): their controls are named there. Empty this list as they land.
  */
-const PENDING = new Set(['reservesPage', 'ReservedCommandPage', 'pushBookingListPage']);
+const PENDING = new Set([
+  'AnswerListPage',
+  'newOffice',
+  'reservesPage',
+  'ReservedCommandPage',
+  'pushBookingListPage',
+]);
 
 async function started(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
   await openClient({ storage: as });
