@@ -90,6 +90,7 @@ export class AboutUsPage extends BasePage<BasePageProps, AboutState> {
             <TouchableOpacity
               style={styles.row}
               onPress={() => this.onClickCall(phone.dial)}
+              accessibilityRole="button"
               testID="about-phone"
             >
               <Icon name="md-call" size={20} color="white" />

@@ -97,7 +97,11 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
         <View style={styles.bar}>
           <View style={[styles.side, styles.start]}>
             {!last && (
-              <TouchableOpacity onPress={this.props.onSkip} testID="intro-skip">
+              <TouchableOpacity
+                onPress={this.props.onSkip}
+                accessibilityRole="button"
+                testID="intro-skip"
+              >
                 <Text style={styles.label}>{skipLabel}</Text>
               </TouchableOpacity>
             )}
@@ -110,6 +114,7 @@ export class IntroSlider<T extends { key: string }> extends PureComponent<
           <View style={[styles.side, styles.end]}>
             <TouchableOpacity
               onPress={last ? this.props.onDone : this.next}
+              accessibilityRole="button"
               testID={last ? 'intro-done' : 'intro-next'}
             >
               <Text style={styles.label}>{last ? doneLabel : nextLabel}</Text>

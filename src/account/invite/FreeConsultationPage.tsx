@@ -127,6 +127,7 @@ export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
             fontSize: 31,
             style: framed,
             onPress: this.shareOnWhatsapp,
+            label: this.language.spokenName('spoken_whatsapp'),
             testID: 'invite-whatsapp',
           })}
           {this.button({
@@ -134,18 +135,21 @@ export class FreeConsultationPage extends BasePage<SceneScreenProps, State> {
             iconType: 'Entypo',
             style: framed,
             onPress: this.share,
+            label: this.language.spokenName('spoken_message'),
             testID: 'invite-message-share',
           })}
           {this.button({
             icon: 'email-outline',
             iconType: 'MaterialCommunityIcons',
             onPress: this.share,
+            label: this.language.getText('email'),
             testID: 'invite-email',
           })}
           {this.button({
             icon: 'share-variant',
             iconType: 'MaterialCommunityIcons',
             onPress: this.share,
+            label: this.language.spokenName('spoken_share'),
             testID: 'invite-share',
           })}
         </View>

@@ -63,7 +63,9 @@ export class GenderPicker extends BaseComponent<Props, State> {
                   key={g.value}
                   style={styles.choice}
                   onPress={() => this.choose(g.value)}
+                  accessibilityRole="radio"
                   accessibilityState={{ selected: g.value === value }}
+                  aria-checked={g.value === value}
                   testID={testID ? `${testID}-${g.value}` : undefined}
                 >
                   <TextView

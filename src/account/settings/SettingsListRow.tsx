@@ -19,6 +19,7 @@ export class SettingsListRow extends BaseComponent<Props> {
       <TouchableOpacity
         style={styles.row}
         onPress={() => onPress(row)}
+        accessibilityRole="button"
         testID={`settings-row-${row.key}`}
       >
         <Icon name="arrow-back" size={23} color="#d1d1d1" />

@@ -119,6 +119,7 @@ export class SettingsPage extends BasePage<SceneScreenProps, State> {
         style={styles.header}
         disabled={ix}
         onPress={() => Router.push('updateUserInfo')}
+        accessibilityRole="button"
         testID="settings-header"
       >
         <Icon name="arrow-back" size={23} color="#dbdbdb" />

@@ -79,6 +79,7 @@ export class CategoryItem<
       <TouchableOpacity
         onPress={this.nodeAction}
         style={styles.card}
+        accessibilityRole="button"
         testID={`category-${String(sceneId(item.id))}`}
       >
         {picture === null ? (
@@ -120,6 +121,7 @@ export class SmartCategoryRow extends CategoryItem {
       <TouchableOpacity
         onPress={this.nodeAction}
         style={styles.pickRow}
+        accessibilityRole="button"
         testID={`pick-category-${String(sceneId(item.id))}`}
       >
         <TextView size={11} color={Constants.TOOLBAR_GRAY} raw>

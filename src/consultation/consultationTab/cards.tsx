@@ -24,7 +24,12 @@ export class MenuCard extends BaseComponent<MenuCardProps> {
     const { title, icon, iconType, text, onPress, marginTop = 0, testID } = this.props;
     const primary = this.getSystemConfig().primaryColor;
     return (
-      <TouchableOpacity onPress={onPress} style={[styles.card, { marginTop }]} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        style={[styles.card, { marginTop }]}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <View style={[styles.colour, { backgroundColor: primary }]}>
           <TextView white size={13} style={styles.text}>
             {text}
@@ -58,12 +63,22 @@ export class SearchCard extends BaseComponent<SearchCardProps> {
     const { title, text, onPress, testID } = this.props;
     const primary = this.getSystemConfig().primaryColor;
     return (
-      <TouchableOpacity onPress={onPress} style={styles.card} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.card}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <View style={[styles.colour, styles.searchColour, { backgroundColor: primary }]}>
           <TextView white size={13} center>
             {text}
           </TextView>
-          <TouchableOpacity onPress={onPress} style={styles.start} testID={`${testID}-button`}>
+          <TouchableOpacity
+            onPress={onPress}
+            style={styles.start}
+            accessibilityRole="button"
+            testID={`${testID}-button`}
+          >
             <TextView white size={15} center>
               start_searching
             </TextView>

@@ -90,10 +90,11 @@ export class ExpertCard extends BaseComponent<ExpertCardProps> {
         onPress={this.openProfile}
         style={styles.card}
         activeOpacity={0.8}
+        accessibilityRole="button"
         testID={`expert-card-${e.expertUserUuid}`}
       >
         <View style={styles.avatarColumn}>
-          <AvatarView source={{ uri: e.profileImageIDLinks }} />
+          <AvatarView source={{ uri: e.profileImageIDLinks }} name={fullName(e)} />
           <View style={styles.stateRow}>
             <TextView size={11} color={time.getStateColor2()} raw testID="expert-state">
               {stateWord(time, ix)}
@@ -121,6 +122,7 @@ export class ExpertCard extends BaseComponent<ExpertCardProps> {
         <TouchableOpacity
           onPress={this.openProfile}
           style={[styles.view, { backgroundColor: primary }]}
+          accessibilityRole="button"
           testID="expert-view"
         >
           <TextView white size={13} raw>

@@ -102,6 +102,7 @@ export class NewCommentPage extends BasePage<Props, NewCommentState> {
               onValueChange={() => this.setState((p) => ({ anonymously: !p.anonymously }))}
               trackColor={{ true: primary, false: '#cfcfcf' }}
               thumbColor="white"
+              accessibilityLabel={this.language.getText('send_anonymou')}
               testID="feedback-anonymous"
             />
           </View>

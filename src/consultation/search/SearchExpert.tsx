@@ -72,7 +72,12 @@ export class SearchExpert extends BasePage<Props, SearchForm> {
 
   private card(title: string, value: string, raw: boolean, onPress: () => void, testID: string) {
     return (
-      <TouchableOpacity onPress={onPress} style={styles.card} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        style={styles.card}
+        accessibilityRole="button"
+        testID={testID}
+      >
         <TextView right>{title}</TextView>
         <View style={styles.choice}>
           <Icon name="chevron-down" size={18} color={UNTICKED} />

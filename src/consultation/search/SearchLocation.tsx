@@ -112,6 +112,8 @@ export class SearchLocation extends BasePage<Props, State> {
           <TouchableOpacity
             onPress={() => this.setState({ filterOpen: true })}
             style={styles.side}
+            accessibilityRole="button"
+            accessibilityLabel={this.language.spokenName('spoken_filter')}
             testID="open-filter"
           >
             <Icon family="MaterialCommunityIcons" name="filter" size={25} color={primary} />

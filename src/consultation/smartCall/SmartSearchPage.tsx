@@ -174,11 +174,23 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
           </TextView>
         </View>
         <View style={[styles.card, styles.choices]}>
-          <TouchableOpacity style={styles.choice} onPress={this.chooseMan} testID="smart-man">
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={this.chooseMan}
+            accessibilityRole="radio"
+            aria-checked={s.male}
+            testID="smart-man"
+          >
             <TextView color={Constants.TEXT_BLACK}>mr</TextView>
             <Radio on={s.male} color={primary} testID="smart-man-radio" />
           </TouchableOpacity>
-          <TouchableOpacity style={styles.choice} onPress={this.chooseWoman} testID="smart-woman">
+          <TouchableOpacity
+            style={styles.choice}
+            onPress={this.chooseWoman}
+            accessibilityRole="radio"
+            aria-checked={s.female}
+            testID="smart-woman"
+          >
             <TextView color={Constants.TEXT_BLACK}>miss</TextView>
             <Radio on={s.female} color={primary} testID="smart-woman-radio" />
           </TouchableOpacity>
@@ -213,6 +225,7 @@ export class SmartSearchPage extends BasePage<Props, SmartSearchState> {
         <TouchableOpacity
           style={[styles.card, styles.category]}
           onPress={() => Router.push('smartCategory')}
+          accessibilityRole="button"
           testID="smart-category"
         >
           <Icon name="chevron-down" size={20} color={Constants.TOOLBAR_GRAY} />

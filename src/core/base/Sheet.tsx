@@ -43,6 +43,7 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
   override state = { leaving: false };
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private releaseBack: (() => void) | undefined;
+  private frame: View | null = null;
 
   private requestClose = () => {
     if (!this.props.closeFromContentOnly) this.props.onClose?.();
@@ -50,7 +51,9 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
 
   /** While open, the back key (and the browser's Back) is the sheet's: a tap beside it. */
   private holdBack(open: boolean): void {
-    if (open && !this.releaseBack) this.releaseBack = holdBackForSheet(this.requestClose);
+    if (open && !this.releaseBack) {
+      this.releaseBack = holdBackForSheet(this.requestClose, () => this.frame);
+    }
     if (!open && this.releaseBack) {
       this.releaseBack();
       this.releaseBack = undefined;
@@ -91,6 +94,10 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
 
   private dismissed = () => this.endLeaving(true);
 
+  private setFrame = (frame: View | null) => {
+    this.frame = frame;
+  };
+
   override render() {
     const { isVisible, position = 'center', style, children, testID } = this.props;
     if (!isVisible) {
@@ -106,11 +113,14 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
         onRequestClose={this.requestClose}
         statusBarTranslucent
       >
-        <View style={[styles.frame, FRAME[position]]}>
+        <View ref={this.setFrame} style={[styles.frame, FRAME[position]]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={this.requestClose}
-            accessibilityLabel={spokenName('close')}
+            // A tap beside a sheet that only its content closes does nothing: no control then.
+            {...(this.props.closeFromContentOnly
+              ? NO_CONTROL
+              : { accessibilityRole: 'button', accessibilityLabel: spokenName('close') })}
             testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
           />
           <View
@@ -126,6 +136,11 @@ export class Sheet extends PureComponent<SheetProps, { leaving: boolean }> {
     );
   }
 }
+
+// The phone's readers skip a view with no role or name; the browser's need it said (the native
+// props that hide a view would hide it from the tests' queries too).
+const NO_CONTROL =
+  Platform.OS === 'web' ? ({ focusable: false, 'aria-hidden': true } as const) : {};
 
 /** iOS tells when a modal has left; elsewhere it is gone once it is no longer drawn. */
 const waitsForDismiss = () => Platform.OS === 'ios';

@@ -1,8 +1,9 @@
 /**
  * An open sheet takes the back key before anything else; `requestClose` is what a tap beside it
- * does. On the phone the modal window takes the key itself, so nothing is held here.
+ * does; `window` gives the sheet's drawn window, which is out of reach while another sheet is
+ * over it. On the phone the modal window takes the key itself, so nothing is held here.
  */
-export function holdBackForSheet(_requestClose: () => void): () => void {
+export function holdBackForSheet(_requestClose: () => void, _window?: () => unknown): () => void {
   return () => undefined;
 }
 

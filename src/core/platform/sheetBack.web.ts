@@ -1,6 +1,12 @@
 // Open sheets, newest last: the back key (the browser's Back) and Escape are the top one's.
 
-const sheets: (() => void)[] = [];
+interface Held {
+  close: () => void;
+  /** The sheet's drawn window, once there is one. */
+  window: () => unknown;
+}
+
+const sheets: Held[] = [];
 const listeners = new Set<() => void>();
 
 /**
@@ -11,20 +17,27 @@ function onEscape(event: KeyboardEvent): void {
   const sheet = sheets[sheets.length - 1];
   if (event.key !== 'Escape' || !sheet) return;
   event.stopPropagation();
-  sheet();
+  sheet.close();
 }
 let escapeHeard = false;
 
-/** What lies under an open sheet (the page's root; sheets are drawn beside it) is out of reach. */
+/**
+ * What lies under the sheet on top is out of reach: the page's root (sheets are drawn beside it)
+ * and the sheets opened before it.
+ */
 function changed(): void {
   if (typeof document !== 'undefined') {
     document.getElementById('root')?.toggleAttribute('inert', sheets.length > 0);
+    sheets.forEach((s, i) => {
+      const node = s.window();
+      if (node instanceof HTMLElement) node.toggleAttribute('inert', i < sheets.length - 1);
+    });
   }
   listeners.forEach((l) => l());
 }
 
-export function holdBackForSheet(requestClose: () => void): () => void {
-  const entry = () => requestClose();
+export function holdBackForSheet(requestClose: () => void, drawn?: () => unknown): () => void {
+  const entry: Held = { close: () => requestClose(), window: drawn ?? (() => null) };
   if (!escapeHeard && typeof window !== 'undefined') {
     window.addEventListener('keyup', onEscape, true);
     escapeHeard = true;
@@ -41,7 +54,7 @@ export function holdBackForSheet(requestClose: () => void): () => void {
 /** The sheet on top takes the key, whatever it does with it. Answers whether one was open. */
 export function runSheetBack(): boolean {
   const sheet = sheets[sheets.length - 1];
-  if (sheet) sheet();
+  if (sheet) sheet.close();
   return sheet !== undefined;
 }
 

@@ -25,6 +25,8 @@ function pass(): void {
   const els: HTMLElement[] = [];
   const boxes: Box[] = [];
   for (const el of Array.from(document.querySelectorAll<HTMLElement>(TOUCHABLE))) {
+    // A hidden tab or the screen under a sheet keeps its boxes: it must not cut what is on top.
+    if (el.closest('[inert]')) continue;
     const box = visibleBox(el);
     if (!box) continue;
     els.push(el);

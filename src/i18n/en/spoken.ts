@@ -18,4 +18,7 @@ export const en_spoken: Record<string, string> = {
   spoken_credit_refresh: 'Refresh the credit',
   spoken_chat: 'Message the expert',
   spoken_office: 'Book a visit at the office',
+  spoken_whatsapp: 'WhatsApp',
+  spoken_message: 'Message',
+  spoken_filter: 'Filter',
 };

@@ -19,4 +19,7 @@ export const fa_spoken: Record<string, string> = {
   spoken_credit_refresh: 'به‌روزرسانی اعتبار',
   spoken_chat: 'گفتگو با مشاور',
   spoken_office: 'رزرو حضوری در دفتر',
+  spoken_whatsapp: 'واتس‌اپ',
+  spoken_message: 'پیام',
+  spoken_filter: 'فیلتر',
 };

@@ -199,6 +199,7 @@ export class NewQuestionPage extends BasePage<Props, NewQuestionState> {
             <Switch
               value={s.anonymous}
               onValueChange={(anonymous) => this.setState({ anonymous })}
+              accessibilityLabel={this.language.getText('unknown')}
               testID="question-anonymous"
             />
             <TextView small color={Constants.TEXT_BLACK}>

@@ -119,6 +119,7 @@ export class QuestionFilterDialog extends BaseDialog<object, QuestionFilterDialo
         <Switch
           value={this.state.cbCategory}
           onValueChange={() => this.setState((s) => ({ cbCategory: !s.cbCategory }))}
+          accessibilityLabel={this.language.getText('filter_category')}
         />
       </View>
     );
@@ -136,6 +137,8 @@ export class QuestionFilterDialog extends BaseDialog<object, QuestionFilterDialo
         {this.toolbar()}
         <TouchableOpacity
           onPress={() => this.setState((s) => ({ cbSearch: !s.cbSearch }))}
+          accessibilityRole="checkbox"
+          aria-checked={this.state.cbSearch}
           testID="filter-words"
         >
           <TextView small color={MESSAGE_GREY} center>

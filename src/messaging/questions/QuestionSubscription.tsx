@@ -241,6 +241,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
                   onValueChange={this.setNotificationValue}
                   trackColor={{ true: Constants.PRIMARY_COLOR, false: '#cccccc' }}
                   thumbColor={s.notificationValue ? Constants.PRIMARY_COLOR : undefined}
+                  accessibilityLabel={this.language.getText('push')}
                   testID="subscription-push"
                 />
               </View>
@@ -253,6 +254,7 @@ export class QuestionSubscription extends BasePage<Props, QuestionSubscriptionSt
                   onValueChange={this.setEmailValue}
                   trackColor={{ true: Constants.PRIMARY_COLOR, false: '#cccccc' }}
                   thumbColor={s.emailValue ? Constants.PRIMARY_COLOR : undefined}
+                  accessibilityLabel={this.language.getText('email')}
                   testID="subscription-email"
                 />
               </View>

@@ -18,9 +18,11 @@ export class TicketAnswerItem extends BaseComponent<Props> {
     const { item } = this.props;
     const id = String(item.id);
     return (
+      // The touchables only hold a tap; they are no controls for the keyboard or a reader.
       <TouchableOpacity
         activeOpacity={1}
         onPress={nothing}
+        focusable={false}
         style={styles.row}
         testID={`reply-${id}`}
       >
@@ -32,7 +34,12 @@ export class TicketAnswerItem extends BaseComponent<Props> {
             {item.jDate ?? ''}
           </TextView>
         </View>
-        <TouchableOpacity activeOpacity={1} onPress={nothing} style={styles.avatar}>
+        <TouchableOpacity
+          activeOpacity={1}
+          onPress={nothing}
+          focusable={false}
+          style={styles.avatar}
+        >
           <AvatarView
             source={{ uri: typeof item.image === 'string' ? item.image : '' }}
             size={40}

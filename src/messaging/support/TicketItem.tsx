@@ -38,6 +38,7 @@ export class TicketItem extends BaseComponent<Props> {
       <TouchableOpacity
         style={[styles.card, { borderColor: this.getSystemConfig().primaryLight }]}
         onPress={this.clickToAnswer}
+        accessibilityRole="button"
         testID={`ticket-${id}`}
       >
         <View style={styles.state} testID={`ticket-${id}-state`}>

@@ -133,6 +133,7 @@ export class RateAndCommentDialog extends BaseDialog<RateAndCommentDialogProps, 
                 value={anonymous}
                 disabled={readOnly}
                 onValueChange={(value) => this.setState({ anonymous: value })}
+                accessibilityLabel={this.language.getText('send_anonymou')}
                 testID="rate-comment-anonymous"
               />
               <TextView size={13} color={Constants.TEXT_BLACK}>

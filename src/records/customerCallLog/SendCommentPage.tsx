@@ -112,6 +112,7 @@ export class SendCommentPage extends BasePage<Props, State> {
             value={anonymous}
             disabled={readOnly}
             onValueChange={(value) => this.setState({ anonymous: value })}
+            accessibilityLabel={this.language.getText('send_anonymou')}
             testID="send-comment-anonymous"
           />
           <TextView size={13} color={Constants.TEXT_BLACK}>
