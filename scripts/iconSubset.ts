@@ -1,13 +1,30 @@
 // Cuts the exported icon fonts to the glyphs the code names (scripts/iconGlyphs.ts): a whole set
 // is up to 1.3 MB, and a screen draws a handful of its glyphs.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { glyphMap, ICON_FAMILIES, ICON_FILES, usedGlyphs } from './iconGlyphs';
 
-const FONTS_DIR =
-  'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const FONTS_TAIL = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+
+/**
+ * Where the export put the icon fonts, relative to the build: under `assets/node_modules/…`, or
+ * under the packages' real path when `node_modules` is a link (the bench's other trees).
+ */
+function fontsDirOf(dist: string): string | null {
+  const walk = (rel: string): string | null => {
+    if (rel.endsWith(FONTS_TAIL)) return rel;
+    for (const name of readdirSync(join(dist, rel))) {
+      const next = `${rel}/${name}`;
+      if (!statSync(join(dist, next)).isDirectory()) continue;
+      const found = walk(next);
+      if (found) return found;
+    }
+    return null;
+  };
+  return existsSync(join(dist, 'assets')) ? walk('assets') : null;
+}
 
 function scripts(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -31,7 +48,9 @@ export interface CutFont {
  */
 export async function subsetIconFonts(root: string, dist: string): Promise<CutFont[]> {
   const used = usedGlyphs(root);
-  const fontsDir = join(dist, FONTS_DIR);
+  const fontsRel = fontsDirOf(dist);
+  if (!fontsRel) return [];
+  const fontsDir = join(dist, fontsRel);
   const files = readdirSync(fontsDir);
   const js = scripts(join(dist, '_expo'));
   const renamed = new Map<string, string>();
@@ -49,7 +68,7 @@ export async function subsetIconFonts(root: string, dist: string): Promise<CutFo
       const next = `${base}.${hash}.ttf`;
       writeFileSync(join(fontsDir, next), part);
       if (next !== file) rmSync(join(fontsDir, file));
-      renamed.set(`/${FONTS_DIR}/${file}`, `/${FONTS_DIR}/${next}`);
+      renamed.set(`/${fontsRel}/${file}`, `/${fontsRel}/${next}`);
       cut.push({
         file: base,
         glyphs: used[family].length,
