@@ -120,7 +120,13 @@ function buildRevision(rev) {
     readFileSync(join(dir, 'package-lock.json'), 'utf8') ===
       readFileSync(join(root, 'package-lock.json'), 'utf8');
   if (sameLock) {
-    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    // Hard links, not a link to the folder: through a linked folder the export names the packages'
+    // assets by their real path, where an older tree's finishing steps don't look for them.
+    const linked = spawnSync('cp', ['-al', join(root, 'node_modules'), join(dir, 'node_modules')]);
+    if (linked.status !== 0) {
+      rmSync(join(dir, 'node_modules'), { recursive: true, force: true });
+      symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    }
   } else {
     console.log(`  ${rev}: other packages than this checkout, installing them (npm ci)...`);
     const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
