@@ -96,7 +96,8 @@ const WALKS: Walk[] = [
   pushed('callLogs'),
   pushed('CustomerCallLogPage'),
   pushed('comments'),
-  pushed('reservesPage'),
+  // The customer's own callback requests, with the experts they wait for.
+  { ...pushed('reservesPage', { ready: 'call-log-803' }), avatars: ['مهدی کاظمی', 'مریم احمدی'] },
   pushed('questionAnswers'),
   pushed('newQuestion'),
   pushed('customerQuestions'),
@@ -123,7 +124,10 @@ const WALKS: Walk[] = [
       phone: '02188001122',
     }),
   }),
-  pushed('ReservedCommandPage', { as: SEEDED_EXPERT }),
+  {
+    ...pushed('ReservedCommandPage', { as: SEEDED_EXPERT, ready: 'call-log-802' }),
+    avatars: ['سارا رحیمی', 'بهرام نادری'],
+  },
   pushed('pushBookingListPage', { as: SEEDED_EXPERT }),
   pushed('officesSetting', { as: SEEDED_EXPERT }),
   pushed('MyExperts', { ready: 'page-back' }),
@@ -214,7 +218,10 @@ const WALKS: Walk[] = [
   }),
   pushed('CallWays', { props: MARYAM }),
   pushed('PhotoView', { props: () => ({ uri: 'pictures/experts/e01.png', title: 'مدرک' }) }),
-  pushed('AnswerListPage', { props: () => ({ questionId: 7003 }) }),
+  {
+    ...pushed('AnswerListPage', { props: () => ({ questionId: 7003 }), ready: 'answer-8003' }),
+    avatars: ['زهرا کریمی'],
+  },
   pushed('newOffice', { as: SEEDED_EXPERT, props: () => ({ mode: 'add' }) }),
   {
     name: 'BookingConfirmPage',
@@ -260,16 +267,10 @@ const WALKS: Walk[] = [
 ];
 
 /**
- * Screens being reworked elsewhere (the answers page, the office editor, the call-back and
- * booking rows): their controls are named there. Empty this list as they land.
+ * Screens being reworked elsewhere (the booking desk's rows): their controls are named there.
+ * Empty this list as they land.
  */
-const PENDING = new Set([
-  'AnswerListPage',
-  'newOffice',
-  'reservesPage',
-  'ReservedCommandPage',
-  'pushBookingListPage',
-]);
+const PENDING = new Set(['pushBookingListPage']);
 
 async function started(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
   await openClient({ storage: as });

@@ -21,4 +21,6 @@ export const en_spoken: Record<string, string> = {
   spoken_whatsapp: 'WhatsApp',
   spoken_message: 'Message',
   spoken_filter: 'Filter',
+  spoken_callback_cancel: 'Cancel the callback request',
+  spoken_office_bookable: 'Visits booked through the app',
 };

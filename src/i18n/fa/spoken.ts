@@ -22,4 +22,6 @@ export const fa_spoken: Record<string, string> = {
   spoken_whatsapp: 'واتس‌اپ',
   spoken_message: 'پیام',
   spoken_filter: 'فیلتر',
+  spoken_callback_cancel: 'لغو رزرو تماس',
+  spoken_office_bookable: 'رزرو مشاوره حضوری از طریق برنامه',
 };

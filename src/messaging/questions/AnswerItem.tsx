@@ -101,6 +101,7 @@ export class AnswerItem extends BaseComponent<AnswerItemProps, AnswerItemState> 
         onPress={this.checkOwnAnswer}
         activeOpacity={0.8}
         style={styles.item}
+        accessibilityRole="button"
         testID={`answer-${asText(item.answer_id)}`}
       >
         <View style={styles.author}>
@@ -118,7 +119,11 @@ export class AnswerItem extends BaseComponent<AnswerItemProps, AnswerItemState> 
             accessibilityRole="button"
             testID="answer-avatar"
           >
-            <AvatarView small source={avatar ? { uri: avatar } : {}} />
+            <AvatarView
+              small
+              source={avatar ? { uri: avatar } : {}}
+              name={asText(item.user_name)}
+            />
             {this.state.profileLoading && (
               <View style={styles.avatarSpinner}>
                 <SpinnerView small color="white" testID="answer-avatar-loading" />

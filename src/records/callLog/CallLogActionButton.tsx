@@ -10,16 +10,19 @@ export interface CallLogActionButtonProps {
   /** The background; the edition's primary colour when absent. */
   color?: string;
   onPress?: () => void;
+  /** What a screen reader says for the button: it shows an icon alone. */
+  label?: string;
   testID?: string;
 }
 
 /** The small round icon button on the call-log and callback cards. */
 export class CallLogActionButton extends PureComponent<CallLogActionButtonProps> {
   override render() {
-    const { icon, type, color, onPress, testID } = this.props;
+    const { icon, type, color, onPress, label, testID } = this.props;
     return (
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         style={[styles.button, { backgroundColor: color ?? Constants.PRIMARY_COLOR }]}
         testID={testID}

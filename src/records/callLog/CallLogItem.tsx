@@ -118,7 +118,12 @@ export class CallLogItem<P extends CallLogItemProps = CallLogItemProps> extends 
                 {this.getDescription()}
               </TextView>
             </View>
-            <AvatarView source={{ uri: this.getImage() }} small testID="call-log-avatar" />
+            <AvatarView
+              source={{ uri: this.getImage() }}
+              small
+              name={this.getFullName()}
+              testID="call-log-avatar"
+            />
           </View>
         </View>
         <View style={styles.buttons}>

@@ -37,6 +37,7 @@ export class CallbackRequestItem extends ExpertCallLogItem {
         icon="md-close"
         color={CANCEL_RED}
         onPress={() => this.report('onCancelReserveCallByExpert')}
+        label={this.language.spokenName('spoken_callback_cancel')}
         testID="callback-cancel"
       />
     );
@@ -49,12 +50,14 @@ export class CallbackRequestItem extends ExpertCallLogItem {
         <CallLogActionButton
           icon="md-call"
           onPress={() => this.report('onStartCallReserveCallByExpert')}
+          label={this.text('call')}
           testID="callback-call"
         />
         <CallLogActionButton
           icon="message-processing"
           type="MaterialCommunityIcons"
           onPress={() => this.report('onMessageReserveCallByExpert')}
+          label={this.language.spokenName('spoken_message')}
           testID="callback-message"
         />
       </View>

@@ -304,6 +304,40 @@ describe('writing to the customer', () => {
   });
 });
 
+describe('what a reader hears on a card', () => {
+  const label = (id: string) =>
+    screen.getAllByTestId(id).map((el) => el.props.accessibilityLabel as unknown);
+  it.each([
+    ['fa', ['لغو رزرو تماس', 'تماس', 'پیام']],
+    ['en', ['Cancel the callback request', 'Call', 'Message']],
+  ])('in %s: the icon buttons by what they do, the avatars by the person', async (lang, names) => {
+    LanguageManager.resetForTests();
+    afterThisTest(() => LanguageManager.resetForTests());
+    new LanguageManager().setLang(lang);
+    serve({ list: [FIRST] });
+    render(
+      <>
+        <CallbackRequestList expertNum={72} />
+        <CustomerCallbackRequestList />
+      </>,
+    );
+    await settle();
+    expect(rows()).toBe(2);
+    const [cancel, call, message] = names;
+    expect({
+      cancel: label('callback-cancel'),
+      call: label('callback-call'),
+      message: label('callback-message'),
+      avatars: label('call-log-avatar'),
+    }).toEqual({
+      cancel: [cancel, cancel],
+      call: [call],
+      message: [message],
+      avatars: ['سارا رحیمی', 'مهدی کاظمی'],
+    });
+  });
+});
+
 test('a card press with two lists mounted opens exactly one dialog, in the list that drew it', async () => {
   serve({});
   render(

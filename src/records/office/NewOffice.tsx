@@ -224,6 +224,7 @@ export class NewOffice extends BasePage<Props, NewOfficeState> {
             value={s.cbBookable}
             onValueChange={(cbBookable) => this.setState({ cbBookable })}
             trackColor={{ true: Constants.PRIMARY_COLOR, false: Constants.GRAY }}
+            accessibilityLabel={this.language.spokenName('spoken_office_bookable')}
             testID="office-bookable"
           />
         </View>
