@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import type { Question } from '../model/question';
 import { asText } from '../readText';
+import { LONG_LIST_WINDOW } from './listWindow';
 import { QuestionCard } from './QuestionCard';
 import { SpinnerView } from './SpinnerView';
 import { TextView } from './TextView';
@@ -28,6 +29,11 @@ export interface QuestionListViewProps {
 }
 
 const nothing = () => undefined;
+
+// One renderer for every draw, so the drawn cards are not drawn again with the list.
+const drawQuestion: ListRenderItem<Question> = ({ item, index }) => (
+  <QuestionCard item={item} testID={`question-card-${index}`} />
+);
 
 /** The row key: the question's id, else its place in the list. */
 export function questionKey(item: Question, index: number): string {
@@ -68,10 +74,9 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           style={styles.list}
           data={questions}
           keyExtractor={questionKey}
-          renderItem={({ item, index }) => (
-            <QuestionCard item={item} testID={`question-card-${index}`} />
-          )}
+          renderItem={drawQuestion}
           onEndReached={onEndReach}
+          {...LONG_LIST_WINDOW}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
           refreshControl={

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { LOAD_LIST_FAILED } from '../../core/views/ListNotices';
+import { LONG_LIST_WINDOW } from '../../core/views/listWindow';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { partnerKey, type Partner } from './partner';
@@ -25,6 +26,12 @@ interface Props {
 
 /** The conversations with their spinner, error text and empty text. */
 export class PartnerListView extends BaseComponent<Props> {
+  // One renderer for every draw, so the drawn rows are not drawn again with the list; a change of
+  // `list` redraws them through `extraData`.
+  private drawPartner = ({ item }: { item: Partner }): ReactElement => (
+    <PartnerItem item={item} list={this.props.list ?? ''} />
+  );
+
   override render(): ReactNode {
     const {
       partners = [],
@@ -54,9 +61,11 @@ export class PartnerListView extends BaseComponent<Props> {
         <FlatList
           data={partners}
           keyExtractor={partnerKey}
-          renderItem={({ item }) => <PartnerItem item={item} list={list} />}
+          renderItem={this.drawPartner}
+          extraData={list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           onEndReached={onEndReach}
+          {...LONG_LIST_WINDOW}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter}
           contentContainerStyle={styles.rows}

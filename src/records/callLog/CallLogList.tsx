@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import type { ServerRecord } from '../../core/router/scenes';
+import { LONG_LIST_WINDOW } from '../../core/views/listWindow';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { CallLogItem } from './CallLogItem';
@@ -46,6 +47,9 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
     else this.props.onCardEvent?.(name, record);
   };
 
+  // One renderer for every draw, so the drawn cards are not drawn again with the list.
+  private renderRow = ({ item }: { item: ServerRecord }): ReactElement => this.renderItem(item);
+
   override render() {
     const { data, loading, refreshing, onRefresh, isError, isEmpty, testID } = this.props;
     const rows = Array.isArray(data) ? data : [];
@@ -65,7 +69,8 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
         <FlatList
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => this.renderItem(item)}
+          renderItem={this.renderRow}
+          {...LONG_LIST_WINDOW}
           refreshing={!!refreshing}
           onRefresh={onRefresh ?? (() => undefined)}
           contentContainerStyle={styles.content}
