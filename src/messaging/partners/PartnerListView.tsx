@@ -3,7 +3,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { LOAD_LIST_FAILED } from '../../core/views/ListNotices';
-import { LONG_LIST_WINDOW } from '../../core/views/listWindow';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { partnerKey, type Partner } from './partner';
@@ -27,7 +26,8 @@ interface Props {
 /** The conversations with their spinner, error text and empty text. */
 export class PartnerListView extends BaseComponent<Props> {
   // One renderer for every draw, so the drawn rows are not drawn again with the list; a change of
-  // `list` redraws them through `extraData`.
+  // `list` redraws them through `extraData`. The list keeps the default window: a row takes its
+  // colour from the `checkSeen` after a load, so a row drawn later than that stays grey.
   private drawPartner = ({ item }: { item: Partner }): ReactElement => (
     <PartnerItem item={item} list={this.props.list ?? ''} />
   );
@@ -65,7 +65,6 @@ export class PartnerListView extends BaseComponent<Props> {
           extraData={list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           onEndReached={onEndReach}
-          {...LONG_LIST_WINDOW}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter}
           contentContainerStyle={styles.rows}
