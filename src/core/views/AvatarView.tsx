@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
 import { baseStyle } from '../baseStyle';
 import { spokenName } from '../LanguageManager';
+import { PictureLayer } from '../platform/pictureLayer';
 import { serverPicture } from './pictureAddress';
 const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
 
@@ -64,12 +65,13 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
         <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" {...HIDDEN} />
         {uri !== undefined && (
           // Drawn over the default picture, which stays visible until this one has loaded.
-          <Image
-            source={{ uri, cache: 'force-cache' }}
+          <PictureLayer
+            uri={uri}
+            cached
             style={fill}
             resizeMode="cover"
+            hidden
             testID={testID ? `${testID}-picture` : undefined}
-            {...HIDDEN}
           />
         )}
       </View>
