@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
-import type { PictureLayerProps } from './pictureLayer.types';
+import type { BundledPictureProps, PictureLayerProps } from './pictureLayer.types';
 
-export type { PictureLayerProps } from './pictureLayer.types';
+export type { BundledPictureProps, PictureLayerProps } from './pictureLayer.types';
 
 /** A picture from an address, drawn over what lies under it. */
 export function PictureLayer({ uri, style, resizeMode, cached, testID }: PictureLayerProps) {
@@ -13,4 +13,9 @@ export function PictureLayer({ uri, style, resizeMode, cached, testID }: Picture
       testID={testID}
     />
   );
+}
+
+/** A picture bundled with the app (a `require`d file), drawn like `PictureLayer`. */
+export function BundledPicture({ asset, style, resizeMode }: BundledPictureProps) {
+  return <Image source={asset} style={style} resizeMode={resizeMode} />;
 }

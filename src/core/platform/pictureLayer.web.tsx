@@ -1,8 +1,8 @@
 import { createElement, type CSSProperties } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import type { PictureLayerProps } from './pictureLayer.types';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { BundledPictureProps, PictureLayerProps } from './pictureLayer.types';
 
-export type { PictureLayerProps } from './pictureLayer.types';
+export type { BundledPictureProps, PictureLayerProps } from './pictureLayer.types';
 
 // What the browser build of Image draws for an address, without the layout listener it puts on
 // every picture: each listener measures its picture once more whenever a list draws a row.
@@ -36,6 +36,22 @@ export function PictureLayer({
       <View style={[styles.image, drawn]} />
       {createElement('img', { alt: '', draggable: false, src: uri, style: HIDDEN_IMG })}
     </View>
+  );
+}
+
+/** A picture bundled with the app: the export gives its address, drawn like `PictureLayer`. */
+export function BundledPicture({ asset, style, resizeMode, hidden }: BundledPictureProps) {
+  const uri = (asset as { uri?: unknown } | null)?.uri;
+  if (typeof uri === 'string') {
+    return <PictureLayer uri={uri} style={style} resizeMode={resizeMode} hidden={hidden} />;
+  }
+  return (
+    <Image
+      source={asset}
+      style={style}
+      resizeMode={resizeMode}
+      {...(hidden ? { 'aria-hidden': true } : {})}
+    />
   );
 }
 
