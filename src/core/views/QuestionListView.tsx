@@ -4,7 +4,6 @@ import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import type { Question } from '../model/question';
 import { asText } from '../readText';
-import { LONG_LIST_WINDOW } from './listWindow';
 import { QuestionCard } from './QuestionCard';
 import { SpinnerView } from './SpinnerView';
 import { TextView } from './TextView';
@@ -30,7 +29,8 @@ export interface QuestionListViewProps {
 
 const nothing = () => undefined;
 
-// One renderer for every draw, so the drawn cards are not drawn again with the list.
+// One renderer for every draw, so the drawn cards are not drawn again with the list. The board
+// keeps the default window: the pages read stay drawn above the one being read.
 const drawQuestion: ListRenderItem<Question> = ({ item, index }) => (
   <QuestionCard item={item} testID={`question-card-${index}`} />
 );
@@ -76,7 +76,6 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           keyExtractor={questionKey}
           renderItem={drawQuestion}
           onEndReached={onEndReach}
-          {...LONG_LIST_WINDOW}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
           refreshControl={
