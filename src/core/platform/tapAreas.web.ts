@@ -48,9 +48,16 @@ function pass(): void {
   });
 }
 
+/** How long the page stays still after a scroll before the areas are measured again. */
+export const SCROLL_QUIET_MS = 150;
+
 let installed = false;
 
-/** Keeps the tap areas of the page's controls at 44 × 44 while screens are drawn and moved. */
+/**
+ * Keeps the tap areas of the page's controls at 44 × 44 while screens are drawn and moved. A list
+ * scrolled draws rows on nearly every frame; measuring every control then would force a layout a
+ * frame, so the pass waits until the scroll has stopped.
+ */
 export function installTapAreas(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
@@ -59,20 +66,36 @@ export function installTapAreas(): void {
   style.textContent = CSS;
   document.head.appendChild(style);
   let queued = false;
+  let scrolledAt = -Infinity;
+  const run = () => {
+    if (performance.now() - scrolledAt < SCROLL_QUIET_MS) {
+      requestAnimationFrame(run);
+      return;
+    }
+    queued = false;
+    pass();
+    // what the pass wrote is no change of the page
+    observer.takeRecords();
+  };
   const later = () => {
     if (queued) return;
     queued = true;
-    requestAnimationFrame(() => {
-      queued = false;
-      pass();
-    });
+    requestAnimationFrame(run);
   };
-  new MutationObserver(later).observe(document.body, {
+  const observer = new MutationObserver(later);
+  observer.observe(document.body, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['style', 'class', 'role'],
   });
+  document.addEventListener(
+    'scroll',
+    () => {
+      scrolledAt = performance.now();
+    },
+    { capture: true, passive: true },
+  );
   window.addEventListener('resize', later);
   later();
 }

@@ -1,7 +1,8 @@
 import { PureComponent } from 'react';
-import { Image, Platform, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
 import { baseStyle } from '../baseStyle';
 import { spokenName } from '../LanguageManager';
+import { BundledPicture, PictureLayer } from '../platform/pictureLayer';
 import { serverPicture } from './pictureAddress';
 const DEFAULT_AVATAR = require('../../assets/images/avatar/male.png');
 
@@ -17,10 +18,6 @@ export interface AvatarViewProps {
   /** Whose picture it is, for screen readers; without it the picture is named as a profile's. */
   name?: string;
 }
-
-// The phone's readers skip it as it is; the browser's need it said (the native props that hide
-// a view would hide it from the tests' queries too).
-const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : {};
 
 /** Thumbnail sizes; `size` stands over the flags. */
 function avatarSize(p: Pick<AvatarViewProps, 'size' | 'large' | 'small'>): number {
@@ -61,15 +58,16 @@ export class AvatarView extends PureComponent<AvatarViewProps> {
         accessibilityLabel={name?.trim() || spokenName('spoken_avatar')}
       >
         {/* The view is the one picture readers meet; its layers are hidden from them. */}
-        <Image source={DEFAULT_AVATAR} style={fill} resizeMode="cover" {...HIDDEN} />
+        <BundledPicture asset={DEFAULT_AVATAR} style={fill} resizeMode="cover" hidden />
         {uri !== undefined && (
           // Drawn over the default picture, which stays visible until this one has loaded.
-          <Image
-            source={{ uri, cache: 'force-cache' }}
+          <PictureLayer
+            uri={uri}
+            cached
             style={fill}
             resizeMode="cover"
+            hidden
             testID={testID ? `${testID}-picture` : undefined}
-            {...HIDDEN}
           />
         )}
       </View>

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import type { Question } from '../model/question';
@@ -28,6 +28,12 @@ export interface QuestionListViewProps {
 }
 
 const nothing = () => undefined;
+
+// One renderer for every draw, so the drawn cards are not drawn again with the list. The board
+// keeps the default window: the pages read stay drawn above the one being read.
+const drawQuestion: ListRenderItem<Question> = ({ item, index }) => (
+  <QuestionCard item={item} testID={`question-card-${index}`} />
+);
 
 /** The row key: the question's id, else its place in the list. */
 export function questionKey(item: Question, index: number): string {
@@ -64,9 +70,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           style={styles.list}
           data={questions}
           keyExtractor={questionKey}
-          renderItem={({ item, index }) => (
-            <QuestionCard item={item} testID={`question-card-${index}`} />
-          )}
+          renderItem={drawQuestion}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}

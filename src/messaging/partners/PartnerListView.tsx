@@ -24,6 +24,13 @@ interface Props {
 
 /** The conversations with their spinner, error text and empty text. */
 export class PartnerListView extends BaseComponent<Props> {
+  // One renderer for every draw, so the drawn rows are not drawn again with the list; a change of
+  // `list` redraws them through `extraData`. The list keeps the default window: a row takes its
+  // colour from the `checkSeen` after a load, so a row drawn later than that stays grey.
+  private drawPartner = ({ item }: { item: Partner }): ReactElement => (
+    <PartnerItem item={item} list={this.props.list ?? ''} />
+  );
+
   override render(): ReactNode {
     const {
       partners = [],
@@ -50,7 +57,8 @@ export class PartnerListView extends BaseComponent<Props> {
         <FlatList
           data={partners}
           keyExtractor={partnerKey}
-          renderItem={({ item }) => <PartnerItem item={item} list={list} />}
+          renderItem={this.drawPartner}
+          extraData={list}
           refreshControl={<ListRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../core/base/BaseComponent';
 import { Constants } from '../../core/Constants';
 import { officePinPicture } from '../../core/model/bookingStates';
+import { PictureLayer } from '../../core/platform/pictureLayer';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
@@ -98,7 +99,12 @@ export class BookingItem<P extends BookingItemProps = BookingItemProps> extends 
           >
             {text(item.title) ?? ''}
           </TextView>
-          <Image source={{ uri: officePinPicture() }} style={styles.pin} testID="booking-pin" />
+          <PictureLayer
+            uri={officePinPicture()}
+            style={styles.pin}
+            resizeMode="contain"
+            testID="booking-pin"
+          />
         </View>
         <View style={styles.body}>
           <View style={styles.lines}>
@@ -149,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   title: { flex: 1, textAlign: 'right', marginRight: 6 },
-  pin: { width: 18, height: 18, resizeMode: 'contain' },
+  pin: { width: 18, height: 18 },
   body: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   lines: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
 });

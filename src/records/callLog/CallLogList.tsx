@@ -4,6 +4,7 @@ import { BaseComponent } from '../../core/base/BaseComponent';
 import { ListRefresh } from '../../core/platform/listRefresh';
 import type { ServerRecord } from '../../core/router/scenes';
 import { ListNotices } from '../../core/views/ListNotices';
+import { LONG_LIST_WINDOW } from '../../core/views/listWindow';
 import { CallLogItem } from './CallLogItem';
 import type { CardEventName, CardReport } from './cardEvents';
 
@@ -45,6 +46,9 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
     else this.props.onCardEvent?.(name, record);
   };
 
+  // One renderer for every draw, so the drawn cards are not drawn again with the list.
+  private renderRow = ({ item }: { item: ServerRecord }): ReactElement => this.renderItem(item);
+
   override render() {
     const { data, loading, refreshing, onRefresh, isError, isEmpty, testID } = this.props;
     const rows = Array.isArray(data) ? data : [];
@@ -54,7 +58,8 @@ export class CallLogList<P extends CallLogListProps = CallLogListProps> extends 
         <FlatList
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => this.renderItem(item)}
+          renderItem={this.renderRow}
+          {...LONG_LIST_WINDOW}
           refreshControl={
             <ListRefresh refreshing={!!refreshing} onRefresh={onRefresh ?? (() => undefined)} />
           }
