@@ -128,7 +128,10 @@ const WALKS: Walk[] = [
     ...pushed('ReservedCommandPage', { as: SEEDED_EXPERT, ready: 'call-log-802' }),
     avatars: ['سارا رحیمی', 'بهرام نادری'],
   },
-  pushed('pushBookingListPage', { as: SEEDED_EXPERT }),
+  {
+    ...pushed('pushBookingListPage', { as: SEEDED_EXPERT, ready: 'booking-7201' }),
+    avatars: ['سارا رحیمی', 'پویا نادری'],
+  },
   pushed('officesSetting', { as: SEEDED_EXPERT }),
   pushed('MyExperts', { ready: 'page-back' }),
   pushed('searchExpert', { ready: 'page-back' }),
@@ -266,12 +269,6 @@ const WALKS: Walk[] = [
   },
 ];
 
-/**
- * Screens being reworked elsewhere (the booking desk's rows): their controls are named there.
- * Empty this list as they land.
- */
-const PENDING = new Set(['pushBookingListPage']);
-
 async function started(page: Page, openClient: (o: object) => Promise<Page>, as: Storage) {
   await openClient({ storage: as });
   await expect(
@@ -281,7 +278,6 @@ async function started(page: Page, openClient: (o: object) => Promise<Page>, as:
 
 for (const walk of WALKS) {
   test(`${walk.name}: named controls and tap areas`, async ({ openClient, page, server }) => {
-    test.fixme(PENDING.has(walk.name), 'rows named elsewhere');
     walk.before?.(server);
     await started(page, openClient, walk.as ?? SEEDED_CUSTOMER);
     await expect(await walk.open(page, server)).toBeVisible();

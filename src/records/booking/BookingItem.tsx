@@ -84,6 +84,7 @@ export class BookingItem<P extends BookingItemProps = BookingItemProps> extends 
     return (
       <TouchableOpacity
         activeOpacity={0.8}
+        accessibilityRole="button"
         onPress={() => this.onClickState()}
         style={styles.card}
         testID={`booking-${text(item.id) ?? ''}`}
@@ -127,7 +128,11 @@ export class BookingItem<P extends BookingItemProps = BookingItemProps> extends 
               {this.getStateTitle()}
             </TextView>
           </View>
-          <AvatarView source={{ uri: text(item.avatar) }} testID="booking-avatar" />
+          <AvatarView
+            source={{ uri: text(item.avatar) }}
+            name={text(item.fullname) ?? ''}
+            testID="booking-avatar"
+          />
         </View>
       </TouchableOpacity>
     );
