@@ -22,5 +22,6 @@ export const en_spoken: Record<string, string> = {
   spoken_message: 'Message',
   spoken_filter: 'Filter',
   spoken_callback_cancel: 'Cancel the callback request',
+  spoken_call_notes: 'Call notes',
   spoken_office_bookable: 'Visits booked through the app',
 };

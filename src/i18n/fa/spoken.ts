@@ -23,5 +23,6 @@ export const fa_spoken: Record<string, string> = {
   spoken_message: 'پیام',
   spoken_filter: 'فیلتر',
   spoken_callback_cancel: 'لغو رزرو تماس',
+  spoken_call_notes: 'یادداشت‌های تماس',
   spoken_office_bookable: 'رزرو مشاوره حضوری از طریق برنامه',
 };

@@ -77,12 +77,14 @@ export class ExpertCallLogItem<
           icon="message-processing"
           type="MaterialCommunityIcons"
           onPress={() => this.onClickChat()}
+          label={this.language.spokenName('spoken_message')}
           testID="call-log-chat"
         />
         <CallLogActionButton
           icon="note"
           type="SimpleLineIcons"
           onPress={() => this.onClickNote()}
+          label={this.language.spokenName('spoken_call_notes')}
           testID="call-log-note"
         />
       </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type PathAnswer } from '../../../test/fakeFetch';
-import { replies, settle, spyRouter, toastsShown } from '../../../test/kit';
+import { afterThisTest, replies, settle, spyRouter, toastsShown } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import { UserSession } from '../../core/UserSession';
 import { ExpertCallLogTab } from './ExpertCallLogTab';
@@ -114,5 +114,26 @@ describe('the buttons of a call', () => {
     fireEvent.press(screen.getByTestId('call-log-note'));
     expect(push).toHaveBeenCalledWith('CallNote', { uuid: CALL.uuid, fullName: 'سارا رحیمی' });
     expect(toastsShown()).toEqual([]);
+  });
+});
+
+describe('what a reader hears on a card', () => {
+  const label = (id: string) =>
+    screen.getAllByTestId(id).map((el) => el.props.accessibilityLabel as unknown);
+  it.each([
+    ['fa', ['پیام', 'یادداشت‌های تماس']],
+    ['en', ['Message', 'Call notes']],
+  ])('in %s: the icon buttons by what they do, the avatar by the person', async (lang, names) => {
+    LanguageManager.resetForTests();
+    afterThisTest(() => LanguageManager.resetForTests());
+    new LanguageManager().setLang(lang);
+    serve(reply({ callLogs: [CALL] }));
+    render(<ExpertCallLogTab />);
+    await settle();
+    expect({
+      chat: label('call-log-chat'),
+      note: label('call-log-note'),
+      avatar: label('call-log-avatar'),
+    }).toEqual({ chat: [names[0]], note: [names[1]], avatar: ['سارا رحیمی'] });
   });
 });
