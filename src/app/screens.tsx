@@ -18,12 +18,14 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
   ConsultationTab: lazyScreen('ConsultationTab', () =>
     import('../consultation/category/categoryPages').then((m) => m.ConsultationTab),
   ),
-  // The single expert's page is the first design's, which loads on its own.
-  SingleExpertHome: lazyScreen('SingleExpertHome', () =>
-    import('../consultation/home/SingleExpertHome').then((m) =>
+  // The single expert's page is the first design's, which loads on its own: beside the home's
+  // code (during the splash's wait at a start), not after the expert's record has arrived.
+  SingleExpertHome: lazyScreen('SingleExpertHome', () => {
+    SCREENS.ExpertPage.preload?.().catch(() => undefined);
+    return import('../consultation/home/SingleExpertHome').then((m) =>
       m.withExpertPage(SCREENS.ExpertPage),
-    ),
-  ),
+    );
+  }),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
     import('./questionPages').then((m) => m.QuestionAnswers),
   ),
