@@ -11,7 +11,7 @@ import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
 import { TextView } from '../../core/views/TextView';
-import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
+import { officeButton, officePriceText, showsPrice } from './officeCardLook';
 import { loadOfficeDetails } from './officeLoads';
 
 export interface OfficeCardProps {

@@ -8,7 +8,7 @@ import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { TextView } from '../../core/views/TextView';
 import { WorkingTimesCard } from '../calendar/WorkingTimesCard';
-import { phoneTabLooks } from './firstDesignLooks';
+import { phoneTabLooks } from './firstDesignLook';
 import { PhoneTabHostContext, type PhoneTabHost } from './phoneTabHost';
 
 export interface PhoneTabProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { baseStyle } from '../../core/baseStyle';
+import { baseStyle } from '../../core/baseLook';
 import { Constants } from '../../core/Constants';
 import type { ChatPartner } from '../../core/model/chatPartner';
 import { AvatarView } from '../../core/views/AvatarView';
