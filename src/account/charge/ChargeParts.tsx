@@ -10,7 +10,7 @@ import {
 import { groupDigits, readWholeNumber } from '../../core/amount';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
-import { baseStyle } from '../../core/baseStyle';
+import { baseStyle } from '../../core/baseLook';
 import { Constants } from '../../core/Constants';
 import { kandru, luvina, mendova, orvo, pexaro, sormeli } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';

@@ -10,8 +10,9 @@ import { Router } from '../../core/router/Router';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { ButtonView } from '../../core/views/ButtonView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
-import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
+import { officeButton, officePriceText, showsPrice } from './officeCardLook';
 import { loadOfficeDetails } from './officeLoads';
 
 export interface OfficeCardProps {
@@ -128,11 +129,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 8,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.tile,
   },
   band: {
     flexDirection: 'row',

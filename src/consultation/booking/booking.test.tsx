@@ -10,7 +10,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import { Router } from '../../core/router/Router';
 import { BookingTab } from './BookingTab';
 import { OfficeCard } from './OfficeCard';
-import { officeButton, officePriceText, showsPrice } from './officeCardLooks';
+import { officeButton, officePriceText, showsPrice } from './officeCardLook';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog } from '../../core/base/BaseDialog';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
-import { CALLBACK_MINUTES, RequestCallback } from '../../core/model/expertRequests';
+import { CALLBACK_MINUTES, RequestCallback } from '../../core/model/requests';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply, sentOutcome } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';

@@ -1,6 +1,6 @@
 import { freshInstall } from '../../../test/clientState';
 import { startStandIn, type StandIn } from '../../../test/standIn';
-import { RequestCallback } from '../../core/model/expertRequests';
+import { RequestCallback } from '../../core/model/requests';
 import { fetchReply } from '../../core/request/reply';
 import { UserSession } from '../../core/UserSession';
 import { CalculateBeforeCall, PrivateExpertReserve, StartCall } from './requests';

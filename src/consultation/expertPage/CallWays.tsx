@@ -8,7 +8,7 @@ import { getBundleId } from '../../core/platform/deviceInfo';
 import type { SceneParams } from '../../core/router/scenes';
 import { TextView } from '../../core/views/TextView';
 import { BookingTab } from '../booking/BookingTab';
-import { callWaysChoice } from './firstDesignLooks';
+import { callWaysChoice } from './firstDesignLook';
 import { LockedTabs } from './LockedTabs';
 import { PhoneTab } from './PhoneTab';
 

@@ -13,7 +13,7 @@ import { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { CallWays } from './CallWays';
 import { ExpertPage } from './ExpertPage';
-import { callWaysChoice, firstDesignVotes, phoneTabLooks } from './firstDesignLooks';
+import { callWaysChoice, firstDesignVotes, phoneTabLooks } from './firstDesignLook';
 import { forgetRatingOfferForTests, IS_RATING_APP_KEY, IS_RATING_KEY } from './ratingOffer';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());

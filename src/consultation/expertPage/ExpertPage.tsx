@@ -20,7 +20,7 @@ import { CALL_FLOW_VARIANTS } from '../call/callFlowVariants';
 import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/CallStartFlow';
 import { CallWays } from './CallWays';
 import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
-import { firstDesignVotes } from './firstDesignLooks';
+import { firstDesignVotes } from './firstDesignLook';
 import { LockedTabs } from './LockedTabs';
 import { PhoneTabHostContext, type PhoneTabHost } from './phoneTabHost';
 import { offerRatingOnce, openMarket, ratingAnswered, RATING_TEXTS } from './ratingOffer';

@@ -21,7 +21,7 @@ import { CallStartFlow, INITIAL_CALL_FLOW, type CallFlowState } from '../call/Ca
 import { AboutMeSection } from '../profile/AboutMeSection';
 import { CountCircle } from '../profile/CountCircle';
 import { ChatRefusedSheet, ExpertHeader, openChat, showQuestionOutcome } from './expertPageParts';
-import { countCircles, pageLooks, phoneOnly } from './newExpertPageLooks';
+import { countCircles, pageLooks, phoneOnly } from './newExpertPageLook';
 
 export type NewExpertPageProps = SceneParams['expertPage'] & BasePageProps;
 

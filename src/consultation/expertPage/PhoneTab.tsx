@@ -6,9 +6,10 @@ import type { Expert } from '../../core/model/expert';
 import { WorkingTime } from '../../core/model/workingTime';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { WorkingTimesCard } from '../calendar/WorkingTimesCard';
-import { phoneTabLooks } from './firstDesignLooks';
+import { phoneTabLooks } from './firstDesignLook';
 import { PhoneTabHostContext, type PhoneTabHost } from './phoneTabHost';
 
 export interface PhoneTabProps {
@@ -116,11 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 8,
     padding: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.tile,
   },
   call: {
     marginTop: 12,

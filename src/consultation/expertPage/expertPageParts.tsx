@@ -13,7 +13,7 @@ import { UserSession } from '../../core/UserSession';
 import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { FaveButton } from '../favourite/FaveButton';
 import { ShareExpertButton } from '../favourite/ShareExpertButton';
-import { chatPartner } from './newExpertPageLooks';
+import { chatPartner } from './newExpertPageLook';
 
 // What both designs of the expert page share: the header, the chat action with its refusal
 // sheet, and the answered questions' outcome.

@@ -9,7 +9,7 @@ import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
 import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
-import { isMarked, toggleOutcome } from './faveReplies';
+import { isMarked, toggleOutcome } from './faveReply';
 import { CheckFaveRequest, ToggleFaveRequest } from './requests';
 
 export interface FaveButtonProps {

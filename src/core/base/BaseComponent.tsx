@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { attribution, AttributionConfig } from '../analytics/Attribution';
 import { trackScreenView } from '../analytics/ScreenTracker';
-import { baseStyle, type BaseStyle } from '../baseStyle';
+import { baseStyle, type BaseStyle } from '../baseLook';
 import type { EditionConfig } from '../editions/EditionConfig';
 import { EditionSelector } from '../editions/EditionSelector';
 import { LanguageManager } from '../LanguageManager';

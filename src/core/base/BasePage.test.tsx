@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { I18nManager, Text } from 'react-native';
 import { afterThisTest, spyRouter } from '../../../test/kit';
-import { baseStyle } from '../baseStyle';
+import { baseStyle } from '../baseLook';
 import { sormeli } from '../editions/EditionConfig';
 import { LanguageManager } from '../LanguageManager';
 import { BaseComponent } from './BaseComponent';

@@ -4,8 +4,7 @@ import { hear, replies } from '../../../test/kit';
 import { Constants } from '../Constants';
 import { store } from '../platform/keyValueStore';
 import { UserSession } from '../UserSession';
-import { ConfigRequest } from './ConfigRequest';
-import { ForceCreditRequest } from './ForceCreditRequest';
+import { ConfigRequest, ForceCreditRequest } from './requests';
 
 beforeEach(async () => {
   // Failure toasts would outlive the test otherwise.

@@ -3,7 +3,7 @@ import { showFailure } from '../ui/showFailure';
 import { ToastHelper } from '../ui/ToastHelper';
 import { UserSession } from '../UserSession';
 import { customerOf, readCustomerFields, type Customer, type CustomerFields } from './Customer';
-import { CustomerRequest } from './CustomerRequest';
+import { CustomerRequest } from './requests';
 
 /** Reads the signed-in account's record from the server and copies it into the session. */
 export class CustomerLoader {

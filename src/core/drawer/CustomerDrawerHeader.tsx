@@ -13,7 +13,7 @@ import { AvatarView } from '../views/AvatarView';
 import { Icon } from '../views/Icon';
 import { TextView } from '../views/TextView';
 import { creditValue, withThousands } from './credit';
-import { DrawerStyles } from './DrawerStyles';
+import { DrawerStyles } from './drawerLook';
 
 interface HeaderState {
   name: string | undefined;

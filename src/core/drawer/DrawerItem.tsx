@@ -3,8 +3,8 @@ import { BaseComponent } from '../base/BaseComponent';
 import { Constants } from '../Constants';
 import { Icon } from '../views/Icon';
 import { TextView } from '../views/TextView';
+import { DrawerStyles } from './drawerLook';
 import type { IconSet } from './drawerRows';
-import { DrawerStyles } from './DrawerStyles';
 
 export interface DrawerItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BaseComponent } from '../base/BaseComponent';
 import { getBundleId } from '../platform/deviceInfo';
-import { DrawerStyles } from './DrawerStyles';
+import { DrawerStyles } from './drawerLook';
 import { HEADER_PICTURES, headerPictureFor } from './headerPicture';
 
 /** The guest's drawer header: the edition's picture in the middle of the header bar. */

@@ -4,7 +4,7 @@ import { LanguageManager } from '../LanguageManager';
 import { RequestError, type RawReply } from '../request';
 import type { Expert } from './expert';
 import { loadExpert } from './expertLoad';
-import { ExpertLookupRequest } from './expertRequests';
+import { ExpertLookupRequest } from './requests';
 import { STATE_COLORS } from './workingTime';
 
 /** A lookup by user uuid, as it came. */

@@ -1,6 +1,6 @@
 import { fetchReply, type Fetched, type RequestError } from '../request';
 import { readExpert, readExperts, type Expert } from './expert';
-import { ExpertLookupRequest, type ExpertLookup } from './expertRequests';
+import { ExpertLookupRequest, type ExpertLookup } from './requests';
 
 /**
  * One single-expert lookup, as it came. The lookup answers a bare array, so an envelope (any

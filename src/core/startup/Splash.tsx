@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { trackScreenView } from '../analytics/ScreenTracker';
-import { ConfigRequest } from '../config/ConfigRequest';
+import { ConfigRequest } from '../config/requests';
 import { Constants } from '../Constants';
 import { LanguageManager } from '../LanguageManager';
 import { getBundleId } from '../platform/deviceInfo';

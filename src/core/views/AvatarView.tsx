@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { baseStyle } from '../baseStyle';
+import { baseStyle } from '../baseLook';
 import { spokenName } from '../LanguageManager';
 import { BundledPicture, PictureLayer } from '../platform/pictureLayer';
 import { serverPicture } from './pictureAddress';

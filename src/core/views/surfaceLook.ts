@@ -19,6 +19,8 @@ export const SHADOWS = {
   bar: below(3, 0.15, 2),
   /** A card or a button raised off the page. */
   card: below(2, 0.12, 3),
+  /** A card a shade lighter: the call ways' phone card and the office cards. */
+  tile: below(2, 0.1, 3),
   /** A form's card, barely raised. */
   form: below(1, 0.08, 2),
   /** The sign-in cards. */

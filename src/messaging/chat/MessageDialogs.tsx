@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
-import { baseStyle } from '../../core/baseStyle';
+import { baseStyle } from '../../core/baseLook';
 import { Constants } from '../../core/Constants';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { baseStyle } from '../../core/baseStyle';
+import { baseStyle } from '../../core/baseLook';
 import { Constants } from '../../core/Constants';
 import type { ChatPartner } from '../../core/model/chatPartner';
 import { AvatarView } from '../../core/views/AvatarView';
+import { HEADER_BAR, SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 
 export interface MessageHeaderProps {
@@ -41,17 +42,11 @@ export function MessageHeader({ partner, onPartner, back }: MessageHeaderProps) 
 
 const styles = StyleSheet.create({
   header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...HEADER_BAR,
     justifyContent: 'space-between',
     paddingHorizontal: 8,
     backgroundColor: 'white',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.bar,
   },
   partner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { borderWidth: 1 },

@@ -4,7 +4,7 @@ import { BackgroundSyncPage } from '../../core/base/BackgroundSyncPage';
 import type { BasePageProps } from '../../core/base/BasePage';
 import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
-import { ConfigRequest } from '../../core/config/ConfigRequest';
+import { ConfigRequest } from '../../core/config/requests';
 import { Constants } from '../../core/Constants';
 import { onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { EventBus } from '../../core/platform/eventBus';

@@ -14,6 +14,7 @@ import type { SceneParams } from '../../core/router/scenes';
 import { showFailure } from '../../core/ui/showFailure';
 import { ToastHelper } from '../../core/ui/ToastHelper';
 import { UserSession } from '../../core/UserSession';
+import { HEADER_BAR } from '../../core/views/surfaceLook';
 import { AnswerBar, AnswerBell, DeniedBar } from './AnswerBars';
 import { AnswerListView } from './AnswerListView';
 import { AnswerMenuDialog } from './AnswerMenuDialog';
@@ -398,7 +399,7 @@ export class AnswerListPage extends BasePage<Props, AnswerListState> {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  header: { ...HEADER_BAR, paddingHorizontal: 8 },
   headerSide: { width: 70, flexDirection: 'row', alignItems: 'center' },
   headerEnd: { justifyContent: 'flex-end' },
   headerTitle: { flex: 1, textAlign: 'center' },

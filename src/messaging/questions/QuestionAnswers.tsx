@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BasePage, type BasePageProps } from '../../core/base/BasePage';
 import { Sheet } from '../../core/base/Sheet';
-import { ConfigRequest } from '../../core/config/ConfigRequest';
+import { ConfigRequest } from '../../core/config/requests';
 import { Constants } from '../../core/Constants';
 import { kandru, mendova } from '../../core/editions/EditionConfig';
 import { isEdition } from '../../core/editions/EditionSelector';

@@ -4,6 +4,7 @@ import { Constants } from '../../core/Constants';
 import { EventBus } from '../../core/platform/eventBus';
 import { fetchReply } from '../../core/request';
 import { ButtonView } from '../../core/views/ButtonView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { CancelSubscriptionRequest } from './requests';
 import {
@@ -125,11 +126,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 10,
-    elevation: 1,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.form,
   },
   // Right to left: a label, then its value.
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginVertical: 3 },

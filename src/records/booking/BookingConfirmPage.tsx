@@ -31,7 +31,7 @@ import {
   ConfirmStateCard,
   LabelledCard,
 } from './bookingConfirmViews';
-import { bookingPageStyles } from './bookingPageStyles';
+import { bookingPageStyles } from './bookingPageLook';
 import { RejectReasonDialog } from './RejectReasonDialog';
 
 type Props = SceneParams['BookingConfirmPage'] & BasePageProps;

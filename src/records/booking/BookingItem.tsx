@@ -6,6 +6,7 @@ import { PictureLayer } from '../../core/platform/pictureLayer';
 import { Router } from '../../core/router/Router';
 import type { SceneParams, ServerRecord } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { bookingStateLook, type BookingStateLook } from './bookingStateLook';
 
@@ -146,11 +147,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 6,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.card,
   },
   band: {
     flexDirection: 'row',

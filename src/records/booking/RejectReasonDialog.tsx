@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BaseDialog, dialogStyles } from '../../core/base/BaseDialog';
 import { EventBus } from '../../core/platform/eventBus';
 import { TextView } from '../../core/views/TextView';
-import { bookingPageStyles } from './bookingPageStyles';
+import { bookingPageStyles } from './bookingPageLook';
 
 export interface RejectReasonDialogProps {
   reserveId?: string | number;

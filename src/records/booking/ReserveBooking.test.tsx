@@ -17,7 +17,7 @@ import { EventBus } from '../../core/platform/eventBus';
 import type { Router } from '../../core/router/Router';
 import { UserSession } from '../../core/UserSession';
 import { ReserveBooking } from './ReserveBooking';
-import { chargeAmount, creditEnough, tomanText } from './reserveBookingLooks';
+import { chargeAmount, creditEnough, tomanText } from './reserveBookingLook';
 
 // Forms go through the global fetch, as the web build sends them (the phone's layer uses XHR).
 jest.mock('../../core/request/transport', () =>

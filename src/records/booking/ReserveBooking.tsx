@@ -21,7 +21,7 @@ import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
-import { bookingPageStyles } from './bookingPageStyles';
+import { bookingPageStyles } from './bookingPageLook';
 import { BookingOfficeRequest } from './requests';
 import {
   chargeAmount,
@@ -29,7 +29,7 @@ import {
   tomanText,
   wholeTomans,
   type Shortfall,
-} from './reserveBookingLooks';
+} from './reserveBookingLook';
 
 type Props = SceneParams['ReserveBooking'] & BasePageProps;
 

@@ -4,7 +4,7 @@ import { mockDevice } from '../../../test/device';
 import { alertShown, hear, outcomes, settleAlert, spyRouter, t } from '../../../test/kit';
 import { sprintf } from '../../core/format';
 import { fetchReply } from '../../core/request';
-import { BookingCancelRequest } from './bookingCancelRequest';
+import { BookingCancelRequest } from './requests';
 import { reserveAmounts, reserveStateCards } from './reserveStateLook';
 import { ReserveStatePage } from './ReserveStatePage';
 

@@ -18,8 +18,8 @@ import { InfoCard, officeStyles } from '../office/OfficeCards';
 import { dialShown, inKandru, officeNumber } from '../office/officeContact';
 import { OfficeMapPreview } from '../office/OfficeMapPreview';
 import { readOfficePoint } from '../office/officePoint';
-import { BookingCancelRequest } from './bookingCancelRequest';
 import { bookingStateLook } from './bookingStateLook';
+import { BookingCancelRequest } from './requests';
 import { reserveAmounts, reserveStateCards } from './reserveStateLook';
 
 type Props = SceneParams['reserveStatePage'] & BasePageProps;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { baseStyle } from '../../core/baseStyle';
+import { baseStyle } from '../../core/baseLook';
 import { Constants } from '../../core/Constants';
 import { DateUtils } from '../../core/DateUtils';
 import type { OfficeBooking } from '../../core/model/booking';
@@ -17,7 +17,7 @@ import {
   yearsOffered,
   type Appointment,
 } from './appointmentEntry';
-import { bookingPageStyles } from './bookingPageStyles';
+import { bookingPageStyles } from './bookingPageLook';
 import { bookingStateLook } from './bookingStateLook';
 
 const LABEL_GREY = '#7a7a7a';

@@ -53,3 +53,11 @@ export class BookingEndRequest extends Request {
     else void this.endpoint('mobileApiV1')`bookingDone/${id}`;
   }
 }
+
+/** The signed-in customer cancels a pending booking, named by the expert and the office. */
+export class BookingCancelRequest extends Request {
+  constructor(expertUserId: string, officeId: string) {
+    super();
+    void this.endpoint('mobileApiV1')`bookingCancel/${expertUserId}/${officeId}`;
+  }
+}

@@ -9,6 +9,7 @@ import type { ServerRecord } from '../../core/router/scenes';
 import { AvatarView } from '../../core/views/AvatarView';
 import { ButtonView } from '../../core/views/ButtonView';
 import { PillLabel } from '../../core/views/PillLabel';
+import { SHADOWS } from '../../core/views/surfaceLook';
 import { TextView } from '../../core/views/TextView';
 import { costText, durationText } from './callLogTexts';
 import type { CardEventName, CardReport } from './cardEvents';
@@ -150,11 +151,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     marginVertical: 6,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...SHADOWS.card,
   },
   upper: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
   dateColumn: { alignItems: 'center' },

@@ -5,7 +5,7 @@ import { ConfirmDialog } from '../../core/base/ConfirmDialog';
 import { Sheet } from '../../core/base/Sheet';
 import { browserAddress, BrowserSheet } from '../../core/browser/BrowserSheet';
 import { StartCall } from '../../core/call/startCall';
-import { ConfigRequest } from '../../core/config/ConfigRequest';
+import { ConfigRequest } from '../../core/config/requests';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import { editionSettings, luvina } from '../../core/editions/EditionConfig';

@@ -11,7 +11,7 @@ import { Icon } from '../../core/views/Icon';
 import { SpinnerView } from '../../core/views/SpinnerView';
 import { TextView } from '../../core/views/TextView';
 import { editProps, type ExpertOffice } from './expertOffice';
-import { OfficeStatusRequest } from './officeRequests';
+import { OfficeStatusRequest } from './requests';
 
 export interface ExpertOfficeItemProps {
   item: ExpertOffice;

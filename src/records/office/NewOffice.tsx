@@ -41,7 +41,7 @@ import {
   StepButtons,
 } from './OfficeFormParts';
 import { regionAround } from './officePoint';
-import { OfficeSaveRequest, SaveFailed } from './officeRequests';
+import { OfficeSaveRequest, SaveFailed } from './requests';
 
 type Props = SceneParams['newOffice'] & BasePageProps;
 

@@ -10,7 +10,7 @@ import { showFailure } from '../../core/ui/showFailure';
 import { ButtonView } from '../../core/views/ButtonView';
 import { readOffices, type ExpertOffice } from './expertOffice';
 import { ExpertOfficeList } from './ExpertOfficeList';
-import { OfficesRequest } from './officeRequests';
+import { OfficesRequest } from './requests';
 
 type Props = SceneParams['officesSetting'] & BasePageProps;
 

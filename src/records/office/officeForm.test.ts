@@ -1,7 +1,7 @@
 import type { City } from '../../core/model/city';
 import { NO_CITY, type NewOfficeProps, type OfficePage } from './expertOffice';
 import { cityChosen, fillSave, nextStep, startForm, type NewOfficeState } from './officeForm';
-import { OfficeSaveRequest } from './officeRequests';
+import { OfficeSaveRequest } from './requests';
 
 const FILLED: NewOfficeState = {
   ...startForm({}, 'add'),

@@ -19,7 +19,7 @@ import {
   type OfficePage,
 } from './expertOffice';
 import { readOfficePoint, regionAround } from './officePoint';
-import type { OfficeSaveRequest } from './officeRequests';
+import type { OfficeSaveRequest } from './requests';
 
 export interface NewOfficeState {
   currentPage: number;

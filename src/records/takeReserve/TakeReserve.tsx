@@ -4,7 +4,7 @@ import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { sprintf } from '../../core/format';
 import { readExpert } from '../../core/model/expert';
-import { RequestCallback } from '../../core/model/expertRequests';
+import { RequestCallback } from '../../core/model/requests';
 import { ChoicePicker } from '../../core/platform/choicePicker';
 import { EventBus } from '../../core/platform/eventBus';
 import { asText } from '../../core/readText';

@@ -3,7 +3,7 @@ import { sameId } from '../../core/editions/EditionSelector';
 import { luvinaSettings, mendovaSettings } from '../../core/editions/settings';
 import { sprintf } from '../../core/format';
 import { chatAllowed, type Expert } from '../../core/model/expert';
-import { REFUSED_GREY } from './newExpertPageLooks';
+import { REFUSED_GREY } from './newExpertPageLook';
 
 /**
  * The first design's votes text: "(بدون رای)" when the count reads as the whole number 0 (the

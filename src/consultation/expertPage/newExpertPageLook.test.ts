@@ -2,7 +2,7 @@ import { t } from '../../../test/kit';
 import { LanguageManager } from '../../core/LanguageManager';
 import type { Expert } from '../../core/model/expert';
 import { WorkingTime } from '../../core/model/workingTime';
-import { chatPartner, countCircles, pageLooks, REFUSED_GREY } from './newExpertPageLooks';
+import { chatPartner, countCircles, pageLooks, REFUSED_GREY } from './newExpertPageLook';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
