@@ -56,6 +56,9 @@ const scroll = () => document.body.dispatchEvent(new Event('scroll'));
 
 // for the whole file, as the layer stays installed: controls a case removes are heard after it
 window.requestAnimationFrame = (cb) => frames.push(cb);
+// jsdom loads no fonts; the page's font set is a plain event target here
+const fonts = new EventTarget();
+Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
 
 beforeEach(() => {
   measured = 0;
@@ -97,4 +100,17 @@ test('a pass that writes the areas does not set off another one', async () => {
   expect(measured).toBe(2);
   await frame(5 * FRAME_MS);
   expect(measured).toBe(2);
+});
+
+test('a font that arrives late is measured again: its boxes changed without a change of the page', async () => {
+  const back = control('350 10 24 20');
+  await frame();
+  expect(reach(back)).toEqual(['12px', '10px', '12px', '10px']);
+  // the icon set's glyph replaces the fallback's: a taller box, and nothing the observer hears
+  back.setAttribute('data-box', '350 10 24 28');
+  await frame(5 * FRAME_MS);
+  expect(reach(back)).toEqual(['12px', '10px', '12px', '10px']);
+  fonts.dispatchEvent(new Event('loadingdone'));
+  await frame();
+  expect(reach(back)).toEqual(['8px', '10px', '8px', '10px']);
 });

@@ -97,5 +97,8 @@ export function installTapAreas(): void {
     { capture: true, passive: true },
   );
   window.addEventListener('resize', later);
+  // A font that arrives late (an icon set loaded with its screen) changes the boxes without a
+  // change of the page.
+  document.fonts?.addEventListener('loadingdone', later);
   later();
 }
