@@ -26,14 +26,14 @@ export function PictureLayer({
   hidden,
   testID,
 }: PictureLayerProps) {
+  // Drawn as the view's own background: one element fewer for a list row to lay out.
   const drawn = { backgroundImage: `url("${uri}")`, backgroundSize: resizeMode } as ViewStyle;
   return (
     <View
-      style={[styles.root, style as ViewStyle]}
+      style={[styles.root, style as ViewStyle, drawn]}
       testID={testID}
       {...(hidden ? { 'aria-hidden': true } : {})}
     >
-      <View style={[styles.image, drawn]} />
       {createElement('img', { alt: '', draggable: false, src: uri, style: HIDDEN_IMG })}
     </View>
   );
@@ -56,18 +56,11 @@ export function BundledPicture({ asset, style, resizeMode, hidden }: BundledPict
 }
 
 const styles = StyleSheet.create({
-  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  image: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
+  root: {
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
   } as ViewStyle,
 });

@@ -24,15 +24,14 @@ export class QuestionCard extends BaseComponent<QuestionCardProps> {
     Router.push('AnswerListPage', { questionId: this.props.item.question_id });
   };
 
+  // The glyph and its count sit in the bar itself, with the gap before the glyph.
   private counter(icon: string, value: unknown, testID: string): ReactNode {
-    return (
-      <View style={styles.counter}>
-        <Icon name={icon} size={16} color="white" />
-        <TextView small white raw style={styles.count} testID={testID}>
-          {asText(value)}
-        </TextView>
-      </View>
-    );
+    return [
+      <Icon key={`${testID}-icon`} name={icon} size={16} color="white" style={styles.counter} />,
+      <TextView key={testID} small white raw style={styles.count} testID={testID}>
+        {asText(value)}
+      </TextView>,
+    ];
   }
 
   override render(): ReactNode {
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   asker: { width: 64, alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
-  counter: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  counter: { marginLeft: 14 },
   count: { marginLeft: 4 },
   // The far end of the bar.
   time: { flex: 1 },

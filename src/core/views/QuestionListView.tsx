@@ -6,6 +6,7 @@ import type { Question } from '../model/question';
 import { ListRefresh } from '../platform/listRefresh';
 import { asText } from '../readText';
 import { ListNotices } from './ListNotices';
+import { LONG_LIST_WINDOW } from './listWindow';
 import { QuestionCard } from './QuestionCard';
 
 export interface QuestionListViewProps {
@@ -30,7 +31,8 @@ export interface QuestionListViewProps {
 const nothing = () => undefined;
 
 // One renderer for every draw, so the drawn cards are not drawn again with the list. The board
-// keeps the default window: the pages read stay drawn above the one being read.
+// keeps the default window: the pages read stay drawn above the one being read; a page that comes
+// in is drawn a few cards a batch, as the long lists are.
 const drawQuestion: ListRenderItem<Question> = ({ item, index }) => (
   <QuestionCard item={item} testID={`question-card-${index}`} />
 );
@@ -71,6 +73,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           data={questions}
           keyExtractor={questionKey}
           renderItem={drawQuestion}
+          maxToRenderPerBatch={LONG_LIST_WINDOW.maxToRenderPerBatch}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
