@@ -21,6 +21,19 @@ const FEATURE_PATTERNS = [
   },
 ];
 
+/** What the core imports of the rooms above it. */
+const CORE_ROOMS = {
+  regex:
+    '^(\\.\\./)+(account|consultation|records|messaging|app)(/|$)|(^|/)src/(account|consultation|records|messaging|app)(/|$)',
+  message:
+    'src/core imports no feature folder and not src/app: hand the core what it needs from src/app instead.',
+};
+const CORE_TABLES = {
+  regex: '^(\\.\\./)+i18n(/|$)|(^|/)src/i18n(/|$)',
+  message:
+    'src/core reads the text tables through the language manager; src/app hands them in (core/textSource.ts).',
+};
+
 /** A feature imports no other feature: shared records live in src/core/model, shared views in src/core/views. */
 function crossing(feature) {
   const others = FEATURES.filter((f) => f !== feature).join('|');
@@ -53,25 +66,18 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The rooms of the client (see CONTRIBUTING.md): the core imports no feature and not the app
-  // level above it; features reach the phone only through src/core/platform/.
+  // The rooms of the client (see CONTRIBUTING.md): the core imports no feature, not the app level
+  // above it and not the text tables (src/app hands them in); features reach the phone only
+  // through src/core/platform/.
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex:
-                '^(\\.\\./)+(account|consultation|records|messaging|app)(/|$)|(^|/)src/(account|consultation|records|messaging|app)(/|$)',
-              message:
-                'src/core imports no feature folder and not src/app: hand the core what it needs from src/app instead.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_ROOMS, CORE_TABLES] }] },
+  },
+  // The core's tests may read the tables they check against.
+  {
+    files: TESTS.map((glob) => `src/core/${glob}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_ROOMS] }] },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],

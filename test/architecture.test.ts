@@ -55,6 +55,8 @@ describe('architecture rules', () => {
     ['src/messaging/x.ts', "import { LoginPage } from '../account/login/LoginPage';", 'crossing'],
     ['src/account/x/y/z.ts', "import { a } from '../../../records/recordPages';", 'crossing'],
     ['src/consultation/x/y.ts', "import { b } from 'src/records/booking/x';", 'crossing'],
+    ['src/core/x.ts', "import { EnTable } from '../i18n/EnTable';", 'tables'],
+    ['src/core/router/x.tsx', "import { fa_spoken } from '../../i18n/fa/spoken';", 'tables'],
   ])('%s: %s is refused', async (path, code, kind) => {
     const messages = await restricted(path, code);
     expect(messages).toHaveLength(1);
@@ -63,6 +65,7 @@ describe('architecture rules', () => {
       platform: 'src/core/platform',
       tooling: 'never imports',
       crossing: 'imports no other feature',
+      tables: 'src/app hands them in',
     };
     expect(messages[0]).toContain(words[kind as keyof typeof words]);
   });
@@ -81,6 +84,9 @@ describe('architecture rules', () => {
       'src/records/x/y.test.tsx',
       "import { ExpertPage } from '../../consultation/expertPage/ExpertPage';",
     ],
+    ['src/core/x.test.ts', "import { persianTableFor } from '../i18n/persianTables';"],
+    ['src/app/x.ts', "import { TEXTS } from '../i18n/texts';"],
+    ['src/i18n/x.ts', "import { kandru } from '../core/editions/EditionConfig';"],
   ])('%s: %s is allowed', async (path, code) => {
     expect(await restricted(path, code)).toEqual([]);
   });

@@ -3,11 +3,14 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { installTapAreas } from '../core/platform/tapAreas';
 import { AppRecord } from '../core/startup/AppRecord';
+import { installTexts } from '../core/textSource';
+import { TEXTS } from '../i18n/texts';
 import App from './App';
 import { installRequestWiring } from './requestWiring';
 import { installTestHooks } from './testHooks';
 
-// The request layer's failure toast and 401 sign-in, before the first screen.
+// The text tables, the request layer's failure toast and 401 sign-in, before the first screen.
+installTexts(TEXTS);
 installRequestWiring();
 installTestHooks();
 // Tap areas of at least 44 × 44 in the browser, which ignores `hitSlop`.

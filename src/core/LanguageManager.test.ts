@@ -11,9 +11,10 @@ import {
 import { en_spoken } from '../i18n/en/spoken';
 import { EnTable } from '../i18n/EnTable';
 import { fa_spoken } from '../i18n/fa/spoken';
+import { persianTableFor } from '../i18n/persianTables';
 import { Constants } from './Constants';
 import { grenik, kandru, luvina, mendova, orvo, pexaro, sormeli } from './editions/EditionConfig';
-import { LANG_KEY, LanguageManager, persianTableFor, spokenName } from './LanguageManager';
+import { LANG_KEY, LanguageManager, spokenName } from './LanguageManager';
 import { getBundleId } from './platform/deviceInfo';
 import { getDeviceLocale } from './platform/locale';
 import { allowRTL, forceRTL } from './platform/rtl';

@@ -1,45 +1,23 @@
-import { BaseFaTable } from '../i18n/BaseFaTable';
-import type { TextTable } from '../i18n/editionTable';
-import {
-  GrenikFaTable,
-  KandruFaTable,
-  LuvinaFaTable,
-  MendovaFaTable,
-  OrvoFaTable,
-  PexaroFaTable,
-} from '../i18n/editionTables';
-import { englishHeld, loadEnglish } from '../i18n/english';
-import { fa_spoken } from '../i18n/fa/spoken';
 import { Constants } from './Constants';
-import { grenik, kandru, luvina, mendova, orvo, pexaro } from './editions/EditionConfig';
-import { sameId } from './editions/EditionSelector';
 import { getBundleId } from './platform/deviceInfo';
 import { store } from './platform/keyValueStore';
 import { getDeviceLocale } from './platform/locale';
 import { setPageLanguage } from './platform/pageHead';
 import { allowRTL, forceRTL } from './platform/rtl';
+import { textSource } from './textSource';
 import { UserSession } from './UserSession';
 
 /** Where the chosen language is kept across starts. */
 export const LANG_KEY = 'LANG2';
 
-/** The Persian table of the edition an installed bundle identifier belongs to. */
-export function persianTableFor(bundleId: string): TextTable {
-  const is = (id: string | undefined) => sameId(bundleId, id);
-  if (is(kandru.packageName) || is(kandru.iAppsID)) return KandruFaTable;
-  if (is(mendova.packageName)) return MendovaFaTable;
-  if (is(grenik.packageName)) return GrenikFaTable;
-  if (is(mendova.iAppsID)) return MendovaFaTable;
-  if (is(pexaro.packageName)) return PexaroFaTable;
-  if (is(luvina.packageName) || is(luvina.iAppsID)) return LuvinaFaTable;
-  if (is(orvo.packageName)) return OrvoFaTable;
-  return BaseFaTable;
-}
-
 // One table for the whole process, shared by every instance; none until the first language step.
 let active: Readonly<Record<string, string>> | null = null;
-// The spoken names go with it: Persian until English is chosen.
-let spoken: Readonly<Record<string, string>> = fa_spoken;
+// The spoken names go with it: null for Persian, until English is chosen.
+let spoken: Readonly<Record<string, string>> | null = null;
+
+function spokenNames(): Readonly<Record<string, string>> {
+  return spoken ?? textSource()?.persianSpoken() ?? {};
+}
 
 /** Text lookups, the language choice and the layout direction. Instances hold no state. */
 export class LanguageManager {
@@ -48,13 +26,15 @@ export class LanguageManager {
     if (code === Constants.Lang && active !== null) return;
     if (code === 'en') {
       // the browser build loads the English texts first (changeLocal)
-      const english = englishHeld();
+      const english = textSource()?.englishHeld();
       if (!english) return;
-      active = english.table.language;
+      active = english.language;
       spoken = english.spoken;
     } else if (code === 'fa') {
-      active = persianTableFor(getBundleId()).language;
-      spoken = fa_spoken;
+      const texts = textSource();
+      if (!texts) return;
+      active = texts.persianFor(getBundleId());
+      spoken = null;
     } else return;
     // The page speaks the language of the table now held (a Persian start never builds English).
     setPageLanguage(code);
@@ -75,8 +55,9 @@ export class LanguageManager {
     } else {
       allowRTL(getDeviceLocale() === 'fa-IR');
     }
-    if (code === 'en' && active === null && !englishHeld()) {
-      await loadEnglish();
+    const texts = textSource();
+    if (code === 'en' && active === null && texts && !texts.englishHeld()) {
+      await texts.loadEnglish();
       // the first switch to reach the table chooses it, as when nothing is loaded
       if (active !== null) return;
     }
@@ -111,7 +92,8 @@ export class LanguageManager {
    * language, else the text of the key.
    */
   spokenName(key: string): string {
-    return Object.prototype.hasOwnProperty.call(spoken, key) ? spoken[key] : this.getText(key);
+    const names = spokenNames();
+    return Object.prototype.hasOwnProperty.call(names, key) ? names[key] : this.getText(key);
   }
 
   /**
@@ -125,14 +107,14 @@ export class LanguageManager {
   /** Tests only: back to the state of a fresh process. */
   static resetForTests(): void {
     active = null;
-    spoken = fa_spoken;
+    spoken = null;
   }
 
   /** Tests only: makes a given table active (null: none). */
   static __setActiveTable(table: Readonly<Record<string, string>> | null): void {
     active = table;
-    const english = englishHeld();
-    spoken = english && table === english.table.language ? english.spoken : fa_spoken;
+    const english = textSource()?.englishHeld();
+    spoken = english && table === english.language ? english.spoken : null;
   }
 }
 

@@ -1,4 +1,5 @@
 // Each test takes fresh modules: a table, once built, stays built for the process.
+import { afterThisTest } from '../../test/kit';
 import type { TextTable } from './editionTable';
 import type * as Tables from './editionTables';
 
@@ -27,6 +28,11 @@ function fresh(bundleId: string): Loaded {
     const { LanguageManager } = require('../core/LanguageManager');
     const { Constants } = require('../core/Constants');
     Constants.Lang = null;
+    // A fresh process gets its tables from the app entry: these modules' own.
+    const { installTexts, textSource } = require('../core/textSource');
+    const before = textSource();
+    afterThisTest(() => installTexts(before));
+    installTexts(require('./texts').TEXTS);
     const manager = new LanguageManager();
     loaded = {
       tables: { BaseFaTable, EnTable, ...editions },
