@@ -26,6 +26,24 @@ async function expertStorage(baseURL: string, uuid: string): Promise<Record<stri
   return { ...SEEDED_EXPERT, token_key: token, 'userUuid:key': uuid };
 }
 
+/**
+ * Holds the expert's own record until the feature rows are drawn. The record and the features are
+ * asked at once, and rows drawn after the record's word act as if both packages were held until
+ * the next read: a test of the expert's flags needs the features first.
+ */
+async function featuresFirst(page: Page, uuid: string): Promise<void> {
+  await page.route(`**${LOOKUP}`, async (route) => {
+    if ((route.request().postData() ?? '').includes(uuid)) {
+      await page
+        .getByTestId(/^feature-\d+$/)
+        .first()
+        .waitFor({ state: 'attached' })
+        .catch(() => undefined);
+    }
+    await route.continue().catch(() => undefined);
+  });
+}
+
 async function openPanel(page: Page): Promise<void> {
   await byId(page, 'tab-tab_expert_panel').click();
   await expect(scene(page, 'expert_panel')).toBeVisible();
@@ -174,6 +192,7 @@ test.describe('the features', () => {
     page,
     baseURL,
   }) => {
+    await featuresFirst(page, panelExpert(2));
     await openClient({ storage: await expertStorage(baseURL, panelExpert(2)) });
     await openPanel(page);
     const panel = scene(page, 'expert_panel');
