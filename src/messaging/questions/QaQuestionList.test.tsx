@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { AppState } from 'react-native';
 import { freshInstall } from '../../../test/clientState';
 import { reply, serveByPath, type Scripted } from '../../../test/fakeFetch';
@@ -90,6 +91,30 @@ describe('paging', () => {
     await slow.release(page(21, 3));
     expect(ids()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
     expect(screen.queryByTestId('questions-more')).toBeNull();
+  });
+
+  test('an end signal of the rows before a page that has come in but is not drawn yet asks nothing', async () => {
+    // On the web the end moves when the footer's spinner goes, so a late signal of the old
+    // rows can come between a page's reply and its drawing.
+    const slow = held();
+    answers.push(page(1, 20), slow.promise, page(41, 20));
+    const board = createRef<QaQuestionList>();
+    render(<QaQuestionList ref={board} />);
+    await settle();
+    await endReached();
+    const endOfOldRows = rows().props.onEndReached;
+    const setState = board.current!.setState.bind(board.current!);
+    // The signal comes once, right after the page is handed to the state.
+    jest.spyOn(board.current!, 'setState').mockImplementationOnce((update, applied) => {
+      setState(update, applied);
+      endOfOldRows({ distanceFromEnd: 0 });
+    });
+    await slow.release(page(21, 20));
+    jest.mocked(board.current!.setState).mockRestore();
+    expect(ids()).toHaveLength(40);
+    expect(asked()).toEqual(['null/0/20', 'null/1/20']);
+    await endReached();
+    expect(asked()).toEqual(['null/0/20', 'null/1/20', 'null/2/20']);
   });
 
   test('a further page that fails is asked again; a good reply clears the failure text', async () => {

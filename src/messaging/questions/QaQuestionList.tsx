@@ -113,11 +113,14 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
       new QuestionsRequest(questionForm(query), page, QaQuestionList.PAGE_SIZE),
     );
     if (round !== this.round) return;
-    this.askingIn = null;
-    this.apply(page, isSearch(query.text), fetched);
+    // Held until this page is in the list the rows draw: an end reached on the rows before it
+    // (the footer's spinner going moves the end) is not the end of these.
+    this.apply(page, isSearch(query.text), fetched, () => {
+      if (this.askingIn === round) this.askingIn = null;
+    });
   }
 
-  private apply(page: number, searched: boolean, fetched: Fetched): void {
+  private apply(page: number, searched: boolean, fetched: Fetched, applied: () => void): void {
     const done = { loading: false, refreshing: false, loadMoreLoading: false };
     // The list reads `data` of any envelope, whatever its `result`.
     const list =
@@ -126,28 +129,34 @@ export class QaQuestionList extends BaseComponent<object, QaQuestionListState> {
         : null;
     if (list === null) {
       const unanswered = fetched.kind === 'failed' && fetched.error.kind !== 'parse';
-      if (unanswered) this.setState({ ...done, isError: true, isEmpty: false });
-      else this.setState({ ...done, isError: true });
+      if (unanswered) this.setState({ ...done, isError: true, isEmpty: false }, applied);
+      else this.setState({ ...done, isError: true }, applied);
       return;
     }
     this.paging = { page, length: list.length };
     if (list.length > 0) {
-      this.setState((s) => ({
-        ...done,
-        questions: page === 0 ? list.rows : [...s.questions, ...list.rows],
-        page,
-        qLength: list.length,
-        isEmpty: false,
-        isError: false,
-      }));
+      this.setState(
+        (s) => ({
+          ...done,
+          questions: page === 0 ? list.rows : [...s.questions, ...list.rows],
+          page,
+          qLength: list.length,
+          isEmpty: false,
+          isError: false,
+        }),
+        applied,
+      );
     } else {
-      this.setState((s) => ({
-        ...done,
-        page,
-        qLength: 0,
-        isError: false,
-        isEmpty: (searched && page === 0) || s.isEmpty,
-      }));
+      this.setState(
+        (s) => ({
+          ...done,
+          page,
+          qLength: 0,
+          isError: false,
+          isEmpty: (searched && page === 0) || s.isEmpty,
+        }),
+        applied,
+      );
     }
   }
 
