@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { installFetch, type SentRequest } from '../../../test/fakeFetch';
 import { hear, replies, settle } from '../../../test/kit';
 import { sormeli } from '../../core/editions/EditionConfig';
@@ -92,6 +93,27 @@ test('the end of the list twice while a page is on its way asks for it once', as
   await settle();
   expect(pages()).toEqual(['0/15', '1/15']);
   expect(rows()).toHaveLength(30);
+});
+
+test('the end of the rows before a page that has come in but is not drawn yet asks nothing', async () => {
+  const page = createRef<CountriesPage>();
+  render(<CountriesPage ref={page} />);
+  await settle(FIRST_PAGE_MS);
+  const setState = page.current!.setState.bind(page.current!);
+  // The signal comes once, right after page 1 is handed to the state.
+  let handed = 0;
+  jest.spyOn(page.current!, 'setState').mockImplementation((update, drawn) => {
+    setState(update, drawn);
+    handed += 1;
+    if (handed === 2) {
+      fireEvent(screen.getByTestId('countries-list'), 'onEndReached', { distanceFromEnd: 0 });
+    }
+  });
+  await endOfList();
+  expect(pages()).toEqual(['0/15', '1/15']);
+  expect(rows()).toHaveLength(30);
+  await endOfList();
+  expect(pages()).toEqual(['0/15', '1/15', '2/15']);
 });
 
 test('an error reply on page 0 leaves an empty list and no spinner', async () => {

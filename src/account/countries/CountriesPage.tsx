@@ -39,6 +39,8 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   private chosen = false;
   /** The paging as of the last transition; the drawn state follows it. */
   private paging: PagingState = initialPaging;
+  /** A page has come in and is not drawn yet: an end reached now is the end of the rows before. */
+  private drawing = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -56,9 +58,9 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
     return 'انتخاب کشور';
   }
 
-  private apply(s: PagingState): void {
+  private apply(s: PagingState, drawn?: () => void): void {
     this.paging = s;
-    this.setState(s);
+    this.setState(s, drawn);
   }
 
   /** Sends the request the transition started and applies its reply when it comes. */
@@ -66,7 +68,9 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
     const { page, pageSize, searchTerm } = next.state;
     this.apply(next.state);
     void new CountriesRequest(page, pageSize, searchTerm).loadPage().then((read) => {
-      if (!this.gone) this.apply(applyPage(this.paging, next.ticket, read));
+      if (this.gone) return;
+      this.drawing = true;
+      this.apply(applyPage(this.paging, next.ticket, read), () => (this.drawing = false));
     });
   }
 
@@ -75,6 +79,7 @@ export class CountriesPage extends BasePage<BasePageProps, PagingState> {
   }
 
   handleLoadMore = (): void => {
+    if (this.drawing) return;
     const next = loadMore(this.paging);
     if (next) this.send(next);
   };
