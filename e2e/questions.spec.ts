@@ -24,6 +24,20 @@ async function scrollToEnd(page: Page) {
     });
 }
 
+/** How many rows the list holds: it draws only those near the screen. */
+async function rowsHeld(page: Page): Promise<number> {
+  return board(page)
+    .getByTestId('question-list-rows')
+    .evaluate((el) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'));
+      let fiber = key ? (el as unknown as Record<string, any>)[key] : null;
+      while (fiber && !Array.isArray(fiber.memoizedProps?.data)) fiber = fiber.return;
+      return fiber ? fiber.memoizedProps.data.length : -1;
+    });
+}
+
+const holds = (page: Page, count: number) => expect.poll(() => rowsHeld(page)).toBe(count);
+
 /** The list's pull-to-refresh: the browser has no pull gesture, so its handler is run. */
 async function pullDown(page: Page) {
   await board(page)
@@ -49,12 +63,15 @@ test('a guest pages to the end, searches a Persian word and cancels the filter',
   await openClient({ storage: GUEST });
   await openBoard(page);
   await expect(board(page).getByTestId('qa-title')).toHaveText('پرسش و پاسخ');
-  await expect(cards(page)).toHaveCount(20);
+  await holds(page, 20);
   await page.screenshot({ path: 'test-results/questions-list.png' });
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(45);
+  // The list draws the rows near the screen only, so its end moves as they are drawn: the
+  // finger goes on until the last question is on screen.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(board(page).getByTestId('question-card-44')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await holds(page, 45);
   expect(questionPaths(server)).toEqual(['null/0/20', 'null/1/20', 'null/2/20']);
 
   await board(page).getByTestId('qa-filter').click();
@@ -65,6 +82,7 @@ test('a guest pages to the end, searches a Persian word and cancels the filter',
   await dialog.getByTestId('dialog-positive').click();
   await expect(dialog).toHaveCount(0);
   await expect(cards(page)).toHaveCount(5);
+  await holds(page, 5);
   for (const title of await cards(page).getByTestId('question-title').allTextContents()) {
     expect(title).toContain('خواب');
   }
@@ -73,7 +91,8 @@ test('a guest pages to the end, searches a Persian word and cancels the filter',
 
   await board(page).getByTestId('qa-cancel-filter').click();
   await expect(board(page).getByTestId('qa-filter')).toHaveText('فیلتر');
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
+  await holds(page, 20);
   expect(questionPaths(server).at(-1)).toBe('null/0/20');
 });
 
@@ -87,7 +106,8 @@ test('a pull drops the search', async ({ openClient, page, server }) => {
   await expect(board(page).getByTestId('qa-cancel-filter')).toBeVisible();
   await pullDown(page);
   await expect(board(page).getByTestId('qa-filter')).toBeVisible();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(cards(page).first()).toBeVisible();
+  await holds(page, 20);
   expect(questionPaths(server).at(-1)).toBe('null/0/20');
 });
 

@@ -30,9 +30,9 @@ export interface QuestionListViewProps {
 
 const nothing = () => undefined;
 
-// One renderer for every draw, so the drawn cards are not drawn again with the list. The board
-// keeps the default window: the pages read stay drawn above the one being read; a page that comes
-// in is drawn a few cards a batch, as the long lists are.
+// One renderer for every draw, so the drawn cards are not drawn again with the list; the window
+// of the long lists, so a page that comes in is drawn a few cards a batch and the cards far
+// above are let go.
 const drawQuestion: ListRenderItem<Question> = ({ item, index }) => (
   <QuestionCard item={item} testID={`question-card-${index}`} />
 );
@@ -73,7 +73,7 @@ export class QuestionListView extends BaseComponent<QuestionListViewProps> {
           data={questions}
           keyExtractor={questionKey}
           renderItem={drawQuestion}
-          maxToRenderPerBatch={LONG_LIST_WINDOW.maxToRenderPerBatch}
+          {...LONG_LIST_WINDOW}
           onEndReached={onEndReach}
           onEndReachedThreshold={0.1}
           ListFooterComponent={listFooter ? listFooter() : null}
