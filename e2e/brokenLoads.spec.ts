@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { expect, openScene, SEEDED_CUSTOMER, SEEDED_PARTNER, test } from './fixtures';
 
 // A conversation load that breaks says so, and the next load brings the list back.
 
-const MARYAM = {
-  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-  fullname: 'مریم احمدی',
-  expertNum: 1001,
-  profileImageAddress: '',
-  isBlocked: false,
-  lastSyncTime: '',
-};
 const LOAD_FAILED = 'اشکال در دریافت اطلاعات';
 
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -36,7 +28,7 @@ test('a refused first load of a conversation says so; the next tick shows it, ty
   );
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
-  await openScene(page, 'Message', { expert: MARYAM });
+  await openScene(page, 'Message', { expert: SEEDED_PARTNER });
   const chat = visible(page, 'scene-Message');
   await expect(chat.getByTestId('message-list-error')).toHaveText(
     'شما مجاز به انجام این عملیات نیستید',
@@ -66,7 +58,7 @@ test('an unreadable first load of the conversations says so; the next tick shows
 test('a blank text is not sent and stays in the composer', async ({ openClient, page, server }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
-  await openScene(page, 'Message', { expert: MARYAM });
+  await openScene(page, 'Message', { expert: SEEDED_PARTNER });
   const chat = visible(page, 'scene-Message');
   await expect(chat.getByTestId('bubble-message').first()).toBeVisible();
   await chat.getByTestId('composer-input').fill('   ');

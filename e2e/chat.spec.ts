@@ -1,16 +1,16 @@
-import { byId, CUSTOMER_UUID, expect, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  byId,
+  CUSTOMER_UUID,
+  expect,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  SEEDED_PARTNER,
+  test,
+} from './fixtures';
 
 // The second conversation screen, which nothing in the client opens: pushed with a seeded
 // partner, it walks a conversation against the stand-in's message store.
-
-const MARYAM = {
-  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-  fullname: 'مریم احمدی',
-  expertNum: 1001,
-  profileImageAddress: '',
-  isBlocked: false,
-  lastSyncTime: '',
-};
 
 /** A 2 x 2 PNG. */
 const PICTURE = Buffer.from(
@@ -26,7 +26,7 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
-  await openScene(page, 'Chat', { expert: MARYAM });
+  await openScene(page, 'Chat', { expert: SEEDED_PARTNER });
   const chat = scene(page, 'Chat');
   await expect(chat.getByTestId('page-toolbar')).toContainText('مریم احمدی');
   await expect(chat.getByText('سلام، وقت بخیر. چطور می‌توانم کمکتان کنم؟')).toBeVisible();
@@ -57,7 +57,7 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
     .toBe(1);
   const send = server.received.find((r) => r.path === '/Api/MobileApi/v1/sendMessage');
   expect(JSON.parse((send!.body as { data: string }).data)).toEqual({
-    to: MARYAM.partnerUuid,
+    to: SEEDED_PARTNER.partnerUuid,
     type: 'message',
     message: 'فردا ساعت ده خوب است؟',
     threadID: '',
@@ -65,14 +65,14 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
   });
   expect(
     server.extra.messages!.messages.find((m) => m.message === 'فردا ساعت ده خوب است؟'),
-  ).toMatchObject({ from: CUSTOMER_UUID, to: MARYAM.partnerUuid, type: 'message' });
+  ).toMatchObject({ from: CUSTOMER_UUID, to: SEEDED_PARTNER.partnerUuid, type: 'message' });
 
   // The partner answers; the sync brings it, and the text stays one entry.
   await fetch(`${baseURL}/__test/messages`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      from: MARYAM.partnerUuid,
+      from: SEEDED_PARTNER.partnerUuid,
       to: CUSTOMER_UUID,
       message: 'ساعت ده منتظرم',
     }),
@@ -99,7 +99,7 @@ test('a conversation: the seeded messages, a text, a partner’s message by the 
     .toBe(2);
   const sends = server.received.filter((r) => r.path === '/Api/MobileApi/v1/sendMessage');
   expect(JSON.parse((sends[1].body as { data: string }).data)).toEqual({
-    to: MARYAM.partnerUuid,
+    to: SEEDED_PARTNER.partnerUuid,
     type: 'file',
     message: '',
     threadID: '',

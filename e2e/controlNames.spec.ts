@@ -8,6 +8,7 @@ import {
   openScene,
   scene,
   SEEDED_CUSTOMER,
+  SEEDED_PARTNER,
   test,
 } from './fixtures';
 
@@ -19,15 +20,6 @@ async function signedIn(page: Page, openClient: (o: object) => Promise<Page>) {
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
 }
-
-const MARYAM = {
-  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-  fullname: 'مریم احمدی',
-  expertNum: 1001,
-  profileImageAddress: '',
-  isBlocked: false,
-  lastSyncTime: '',
-};
 
 test('home: named controls and 44 × 44 tap areas', async ({ openClient, page }) => {
   await signedIn(page, openClient);
@@ -76,7 +68,7 @@ test('the conversations tab, partners named by their avatars', async ({ openClie
 
 test('a message screen', async ({ openClient, page }) => {
   await signedIn(page, openClient);
-  await openScene(page, 'Message', { expert: MARYAM });
+  await openScene(page, 'Message', { expert: SEEDED_PARTNER });
   const screen = scene(page, 'Message');
   await expect(screen.getByTestId('bubble-message').first()).toBeVisible();
   await namesHold(screen, ['مریم احمدی']);

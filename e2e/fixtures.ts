@@ -25,6 +25,16 @@ export const SEEDED_EXPERT: Record<string, string> = {
   'mobile:key': '09351112233',
 };
 
+/** The stand-in's seeded expert Maryam as a chat partner, as the conversation scenes take her. */
+export const SEEDED_PARTNER = {
+  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
+  fullname: 'مریم احمدی',
+  expertNum: 1001,
+  profileImageAddress: '',
+  isBlocked: false,
+  lastSyncTime: '',
+};
+
 /** Queues a notification on the stand-in's push service (`POST /__test/push`). */
 export async function queuePush(baseURL: string, body: unknown): Promise<void> {
   const res = await fetch(`${baseURL}/__test/push`, {

@@ -8,6 +8,7 @@ import {
   scene,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
+  SEEDED_PARTNER,
   test,
   untilReceived,
 } from './fixtures';
@@ -15,16 +16,8 @@ import {
 // The message screen against the stand-in's message store: conversations, sends, the sync,
 // the options, the expert page link and picture messages.
 
-const MARYAM = {
-  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-  fullname: 'مریم احمدی',
-  expertNum: 1001,
-  profileImageAddress: '',
-  isBlocked: false,
-  lastSyncTime: '',
-};
 const BLOCKED = {
-  ...MARYAM,
+  ...SEEDED_PARTNER,
   partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000007',
   fullname: 'نرگس جعفری',
   expertNum: 1007,
@@ -35,7 +28,7 @@ const conversation = (page: Page) => scene(page, 'Message');
 async function openConversation(
   page: Page,
   openClient: (o: object) => Promise<Page>,
-  partner = MARYAM,
+  partner = SEEDED_PARTNER,
 ) {
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
@@ -92,7 +85,9 @@ test('from the expert page: the conversation shows; a text is sent, echoed, then
 }) => {
   await openClient({ storage: SEEDED_CUSTOMER });
   await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
-  const maryam = server.data.experts.experts.find((e) => e.expertUserUuid === MARYAM.partnerUuid);
+  const maryam = server.data.experts.experts.find(
+    (e) => e.expertUserUuid === SEEDED_PARTNER.partnerUuid,
+  );
   await openScene(page, 'expertPageNew', { expert: maryam as unknown as Record<string, unknown> });
   await scene(page, 'expertPageNew').getByTestId('btn-chat').click();
   const chat = conversation(page);
@@ -113,10 +108,10 @@ test('from the expert page: the conversation shows; a text is sent, echoed, then
   // The echo shows before the reply: the server's copy is waited for.
   await expect
     .poll(() => server.extra.messages!.messages.find((m) => m.message === 'سلام، فردا وقت دارید؟'))
-    .toMatchObject({ from: CUSTOMER_UUID, to: MARYAM.partnerUuid, type: 'message' });
+    .toMatchObject({ from: CUSTOMER_UUID, to: SEEDED_PARTNER.partnerUuid, type: 'message' });
   const [send] = await untilReceived(server, '/Api/MobileApi/v1/sendMessage');
   expect(JSON.parse((send.body as { data: string }).data)).toEqual({
-    to: MARYAM.partnerUuid,
+    to: SEEDED_PARTNER.partnerUuid,
     type: 'message',
     message: 'سلام، فردا وقت دارید؟',
     threadID: '',
@@ -140,7 +135,7 @@ test("a partner's message arrives by the sync, and the seen call clears the badg
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      from: MARYAM.partnerUuid,
+      from: SEEDED_PARTNER.partnerUuid,
       to: CUSTOMER_UUID,
       message: 'پیام تازه‌ی مشاور',
     }),
@@ -190,7 +185,7 @@ test('the header opens the expert page', async ({ openClient, page, server }) =>
   await expect(page.getByTestId('message-waiting-sheet')).toHaveCount(0);
   const lookup = server.received.find((r) => r.path.endsWith('/getExpertsBySearchParam'));
   expect(JSON.parse((lookup!.body as { data: string }).data)).toEqual({
-    expertUserUuid: MARYAM.partnerUuid,
+    expertUserUuid: SEEDED_PARTNER.partnerUuid,
   });
 });
 

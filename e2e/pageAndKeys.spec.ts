@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SceneKey } from '../src/core/router/scenes';
-import { expect, openScene, SEEDED_CUSTOMER, test } from './fixtures';
+import { expect, openScene, SEEDED_CUSTOMER, SEEDED_PARTNER, test } from './fixtures';
 
 // The page as a browser sees it: its title and language, the focus order, and the keys.
 
@@ -11,15 +11,6 @@ const ENGLISH = {
   'isIxMode:key': 'true',
   rtlLayout: '{"allow":true,"force":true}',
 };
-const MARYAM = {
-  partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-  fullname: 'مریم احمدی',
-  expertNum: 1001,
-  profileImageAddress: '',
-  isBlocked: false,
-  lastSyncTime: '',
-};
-
 /** What nothing hides: no inert or aria-hidden ancestor, and not off the page. */
 const REACHABLE = ':not([inert] *):not([aria-hidden="true"] *)';
 const reachable = (page: Page, id: string) => page.locator(`[data-testid="${id}"]${REACHABLE}`);
@@ -169,7 +160,7 @@ test.describe('keyboard', () => {
   }) => {
     await openClient({ storage: SEEDED_CUSTOMER });
     await expect(page.getByTestId(/^tab-tab_/).first()).toBeVisible();
-    await openScene(page, 'Message', { expert: MARYAM });
+    await openScene(page, 'Message', { expert: SEEDED_PARTNER });
     const input = reachable(page, 'composer-input');
     await expect(input).toBeVisible();
     await input.click();
