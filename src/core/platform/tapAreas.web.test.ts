@@ -114,3 +114,21 @@ test('a font that arrives late is measured again: its boxes changed without a ch
   await frame();
   expect(reach(back)).toEqual(['8px', '10px', '8px', '10px']);
 });
+
+test.each(['transitionend', 'animationend'])(
+  'a control that has slid away from a neighbour is measured again at %s',
+  async (ended) => {
+    const reload = control('100 100 24 20');
+    const sliding = control('130 100 24 20');
+    await frame();
+    // the two share the gap of 6 between them
+    expect(reach(reload)).toEqual(['12px', '3px', '12px', '10px']);
+    // a transform moves it, and nothing the observer hears changes
+    sliding.setAttribute('data-box', '300 100 24 20');
+    await frame(5 * FRAME_MS);
+    expect(reach(reload)).toEqual(['12px', '3px', '12px', '10px']);
+    sliding.dispatchEvent(new Event(ended, { bubbles: true }));
+    await frame();
+    expect(reach(reload)).toEqual(['12px', '10px', '12px', '10px']);
+  },
+);

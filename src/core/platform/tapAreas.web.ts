@@ -97,6 +97,9 @@ export function installTapAreas(): void {
     { capture: true, passive: true },
   );
   window.addEventListener('resize', later);
+  // A transition (the side menu sliding in) moves boxes after its last change of the page.
+  document.addEventListener('transitionend', later, { capture: true, passive: true });
+  document.addEventListener('animationend', later, { capture: true, passive: true });
   // A font that arrives late (an icon set loaded with its screen) changes the boxes without a
   // change of the page.
   document.fonts?.addEventListener('loadingdone', later);
