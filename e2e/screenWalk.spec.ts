@@ -11,6 +11,7 @@ import {
   scene,
   SEEDED_CUSTOMER,
   SEEDED_EXPERT,
+  SEEDED_PARTNER,
   test,
 } from './fixtures';
 
@@ -193,16 +194,7 @@ const WALKS: Walk[] = [
     },
   },
   pushed('Chat', {
-    props: () => ({
-      expert: {
-        partnerUuid: 'e0e0e0e0-0000-4000-8000-100000000001',
-        fullname: 'مریم احمدی',
-        expertNum: 1001,
-        profileImageAddress: '',
-        isBlocked: false,
-        lastSyncTime: '',
-      },
-    }),
+    props: () => ({ expert: SEEDED_PARTNER }),
     ready: 'chat-image',
   }),
   pushed('sendCommentPage', {
