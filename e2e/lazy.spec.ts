@@ -104,3 +104,32 @@ test('the English texts load for an English start only, before its first screen'
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(scripts()).toContain('englishTexts');
 });
+
+// The intro may share nothing with other screens; the customer's root shares some modules.
+for (const [start, storage, first, own] of [
+  ['from empty storage', undefined, 'scene-introPage', null],
+  ['as the customer', SEEDED_CUSTOMER, 'scene-moshavere', '__common-rootTree'],
+] as const) {
+  test(`a start ${start} loads only the shared modules of its first screen`, async ({
+    openClient,
+    page,
+  }) => {
+    const scripts = scriptsOf(page);
+    await openClient({ storage });
+    await expect(page.getByTestId(first)).toBeVisible();
+    if (own) expect(scripts()).toContain(own);
+    expect(scripts()).not.toContain('__common');
+  });
+}
+
+test('a screen outside the first ones brings the whole shared script, and draws', async ({
+  openClient,
+  page,
+}) => {
+  const scripts = scriptsOf(page);
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
+  await fromDrawer(page, 'settings');
+  await expect(page.getByTestId('settings-row-transactions')).toBeVisible();
+  expect(scripts()).toContain('__common');
+});

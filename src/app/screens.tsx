@@ -105,7 +105,7 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../account/forceCredit/ForceCreditPage').then((m) => m.default),
   ),
   BrowserPage: lazyScreen('BrowserPage', () =>
-    import('../core/browser/BrowserPage').then((m) => m.BrowserScene),
+    import('../core/browser/browserScene').then((m) => m.BrowserScene),
   ),
   AndroidVersionPage: lazyScreen('AndroidVersionPage', () =>
     import('../core/version/AndroidVersionPage').then((m) => m.AndroidVersionPage),
