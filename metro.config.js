@@ -1,5 +1,6 @@
 // Persian texts stay UTF-8 in the exported scripts instead of \u escapes: each letter takes two
 // bytes instead of six, which is most of the text tables' weight at start.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,5 +9,13 @@ config.transformer.minifierConfig = {
   ...minifier,
   output: { ...minifier.output, ascii_only: false },
 };
+
+// Each checkout keeps its own transform cache. The default one, in the temp folder, is shared by
+// every checkout on the machine, and two exports at once (a test build beside a plain one) then
+// mix the EXPO_PUBLIC_ settings inlined into the same files.
+const [store] = config.cacheStores;
+config.cacheStores = [
+  new store.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;
