@@ -165,3 +165,90 @@ test('first and later texts share no key, and the later ones are most of the scr
   expect(Object.keys(first).length + laterKeys.size).toBe(Object.keys(whole).length);
   expect(laterKeys.size).toBeGreaterThan(Object.keys(first).length);
 });
+
+/**
+ * Where the start code looks up a key it does not name there, each with its reason. A key its
+ * callers name is one of their literals, which the walk above reads; a key from elsewhere (the
+ * server) needs its whole table among the first texts, or the lookup waits for the later ones.
+ */
+const LOOKED_UP: Readonly<Record<string, string>> = {
+  'src/core/LanguageManager.ts this.getText(key)': 'the spoken name falls back on the text',
+  'src/core/LanguageManager.ts new LanguageManager().spokenName(key)': 'the same, for views',
+  "src/core/ui/AlertHelper.tsx this.language.getText(this.title ?? '')":
+    'an alert shows the keys its callers name',
+  "src/core/ui/AlertHelper.tsx this.language.getText(this.message ?? '')":
+    'an alert shows the keys its callers name, or a reply code (all first)',
+  'src/core/ui/ToastHelper.ts new LanguageManager().getText(this.message)':
+    'a toast shows the keys its callers name, or a reply code (all first)',
+  'src/core/ui/showFailure.ts ToastHelper.getInstance().makeText(text, on.toast, on.raw)':
+    'the failure wording: a reply code (all first) or its caller’s key',
+  'src/core/request/reply.ts new LanguageManager().lacksText(error)':
+    'a reply code: every one is first',
+  "src/core/ui/AlertHelper.tsx this.setTitle(UserSession.isIxMode ? 'success ' : this.language.getText('success'))":
+    'a key it names',
+  "src/core/ui/AlertHelper.tsx this.setTitle(UserSession.isIxMode ? 'warning ' : this.language.getText('warning'))":
+    'a key it names',
+  'src/core/ui/showFailure.ts on.alert.setTitle(on.title, on.rawTitle)':
+    'the title its callers name (warning by default)',
+  'src/core/tabs/TabIcon.tsx <TextView>{count}': 'a number',
+  'src/core/views/viewText.ts language.getText(text)': 'the text views: their texts are below',
+  'src/core/base/BasePage.tsx this.language.getText(title)': 'titles the screens name',
+  'src/core/router/rootTree.tsx language.getText(tab.icon.title(Constants.Lang))':
+    'the tab titles the scene tree names',
+  "src/core/push/PushListeners.ts language.getText(readText(record, 'title'))":
+    'looked up once the later texts are held',
+  "src/core/push/PushListeners.ts language.getText(readText(record, 'message'))":
+    'looked up once the later texts are held',
+  'src/core/views/PillLabel.tsx <TextView>{children}': 'its callers’ texts (raw in the start code)',
+  'src/consultation/consultationTab/cards.tsx <TextView>{text}': 'keys the consultation tab names',
+  'src/consultation/consultationTab/cards.tsx <TextView>{title}': 'keys the consultation tab names',
+  'src/core/tabs/TabIcon.tsx <TextView>{title}': 'a tab title, looked up by the tab bar',
+  'src/core/drawer/DrawerItem.tsx <TextView>{title}': 'keys of the side menu’s rows',
+  'src/core/drawer/MainToolbar.tsx <TextView>{`${SEARCH_HINT} `}': 'a text of its own',
+};
+
+const LOOKUPS = new Set(['getText', 'makeText', 'spokenName', 'lacksText', 'setTitle']);
+const named = (node: ts.Expression): boolean =>
+  ts.isStringLiteralLike(node) ||
+  (ts.isConditionalExpression(node) && named(node.whenTrue) && named(node.whenFalse));
+
+/** Lookups of keys the code does not name as literals, and text views drawing expressions. */
+function lookupsOf(file: string): string[] {
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const found: string[] = [];
+  const code = (node: ts.Node) => node.getText(source).replace(/\s+/g, ' ');
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && node.arguments.length > 0) {
+      const callee = node.expression;
+      const name = ts.isPropertyAccessExpression(callee)
+        ? callee.name.text
+        : callee.getText(source);
+      if (LOOKUPS.has(name) && !named(node.arguments[0])) found.push(code(node));
+    }
+    if (ts.isJsxElement(node) && node.openingElement.tagName.getText(source) === 'TextView') {
+      const raw = node.openingElement.attributes.properties.some(
+        (a) => ts.isJsxAttribute(a) && a.name.getText(source) === 'raw' && !a.initializer,
+      );
+      for (const child of node.children) {
+        if (!raw && ts.isJsxExpression(child) && child.expression && !named(child.expression)) {
+          found.push(`<TextView>${code(child)}`);
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found.map((site) => `${shortPath(file)} ${site}`);
+}
+
+test('every key the start code looks up without naming it is accounted for', () => {
+  const sites = CODE.flatMap(lookupsOf);
+  expect(sites.filter((site) => !Object.hasOwn(LOOKED_UP, site))).toEqual([]);
+  // no reason stays behind for a site that went
+  expect(Object.keys(LOOKED_UP).filter((site) => !sites.includes(site))).toEqual([]);
+});
