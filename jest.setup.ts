@@ -18,4 +18,6 @@ installTexts({
   persianSpoken: () => texts().persianSpoken(),
   englishHeld: () => texts().englishHeld(),
   loadEnglish: () => texts().loadEnglish(),
+  laterHeld: () => texts().laterHeld(),
+  loadLater: () => texts().loadLater(),
 });

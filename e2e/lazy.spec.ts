@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fromDrawer, openScene, scene, SEEDED_CUSTOMER, test } from './fixtures';
+import {
+  byId,
+  expect,
+  fromDrawer,
+  hold,
+  openScene,
+  scene,
+  SEEDED_CUSTOMER,
+  test,
+} from './fixtures';
 
 const TRY_LATER = 'مشکلی به وجود آماده است. مجددا سعی کنید';
 /** The glyph sets of the customer's side-menu rows, which the first screen does not draw. */
@@ -103,6 +112,107 @@ test('the English texts load for an English start only, before its first screen'
   await expect(page.getByTestId('tab-tab_search')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(scripts()).toContain('englishTexts');
+});
+
+/** In the page: the time the root's scene was first drawn, on the page's performance clock. */
+function markRoot(rootId: string) {
+  const tick = () => {
+    const w = window as unknown as { __rootDrawn?: number };
+    if (document.querySelector(`[data-testid="${rootId}"]`)) w.__rootDrawn = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** When the page asked for the later texts' script, and when the root was drawn. */
+async function laterTextsTiming(page: Page) {
+  return page.evaluate(() => {
+    const asked = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/laterTexts-[0-9a-f]+\.js$/.test(new URL(e.name).pathname))
+      .map((e) => e.startTime);
+    return { asked, root: (window as unknown as { __rootDrawn?: number }).__rootDrawn };
+  });
+}
+
+const LATER_TEXTS = '**/_expo/static/js/web/laterTexts-*.js';
+
+for (const start of [
+  {
+    name: 'a Persian start from empty storage',
+    storage: {},
+    root: 'scene-introPage',
+    // the sign-in after the intro: its texts are later ones
+    next: async (page: Page) => {
+      await page.getByTestId('intro-skip').click();
+      return byId(page, 'scene-login');
+    },
+    text: 'شماره تلفن خود را برای ورود و یا عضویت وارد نمایید',
+  },
+  {
+    name: 'a signed-in customer',
+    storage: SEEDED_CUSTOMER,
+    root: 'scene-moshavere',
+    next: async (page: Page) => {
+      await fromDrawer(page, 'settings');
+      await byId(page, 'settings-row-exit').click();
+      return page.locator('body');
+    },
+    text: 'آیا می\u200cخواهید از برنامه خارج شوید؟',
+  },
+]) {
+  test(`${start.name}: the root is drawn without the later texts, which are asked for after it`, async ({
+    openClient,
+    page,
+  }) => {
+    const scripts = scriptsOf(page);
+    const release = await hold(page, LATER_TEXTS);
+    await page.addInitScript(markRoot, start.root);
+    await openClient({ storage: start.storage });
+    // drawn while the later texts are held back
+    await expect(page.getByTestId(start.root)).toBeVisible();
+    await expect.poll(scripts).toContain('laterTexts');
+    await release();
+    await expect.poll(async () => (await laterTextsTiming(page)).asked.length).toBe(1);
+    const timing = await laterTextsTiming(page);
+    expect(timing.root).toBeDefined();
+    expect(timing.asked[0]).toBeGreaterThanOrEqual(timing.root!);
+    // a screen opened afterwards shows its texts
+    const next = await start.next(page);
+    await expect(next.getByText(start.text)).toBeVisible();
+  });
+}
+
+test('a screen opened while the later texts are on their way waits for them, showing no key', async ({
+  openClient,
+  page,
+}) => {
+  const release = await hold(page, LATER_TEXTS);
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
+  await fromDrawer(page, 'settings');
+  await expect(byId(page, 'scene-code-loading')).toBeVisible();
+  await expect(page.getByTestId('settings-row-exit')).toHaveCount(0);
+  await release();
+  await byId(page, 'settings-row-exit').click();
+  await expect(page.getByText('آیا می\u200cخواهید از برنامه خارج شوید؟')).toBeVisible();
+});
+
+test('later texts that fail to load: the try-later toast, and the next opening loads them', async ({
+  openClient,
+  page,
+}) => {
+  await page.route(LATER_TEXTS, (r) => r.abort());
+  await openClient({ storage: SEEDED_CUSTOMER });
+  await expect(page.getByTestId('scene-moshavere')).toBeVisible();
+  await fromDrawer(page, 'settings');
+  await expect(page.getByText(TRY_LATER)).toBeVisible();
+  await expect(page.getByTestId('settings-row-exit')).toHaveCount(0);
+  await page.unroute(LATER_TEXTS);
+  await expect(page.getByText(TRY_LATER)).toBeHidden();
+  await fromDrawer(page, 'settings', scene(page, 'moshavere'));
+  await byId(page, 'settings-row-exit').click();
+  await expect(page.getByText('آیا می\u200cخواهید از برنامه خارج شوید؟')).toBeVisible();
 });
 
 // The intro may share nothing with other screens; the customer's root shares some modules.

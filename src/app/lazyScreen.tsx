@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../core/base/BaseComponent';
 import { Constants } from '../core/Constants';
+import { laterTextsHeld, loadLaterTexts } from '../core/LanguageManager';
 import type { RouteHandle } from '../core/router/RouteHandle';
 import type { SceneScreen } from '../core/router/Router';
 import { ToastHelper } from '../core/ui/ToastHelper';
 import { SpinnerView } from '../core/views/SpinnerView';
 import { TextView } from '../core/views/TextView';
+import { FIRST_TEXT_SCREENS } from './firstTexts';
 
 /** Where a screen's code comes from: an `import()` of its module, and the screen in it. */
 export type ScreenLoader = () => Promise<SceneScreen>;
@@ -28,17 +30,22 @@ export const LOADING_TEST_ID = 'scene-code-loading';
  * app's spinner meanwhile; later drawings have it at once. On the web build each such module is
  * a script of its own; on the phone everything stays in the one bundle and loads at once.
  *
- * A failed load shows the try-later toast. A pushed scene then closes itself, so the screen
- * below stays usable; a scene that cannot close (a tab's first) offers to try again.
+ * Only the screens of `FIRST_TEXT_SCREENS` are drawn with the first texts; every other one is
+ * drawn once the later texts are held too, and a first screen asks for them once it is drawn.
+ *
+ * A failed load (of the code or of the later texts) shows the try-later toast. A pushed scene
+ * then closes itself, so the screen below stays usable; a scene that cannot close (a tab's
+ * first) offers to try again.
  */
 export function lazyScreen(name: string, load: ScreenLoader): SceneScreen {
+  const firstTexts = FIRST_TEXT_SCREENS.includes(name);
   let loaded: SceneScreen | null = null;
   let pending: Promise<SceneScreen> | null = null;
 
   const preload = (): Promise<SceneScreen> => {
     if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (screen) => {
+    pending ??= Promise.all([load(), firstTexts ? null : loadLaterTexts()]).then(
+      ([screen]) => {
         loaded = screen;
         return screen;
       },
@@ -60,6 +67,19 @@ export function lazyScreen(name: string, load: ScreenLoader): SceneScreen {
     override componentDidMount(): void {
       super.componentDidMount();
       if (!this.state.screen) this.load();
+      else this.drawn();
+    }
+
+    override componentDidUpdate(_: Props, before: State): void {
+      if (this.state.screen && !before.screen) this.drawn();
+    }
+
+    /** A first screen on screen: the later texts load now, after its drawing. */
+    private drawn(): void {
+      if (!firstTexts || laterTextsHeld()) return;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => loadLaterTexts().catch(() => undefined)),
+      );
     }
 
     private load(): void {

@@ -14,6 +14,8 @@ export const LANG_KEY = 'LANG2';
 let active: Readonly<Record<string, string>> | null = null;
 // The spoken names go with it: null for Persian, until English is chosen.
 let spoken: Readonly<Record<string, string>> | null = null;
+// The language of the active table.
+let activeCode: 'fa' | 'en' | null = null;
 
 function spokenNames(): Readonly<Record<string, string>> {
   return spoken ?? textSource()?.persianSpoken() ?? {};
@@ -30,11 +32,13 @@ export class LanguageManager {
       if (!english) return;
       active = english.language;
       spoken = english.spoken;
+      activeCode = 'en';
     } else if (code === 'fa') {
       const texts = textSource();
       if (!texts) return;
       active = texts.persianFor(getBundleId());
       spoken = null;
+      activeCode = 'fa';
     } else return;
     // The page speaks the language of the table now held (a Persian start never builds English).
     setPageLanguage(code);
@@ -108,6 +112,7 @@ export class LanguageManager {
   static resetForTests(): void {
     active = null;
     spoken = null;
+    activeCode = null;
   }
 
   /** Tests only: makes a given table active (null: none). */
@@ -115,7 +120,24 @@ export class LanguageManager {
     active = table;
     const english = textSource()?.englishHeld();
     spoken = english && table === english.language ? english.spoken : null;
+    activeCode = table === null ? null : spoken ? 'en' : 'fa';
   }
+}
+
+/** Whether the Persian texts the first screens do not draw are held (always on the phone). */
+export function laterTextsHeld(): boolean {
+  return textSource()?.laterHeld() ?? true;
+}
+
+/**
+ * Loads the Persian texts the first screens do not draw; a Persian table held meanwhile is
+ * replaced by the whole one. A failed load is tried again by the next call.
+ */
+export async function loadLaterTexts(): Promise<void> {
+  const texts = textSource();
+  if (!texts || texts.laterHeld()) return;
+  await texts.loadLater();
+  if (activeCode === 'fa') active = texts.persianFor(getBundleId());
 }
 
 /** `spokenName` of the active language, for views that hold no language manager. */

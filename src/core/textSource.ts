@@ -12,6 +12,10 @@ export interface TextSource {
   englishHeld(): { language: Table; spoken: Table } | null;
   /** Loads the English texts; a failed load is tried again by the next switch. */
   loadEnglish(): Promise<unknown>;
+  /** Whether the Persian texts the first screens do not draw are held (the browser loads them). */
+  laterHeld(): boolean;
+  /** Loads those texts; `persianFor` has them from then on. A failed load is tried again. */
+  loadLater(): Promise<unknown>;
 }
 
 // On the global object: a module evaluated again (a reload in development, a test's fresh module

@@ -1,5 +1,6 @@
 import { editionSettings, type EditionConfig } from '../core/editions/EditionConfig';
 import { BASE_NAME } from './fa/editionTexts';
+import { laterHeld } from './later';
 
 /** A text table: one member that maps text keys to texts. */
 export interface TextTable {
@@ -13,13 +14,19 @@ const builtOnce = new WeakMap<TextTable, () => boolean>();
 
 /**
  * A table whose map is made the first time it is read, once: a process builds only the table
- * its edition and language ask for, never the other editions'.
+ * its edition and language ask for, never the other editions'. A map made before the later
+ * texts arrived (in the browser) is made once more, with them, at the first reading after.
  */
 export function lazyTable(make: () => TextMap): TextTable {
   let made: TextMap | null = null;
+  let withLater = false;
   const table: TextTable = {
     get language() {
-      made ??= make();
+      const later = laterHeld() !== null;
+      if (made === null || withLater !== later) {
+        made = make();
+        withLater = later;
+      }
       return made;
     },
   };

@@ -1,6 +1,7 @@
 import type { TextSource } from '../core/textSource';
 import { englishHeld, loadEnglish } from './english';
 import { fa_spoken } from './fa/spoken';
+import { laterHeld, loadLater } from './later';
 import { persianTableFor } from './persianTables';
 
 /** The tables as the language manager reads them. */
@@ -12,4 +13,6 @@ export const TEXTS: TextSource = {
     return english && { language: english.table.language, spoken: english.spoken };
   },
   loadEnglish,
+  laterHeld: () => laterHeld() !== null,
+  loadLater,
 };

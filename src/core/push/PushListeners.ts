@@ -1,4 +1,4 @@
-import { LanguageManager } from '../LanguageManager';
+import { LanguageManager, loadLaterTexts } from '../LanguageManager';
 import { setBadgeCount } from '../platform/badge';
 import { EventBus } from '../platform/eventBus';
 import { store } from '../platform/keyValueStore';
@@ -158,6 +158,8 @@ export async function showStartNotification(): Promise<void> {
   if (!data || !has(data, 'custom_notification')) return;
   const record = parseRecord(data.custom_notification);
   if (!record) return;
+  // the server's title and message may be keys of any table
+  await loadLaterTexts().catch(() => undefined);
   const language = new LanguageManager();
   const now = Date.now();
   try {

@@ -1,4 +1,5 @@
 import { afterThisTest, settle } from '../../../test/kit';
+import { installTexts, textSource } from '../textSource';
 
 // Each test loads the push code afresh, as a new process would.
 type Mods = {
@@ -252,6 +253,32 @@ describe('the notification that started the client', () => {
     m.notifications.__respond(request.content.data, 'view', true);
     await settle();
     expect(m.linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('a title and message the start does not hold yet are shown as texts, not keys', async () => {
+    const m = load();
+    afterThisTest(() => m.notifications.__setLaunchResponse(null));
+    // the browser's start: the screen texts arrive after the first screen
+    const before = textSource()!;
+    afterThisTest(() => installTexts(before));
+    let holding = false;
+    installTexts({
+      ...before,
+      persianFor: (): Record<string, string> =>
+        holding ? { submit: 'ثبت', cancel: 'انصراف' } : { cancel: 'انصراف' },
+      laterHeld: () => holding,
+      loadLater: async () => {
+        holding = true;
+      },
+    });
+    require('../LanguageManager').LanguageManager.__setActiveTable({ cancel: 'انصراف' });
+    m.notifications.__setLaunchResponse({
+      custom_notification: custom({ title: 'submit', message: 'cancel', id: '78' }),
+    });
+    await m.PushManager.getInstance().init();
+    await settle();
+    const request = m.notifications.scheduleNotificationAsync.mock.calls[0][0];
+    expect(request.content).toMatchObject({ title: 'ثبت', body: 'انصراف' });
   });
 
   test.each([
