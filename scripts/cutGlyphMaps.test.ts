@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { render } from '@testing-library/react-native';
+import { createElement, type ComponentType } from 'react';
 import type { IconFamily } from '../src/core/views/iconNames';
 import { afterThisTest } from '../test/cleanups';
 import { cutGlyphMaps, glyphMapModule, NO_GLYPH } from './cutGlyphMaps';
@@ -49,6 +51,20 @@ describe('the glyph maps cut for the web', () => {
       expect(Object.prototype.hasOwnProperty.call(map, unused)).toBe(false);
     },
   );
+
+  test("the set's own glyph draws a kept name as before, and one outside the cut as no glyph", () => {
+    // the sets' own component, not the tests' stand-in for @expo/vector-icons
+    const createIconSet: (map: object, font: string) => ComponentType<{ name: string }> =
+      jest.requireActual(
+        '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set',
+      ).default;
+    const whole = glyphMap(root, 'MaterialCommunityIcons');
+    const Glyph = createIconSet(loadModule(maps.MaterialCommunityIcons), 'MaterialCommunityIcons');
+    const drawn = (name: string) => render(createElement(Glyph, { name })).toJSON();
+    expect(drawn('phone')).toMatchObject({ children: [String.fromCodePoint(whole.phone)] });
+    // not the set's `?` for a name it lacks, which would show in a fallback font
+    expect(drawn('zodiac-aries')).toMatchObject({ children: [String.fromCodePoint(NO_GLYPH)] });
+  });
 
   test('the code point of a name outside the cut is one no icon font has', () => {
     const having = ICON_FAMILIES.filter((f) => Object.values(glyphMap(root, f)).includes(NO_GLYPH));
