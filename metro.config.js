@@ -2,6 +2,7 @@
 // bytes instead of six, which is most of the text tables' weight at start.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCutGlyphMaps } = require('./scripts/webGlyphMaps.cjs');
 
 const config = getDefaultConfig(__dirname);
 const minifier = config.transformer.minifierConfig ?? {};
@@ -18,4 +19,4 @@ config.cacheStores = [
   new store.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-module.exports = config;
+module.exports = withCutGlyphMaps(config, __dirname);

@@ -85,7 +85,13 @@ function exportWeb(dir, out) {
     {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_ROOT: 'origin', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVER_ROOT: 'origin',
+        CI: '1',
+        WEB_CUT_GLYPH_MAPS: '1',
+      },
     },
   );
   if (r.status !== 0) throw new Error(`web export in ${dir} failed`);

@@ -36,6 +36,8 @@ export function buildWeb({ testHooks = false } = {}) {
       EXPO_PUBLIC_MAP_TILES:
         process.env.EXPO_PUBLIC_MAP_TILES ?? (testHooks ? '/tiles/{z}/{x}/{y}.png' : ''),
       CI: '1',
+      // the icon sets' glyph maps cut to the glyphs used (scripts/webGlyphMaps.cjs)
+      WEB_CUT_GLYPH_MAPS: '1',
     },
   );
   // the page's own splash and the cut icon fonts (scripts/finishWeb.ts)

@@ -8,6 +8,7 @@ import { currentIconName, ICON_NAMES, type IconFamily } from '../src/core/views/
 export const ICON_FAMILIES = Object.keys(ICON_NAMES) as IconFamily[];
 
 const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+export const GLYPH_MAPS_DIR = `${VENDOR}/glyphmaps`;
 
 /** The glyph map file of each set, and its font files (Font Awesome 5 has one per style). */
 export const ICON_FILES: Record<IconFamily, { glyphMap: string; fonts: string[] }> = {
@@ -30,7 +31,7 @@ export const ICON_FILES: Record<IconFamily, { glyphMap: string; fonts: string[] 
 
 /** A set's glyph names and their code points, as its own glyph map has them. */
 export function glyphMap(root: string, family: IconFamily): Record<string, number> {
-  const file = join(root, VENDOR, 'glyphmaps', `${ICON_FILES[family].glyphMap}.json`);
+  const file = join(root, GLYPH_MAPS_DIR, `${ICON_FILES[family].glyphMap}.json`);
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
