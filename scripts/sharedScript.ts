@@ -15,8 +15,9 @@ export const SHARED_SCRIPTS_ID = 'shared-scripts';
  * The lazy scripts of the first screens, grouped by the start that loads them together: the intro
  * of a new install; the root tree with the customer's consultation tab and its glyph set; the
  * single expert's home and profile. The other glyph sets are a group too: the first screens draw
- * them, and they share only the few modules that make a set. A group shares one script of the
- * shared modules its members use; every other lazy script loads the whole shared script.
+ * them, and they share only the few modules that make a set; so are the text tables that load
+ * beside the first screens, which share none. A group shares one script of the shared modules its
+ * members use; every other lazy script loads the whole shared script.
  */
 export const FIRST_SCRIPTS: readonly (readonly string[])[] = [
   ['IntroPage'],
@@ -32,6 +33,7 @@ export const FIRST_SCRIPTS: readonly (readonly string[])[] = [
     'MaterialIcons',
     'SimpleLineIcons',
   ],
+  ['laterTexts', 'englishTexts'],
 ];
 
 interface Module {
