@@ -85,7 +85,15 @@ function exportWeb(dir, out) {
     {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_SERVER_ROOT: 'origin', CI: '1' },
+      // WEB_TREE_SHAKING as the web build sets it; a tree whose metro.config.js doesn't read it
+      // exports as it always did
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVER_ROOT: 'origin',
+        CI: '1',
+        WEB_TREE_SHAKING: '1',
+      },
     },
   );
   if (r.status !== 0) throw new Error(`web export in ${dir} failed`);

@@ -36,6 +36,8 @@ export function buildWeb({ testHooks = false } = {}) {
       EXPO_PUBLIC_MAP_TILES:
         process.env.EXPO_PUBLIC_MAP_TILES ?? (testHooks ? '/tiles/{z}/{x}/{y}.png' : ''),
       CI: '1',
+      // unused exports are dropped from the web scripts (metro.config.js)
+      WEB_TREE_SHAKING: '1',
     },
   );
   // the page's own splash and the cut icon fonts (scripts/finishWeb.ts)
