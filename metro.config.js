@@ -1,10 +1,18 @@
-// Persian texts stay UTF-8 in the exported scripts instead of \u escapes: each letter takes two
-// bytes instead of six, which is most of the text tables' weight at start.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withCutGlyphMaps } = require('./scripts/webGlyphMaps.cjs');
 
+// The web export drops the exports nothing imports (WEB_TREE_SHAKING=1, set by the web build
+// and the bench). The switches are read by the export after this file, and only for production
+// bundles; the phone bundles are exported without them and stay as they are.
+if (process.env.WEB_TREE_SHAKING === '1') {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const config = getDefaultConfig(__dirname);
+// Persian texts stay UTF-8 in the exported scripts instead of \u escapes: each letter takes two
+// bytes instead of six, which is most of the text tables' weight at start.
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,

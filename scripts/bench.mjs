@@ -85,12 +85,15 @@ function exportWeb(dir, out) {
     {
       cwd: dir,
       stdio: ['ignore', 'ignore', 'inherit'],
+      // WEB_TREE_SHAKING as the web build sets it; a tree whose metro.config.js doesn't read it
+      // exports as it always did
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVER_ROOT: 'origin',
         CI: '1',
         WEB_CUT_GLYPH_MAPS: '1',
+        WEB_TREE_SHAKING: '1',
       },
     },
   );

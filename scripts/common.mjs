@@ -38,6 +38,8 @@ export function buildWeb({ testHooks = false } = {}) {
       CI: '1',
       // the icon sets' glyph maps cut to the glyphs used (scripts/webGlyphMaps.cjs)
       WEB_CUT_GLYPH_MAPS: '1',
+      // unused exports are dropped from the web scripts (metro.config.js)
+      WEB_TREE_SHAKING: '1',
     },
   );
   // the page's own splash and the cut icon fonts (scripts/finishWeb.ts)

@@ -1,7 +1,6 @@
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { APP_FONTS, DRAW_BEFORE_FONTS } from '../core/platform/fonts';
+import { useAppFonts } from '../core/platform/fonts';
 import { GestureRoot } from '../core/platform/gestureRoot';
 import { AppRouter } from '../core/router/AppRouter';
 import { OverlayHost } from '../core/ui/OverlayHost';
@@ -9,8 +8,7 @@ import { SCREENS } from './screens';
 
 /** Root component: the scene router, with the hosts that stand above every screen. */
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError && !DRAW_BEFORE_FONTS) return null;
+  if (!useAppFonts()) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
