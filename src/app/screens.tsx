@@ -19,12 +19,14 @@ export const SCREENS: ScreenRegistry<ScreenName> = {
     import('../consultation/category/categoryPages').then((m) => m.ConsultationTab),
   ),
   // The single expert's page is the first design's, which loads on its own: beside the home's
-  // code (during the splash's wait at a start), not after the expert's record has arrived.
+  // code (during the splash's wait at a start), not after the expert's record has arrived; the
+  // record is asked for as soon as the home's code is in.
   SingleExpertHome: lazyScreen('SingleExpertHome', () => {
     SCREENS.ExpertPage.preload?.().catch(() => undefined);
-    return import('../consultation/home/SingleExpertHome').then((m) =>
-      m.withExpertPage(SCREENS.ExpertPage),
-    );
+    return import('../consultation/home/SingleExpertHome').then((m) => {
+      m.lookUpEarly();
+      return m.withExpertPage(SCREENS.ExpertPage);
+    });
   }),
   QuestionAnswers: lazyScreen('QuestionAnswers', () =>
     import('./questionPages').then((m) => m.QuestionAnswers),

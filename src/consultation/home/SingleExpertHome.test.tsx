@@ -7,7 +7,7 @@ import { fakeRoute, held, replies, settle, toastsShown } from '../../../test/kit
 import { LanguageManager } from '../../core/LanguageManager';
 import type { AppStateName } from '../../core/platform/appState';
 import { UserSession } from '../../core/UserSession';
-import { SingleExpertHome } from './SingleExpertHome';
+import { EARLY_FRESH_MS, lookUpEarly, SingleExpertHome } from './SingleExpertHome';
 
 jest.mock('../../core/platform/deviceInfo', () => require('../../../test/device').deviceInfoMock());
 
@@ -163,4 +163,53 @@ it('unmounted: it stops listening to the application state', async () => {
   expect(mockAppState.listeners.size).toBe(1);
   unmount();
   expect(mockAppState.listeners.size).toBe(0);
+});
+
+describe("the lookup asked for as the home's code arrived", () => {
+  it.each<[string, 'before' | 'after', number, string, number]>([
+    [
+      'answered before the home is drawn: the page at once, no second lookup',
+      'before',
+      0,
+      'لیلا:3200:true:1',
+      1,
+    ],
+    [
+      'still on its way: the home waits for it rather than asking again',
+      'after',
+      0,
+      'لیلا:3200:true:1',
+      1,
+    ],
+    [
+      'too old when the home is drawn: the home looks the expert up again',
+      'before',
+      EARLY_FRESH_MS,
+      'لیلا:4000:true:1',
+      2,
+    ],
+  ])('%s', async (_case, drawn, age, page, lookups) => {
+    answers = [replies.list([LEILA]), replies.list([{ ...LEILA, expert_price: '4000' }])];
+    lookUpEarly();
+    if (drawn === 'before') await settle();
+    jest.setSystemTime(Date.now() + age);
+    show();
+    if (drawn === 'before' && age === 0) {
+      expect(screen.queryByTestId('single-expert-loading')).toBeNull();
+    }
+    await settle();
+    expect(screen.getByTestId('expert-page')).toHaveTextContent(page);
+    expect(api).toHaveLength(lookups);
+  });
+
+  it('is taken by one home only: the next home looks the expert up itself', async () => {
+    answers = [replies.list([LEILA]), replies.list([{ ...LEILA, expert_price: '4000' }])];
+    lookUpEarly();
+    await settle();
+    show().unmount();
+    show();
+    await settle();
+    expect(screen.getByTestId('expert-page')).toHaveTextContent('لیلا:4000:true:2');
+    expect(api).toHaveLength(2);
+  });
 });

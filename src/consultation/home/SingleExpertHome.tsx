@@ -4,7 +4,7 @@ import { BasePage } from '../../core/base/BasePage';
 import { Constants } from '../../core/Constants';
 import { MainToolbar } from '../../core/drawer/MainToolbar';
 import type { Expert } from '../../core/model/expert';
-import { loadExpert } from '../../core/model/expertLoad';
+import { loadExpert, type ExpertLoad } from '../../core/model/expertLoad';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../core/platform/appState';
 import { Request } from '../../core/request';
 import type { SceneScreenProps } from '../../core/router/Router';
@@ -14,6 +14,41 @@ import { TextView } from '../../core/views/TextView';
 
 /** The one expert of the single-expert edition. */
 const SINGLE_EXPERT_NUMBER = '72500';
+
+interface EarlyLookup {
+  at: number;
+  found: Promise<ExpertLoad>;
+  settled?: ExpertLoad;
+}
+
+/** An early lookup older than this is not taken: the home looks the expert up again. */
+export const EARLY_FRESH_MS = 5000;
+
+let early: EarlyLookup | null = null;
+
+/**
+ * Looks the expert up as soon as the home's code is in (during the splash's wait at a start),
+ * so that the home can draw the page at once; the first home drawn soon after takes it.
+ */
+export function lookUpEarly(): void {
+  const lookup: EarlyLookup = {
+    at: Date.now(),
+    found: loadExpert({ expertNum: SINGLE_EXPERT_NUMBER }),
+  };
+  early = lookup;
+  void lookup.found.then((found) => {
+    lookup.settled = found;
+  });
+}
+
+function takeEarly(): EarlyLookup | null {
+  const lookup = early;
+  early = null;
+  return lookup && Date.now() - lookup.at < EARLY_FRESH_MS ? lookup : null;
+}
+
+/** Only a record first in the array is the expert. */
+const expertOf = (found: ExpertLoad): Expert | null => (found.kind === 'list' ? found.first : null);
 
 /** The first-design expert page, as the app's registry hands it over (it loads on its own). */
 export type EmbeddedExpertPage = ComponentType<SceneParams['expertPage']>;
@@ -44,11 +79,24 @@ export class SingleExpertHome extends BasePage<SingleExpertHomeProps, SingleExpe
   private appState: AppStateName = currentAppState();
   /** Only the latest load may fill the screen. */
   private loadCount = 0;
+  /** The early lookup still on its way, which the first load waits for instead of asking again. */
+  private earlyFound: Promise<ExpertLoad> | null = null;
+
+  constructor(props: SingleExpertHomeProps) {
+    super(props);
+    const lookup = takeEarly();
+    if (lookup?.settled) {
+      const expert = expertOf(lookup.settled);
+      this.state = { expert, loading: false, failed: expert === null, generation: 1 };
+    } else if (lookup) {
+      this.earlyFound = lookup.found;
+    }
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
     this.listen(onAppStateChange(this.onAppState));
-    void this.load();
+    if (this.state.loading) void this.load();
   }
 
   private onAppState = (next: AppStateName): void => {
@@ -67,10 +115,11 @@ export class SingleExpertHome extends BasePage<SingleExpertHomeProps, SingleExpe
       failed: false,
       generation: s.generation + 1,
     }));
-    const found = await loadExpert({ expertNum: SINGLE_EXPERT_NUMBER });
+    const asked = this.earlyFound ?? loadExpert({ expertNum: SINGLE_EXPERT_NUMBER });
+    this.earlyFound = null;
+    const found = await asked;
     if (mine !== this.loadCount) return;
-    // Only a record first in the array is the expert.
-    const expert = found.kind === 'list' ? found.first : null;
+    const expert = expertOf(found);
     this.setState({ expert, loading: false, failed: expert === null });
   };
 
