@@ -253,6 +253,46 @@ function scriptSizes(dist, url) {
   return cache.get(file);
 }
 
+/** The stand-in's push poll: a request of the page that is always open, never part of a screen. */
+const ALWAYS_OPEN = /^\/__push\//;
+
+/**
+ * Resolves once the page has had no request open for `quietMs`. The browser's own "network idle"
+ * fires once per page, mostly during the splash's wait, so it can't tell when the first screen's
+ * late fetches (the glyph sets' fonts) are done.
+ */
+function watchNetwork(page, quietMs = 500) {
+  let open = 0;
+  let timer = null;
+  let done;
+  const quiet = new Promise((resolve) => (done = resolve));
+  let waiting = false;
+  const arm = () => {
+    clearTimeout(timer);
+    if (waiting && open === 0) timer = setTimeout(done, quietMs);
+  };
+  const counted = (r) => !ALWAYS_OPEN.test(new URL(r.url()).pathname);
+  page.on('request', (r) => {
+    if (!counted(r)) return;
+    open += 1;
+    clearTimeout(timer);
+  });
+  const end = (r) => {
+    if (!counted(r)) return;
+    open = Math.max(0, open - 1);
+    arm();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    quiet() {
+      waiting = true;
+      arm();
+      return quiet;
+    },
+  };
+}
+
 async function startOnce(browser, build, benchCase) {
   build.state.reset();
   const context = await browser.newContext({
@@ -266,12 +306,13 @@ async function startOnce(browser, build, benchCase) {
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, benchCase.storage);
   await page.addInitScript(probe, benchCase.root);
+  const network = watchNetwork(page);
   await page.goto(`${build.url}/${benchCase.query ?? ''}`);
   await page.waitForFunction(() => window.__bench?.marks.root !== undefined, null, {
     timeout: 30_000,
   });
   // the fonts of the first screen's glyphs are asked for once their sets are drawn
-  await page.waitForLoadState('networkidle');
+  await network.quiet();
   const seen = await page.evaluate(() => ({
     marks: window.__bench.marks,
     paint: Object.fromEntries(
