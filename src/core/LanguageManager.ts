@@ -14,8 +14,6 @@ export const LANG_KEY = 'LANG2';
 let active: Readonly<Record<string, string>> | null = null;
 // The spoken names go with it: null for Persian, until English is chosen.
 let spoken: Readonly<Record<string, string>> | null = null;
-// The language of the active table.
-let activeCode: 'fa' | 'en' | null = null;
 
 function spokenNames(): Readonly<Record<string, string>> {
   return spoken ?? textSource()?.persianSpoken() ?? {};
@@ -32,13 +30,11 @@ export class LanguageManager {
       if (!english) return;
       active = english.language;
       spoken = english.spoken;
-      activeCode = 'en';
     } else if (code === 'fa') {
       const texts = textSource();
       if (!texts) return;
       active = texts.persianFor(getBundleId());
       spoken = null;
-      activeCode = 'fa';
     } else return;
     // The page speaks the language of the table now held (a Persian start never builds English).
     setPageLanguage(code);
@@ -112,7 +108,6 @@ export class LanguageManager {
   static resetForTests(): void {
     active = null;
     spoken = null;
-    activeCode = null;
   }
 
   /** Tests only: makes a given table active (null: none). */
@@ -120,7 +115,6 @@ export class LanguageManager {
     active = table;
     const english = textSource()?.englishHeld();
     spoken = english && table === english.language ? english.spoken : null;
-    activeCode = table === null ? null : spoken ? 'en' : 'fa';
   }
 }
 
@@ -137,7 +131,8 @@ export async function loadLaterTexts(): Promise<void> {
   const texts = textSource();
   if (!texts || texts.laterHeld()) return;
   await texts.loadLater();
-  if (activeCode === 'fa') active = texts.persianFor(getBundleId());
+  // a Persian table is held when a table is and its spoken names are the Persian ones
+  if (active !== null && spoken === null) active = texts.persianFor(getBundleId());
 }
 
 /** `spokenName` of the active language, for views that hold no language manager. */
